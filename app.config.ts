@@ -1,0 +1,44 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings. Everything here is read at build time from the environment and
+// reaches the app through expo-constants (see src/core/utils/build_settings.ts).
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Brelvox',
+  slug: 'brelvox',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'brelvox',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/logo/logo.png',
+  android: {
+    package: 'com.brelvox.wallet',
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.USE_BIOMETRIC'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Brelvox',
+  },
+  plugins: ['expo-secure-store', 'expo-notifications', 'expo-screen-orientation'],
+  extra: {
+    apiBaseUrl: env('API_BASE_URL', 'http://localhost:8787'),
+    remittanceEndpoint: env('REMITTANCE_ENDPOINT', ''),
+    defaultPinLength: Number(env('DEFAULT_PIN_LENGTH', '5')),
+    defaultPhoneNumberLength: Number(env('DEFAULT_PHONE_NUMBER_LENGTH', '9')),
+    defaultAmountDecimals: Number(env('DEFAULT_AMOUNT_DECIMALS', '2')),
+    defaultDialCode: env('DEFAULT_DIAL_CODE', '237'),
+    push: {
+      apiKey: env('PUSH_API_KEY', ''),
+      appId: env('PUSH_APP_ID', ''),
+      senderId: env('PUSH_SENDER_ID', ''),
+      projectId: env('PUSH_PROJECT_ID', ''),
+      storageBucket: env('PUSH_STORAGE_BUCKET', ''),
+    },
+  },
+});

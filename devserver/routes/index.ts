@@ -1,0 +1,13 @@
+import { ApiRoutes } from '../router';
+import { registerAddonRoutes } from './addons';
+import { registerPushRoutes } from './push';
+import { registerSettingsRoutes } from './settings';
+
+/** Every endpoint of the stand-in server. A feature adds its own file and one line here. */
+export function buildRoutes(): ApiRoutes {
+  const api = new ApiRoutes();
+  registerAddonRoutes(api);
+  registerPushRoutes(api);
+  registerSettingsRoutes(api);
+  return api;
+}

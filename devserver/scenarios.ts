@@ -1,0 +1,39 @@
+import { makeUser, type UserRecord } from './fixtures';
+import type { ScenarioRule, ServerState } from './state';
+
+/** A user record as the server sends it: everything but the PIN. */
+function publicUser(user: UserRecord): Omit<UserRecord, 'pin'> {
+  const { pin: _pin, ...rest } = user;
+  return rest;
+}
+
+/** Every request answers HTTP 200 with this remark; profile remarks carry a user still missing that step. */
+function remarkEverywhere(remark: string, data: unknown = {}): () => ScenarioRule[] {
+  return () => [{ path: '*', body: { remark, status: 'error', message: [remark], data } }];
+}
+
+/** Named set-ups the tests switch the server into; features add their own here. */
+export const scenarios: Record<string, (state: ServerState) => ScenarioRule[]> = {
+  default: () => [],
+
+  // Server-driven routing: every path answers with the remark.
+  kyc_verification: remarkEverywhere('kyc_verification'),
+  under_review: remarkEverywhere('under_review'),
+  profile_incomplete: remarkEverywhere('profile_incomplete', { user: publicUser(makeUser({ profile_complete: '0' })) }),
+  mobile_unverified: remarkEverywhere('mobile_unverified', { user: publicUser(makeUser({ sv: '0' })) }),
+  unverified: remarkEverywhere('unverified', { user: publicUser(makeUser({ ev: '0' })) }),
+  maintenance_mode: remarkEverywhere('maintenance_mode'),
+
+  // Transport-level refusals and failures on every path.
+  unauthorized: () => [
+    { path: '*', status: 401, body: { remark: 'unauthenticated', status: 'error', message: ['Unauthenticated.'] } },
+  ],
+  identity_kyc_required: () => [
+    {
+      path: '*',
+      status: 403,
+      body: { remark: 'identity_kyc_required', status: 'error', message: ['Identity check required.'] },
+    },
+  ],
+  offline: () => [{ path: '*', drop: true }],
+};

@@ -1,0 +1,96 @@
+// ESLint flat config: Expo's recommended rules plus the project's layering rules.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Native modules are reached only through the adapters in src/core/platform/, which
+// also carry the web implementations used by the react-native-web build.
+const NATIVE_MODULES = [
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-file-system',
+  'expo-sharing',
+  'expo-intent-launcher',
+  'expo-clipboard',
+  'expo-device',
+  'expo-linking',
+  'expo-local-authentication',
+  'expo-camera',
+  'expo-contacts',
+  'expo-document-picker',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-haptics',
+  '@react-native-async-storage/async-storage',
+  'react-native-webview',
+];
+
+const nativeModules = {
+  group: NATIVE_MODULES.flatMap((name) => [name, `${name}/*`]),
+  message: 'Native modules are used only inside src/core/platform/; go through its adapters.',
+};
+
+const devServer = {
+  group: ['devserver', 'devserver/*', '**/devserver', '**/devserver/*'],
+  message: 'The app never imports the stand-in server.',
+};
+
+const reactNative = {
+  group: ['react-native', 'react-native/*'],
+  message: 'Controllers and the data layer stay free of React Native; keep UI concerns in screens and components.',
+};
+
+// no-restricted-imports is replaced, not merged, when several blocks match a file,
+// so every block below lists the full set of restrictions for its files.
+const restrict = (...patterns) => ['error', { patterns }];
+
+// Tests and their helpers may start the stand-in server and reach native modules to fake them.
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'];
+
+const PLATFORM = 'src/core/platform/**';
+const PURE = ['src/**/controller/**', 'src/core/data/**'];
+
+module.exports = defineConfig([
+  {
+    ignores: ['node_modules/', 'dist-*/', '.expo/', 'playwright-report/', 'test-results/'],
+  },
+  expoConfig,
+  {
+    files: ['src/**'],
+    ignores: [PLATFORM, ...PURE, ...TESTS],
+    rules: { 'no-restricted-imports': restrict(nativeModules, devServer) },
+  },
+  {
+    files: [PLATFORM],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrict(devServer) },
+  },
+  {
+    files: PURE,
+    ignores: [PLATFORM, ...TESTS],
+    rules: { 'no-restricted-imports': restrict(nativeModules, devServer, reactNative) },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    rules: {
+      // Misfires on axios, whose default export is an instance that also has named exports.
+      'import/no-named-as-default-member': 'off',
+      // The compiler-based ref check flags React Native's `useRef(new Animated.Value(0)).current`
+      // idiom and any object with a `ref` property (a navigation container ref held by a helper).
+      'react-hooks/refs': 'off',
+    },
+  },
+  {
+    // Node-side code (the stand-in server, scripts, test tooling, build configs) is not bundled
+    // by Metro, so the rules about inlined environment variables do not apply to it.
+    files: ['devserver/**', 'scripts/**', 'e2e/**', 'jest/**', '*.config.{js,ts}'],
+    rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },
+  },
+]);

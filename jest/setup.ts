@@ -1,0 +1,31 @@
+// Runs before every test file, in both Jest projects.
+
+// AsyncStorage keeps its values in memory (the package's own mock).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// jest-expo's native module mocks include Expo Go's, so `isRunningInExpoGo()` is true and
+// expo-notifications refuses push on Android. The app runs as its own build, never in Expo Go.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
+
+// The toast overlay draws with reanimated, which has no native side under Jest. Tests see
+// the calls made to the toast service instead.
+jest.mock('sonner-native', () => {
+  const toast = Object.assign(jest.fn(), {
+    custom: jest.fn(),
+    success: jest.fn(),
+    error: jest.fn(),
+    dismiss: jest.fn(),
+  });
+  return { toast, Toaster: () => null };
+});
+
+// expo-notifications needs native modules that jest-expo does not mock; push goes through
+// the in-memory fake of the app's own push adapter.
+jest.mock('../src/core/platform/push', () => ({
+  push: jest.requireActual('../src/test_support/fake_push').fakePush,
+}));

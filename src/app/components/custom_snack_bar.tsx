@@ -1,0 +1,105 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { toast } from 'sonner-native';
+
+import { tr } from '../../core/helper/translations';
+import { AppText } from './app_text';
+
+const STATUS_TOAST_MS = 5000;
+const CLIPBOARD_TOAST_MS = 2000;
+const FALLBACK_MESSAGE = 'Something went wrong';
+
+type StatusKind = 'error' | 'success';
+
+const LOOK: Record<StatusKind, { background: string; icon: 'error-outline' | 'check-circle-outline' }> = {
+  error: { background: '#EB4E3D', icon: 'error-outline' },
+  success: { background: '#35C75A', icon: 'check-circle-outline' },
+};
+
+/** Translates each message and joins them one per line; nothing to say gives the fallback text. */
+export function joinMessages(messages: readonly string[]): string {
+  return messages.length === 0 ? tr(FALLBACK_MESSAGE) : messages.map(tr).join('\n');
+}
+
+/** Drops double quotes and square brackets, which server messages sometimes carry from their JSON form. */
+export function stripQuotesAndBrackets(text: string): string {
+  return text.replace(/["[\]]/g, '');
+}
+
+function StatusToast({ kind, text, id }: { kind: StatusKind; text: string; id: string | number }) {
+  const look = LOOK[kind];
+  return (
+    <View style={[styles.status, { backgroundColor: look.background }]} testID={`toast_${kind}`}>
+      <MaterialIcons name={look.icon} size={22} color="#FFFFFF" />
+      <AppText style={styles.statusText} numberOfLines={10}>
+        {text}
+      </AppText>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => toast.dismiss(id)} hitSlop={8}>
+        <MaterialIcons name="close" size={20} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+function showStatus(kind: StatusKind, text: string): void {
+  const id = `${kind}-${Date.now()}-${Math.random()}`;
+  toast.custom(<StatusToast kind={kind} text={text} id={id} />, {
+    id,
+    duration: STATUS_TOAST_MS,
+    position: 'top-center',
+  });
+}
+
+function ClipboardPill() {
+  return (
+    <View style={styles.pillRow} testID="toast_clipboard">
+      <View style={styles.pill}>
+        <AppText style={styles.pillText} numberOfLines={1} ellipsizeMode="tail">
+          {tr('Copied to your clipboard!')}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** The app's transient messages. Callers never wait for them. */
+export const CustomSnackBar = {
+  /** One error toast with every message on its own line; by default every other toast goes first. */
+  error(messages: readonly string[], { dismissAll = true }: { dismissAll?: boolean } = {}): void {
+    const text = joinMessages(messages);
+    if (dismissAll) toast.dismiss();
+    showStatus('error', text);
+  },
+
+  /** One success toast; quotes and square brackets are dropped from its text. */
+  success(messages: readonly string[]): void {
+    let text = joinMessages(messages);
+    try {
+      text = stripQuotesAndBrackets(text);
+    } catch {
+      // The text stays as it is.
+    }
+    showStatus('success', text);
+  },
+
+  /** The pill shown once a value has been copied to the clipboard. */
+  showToast(): void {
+    toast.custom(<ClipboardPill />, { duration: CLIPBOARD_TOAST_MS, position: 'bottom-center' });
+  },
+};
+
+const styles = StyleSheet.create({
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 12,
+  },
+  statusText: { flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: '500', lineHeight: 20 },
+  pillRow: { alignItems: 'center' },
+  pill: { backgroundColor: '#35C75A', borderRadius: 100, paddingHorizontal: 20, paddingVertical: 10, maxWidth: '90%' },
+  pillText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});

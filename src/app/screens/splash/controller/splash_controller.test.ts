@@ -1,0 +1,204 @@
+import '../../../../test_support/use_fake_stores';
+
+import { CustomSnackBar } from '../../../components/custom_snack_bar';
+import { LocalizationController } from '../../../../core/data/controller/localization_controller';
+import type { GeneralSettingRepo } from '../../../../core/data/repositories/general_setting/general_setting_repo';
+import { ResponseModel } from '../../../../core/data/services/response_model';
+import { SharedPreferenceService } from '../../../../core/data/services/shared_preference_service';
+import { StoreKeys } from '../../../../core/data/services/store_keys';
+import { registry } from '../../../../core/di_service/registry';
+import { resetTranslations, setLocale, tr } from '../../../../core/helper/translations';
+import { NavigationHelper } from '../../../../core/route/navigation_helper';
+import { fakeKeyValueStore, resetFakeStores } from '../../../../test_support/fake_stores';
+import { SplashController } from './splash_controller';
+
+jest.mock('../../../components/custom_snack_bar', () => ({
+  CustomSnackBar: { error: jest.fn(), success: jest.fn(), showToast: jest.fn() },
+}));
+jest.mock('../../../../core/data/services/push_notification_service', () => ({
+  PushNotificationService: jest.fn().mockImplementation(() => ({ sendUserToken: jest.fn(async () => {}) })),
+}));
+
+const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
+
+class FakeNavigation extends NavigationHelper {
+  route = '/splash_screen';
+  opened: string[] = [];
+  override get currentRoute(): string {
+    return this.route;
+  }
+  override offAllNamed(name: string): void {
+    this.opened.push(name);
+    this.route = name;
+  }
+}
+
+interface Replies {
+  language?: ResponseModel;
+  countries?: ResponseModel;
+  modules?: ResponseModel;
+  catalogue?: ResponseModel;
+  settings?: ResponseModel;
+}
+
+const defaults = (): Required<Replies> => ({
+  language: ok({
+    remark: 'language',
+    status: 'success',
+    message: [],
+    data: { languages: [], file: { Hello: 'Bonjour' } },
+  }),
+  countries: ok({ remark: 'countries', status: 'success', message: [], data: { countries: [] } }),
+  modules: ok({
+    remark: 'modules',
+    status: 'success',
+    data: { module_setting: { user: [{ slug: 'send_money', status: '1' }] } },
+  }),
+  catalogue: ok({
+    remark: 'addons',
+    status: 'success',
+    data: { schema_version: 1, addons: { user: [{ slug: 'x' }] } },
+  }),
+  settings: ok({ remark: 'settings', status: 'success', message: [], data: { general_setting: { cur_sym: 'FCFA' } } }),
+});
+
+function makeController(replies: Replies = {}) {
+  const answers = { ...defaults(), ...replies };
+  const calls: string[] = [];
+  const repo = {
+    getLanguage: jest.fn(async (code: string) => (calls.push(`language/${code}`), answers.language)),
+    getCountryList: jest.fn(async () => (calls.push('get-countries'), answers.countries)),
+    getModuleList: jest.fn(async () => (calls.push('module-setting'), answers.modules)),
+    getGeneralSetting: jest.fn(async () => (calls.push('general-setting'), answers.settings)),
+  } as unknown as GeneralSettingRepo;
+  const addonRepo = { getCatalogue: jest.fn(async () => (calls.push('addons'), answers.catalogue)) };
+  const controller = new SplashController(repo, LocalizationController.shared(), addonRepo as never);
+  return { controller, calls };
+}
+
+let nav: FakeNavigation;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetFakeStores();
+  resetTranslations();
+  registry.reset();
+  SharedPreferenceService.resetForTests();
+  LocalizationController.resetForTests();
+  nav = new FakeNavigation();
+  registry.put(NavigationHelper, () => nav, { permanent: true });
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function start(seed: Record<string, unknown> = {}) {
+  fakeKeyValueStore.seed(seed);
+  await SharedPreferenceService.init();
+}
+
+test('a fresh start fetches in order, registers fr_CM, writes only the country and opens onboarding 1 s later', async () => {
+  await start();
+  const { controller, calls } = makeController();
+  await controller.gotoNextPage();
+  expect(calls).toEqual(['language/fr', 'get-countries', 'module-setting', 'addons', 'general-setting']);
+  expect(SharedPreferenceService.getString(StoreKeys.countryCode)).toBe('CM');
+  expect(SharedPreferenceService.containsKey(StoreKeys.languageCode)).toBe(false);
+  setLocale('fr_CM');
+  expect(tr('Hello')).toBe('Bonjour');
+  expect(nav.opened).toEqual([]);
+  jest.advanceTimersByTime(999);
+  expect(nav.opened).toEqual([]);
+  jest.advanceTimersByTime(1);
+  expect(nav.opened).toEqual(['/onboard_screen']);
+});
+
+test('the second start writes the language code that was still missing', async () => {
+  await start({ country_code: 'CM' });
+  const { controller, calls } = makeController();
+  await controller.gotoNextPage();
+  expect(calls[0]).toBe('language/fr');
+  expect(SharedPreferenceService.getString(StoreKeys.languageCode)).toBe('fr');
+});
+
+test('a saved language and country decide the request and the table key', async () => {
+  await start({ country_code: 'US', language_code: 'en' });
+  const { controller, calls } = makeController();
+  await controller.gotoNextPage();
+  expect(calls[0]).toBe('language/en');
+  setLocale('en_US');
+  expect(tr('Hello')).toBe('Bonjour');
+});
+
+test('onboarding done: the sign-in screen opens, even for a signed-in user', async () => {
+  await start({ onboard_status: false, is_logged_in: true });
+  const { controller } = makeController();
+  await controller.gotoNextPage();
+  jest.advanceTimersByTime(1000);
+  expect(nav.opened).toEqual(['/login_screen']);
+});
+
+test('maintenance on the translations call: nothing is registered and the splash never moves on', async () => {
+  await start();
+  const { controller, calls } = makeController({
+    language: ok({ remark: 'maintenance_mode', status: 'error', message: [], data: { file: { Hello: 'Bonjour' } } }),
+  });
+  await controller.gotoNextPage();
+  expect(calls).toHaveLength(5);
+  expect(SharedPreferenceService.containsKey(StoreKeys.languageList)).toBe(false);
+  jest.advanceTimersByTime(5000);
+  expect(nav.opened).toEqual([]);
+});
+
+test('a screen opened meanwhile by the response hooks is not replaced', async () => {
+  await start();
+  const { controller } = makeController({
+    language: new ResponseModel(false, 503, 'No internet connection. Please check your network.', ''),
+  });
+  await controller.gotoNextPage();
+  nav.route = '/no_internet_screen';
+  jest.advanceTimersByTime(1000);
+  expect(nav.opened).toEqual([]);
+  expect(CustomSnackBar.error).toHaveBeenCalledWith(['No internet connection. Please check your network.']);
+});
+
+describe('what is cached', () => {
+  test('settings in capitals are stored; a catalogue with "Success" is not; modules are stored whatever their status', async () => {
+    await start();
+    const { controller } = makeController({
+      settings: ok({ status: 'SUCCESS', message: [], data: { general_setting: { cur_sym: '$' } } }),
+      catalogue: ok({ status: 'Success', data: { addons: { user: [{ slug: 'x' }] } } }),
+      modules: ok({ status: 'error', data: { module_setting: { user: [{ slug: 'airtime', status: '1' }] } } }),
+    });
+    await controller.gotoNextPage();
+    expect(SharedPreferenceService.getCurrencySymbol()).toBe('$');
+    expect(SharedPreferenceService.containsKey(StoreKeys.addonCatalogue)).toBe(false);
+    expect(SharedPreferenceService.getModuleStatusByKey('airtime')).toBe(true);
+  });
+
+  test('refused settings keep the previous copy, show the fallback toast and the app still moves on', async () => {
+    await start();
+    await SharedPreferenceService.setJsonObject(StoreKeys.generalSetting, {
+      status: 'success',
+      data: { general_setting: { cur_sym: 'FCFA' } },
+    });
+    const { controller } = makeController({ settings: ok({ status: 'error', message: [] }) });
+    await controller.gotoNextPage();
+    expect(CustomSnackBar.error).toHaveBeenCalledWith([]);
+    expect(SharedPreferenceService.getCurrencySymbol()).toBe('FCFA');
+    jest.advanceTimersByTime(1000);
+    expect(nav.opened).toEqual(['/onboard_screen']);
+  });
+
+  test('unreadable replies show their error and change nothing', async () => {
+    await start();
+    const { controller } = makeController({
+      countries: ok('not an object'),
+      settings: ok({ status: 'success', message: 'not a list' }),
+    });
+    await controller.gotoNextPage();
+    expect(CustomSnackBar.error).toHaveBeenCalledTimes(2);
+    expect(SharedPreferenceService.containsKey(StoreKeys.countryJsonData)).toBe(false);
+    expect(SharedPreferenceService.containsKey(StoreKeys.generalSetting)).toBe(false);
+  });
+});

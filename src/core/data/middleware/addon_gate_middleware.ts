@@ -1,0 +1,24 @@
+import { navigation } from '../../route/navigation_helper';
+import { RouteNames } from '../../route/route_names';
+import { isJsonObject } from '../../utils/json';
+import { logDebug } from '../../utils/log';
+import { SharedPreferenceService } from '../services/shared_preference_service';
+import type { AppMiddleware, MiddlewareReply } from './app_middleware';
+
+/** Which add-on clears a refusal, by the refusal's remark. */
+const GATE_ADDONS: ReadonlyMap<unknown, string> = new Map([['identity_kyc_required', 'identity-kyc']]);
+
+/** An HTTP 403 that an add-on can clear opens that add-on through the launcher. */
+export class AddonGateMiddleware implements AppMiddleware {
+  handleResponse(reply?: MiddlewareReply): void {
+    try {
+      const body = reply?.body;
+      const slug = isJsonObject(body) ? GATE_ADDONS.get(body.remark) : undefined;
+      if (slug === undefined || !SharedPreferenceService.getAddonBySlug(slug)) return;
+      const nav = navigation();
+      if (nav.currentRoute !== RouteNames.addonLauncherScreen) void nav.toNamed(RouteNames.addonLauncherScreen, [slug]);
+    } catch (error) {
+      logDebug('Add-on gate failed: ', String(error));
+    }
+  }
+}

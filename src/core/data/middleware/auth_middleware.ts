@@ -1,0 +1,21 @@
+import { navigation } from '../../route/navigation_helper';
+import { RouteNames } from '../../route/route_names';
+import { logDebug } from '../../utils/log';
+import { SharedPreferenceService } from '../services/shared_preference_service';
+import type { AppMiddleware } from './app_middleware';
+
+function startWrite(write: Promise<void>): void {
+  write.catch((error: unknown) => logDebug('Sign-out write failed: ', String(error)));
+}
+
+/** The sign-in is no longer valid: sign out and show the sign-in page alone. */
+export class AuthMiddleware implements AppMiddleware {
+  handleResponse(): void {
+    // Started in this order and not awaited: the sign-in page must not wait for the stores.
+    startWrite(SharedPreferenceService.setBioMetricStatus(false));
+    startWrite(SharedPreferenceService.setIsLoggedIn(false));
+    startWrite(SharedPreferenceService.setAccessToken());
+    const nav = navigation();
+    if (nav.currentRoute !== RouteNames.loginScreen) nav.offAllNamed(RouteNames.loginScreen);
+  }
+}

@@ -1,0 +1,262 @@
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { files } from '../../platform/files';
+import { apiBaseAddress, serverBaseUrl } from '../../utils/build_settings';
+import { tryDecodeJson } from '../../utils/json';
+import { logDebug } from '../../utils/log';
+import { responseHooks } from '../middleware/response_hooks';
+import { ResponseModel } from './response_model';
+import { SharedPreferenceService } from './shared_preference_service';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Sends the request without the "Authorization" header. */
+    omitAuthorization?: boolean;
+  }
+}
+
+/** Options a repository may give a single request. */
+export interface RequestOptions {
+  /** Leave out the "Authorization" header (a peer that must not see the token). */
+  omitAuthorization?: boolean;
+}
+
+const TIMEOUT_MS = 30_000;
+
+let client: AxiosInstance | null = null;
+let timeoutMs = TIMEOUT_MS;
+
+/** Whether the address goes to the server itself (relative paths always do). */
+export function isServerAddress(address: string): boolean {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(address) && !address.startsWith('//')) return true;
+  try {
+    return new URL(address, apiBaseAddress()).origin === new URL(serverBaseUrl()).origin;
+  } catch {
+    return false;
+  }
+}
+
+function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const headers = AxiosHeaders.from(config.headers);
+  headers.delete('Authorization');
+  headers.delete('X-Currency-Code');
+  if (isServerAddress(config.url ?? '')) {
+    const token = SharedPreferenceService.getAccessToken();
+    if (token !== '' && !config.omitAuthorization) headers.set('Authorization', `Bearer ${token}`);
+    const currency = SharedPreferenceService.getActiveCurrency();
+    if (currency !== '') headers.set('X-Currency-Code', currency);
+  }
+  config.headers = headers;
+  return config;
+}
+
+function createClient(): AxiosInstance {
+  const instance = axios.create({
+    baseURL: apiBaseAddress(),
+    timeout: timeoutMs,
+    headers: { 'Content-Type': 'application/json' },
+    validateStatus: (status) => status >= 200 && status <= 299,
+    // Bodies are decoded here, so the exact reply text stays available.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  });
+  return instance;
+}
+
+/** The one shared HTTP client, created on first use. */
+export function apiClient(): AxiosInstance {
+  client ??= createClient();
+  return client;
+}
+
+const CONNECTION_ERROR_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+  'EPIPE',
+]);
+
+/** Whether a transport failure means no connection could be made. */
+export function isConnectionError(error: AxiosError): boolean {
+  return !error.response && CONNECTION_ERROR_CODES.has(error.code ?? '');
+}
+
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return new TextDecoder().decode(data);
+  if (data === undefined || data === null) return '';
+  return JSON.stringify(data);
+}
+
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  const decoded = tryDecodeJson(data);
+  return decoded === undefined ? data : decoded;
+}
+
+function failureKind(error: AxiosError): string {
+  if (error.response) return 'badResponse';
+  if (isConnectionError(error)) return 'connectionError';
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout';
+  if (axios.isCancel(error)) return 'cancel';
+  return 'unknown';
+}
+
+/** Turns a transport failure into its ResponseModel. */
+export function mapFailure(error: AxiosError): ResponseModel {
+  const status = error.response?.status;
+  logDebug('GET request error: ', failureKind(error), ', ', status ?? 'none', ', ', error.message);
+  if (isConnectionError(error)) {
+    return new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
+  }
+  if (!error.response || status === undefined) {
+    return new ResponseModel(false, 500, error.message || 'An error occurred', '');
+  }
+  if (status === 401) return new ResponseModel(false, 401, 'Unauthorized access.', '');
+  return new ResponseModel(false, status, `Error: ${status}`, bodyText(error.response.data));
+}
+
+async function send(label: string, config: AxiosRequestConfig): Promise<ResponseModel> {
+  try {
+    const reply = await apiClient().request(config);
+    if (config.responseType === 'arraybuffer') {
+      return new ResponseModel(
+        true,
+        reply.status || 200,
+        'Byte data received',
+        new Uint8Array(reply.data as ArrayBuffer),
+      );
+    }
+    return new ResponseModel(true, reply.status || 200, bodyText(reply.data), decodeBody(reply.data));
+  } catch (error) {
+    if (!isAxiosError(error)) throw error;
+    if (label !== 'GET') logDebug(`${label} request error: `, error.response?.status ?? 'none', ', ', error.message);
+    return mapFailure(error);
+  }
+}
+
+function fieldText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The last segment of a path split on "/" or "\". */
+export function fileNameOf(path: string): string {
+  const segments = path.split(/[/\\]/);
+  return segments[segments.length - 1] ?? '';
+}
+
+/** The one client every repository talks to the server through. */
+export const ApiService = {
+  /** Installs the request, response and error hooks on the shared client. */
+  init(): void {
+    const instance = apiClient();
+    instance.interceptors.request.clear();
+    instance.interceptors.response.clear();
+    instance.interceptors.request.use(requestHook);
+    instance.interceptors.response.use(
+      (response) => {
+        responseHooks().onResponse(response);
+        return response;
+      },
+      (error: unknown) => {
+        if (isAxiosError(error)) responseHooks().onError(error);
+        return Promise.reject(error);
+      },
+    );
+  },
+
+  getRequest(address: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return send('GET', { method: 'GET', url: address, ...options });
+  },
+
+  postRequest(
+    address: string,
+    body: Record<string, unknown>,
+    { asBytes = false, ...options }: RequestOptions & { asBytes?: boolean } = {},
+  ): Promise<ResponseModel> {
+    return send('POST', {
+      method: 'POST',
+      url: address,
+      data: JSON.stringify(body),
+      ...(asBytes ? { responseType: 'arraybuffer' as const } : {}),
+      ...options,
+    });
+  },
+
+  async postMultiPartRequest(
+    address: string,
+    fields: Record<string, unknown>,
+    fileFields: Record<string, string> = {},
+    options: RequestOptions = {},
+  ): Promise<ResponseModel> {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, fieldText(value));
+    for (const [key, path] of Object.entries(fileFields)) {
+      const name = fileNameOf(path);
+      const part = await files.readFilePart(path, name);
+      // React Native's FormData takes { uri, name, type }; a Blob carries its name as the third argument.
+      if (part instanceof Blob) form.append(key, part, name);
+      else form.append(key, part as unknown as Blob);
+    }
+    return send('Multipart POST', {
+      method: 'POST',
+      url: address,
+      data: form,
+      headers: { 'Content-Type': 'multipart/form-data' },
+      ...options,
+    });
+  },
+
+  async downloadFile(
+    savePath: string,
+    { url, byteData }: { url?: string; byteData?: Uint8Array } = {},
+  ): Promise<ResponseModel> {
+    if (url === undefined && byteData === undefined) {
+      return new ResponseModel(false, 500, "Invalid argument(s): Either 'url' or 'byteData' must be provided.", {});
+    }
+    try {
+      if (url === undefined) {
+        await files.writeBytes(savePath, byteData as Uint8Array);
+        return new ResponseModel(true, 200, 'File saved successfully', { path: savePath });
+      }
+      logDebug('Downloading file from ', url);
+      let reply;
+      try {
+        reply = await apiClient().get<ArrayBuffer>(url, {
+          responseType: 'arraybuffer',
+          onDownloadProgress: (progress) => {
+            if (progress.total) logDebug(`Download progress: ${Math.round((progress.loaded / progress.total) * 100)}%`);
+          },
+        });
+      } catch (error) {
+        if (!isAxiosError(error)) throw error;
+        logDebug('Download error: ', error.message);
+        return mapFailure(error);
+      }
+      await files.writeBytes(savePath, new Uint8Array(reply.data));
+      return new ResponseModel(true, reply.status || 200, 'File downloaded successfully', { path: savePath });
+    } catch (error) {
+      logDebug('Error: ', String(error));
+      return new ResponseModel(false, 500, String(error instanceof Error ? error.message : error), {});
+    }
+  },
+
+  /** Forgets the shared client so the next call builds it anew (tests change the base URL and time-out). */
+  resetForTests({ timeout = TIMEOUT_MS }: { timeout?: number } = {}): void {
+    client = null;
+    timeoutMs = timeout;
+  },
+};

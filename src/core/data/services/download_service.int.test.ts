@@ -1,0 +1,162 @@
+import '../../../test_support/use_fake_stores';
+
+import { DevServer } from '../../../../devserver/server';
+import { CustomSnackBar } from '../../../app/components/custom_snack_bar';
+import { device } from '../../platform/device';
+import { downloads } from '../../platform/downloads';
+import { fileViewer } from '../../platform/file_viewer';
+import { permissions } from '../../platform/permissions';
+import { startDevServer } from '../../../test_support/dev_server';
+import { resetFakeStores } from '../../../test_support/fake_stores';
+import { DownloadService, FALLBACK_FILE_NAME, safeFileName } from './download_service';
+import { SharedPreferenceService } from './shared_preference_service';
+import { checkAndRequestStoragePermission } from './storage_access';
+
+jest.mock('../../../app/components/custom_snack_bar', () => ({
+  CustomSnackBar: { success: jest.fn(), error: jest.fn() },
+}));
+jest.mock('../../platform/downloads', () => ({ downloads: { saveToPublicFolder: jest.fn() } }));
+jest.mock('../../platform/file_viewer', () => ({ fileViewer: { open: jest.fn() } }));
+jest.mock('../../platform/device', () => ({ device: { androidSdkLevel: jest.fn() } }));
+jest.mock('../../platform/permissions', () => ({ permissions: { isGranted: jest.fn(), request: jest.fn() } }));
+
+const saveMock = jest.mocked(downloads.saveToPublicFolder);
+const openMock = jest.mocked(fileViewer.open);
+const sdkLevelMock = jest.mocked(device.androidSdkLevel);
+const isGrantedMock = jest.mocked(permissions.isGranted);
+const requestMock = jest.mocked(permissions.request);
+const successToast = jest.mocked(CustomSnackBar.success);
+const errorToast = jest.mocked(CustomSnackBar.error);
+
+const ACCESS_TOKEN = 'access-token-of-user-1';
+const SAVED_URI = 'content://com.android.externalstorage.documents/document/primary%3ADownload%2Freceipt.pdf';
+let server: DevServer;
+let otherHost: DevServer;
+
+const receiptAddress = (host: DevServer, id = 12) => `${host.url}/api/gift-card/pdf/${id}`;
+
+beforeAll(async () => {
+  otherHost = new DevServer();
+  await otherHost.start(0);
+  server = await startDevServer();
+});
+
+afterAll(async () => {
+  await server.stop();
+  await otherHost.stop();
+});
+
+beforeEach(async () => {
+  server.reset();
+  otherHost.reset();
+  server.state.data.tokens.set(ACCESS_TOKEN, server.state.data.users[0]!.id);
+  resetFakeStores();
+  SharedPreferenceService.resetForTests();
+  await SharedPreferenceService.init();
+  await SharedPreferenceService.saveAccessToken(ACCESS_TOKEN);
+  await SharedPreferenceService.setIsLoggedIn(true);
+  jest.clearAllMocks();
+  sdkLevelMock.mockReturnValue(34);
+  saveMock.mockResolvedValue({ uri: SAVED_URI });
+  openMock.mockResolvedValue();
+});
+
+describe('downloadPDF', () => {
+  test('saves the receipt under its name, says so and opens it', async () => {
+    await expect(DownloadService.downloadPDF('Brelvox_receipt_12.pdf', receiptAddress(server))).resolves.toBe(true);
+
+    const [request] = server.state.requests;
+    expect(request!.path).toBe('gift-card/pdf/12');
+    expect(request!.headers).toMatchObject({ authorization: `Bearer ${ACCESS_TOKEN}`, accept: 'application/pdf' });
+    expect(request!.headers['x-currency-code']).toBeUndefined();
+
+    const [fileName, mimeType, bytes] = saveMock.mock.calls[0]!;
+    expect([fileName, mimeType]).toEqual(['Brelvox_receipt_12.pdf', 'application/pdf']);
+    expect(Buffer.from(bytes).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(successToast).toHaveBeenCalledWith(['File downloaded successfully']);
+    expect(errorToast).not.toHaveBeenCalled();
+    expect(openMock).toHaveBeenCalledWith(SAVED_URI, 'application/pdf');
+  });
+
+  test('the token is not sent to another host', async () => {
+    await DownloadService.downloadPDF('receipt.pdf', receiptAddress(otherHost));
+    const [request] = otherHost.state.requests;
+    expect(request!.headers.authorization).toBeUndefined();
+    expect(request!.headers.accept).toBe('application/pdf');
+  });
+
+  test('the caller’s file name is reduced to one segment before saving', async () => {
+    await DownloadService.downloadPDF('../../data/evil\u0000.pdf', receiptAddress(server));
+    expect(saveMock.mock.calls[0]![0]).toBe('evil.pdf');
+  });
+
+  test.each([
+    ['the server answers 401, without signing the user out', () => server.state.data.tokens.clear()],
+    ['the server answers 500', () => server.state.rules.push({ path: 'gift-card/pdf/12', status: 500, body: {} })],
+    ['the user backs out of saving', () => saveMock.mockResolvedValue(null)],
+    ['the file cannot be written', () => saveMock.mockRejectedValue(new Error('ENOSPC'))],
+  ])('fails with one error toast when %s', async (_name, arrange) => {
+    arrange();
+    await expect(DownloadService.downloadPDF('receipt.pdf', receiptAddress(server))).resolves.toBe(false);
+    expect(errorToast.mock.calls).toEqual([[['Download failed. Please try again.']]]);
+    expect(successToast).not.toHaveBeenCalled();
+    expect(openMock).not.toHaveBeenCalled();
+    expect(SharedPreferenceService.getIsLoggedIn()).toBe(true);
+    expect(SharedPreferenceService.getAccessToken()).toBe(ACCESS_TOKEN);
+  });
+
+  test('without storage access nothing is requested and the permission toast shows', async () => {
+    sdkLevelMock.mockReturnValue(28);
+    isGrantedMock.mockResolvedValue(false);
+    requestMock.mockResolvedValue(false);
+    await expect(DownloadService.downloadPDF('receipt.pdf', receiptAddress(server))).resolves.toBe(false);
+    expect(server.state.requests).toEqual([]);
+    expect(errorToast).toHaveBeenCalledWith(['Storage permission is required to download files.']);
+  });
+
+  test('a viewer that cannot open the file leaves the download a success', async () => {
+    openMock.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await expect(DownloadService.downloadPDF('receipt.pdf', receiptAddress(server))).resolves.toBe(true);
+    await expect(DownloadService.openDownloadedFile(SAVED_URI)).resolves.toBeUndefined();
+    expect(errorToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('storage access by Android SDK level', () => {
+  test.each([
+    // sdk level, already granted, answer when asked, result, asked
+    [null, false, false, true, false],
+    [28, true, false, true, false],
+    [29, false, true, true, true],
+    [29, false, false, false, true],
+    [30, false, false, true, false],
+    [34, false, false, true, false],
+  ])('SDK %p, granted %p, answer %p gives %p (asked: %p)', async (level, granted, answer, expected, asked) => {
+    sdkLevelMock.mockReturnValue(level);
+    isGrantedMock.mockResolvedValue(granted);
+    requestMock.mockResolvedValue(answer);
+    await expect(checkAndRequestStoragePermission()).resolves.toBe(expected);
+    expect(requestMock).toHaveBeenCalledTimes(asked ? 1 : 0);
+    if (asked) expect(requestMock).toHaveBeenCalledWith('storage');
+  });
+
+  test('a failing permission check counts as refused', async () => {
+    sdkLevelMock.mockReturnValue(26);
+    isGrantedMock.mockRejectedValue(new Error('no activity'));
+    await expect(checkAndRequestStoragePermission()).resolves.toBe(false);
+  });
+});
+
+test.each([
+  ['Brelvox_receipt_12.pdf', 'Brelvox_receipt_12.pdf'],
+  ['../../etc/passwd', 'passwd'],
+  ['C:\\Users\\me\\receipt.pdf', 'receipt.pdf'],
+  ['receipt.pdf/', 'receipt.pdf'],
+  ['rec\u0000ei\u001fpt\u007f.pdf', 'receipt.pdf'],
+  ['..', FALLBACK_FILE_NAME],
+  ['/', FALLBACK_FILE_NAME],
+  ['', FALLBACK_FILE_NAME],
+  ['a..b.pdf', 'a..b.pdf'],
+])('safeFileName(%j) is %j', (name, expected) => {
+  expect(safeFileName(name)).toBe(expected);
+});

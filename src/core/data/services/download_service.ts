@@ -1,0 +1,72 @@
+import { CustomSnackBar } from '../../../app/components/custom_snack_bar';
+import { downloads } from '../../platform/downloads';
+import { fileViewer } from '../../platform/file_viewer';
+import { logDebug } from '../../utils/log';
+import { isServerAddress } from './api_service';
+import { fetchBytes } from './plain_http_client';
+import { SharedPreferenceService } from './shared_preference_service';
+import { checkAndRequestStoragePermission } from './storage_access';
+
+const PDF_MIME_TYPE = 'application/pdf';
+
+/** The name used when the caller's name has nothing usable left. */
+export const FALLBACK_FILE_NAME = 'download.pdf';
+
+function isControlCharacter(character: string): boolean {
+  const code = character.charCodeAt(0);
+  return code < 0x20 || (code >= 0x7f && code <= 0x9f);
+}
+
+/**
+ * Reduces a file name to one safe path segment: control characters are dropped, and of the parts
+ * between "/" or "\" the last one that is not empty and not only dots is kept.
+ */
+export function safeFileName(name: string): string {
+  const cleaned = [...name].filter((character) => !isControlCharacter(character)).join('');
+  const segments = cleaned
+    .split(/[/\\]/)
+    .map((segment) => segment.trim())
+    .filter((segment) => segment !== '' && !/^\.+$/.test(segment));
+  return segments[segments.length - 1] ?? FALLBACK_FILE_NAME;
+}
+
+/** The user's token goes only to the server itself, never to another host named in a receipt address. */
+function receiptHeaders(address: string): Record<string, string> {
+  const headers: Record<string, string> = { Accept: PDF_MIME_TYPE };
+  if (isServerAddress(address)) headers.Authorization = `Bearer ${SharedPreferenceService.getAccessToken()}`;
+  return headers;
+}
+
+/** Saves PDF receipts into the device's public download folder and opens them. */
+export const DownloadService = {
+  /** True when the file was saved. The user sees one toast either way. */
+  async downloadPDF(fileName: string, address: string): Promise<boolean> {
+    if (!(await checkAndRequestStoragePermission())) {
+      CustomSnackBar.error(['Storage permission is required to download files.']);
+      return false;
+    }
+    logDebug('Download PDF Service call ', address);
+    try {
+      const bytes = await fetchBytes(address, receiptHeaders(address));
+      const saved = await downloads.saveToPublicFolder(safeFileName(fileName), PDF_MIME_TYPE, bytes);
+      if (!saved) throw new Error('saving was cancelled');
+      logDebug('✅ PDF downloaded successfully: ', saved.uri);
+      CustomSnackBar.success(['File downloaded successfully']);
+      void DownloadService.openDownloadedFile(saved.uri);
+      return true;
+    } catch (error) {
+      logDebug('Download failed: ', String(error));
+      CustomSnackBar.error(['Download failed. Please try again.']);
+      return false;
+    }
+  },
+
+  /** Opens the file with the system viewer; a failure is only logged. */
+  async openDownloadedFile(path: string): Promise<void> {
+    try {
+      await fileViewer.open(path, PDF_MIME_TYPE);
+    } catch (error) {
+      logDebug('ERROR: ', String(error));
+    }
+  },
+};

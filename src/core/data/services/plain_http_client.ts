@@ -1,0 +1,23 @@
+import axios, { type AxiosInstance } from 'axios';
+
+const TIMEOUT_MS = 30_000;
+
+let client: AxiosInstance | null = null;
+
+// A client of its own for addresses given in full (notification pictures, PDF receipts): no base
+// address, none of the shared client's hooks and no failure mapping, so the app's token, its
+// sign-out on 401 and its error toasts never get involved. The caller decides every header.
+function plainClient(): AxiosInstance {
+  client ??= axios.create({
+    timeout: TIMEOUT_MS,
+    responseType: 'arraybuffer',
+    validateStatus: (status) => status >= 200 && status <= 299,
+  });
+  return client;
+}
+
+/** The body of a GET of `address` as bytes; rejects on a transport failure or a status outside 200 to 299. */
+export async function fetchBytes(address: string, headers: Record<string, string> = {}): Promise<Uint8Array> {
+  const reply = await plainClient().get<ArrayBuffer>(address, { headers });
+  return new Uint8Array(reply.data);
+}

@@ -1,0 +1,98 @@
+import '../../../test_support/use_fake_stores';
+
+import type { DevServer } from '../../../../devserver/server';
+import { deviceTokensOf } from '../../../../devserver/routes/push';
+import { startDevServer } from '../../../test_support/dev_server';
+import { fakePush } from '../../../test_support/fake_push';
+import { fakeKeyValueStore, resetFakeStores } from '../../../test_support/fake_stores';
+import { PushNotificationService } from './push_notification_service';
+import { SharedPreferenceService } from './shared_preference_service';
+
+jest.mock('../../platform/push', () => ({ push: jest.requireActual('../../../test_support/fake_push').fakePush }));
+
+const ACCESS_TOKEN = 'access-token-of-user-1';
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+
+afterAll(() => server.stop());
+
+async function signedIn(storedDeviceKey?: string): Promise<void> {
+  server.reset();
+  server.state.data.tokens.set(ACCESS_TOKEN, server.state.data.users[0]!.id);
+  resetFakeStores();
+  if (storedDeviceKey !== undefined) fakeKeyValueStore.seed({ 'device-key': storedDeviceKey });
+  SharedPreferenceService.resetForTests();
+  await SharedPreferenceService.init();
+  await SharedPreferenceService.saveAccessToken(ACCESS_TOKEN);
+  fakePush.reset();
+  PushNotificationService.resetForTests();
+}
+
+const tokenUploads = () => server.state.requests.filter((request) => request.path === 'add-device-token');
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(condition()).toBe(true);
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+describe('without a stored device key', () => {
+  test('the current token is posted with the bearer token, and "device-key" stays empty', async () => {
+    await signedIn();
+    await expect(new PushNotificationService().sendUserToken()).resolves.toBe(false);
+    await until(() => tokenUploads().length === 1);
+    const [upload] = tokenUploads();
+    expect(upload!.json).toEqual({ token: 'device-token-1' });
+    expect(upload!.headers.authorization).toBe(`Bearer ${ACCESS_TOKEN}`);
+    expect(deviceTokensOf(server.state).get(server.state.data.users[0]!.id)).toBe('device-token-1');
+    expect(SharedPreferenceService.getString('device-key')).toBe('');
+  });
+
+  test('a device without a token posts an empty one, which the server refuses', async () => {
+    await signedIn();
+    fakePush.token = null;
+    await new PushNotificationService().sendUserToken();
+    await until(() => tokenUploads().length === 1);
+    expect(tokenUploads()[0]!.json).toEqual({ token: '' });
+    expect(deviceTokensOf(server.state).size).toBe(0);
+  });
+
+  test('a token that cannot be read uploads nothing', async () => {
+    await signedIn();
+    fakePush.tokenError = new Error('SERVICE_NOT_AVAILABLE');
+    await new PushNotificationService().sendUserToken();
+    await settle();
+    expect(tokenUploads()).toEqual([]);
+  });
+});
+
+describe('with a stored device key', () => {
+  test('only refreshed tokens that differ are stored and uploaded, once however often sign-in ran', async () => {
+    await signedIn('device-token-1');
+    for (let i = 0; i < 3; i += 1) await new PushNotificationService().sendUserToken();
+    await settle();
+    expect(tokenUploads()).toEqual([]);
+
+    fakePush.refreshToken('device-token-1');
+    fakePush.refreshToken('device-token-2');
+    await until(() => tokenUploads().length >= 1);
+    await settle();
+    expect(tokenUploads().map((upload) => upload.json)).toEqual([{ token: 'device-token-2' }]);
+    expect(SharedPreferenceService.getString('device-key')).toBe('device-token-2');
+
+    fakePush.refreshToken('device-token-2');
+    await settle();
+    expect(tokenUploads()).toHaveLength(1);
+  });
+});
+
+test('the server refuses a token upload without a signed-in user', async () => {
+  await signedIn();
+  await SharedPreferenceService.setAccessToken();
+  await expect(new PushNotificationService().sendUpdatedToken('device-token-1')).resolves.toBe(false);
+  expect(deviceTokensOf(server.state).size).toBe(0);
+});

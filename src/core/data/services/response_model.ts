@@ -1,0 +1,12 @@
+/** The result of every server call; transport failures come back as values too. */
+export class ResponseModel {
+  constructor(
+    /** True for a reply with a status of 200 to 299. */
+    readonly isSuccess: boolean,
+    readonly statusCode: number,
+    /** The body as text on success, the failure text otherwise. */
+    readonly message: string,
+    /** The decoded body (object, list, text or bytes); the body text, "" or {} on failure. */
+    readonly responseJson: unknown,
+  ) {}
+}

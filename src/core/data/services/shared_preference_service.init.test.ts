@@ -1,0 +1,150 @@
+import '../../../test_support/use_fake_stores';
+
+import { fakeKeyValueStore, fakeSecureStore, resetFakeStores } from '../../../test_support/fake_stores';
+import { SharedPreferenceService } from './shared_preference_service';
+import { StoreKeys } from './store_keys';
+
+async function start(seed: Record<string, unknown> = {}, secure: Record<string, string> = {}) {
+  resetFakeStores();
+  SharedPreferenceService.resetForTests();
+  fakeKeyValueStore.seed(seed);
+  for (const [key, value] of Object.entries(secure)) fakeSecureStore.values.set(key, value);
+}
+
+describe('opening the stores', () => {
+  test('a token left in the key-value store moves to the secure store', async () => {
+    await start({ access_token: 'old-token' });
+    await SharedPreferenceService.init();
+    expect(fakeSecureStore.values.get('access_token')).toBe('old-token');
+    expect(fakeKeyValueStore.values.has('access_token')).toBe(false);
+    expect(SharedPreferenceService.getAccessToken()).toBe('old-token');
+  });
+
+  test('the secure token wins over a stale key-value copy', async () => {
+    await start({ access_token: 'stale' }, { access_token: 'current' });
+    await SharedPreferenceService.init();
+    expect(SharedPreferenceService.getAccessToken()).toBe('current');
+  });
+
+  test('the retired PIN is deleted from both stores', async () => {
+    await start({ user_pin_code: '1234' }, { user_pin_code: '1234' });
+    await SharedPreferenceService.init();
+    expect(fakeKeyValueStore.values.has('user_pin_code')).toBe(false);
+    expect(fakeSecureStore.values.has('user_pin_code')).toBe(false);
+  });
+
+  test('a failing secure store falls back to the key-value token and leaves the PIN keys', async () => {
+    await start({ access_token: 'kv-token', user_pin_code: '1234' }, { user_pin_code: '1234' });
+    fakeSecureStore.failing = true;
+    await SharedPreferenceService.init();
+    expect(SharedPreferenceService.getAccessToken()).toBe('kv-token');
+    expect(fakeKeyValueStore.values.has('user_pin_code')).toBe(true);
+    expect(fakeSecureStore.values.has('user_pin_code')).toBe(true);
+  });
+
+  test('before init every read gives its default and writes do nothing', async () => {
+    await start({ is_logged_in: true });
+    expect(SharedPreferenceService.getIsLoggedIn()).toBe(false);
+    await SharedPreferenceService.setUserName('amina');
+    expect(fakeKeyValueStore.values.has('user_name')).toBe(false);
+    expect(SharedPreferenceService.containsKey('is_logged_in')).toBe(false);
+  });
+});
+
+describe('the token', () => {
+  beforeEach(async () => {
+    await start();
+    await SharedPreferenceService.init();
+  });
+
+  test('a new token replaces the old one and is never written to the key-value store', async () => {
+    await SharedPreferenceService.saveAccessToken('first');
+    await SharedPreferenceService.saveAccessToken('second');
+    expect(SharedPreferenceService.getAccessToken()).toBe('second');
+    expect(fakeSecureStore.values.get('access_token')).toBe('second');
+    expect(fakeKeyValueStore.values.has('access_token')).toBe(false);
+  });
+
+  test('a secure store that refuses the write still serves the token for this run', async () => {
+    fakeSecureStore.failing = true;
+    await SharedPreferenceService.saveAccessToken('kept-in-memory');
+    expect(SharedPreferenceService.getAccessToken()).toBe('kept-in-memory');
+  });
+
+  test('clearing removes the token everywhere, even when the secure store fails', async () => {
+    await SharedPreferenceService.saveAccessToken('t');
+    fakeSecureStore.failing = true;
+    await SharedPreferenceService.setAccessToken();
+    expect(SharedPreferenceService.getAccessToken()).toBe('');
+  });
+});
+
+describe('typed values survive a restart', () => {
+  test('flags, texts and numbers keep their kind', async () => {
+    await start();
+    await SharedPreferenceService.init();
+    await SharedPreferenceService.setIsLoggedIn(true);
+    await SharedPreferenceService.setActiveCurrency('XAF');
+    await SharedPreferenceService.setActiveCurrencyDecimals(0);
+    SharedPreferenceService.resetForTests();
+    await SharedPreferenceService.init();
+    expect(SharedPreferenceService.getIsLoggedIn()).toBe(true);
+    expect(SharedPreferenceService.getActiveCurrency()).toBe('XAF');
+    expect(SharedPreferenceService.getActiveCurrencyDecimals()).toBe(0);
+    expect(SharedPreferenceService.getBool(StoreKeys.onboardStatus, true)).toBe(true);
+  });
+});
+
+describe('add-ons from the cached catalogue', () => {
+  const addon = (slug: string, extra: Record<string, unknown> = {}) => ({ slug, ...extra });
+  const catalogue = (user: unknown[]) => ({
+    remark: 'addon_catalogue',
+    status: 'success',
+    data: { schema_version: 1, addons: { user, agent: [], merchant: [] } },
+  });
+
+  beforeEach(async () => {
+    await start();
+    await SharedPreferenceService.init();
+  });
+
+  test('a section lists add-ons below app version 2 whose module is on, by order', async () => {
+    await SharedPreferenceService.setJsonObject(StoreKeys.moduleSetting, {
+      data: {
+        module_setting: {
+          user: [
+            { slug: 'send_money', status: '1' },
+            { slug: 'airtime', status: '0' },
+          ],
+        },
+      },
+    });
+    await SharedPreferenceService.setJsonObject(
+      StoreKeys.addonCatalogue,
+      catalogue([
+        addon('late', { order: 30 }),
+        addon('text-order', { order: '7' }),
+        addon('fraction-order', { order: 7.5 }),
+        addon('too-new', { min_app: 2 }),
+        addon('too-new-text', { min_app: '2' }),
+        addon('module-on', { module: 'send_money', order: 1 }),
+        addon('module-off', { module: 'airtime' }),
+        addon('profile-only', { section: 'profile' }),
+      ]),
+    );
+    expect(SharedPreferenceService.getAddonsBySection('services').map((a) => a.slug)).toEqual([
+      'module-on',
+      'text-order',
+      'late',
+      'fraction-order',
+    ]);
+    expect(SharedPreferenceService.getAddonsBySection('profile').map((a) => a.slug)).toEqual(['profile-only']);
+    expect(SharedPreferenceService.getAddonBySlug('too-new')?.slug).toBe('too-new');
+  });
+
+  test('without a readable catalogue there are no add-ons', async () => {
+    await SharedPreferenceService.setString(StoreKeys.addonCatalogue, '{not json');
+    expect(SharedPreferenceService.getAddonsBySection('services')).toEqual([]);
+    expect(SharedPreferenceService.getAddonBySlug('identity-kyc')).toBeUndefined();
+  });
+});

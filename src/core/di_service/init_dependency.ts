@@ -1,0 +1,9 @@
+import { ContactController } from '../data/controller/contact_controller';
+import { LocalizationController } from '../data/controller/localization_controller';
+import { registry } from './registry';
+
+/** Registers the controllers that live for the whole app. */
+export async function initDependency(): Promise<void> {
+  registry.lazyPut(LocalizationController, () => LocalizationController.shared(), { permanent: true });
+  registry.put(ContactController, () => new ContactController(), { permanent: true });
+}

@@ -1,0 +1,72 @@
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo, type ComponentType, type ReactElement } from 'react';
+
+import { SafePart } from '../../app/components/error_fallback';
+import { navigation, type RouteParamList, type RouteParams } from './navigation_helper';
+import { RouteHelper } from './route_helper';
+import type { RouteDefinition, RouteTransition, ScreenProps } from './route_types';
+
+export const APP_TITLE = 'Brelvox';
+
+const Stack = createNativeStackNavigator<RouteParamList>();
+
+const ANIMATIONS: Record<RouteTransition, NativeStackNavigationOptions['animation']> = {
+  none: 'none',
+  fadeIn: 'fade',
+  rightToLeft: 'slide_from_right',
+  // Android's native stack has no slide-and-fade; the iOS-style push is the closest.
+  rightToLeftWithFade: 'ios_from_right',
+};
+
+function optionsFor(route: RouteDefinition): NativeStackNavigationOptions {
+  return {
+    animation: ANIMATIONS[route.transition ?? 'none'],
+    animationDuration: route.durationMs ?? 200,
+  };
+}
+
+/** Hands a screen its route name and argument, and keeps a failure in one screen from taking down the app. */
+function screenFor(definition: RouteDefinition): (props: { route: RouteProp<RouteParamList> }) => ReactElement {
+  const Screen = definition.screen as ComponentType<ScreenProps>;
+  function RouteScreen({ route }: { route: RouteProp<RouteParamList> }) {
+    const raw = (route.params as RouteParams | undefined)?.arg;
+    const argument = definition.argument ? definition.argument(raw) : raw;
+    return (
+      <SafePart>
+        <Screen routeName={definition.name} argument={argument} />
+      </SafePart>
+    );
+  }
+  RouteScreen.displayName = `Route(${definition.name})`;
+  return RouteScreen;
+}
+
+export function AppNavigator({ initialRoute = RouteHelper.initialRoute }: { initialRoute?: string }) {
+  const helper = navigation();
+  const screens = useMemo(
+    () => RouteHelper.routes.map((definition) => ({ definition, component: screenFor(definition) })),
+    [],
+  );
+  return (
+    <NavigationContainer
+      ref={helper.ref}
+      onStateChange={helper.handleStateChange}
+      documentTitle={{ formatter: () => APP_TITLE }}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false, animation: 'none', contentStyle: { backgroundColor: '#F4F6F3' } }}
+      >
+        {screens.map(({ definition, component }) => (
+          <Stack.Screen
+            key={definition.name}
+            name={definition.name}
+            component={component}
+            options={optionsFor(definition)}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

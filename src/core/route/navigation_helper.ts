@@ -1,0 +1,103 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { registry } from '../di_service/registry';
+
+/** Every route carries at most one argument, kept under `arg`. */
+export interface RouteParams {
+  arg?: unknown;
+}
+
+export type RouteParamList = Record<string, RouteParams | undefined>;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function routeKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    if (route.state) routeKeys(route.state as AnyState, into);
+  }
+  return into;
+}
+
+/**
+ * Opens, replaces and closes routes by name over the navigation container's ref,
+ * and releases what a route owned in the registry when the route leaves the stack.
+ */
+export class NavigationHelper {
+  readonly ref = createNavigationContainerRef<RouteParamList>();
+  private readonly _pendingResults = new Map<string, (result: unknown) => void>();
+  private _knownKeys = new Set<string>();
+
+  /** Opens `name` on top of the stack; resolves with the result the route goes back with. */
+  toNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    if (!this.ref.isReady()) return Promise.resolve(undefined);
+    const opener = this.ref.getCurrentRoute()?.key;
+    this.ref.dispatch(StackActions.push(name, { arg }));
+    return new Promise((resolve) => {
+      const key = this.ref.getCurrentRoute()?.key;
+      if (!key || key === opener) {
+        resolve(undefined);
+        return;
+      }
+      this._pendingResults.set(key, resolve as (result: unknown) => void);
+    });
+  }
+
+  /** Replaces the current route with `name`. */
+  offNamed(name: string, arg?: unknown): void {
+    if (!this.ref.isReady()) return;
+    this.ref.dispatch(StackActions.replace(name, { arg }));
+  }
+
+  /** Clears the stack and opens `name` as its only route. */
+  offAllNamed(name: string, arg?: unknown): void {
+    if (!this.ref.isReady()) return;
+    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { arg } }] }));
+  }
+
+  /** Closes the current route; whoever opened it with `toNamed` receives `result`. */
+  back(result?: unknown): void {
+    if (!this.ref.isReady()) return;
+    const key = this.ref.getCurrentRoute()?.key;
+    if (key) {
+      const resolve = this._pendingResults.get(key);
+      this._pendingResults.delete(key);
+      resolve?.(result);
+    }
+    if (this.ref.canGoBack()) this.ref.goBack();
+  }
+
+  get currentRoute(): string {
+    return this.ref.isReady() ? (this.ref.getCurrentRoute()?.name ?? '') : '';
+  }
+
+  get currentArgument(): unknown {
+    if (!this.ref.isReady()) return undefined;
+    return (this.ref.getCurrentRoute()?.params as RouteParams | undefined)?.arg;
+  }
+
+  /** Names of the routes on the stack, bottom first (tests and the middlewares read it). */
+  get stack(): string[] {
+    if (!this.ref.isReady()) return [];
+    return this.ref.getRootState()?.routes.map((route) => route.name) ?? [];
+  }
+
+  /** Wired to the container's onStateChange: releases what removed routes owned. */
+  handleStateChange = (state: NavigationState | undefined): void => {
+    const keys = routeKeys(state);
+    for (const key of this._knownKeys) {
+      if (keys.has(key)) continue;
+      const resolve = this._pendingResults.get(key);
+      this._pendingResults.delete(key);
+      resolve?.(undefined);
+      registry.releaseOwner(key);
+    }
+    this._knownKeys = keys;
+  };
+}
+
+/** The navigation helper registered for the app (tests register their own). */
+export function navigation(): NavigationHelper {
+  return registry.put(NavigationHelper, () => new NavigationHelper(), { permanent: true });
+}

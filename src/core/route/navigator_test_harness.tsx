@@ -1,0 +1,33 @@
+import { act, render } from '@testing-library/react-native';
+
+import { registry } from '../di_service/registry';
+import { AppNavigator } from './app_navigator';
+import { navigation, type NavigationHelper } from './navigation_helper';
+import { RouteNames } from './route_names';
+
+/**
+ * Renders the app's real navigator on a freshly registered helper and gives that helper
+ * back, so tests drive the same navigation the middlewares and routines use. It starts on a
+ * plain page rather than the splash, whose start-up calls would run in every test.
+ */
+export function renderAppNavigator(initialRoute: string = RouteNames.onboardScreen): NavigationHelper {
+  registry.reset();
+  const helper = navigation();
+  render(<AppNavigator initialRoute={initialRoute} />);
+  return helper;
+}
+
+/** Puts the given routes on the stack, bottom first (the last one is current). */
+export function showStack(helper: NavigationHelper, [first, ...rest]: string[]): void {
+  act(() => {
+    helper.offAllNamed(first ?? '');
+    for (const name of rest) void helper.toNamed(name);
+  });
+}
+
+/** Lets started-but-not-awaited work (store writes, routing) finish. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}

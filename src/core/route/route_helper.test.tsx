@@ -1,0 +1,200 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { UserModel } from '../data/models/user/user_model';
+import { renderAppNavigator, showStack } from './navigator_test_harness';
+import type { NavigationHelper } from './navigation_helper';
+import { RouteHelper, RouteNames } from './route_helper';
+
+jest.mock('../data/services/push_notification_service', () => ({
+  PushNotificationService: class {
+    sendUserToken = jest.fn(async () => false);
+  },
+}));
+
+// Spelt out here on purpose: the server, the middlewares and every feature rely on these exact names.
+const TABLE_NAMES = [
+  '/virtual_bank_accounts_screen',
+  '/splash_screen',
+  '/onboard_screen',
+  '/login_screen',
+  '/registration_screen',
+  '/forgot_pin_screen',
+  '/dashboard_screen',
+  '/profile_information_screen',
+  '/profile_edit_screen',
+  '/my_qr_code_screen',
+  '/scan_qr_code_screen',
+  '/qr_code_login_screen',
+  '/pin_change_screen',
+  '/delete_account_screen',
+  '/security_screen',
+  '/notification_settings_screen',
+  '/privacy_screen',
+  '/maintenance-screen',
+  '/no_internet_screen',
+  '/app_preferences_screen',
+  '/language-screen',
+  '/addon_launcher_screen',
+  '/addon_webview_screen',
+  '/addon_schema_screen',
+  '/notification_screen',
+  '/page_content_screen',
+  '/verify_email_screen',
+  '/two-factor-setup-screen',
+  '/setup_biometric_screen',
+  '/two-factor-screen',
+  '/kyc_screen',
+  '/promotional_offers_screen',
+  '/all_ticket_screen',
+  '/ticket_details_screen',
+  '/new_ticket_screen',
+  '/preview-image-screen',
+  '/faq-screen',
+  '/send_money_screen',
+  '/send_money_history_screen',
+  '/request_money_screen',
+  '/request_money_approve_screen',
+  '/request_money_history_screen',
+  '/cash_out_screen',
+  '/cash_out_history_screen',
+  '/withdraw_money_screen',
+  '/withdraw_money_history_screen',
+  '/withdraw_money_add_new_account_screen',
+  '/withdraw_money_edit_account_screen',
+  '/payment_screen',
+  '/payment_history_screen',
+  '/gift_card_screen',
+  '/mobile_recharge_history_screen',
+  '/airtime_recharge_screen',
+  '/airtime_history_screen',
+  '/bill_pay_screen',
+  '/bill_pay_history_screen',
+  '/bank_transfer_screen',
+  '/bank_transfer_add_new_bank_screen',
+  '/bank_transfer_history_screen',
+  '/education_fee_screen',
+  '/education_fee_history_screen',
+  '/donation_screen',
+  '/donation_history_screen',
+  '/micro_finance_screen',
+  '/micro_finance_history_screen',
+  '/add_money_screen',
+  '/add_money_webView',
+  '/add_money_history_screen',
+  '/cards_screen',
+  '/single_cards_screen',
+  '/create_vcc_card_screen',
+  '/investment_screen',
+  '/investment__history_screen',
+  '/remittance_screen',
+  '/remittance_info_screen',
+  '/remittance_history_screen',
+  '/confirm_remittance_screen',
+];
+
+const NO_ARGUMENT = undefined;
+const emptyWebView = { url: '', successUrl: '', failedUrl: '' };
+const recipient = UserModel.fromJson({ id: 9, username: 'bola' });
+
+// What a screen receives when its route is opened without an argument, where that is not "none".
+const DEFAULT_ARGUMENTS: Record<string, unknown> = {
+  '/request_money_history_screen': true,
+  '/add_money_webView': emptyWebView,
+};
+
+// [route, raw navigation argument, what the screen receives]
+// Routes whose own screen is built; the others still show the plain page with name and argument.
+const BUILT_SCREENS = new Set<string>([RouteNames.splashScreen]);
+
+const ARGUMENT_CASES: [string, unknown, unknown][] = [
+  ...TABLE_NAMES.filter((name) => !BUILT_SCREENS.has(name)).map((name): [string, unknown, unknown] => [
+    name,
+    NO_ARGUMENT,
+    DEFAULT_ARGUMENTS[name],
+  ]),
+  ['/request_money_history_screen', false, false],
+  ['/add_money_webView', ['https://pay.example/checkout'], { ...emptyWebView, url: 'https://pay.example/checkout' }],
+  ['/add_money_webView', ['a', 'b', 'c', 'd'], { url: 'a', successUrl: 'b', failedUrl: 'c' }],
+  ['/registration_screen', recipient, recipient],
+  ['/send_money_screen', recipient, recipient],
+  ['/cash_out_screen', { id: 3 }, undefined],
+  ['/scan_qr_code_screen', 'Scan Agent QR Code', 'Scan Agent QR Code'],
+  ['/single_cards_screen', '42', '42'],
+  ['/preview-image-screen', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+  // Routes whose screen reads the argument itself get it unchanged.
+  ['/addon_launcher_screen', ['identity-kyc'], ['identity-kyc']],
+];
+
+function shownArgument(argument: unknown): string {
+  return `argument: ${argument === undefined ? 'none' : JSON.stringify(argument)}`;
+}
+
+describe('route table', () => {
+  test('holds the 77 routes once each, in table order, with exported names', () => {
+    expect(RouteHelper.routes.map((route) => route.name)).toEqual(TABLE_NAMES);
+    expect(Object.values(RouteNames)).toEqual(TABLE_NAMES);
+    expect(RouteHelper.routes).toBe(RouteHelper.routes);
+  });
+
+  test.each([
+    ['/splash_screen', 'fadeIn', 200],
+    ['/login_screen', 'fadeIn', 400],
+    ['/registration_screen', 'rightToLeftWithFade', 400],
+    ['/language-screen', 'rightToLeft', 400],
+    ['/add_money_webView', undefined, undefined],
+    ['/preview-image-screen', undefined, undefined],
+    ['/virtual_bank_accounts_screen', undefined, undefined],
+  ])('%s enters with %s over %s ms', (name, transition, durationMs) => {
+    const route = RouteHelper.routes.find((candidate) => candidate.name === name);
+    expect([route?.transition, route?.durationMs]).toEqual([transition, durationMs]);
+  });
+
+  describe('opening a route', () => {
+    let nav: NavigationHelper;
+    beforeEach(() => {
+      nav = renderAppNavigator();
+    });
+
+    test.each(ARGUMENT_CASES)('%s with %j shows its page with %j', (name, raw, expected) => {
+      act(() => nav.offAllNamed(name, raw));
+      const page = screen.getByTestId(name);
+      expect(within(page).getByTestId('route_name')).toHaveTextContent(name);
+      expect(within(page).getByTestId('route_argument')).toHaveTextContent(shownArgument(expected));
+    });
+  });
+});
+
+describe('module routes', () => {
+  let nav: NavigationHelper;
+  beforeEach(() => {
+    nav = renderAppNavigator();
+    showStack(nav, [RouteNames.dashboardScreen]);
+  });
+
+  test.each([
+    ['send_money', '/send_money_screen'],
+    ['request_money', '/request_money_screen'],
+    ['cash_out', '/cash_out_screen'],
+    ['make_payment', '/payment_screen'],
+    ['gift_card', '/gift_card_screen'],
+    ['utility_bill', '/bill_pay_screen'],
+    ['bank_transfer', '/bank_transfer_screen'],
+    ['education_fee', '/education_fee_screen'],
+    ['donation', '/donation_screen'],
+    ['microfinance', '/micro_finance_screen'],
+    ['add_money', '/add_money_screen'],
+    ['virtual_card', '/cards_screen'],
+    ['withdraw_money', '/withdraw_money_screen'],
+    ['withdraw', '/withdraw_money_screen'],
+    ['mobile_recharge', '/airtime_recharge_screen'],
+  ])('"%s" opens %s on top of the dashboard without an argument', (slug, route) => {
+    act(() => RouteHelper.goToModuleRoute(slug));
+    expect(nav.stack).toEqual(['/dashboard_screen', route]);
+    expect(nav.currentArgument).toBeUndefined();
+  });
+
+  test.each(['investment', 'toString', ''])('an unknown key "%s" does nothing', (slug) => {
+    act(() => RouteHelper.goToModuleRoute(slug));
+    expect(nav.stack).toEqual(['/dashboard_screen']);
+  });
+});

@@ -1,0 +1,12 @@
+import { fadeIn } from '../route_entries';
+import { RouteNames } from '../route_names';
+
+/** Airtime, bill payment and education fees. */
+export const billRoutes = [
+  fadeIn(RouteNames.airtimeRechargeScreen),
+  fadeIn(RouteNames.airtimeHistoryScreen),
+  fadeIn(RouteNames.billPayScreen),
+  fadeIn(RouteNames.billPayHistoryScreen),
+  fadeIn(RouteNames.educationFeeScreen),
+  fadeIn(RouteNames.educationFeeHistoryScreen),
+];

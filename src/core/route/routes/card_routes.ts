@@ -1,0 +1,12 @@
+import { textArgument } from '../route_arguments';
+import { fadeIn, plain } from '../route_entries';
+import { RouteNames } from '../route_names';
+
+/** Virtual cards and virtual bank accounts. */
+export const cardRoutes = [
+  plain(RouteNames.virtualBankAccountsScreen),
+  fadeIn(RouteNames.cardsScreen),
+  // The card's id.
+  fadeIn(RouteNames.singleCardsScreen, { argument: textArgument }),
+  fadeIn(RouteNames.createVccCardScreen),
+];

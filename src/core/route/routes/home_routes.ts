@@ -1,0 +1,14 @@
+import { textArgument } from '../route_arguments';
+import { fadeIn, rightToLeft } from '../route_entries';
+import { RouteNames } from '../route_names';
+
+/** The dashboard, QR codes, notifications and offers. */
+export const homeRoutes = [
+  fadeIn(RouteNames.dashboardScreen),
+  fadeIn(RouteNames.myQrCodeScreen),
+  // Both scanners take an optional title, e.g. "Scan Agent QR Code".
+  fadeIn(RouteNames.scanQrCodeScreen, { argument: textArgument }),
+  fadeIn(RouteNames.qrCodeLoginScreen, { argument: textArgument }),
+  rightToLeft(RouteNames.notificationScreen),
+  fadeIn(RouteNames.promotionalOffersScreen),
+];

@@ -1,0 +1,46 @@
+import Constants from 'expo-constants';
+
+// Values fixed when the app is built (see app.config.ts). Read once.
+export interface BuildSettings {
+  apiBaseUrl: string;
+  remittanceEndpoint: string;
+  defaultPinLength: number;
+  defaultPhoneNumberLength: number;
+  defaultAmountDecimals: number;
+  defaultDialCode: string;
+}
+
+const DEFAULTS: BuildSettings = {
+  apiBaseUrl: 'http://localhost:8787',
+  remittanceEndpoint: '',
+  defaultPinLength: 5,
+  defaultPhoneNumberLength: 9,
+  defaultAmountDecimals: 2,
+  defaultDialCode: '237',
+};
+
+function readExtra(): Partial<BuildSettings> {
+  const extra = Constants.expoConfig?.extra;
+  return extra && typeof extra === 'object' ? (extra as Partial<BuildSettings>) : {};
+}
+
+let overrides: Partial<BuildSettings> = {};
+
+export function buildSettings(): BuildSettings {
+  return { ...DEFAULTS, ...readExtra(), ...overrides };
+}
+
+/** Tests point the app at a stand-in server started on a free port. */
+export function overrideBuildSettings(values: Partial<BuildSettings>): void {
+  overrides = { ...overrides, ...values };
+}
+
+/** The server base URL without a trailing slash. */
+export function serverBaseUrl(): string {
+  return buildSettings().apiBaseUrl.replace(/\/+$/, '');
+}
+
+/** The base address of every API call: the server base URL followed by "/api/". */
+export function apiBaseAddress(): string {
+  return `${serverBaseUrl()}/api/`;
+}

@@ -1,0 +1,43 @@
+import { orientation } from '../platform/orientation';
+import { quickMoneyStringList, validateAmountForm } from './amount_entry';
+import { getDefaultDownloadDirectory, getDownloadFilePath } from './download_directory';
+import { launchUrlToBrowser } from './external_link';
+import { getFileIcon, isDoc, isImage } from './file_icon';
+import { getOppositeBrightness, hexToColor } from './hex_color';
+import {
+  checkTextIsOnlyNumber,
+  clearAllTypeFocusNodes,
+  getInputTextFieldType,
+  getTextInputType,
+} from './input_helpers';
+import { logDebug } from './log';
+import { getUserAmount } from './user_amount';
+
+/** Allows only the two portrait orientations. */
+async function stopLandscape(): Promise<void> {
+  try {
+    await orientation.lockPortrait();
+  } catch (error) {
+    logDebug('Orientation lock failed: ', String(error));
+  }
+}
+
+/** The small shared routines of every screen and controller. None of them throws. */
+export const MyUtils = {
+  getUserAmount,
+  validateAmountForm,
+  quickMoneyStringList,
+  stopLandscape,
+  getOppositeBrightness,
+  clearAllTypeFocusNodes,
+  getInputTextFieldType,
+  getTextInputType,
+  checkTextIsOnlyNumber,
+  hexToColor,
+  launchUrlToBrowser,
+  getFileIcon,
+  isDoc,
+  isImage,
+  getDefaultDownloadDirectory,
+  getDownloadFilePath,
+};

@@ -1,0 +1,53 @@
+import { SharedPreferenceService } from '../data/services/shared_preference_service';
+import { CurrencyFormatter } from './currency_formatter';
+import { parseDecimalText } from './number_text';
+
+export interface UserAmountOptions {
+  /** Currency code; falls back to the active wallet's, then the general settings'. */
+  currency?: string;
+  /** Symbol; falls back to the active wallet's, then the general settings'. */
+  currencySymbol?: string;
+  /** Number of decimals; when absent, 0 for CFA francs and the server's allowed precision otherwise. */
+  precision?: number;
+  showOnlyAmount?: boolean;
+  /** Shows the text as a percentage with `precision` decimals ("3%"), without symbol or grouping. */
+  showPercent?: boolean;
+}
+
+const ZERO_DECIMAL_MARKS = ['CFA', 'XAF', 'XOF'];
+
+function firstNonEmpty(...texts: (string | undefined)[]): string {
+  return texts.find((text) => text !== undefined && text !== '') ?? '';
+}
+
+/** CFA francs (and their ISO codes) are shown without decimals. */
+function isZeroDecimalCurrency(symbol: string, code: string): boolean {
+  return ZERO_DECIMAL_MARKS.some((mark) => symbol.includes(mark)) || ['XAF', 'XOF'].some((mark) => code.includes(mark));
+}
+
+/** The display text of an amount, with the right symbol and number of decimals. */
+export function getUserAmount(
+  amount: string,
+  { currency, currencySymbol, precision, showOnlyAmount = false, showPercent = false }: UserAmountOptions = {},
+): string {
+  if (showPercent) {
+    const places = Math.min(Math.max(Math.trunc(precision ?? 0), 0), 100);
+    return `${(parseDecimalText(amount) ?? 0).toFixed(places)}%`;
+  }
+
+  const symbol = firstNonEmpty(
+    currencySymbol,
+    SharedPreferenceService.getActiveCurrencySymbol(),
+    SharedPreferenceService.getCurrencySymbol(),
+  );
+  const code = firstNonEmpty(
+    currency,
+    SharedPreferenceService.getActiveCurrency(),
+    SharedPreferenceService.getCurrencySymbol({ isFullText: true }),
+  );
+  const decimals = precision ?? (isZeroDecimalCurrency(symbol, code) ? 0 : SharedPreferenceService.getAllowPrecision());
+
+  return showOnlyAmount
+    ? CurrencyFormatter.format(amount, decimals, '', { showSymbol: false })
+    : CurrencyFormatter.format(amount, decimals, symbol);
+}

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from './core/route/app_navigator';
+import { LocalizationController, localeKey } from './core/data/controller/localization_controller';
+import { registry } from './core/di_service/registry';
+import { addTranslations, setLocale, type TranslationTable } from './core/helper/translations';
+import { setScreenMetrics } from './core/utils/screen_util';
+import { ToastHost } from './app/components/toast_host';
+import { preloadImages } from './core/platform/image_cache';
+
+export interface VextuAppProps {
+  /** Seeds the translation table; the server's tables are added at run time. */
+  translations: Record<string, TranslationTable>;
+  initialRoute?: string;
+}
+
+/** The root view: screen scaling, the toast overlay and the navigation shell. */
+export function VextuApp({ translations, initialRoute }: VextuAppProps) {
+  const { width, height } = useWindowDimensions();
+  setScreenMetrics(width, height);
+  useState(() => {
+    for (const [key, table] of Object.entries(translations)) addTranslations(key, table);
+    setLocale(localeKey(registry.find(LocalizationController).locale));
+  });
+
+  useEffect(() => {
+    // After the first frame: warm the image cache for the home balance card (not awaited).
+    preloadImages().catch(() => {});
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppNavigator initialRoute={initialRoute} />
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F4F6F3' },
+});
