@@ -1,5 +1,6 @@
 import { ApiRoutes } from '../router';
 import { registerAddonRoutes } from './addons';
+import { registerLanguageRoutes } from './language';
 import { registerPushRoutes } from './push';
 import { registerSettingsRoutes } from './settings';
 
@@ -7,6 +8,7 @@ import { registerSettingsRoutes } from './settings';
 export function buildRoutes(): ApiRoutes {
   const api = new ApiRoutes();
   registerAddonRoutes(api);
+  registerLanguageRoutes(api);
   registerPushRoutes(api);
   registerSettingsRoutes(api);
   return api;

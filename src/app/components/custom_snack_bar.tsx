@@ -2,7 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { toast } from 'sonner-native';
 
+import { MyTextStyle } from '../../core/helper/my_text_style';
 import { tr } from '../../core/helper/translations';
+import { AppConverter } from '../../core/utils/app_converter';
 import { AppText } from './app_text';
 
 const STATUS_TOAST_MS = 5000;
@@ -21,17 +23,12 @@ export function joinMessages(messages: readonly string[]): string {
   return messages.length === 0 ? tr(FALLBACK_MESSAGE) : messages.map(tr).join('\n');
 }
 
-/** Drops double quotes and square brackets, which server messages sometimes carry from their JSON form. */
-export function stripQuotesAndBrackets(text: string): string {
-  return text.replace(/["[\]]/g, '');
-}
-
 function StatusToast({ kind, text, id }: { kind: StatusKind; text: string; id: string | number }) {
   const look = LOOK[kind];
   return (
     <View style={[styles.status, { backgroundColor: look.background }]} testID={`toast_${kind}`}>
       <MaterialIcons name={look.icon} size={22} color="#FFFFFF" />
-      <AppText style={styles.statusText} numberOfLines={10}>
+      <AppText style={styles.statusText} numberOfLines={10} testID="toast_text">
         {text}
       </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => toast.dismiss(id)} hitSlop={8}>
@@ -54,7 +51,7 @@ function ClipboardPill() {
   return (
     <View style={styles.pillRow} testID="toast_clipboard">
       <View style={styles.pill}>
-        <AppText style={styles.pillText} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={[MyTextStyle.sectionSubTitle1, styles.pillText]} numberOfLines={1} ellipsizeMode="tail">
           {tr('Copied to your clipboard!')}
         </AppText>
       </View>
@@ -73,13 +70,8 @@ export const CustomSnackBar = {
 
   /** One success toast; quotes and square brackets are dropped from its text. */
   success(messages: readonly string[]): void {
-    let text = joinMessages(messages);
-    try {
-      text = stripQuotesAndBrackets(text);
-    } catch {
-      // The text stays as it is.
-    }
-    showStatus('success', text);
+    // Server messages sometimes carry quotes and brackets from their JSON form.
+    showStatus('success', AppConverter.removeQuotationAndSpecialCharacterFromString(joinMessages(messages)));
   },
 
   /** The pill shown once a value has been copied to the clipboard. */
@@ -101,5 +93,5 @@ const styles = StyleSheet.create({
   statusText: { flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: '500', lineHeight: 20 },
   pillRow: { alignItems: 'center' },
   pill: { backgroundColor: '#35C75A', borderRadius: 100, paddingHorizontal: 20, paddingVertical: 10, maxWidth: '90%' },
-  pillText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  pillText: { color: '#FFFFFF' },
 });

@@ -1,0 +1,31 @@
+import { failure, success } from '../envelope';
+import type { ApiRoutes } from '../router';
+
+const LANGUAGES = [
+  { id: 1, name: 'English', code: 'en', is_default: '0', image: 'en.png', created_at: null, updated_at: null },
+  { id: 2, name: 'Français', code: 'fr', is_default: '1', image: 'fr.png', created_at: null, updated_at: null },
+];
+
+// Flat tables of English key to text, one per language.
+const TRANSLATIONS: Record<string, Record<string, string>> = {
+  en: {
+    'Something went wrong': 'Something went wrong',
+    'Copied to your clipboard!': 'Copied to your clipboard!',
+    Language: 'Language',
+  },
+  fr: {
+    'Something went wrong': "Une erreur s'est produite",
+    'Copied to your clipboard!': 'Copié dans le presse-papiers !',
+    Language: 'Langue',
+    'No internet connection. Please check your network.': 'Pas de connexion internet. Vérifiez votre réseau.',
+  },
+};
+
+export function registerLanguageRoutes(api: ApiRoutes): void {
+  // Open to everyone: the splash asks for the texts before anyone signs in.
+  api.get('language/:code', ({ params }) => {
+    const file = TRANSLATIONS[params.code];
+    if (!file) return { body: failure('language_not_found', ['Language not found']) };
+    return { body: success('language', { languages: LANGUAGES, file, image_path: 'assets/images/language' }) };
+  });
+}

@@ -1,0 +1,62 @@
+import '../../../test_support/use_fake_stores';
+
+import { fakeKeyValueStore, resetFakeStores } from '../../../test_support/fake_stores';
+import { resetTranslations, setLocale, tr } from '../../helper/translations';
+import { SharedPreferenceService } from '../services/shared_preference_service';
+import { StoreKeys } from '../services/store_keys';
+import { LocalizationController, buildTranslationTable, localeKey } from './localization_controller';
+
+beforeEach(async () => {
+  resetFakeStores();
+  resetTranslations();
+  SharedPreferenceService.resetForTests();
+  LocalizationController.resetForTests();
+});
+
+test.each([
+  ['[]', {}],
+  [
+    { Hello: 'Bonjour', Count: 3, Empty: null },
+    { Hello: 'Bonjour', Count: '3', Empty: 'null' },
+  ],
+])('the table of %j is %j', (file, table) => {
+  expect(buildTranslationTable(file)).toEqual(table);
+});
+
+test.each([[['a']], ['text'], [null], [undefined]])('a file of %j is refused', (file) => {
+  expect(() => buildTranslationTable(file)).toThrow();
+});
+
+test('the locale comes from the store, with fr_CM on a fresh install', async () => {
+  await SharedPreferenceService.init();
+  expect(localeKey(LocalizationController.shared().locale)).toBe('fr_CM');
+  LocalizationController.resetForTests();
+  fakeKeyValueStore.seed({ language_code: 'en', country_code: 'US' });
+  SharedPreferenceService.resetForTests();
+  await SharedPreferenceService.init();
+  expect(localeKey(LocalizationController.shared().locale)).toBe('en_US');
+});
+
+test('switching the language takes effect at once and is kept for later starts', async () => {
+  await SharedPreferenceService.init();
+  const controller = LocalizationController.shared();
+  controller.replaceAllTables('en_US', { Hello: 'Hi' });
+  controller.setLanguage({ languageCode: 'en', countryCode: 'US' }, 'https://example.com/en.png');
+  expect(tr('Hello')).toBe('Hi');
+  await Promise.resolve();
+  expect(SharedPreferenceService.getString(StoreKeys.languageCode)).toBe('en');
+  expect(SharedPreferenceService.getString(StoreKeys.countryCode)).toBe('US');
+  expect(SharedPreferenceService.getString(StoreKeys.languageImagePath)).toBe('https://example.com/en.png');
+});
+
+test('registering replaces only the table of the current locale', async () => {
+  await SharedPreferenceService.init();
+  const controller = LocalizationController.shared();
+  controller.replaceAllTables('en_US', { Hello: 'Hi' });
+  controller.registerTable({ Hello: 'Bonjour' });
+  setLocale('en_US');
+  expect(tr('Hello')).toBe('Hi');
+  setLocale('fr_CM');
+  expect(tr('Hello')).toBe('Bonjour');
+  expect(tr('Not a key')).toBe('Not a key');
+});
