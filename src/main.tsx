@@ -2,18 +2,19 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { installResponseMiddlewares } from './core/data/middleware/response_middlewares';
+import { SafePart } from './app/components/error_fallback';
 import { ApiService } from './core/data/services/api_service';
 import { PushNotificationService } from './core/data/services/push_notification_service';
 import { SharedPreferenceService } from './core/data/services/shared_preference_service';
 import { initDependency } from './core/di_service/init_dependency';
-import { orientation } from './core/platform/orientation';
 import { logDebug } from './core/utils/log';
+import { MyUtils } from './core/utils/my_utils';
 import { loadTimeZones } from './core/utils/time_zones';
 import { VextuApp } from './vextu_app';
 
 /** The start-up steps, in order; each awaited step ends before the next begins. */
 export async function startUp(): Promise<void> {
-  orientation.lockPortrait().catch((error: unknown) => logDebug('Orientation lock failed: ', String(error)));
+  void MyUtils.stopLandscape();
   await SharedPreferenceService.init();
   await new PushNotificationService().setupInteractedMessage();
   ApiService.init();
@@ -31,5 +32,9 @@ export function Main() {
       .finally(() => setReady(true));
   }, []);
   if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
-  return <VextuApp translations={{}} />;
+  return (
+    <SafePart>
+      <VextuApp translations={{}} />
+    </SafePart>
+  );
 }

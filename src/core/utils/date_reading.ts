@@ -1,15 +1,10 @@
+import type { WallClock } from './date_pattern';
+
 // Readers of the timestamp texts that the server sends. Each gives an instant, or
 // undefined when the text is not in its form.
 
-interface DateFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  millisecond: number;
-}
+/** The calendar fields of a timestamp text, without the weekday. */
+type DateFields = Omit<WallClock, 'weekday'>;
 
 function fieldsInRange({ month, day, hour, minute, second }: DateFields): boolean {
   return month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 24 && minute <= 59 && second <= 59;

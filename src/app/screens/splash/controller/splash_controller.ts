@@ -99,22 +99,24 @@ export class SplashController extends Controller {
   }
 
   async loadCountryDataAndSaveToLocalStorage(): Promise<void> {
-    try {
-      const reply = await this.repo.getCountryList();
-      if (reply.statusCode === 200) {
-        await SharedPreferenceService.setCountryJsonDataData(CountryModel.fromJson(bodyObject(reply)));
-      }
-    } catch (error) {
-      CustomSnackBar.error([errorText(error)]);
-    }
+    await this._cacheWhenAnswered(
+      () => this.repo.getCountryList(),
+      (body) => SharedPreferenceService.setCountryJsonDataData(CountryModel.fromJson(body)),
+    );
   }
 
   async loadModuleDataAndSaveToLocalStorage(): Promise<void> {
+    await this._cacheWhenAnswered(
+      () => this.repo.getModuleList(),
+      (body) => SharedPreferenceService.setModuleJsonDataData(AppModuleResponseModel.fromJson(body)),
+    );
+  }
+
+  /** Stores a status-200 reply whatever its envelope says; an unreadable one shows its error. */
+  private async _cacheWhenAnswered(fetch: () => Promise<ResponseModel>, store: (body: JsonObject) => Promise<void>) {
     try {
-      const reply = await this.repo.getModuleList();
-      if (reply.statusCode === 200) {
-        await SharedPreferenceService.setModuleJsonDataData(AppModuleResponseModel.fromJson(bodyObject(reply)));
-      }
+      const reply = await fetch();
+      if (reply.statusCode === 200) await store(bodyObject(reply));
     } catch (error) {
       CustomSnackBar.error([errorText(error)]);
     }

@@ -1,0 +1,30 @@
+import './test_support/use_fake_stores';
+
+import { ContactController } from './core/data/controller/contact_controller';
+import { LocalizationController } from './core/data/controller/localization_controller';
+import { ApiService } from './core/data/services/api_service';
+import { PushNotificationService } from './core/data/services/push_notification_service';
+import { SharedPreferenceService } from './core/data/services/shared_preference_service';
+import { registry } from './core/di_service/registry';
+import { SplashController } from './app/screens/splash/controller/splash_controller';
+import { MyUtils } from './core/utils/my_utils';
+import { startUp } from './main';
+
+test('start-up runs its steps in order and creates only the contacts controller', async () => {
+  registry.reset();
+  const order: string[] = [];
+  jest.spyOn(MyUtils, 'stopLandscape').mockImplementation(async () => void order.push('orientation'));
+  jest.spyOn(SharedPreferenceService, 'init').mockImplementation(async () => void order.push('stores'));
+  jest
+    .spyOn(PushNotificationService.prototype, 'setupInteractedMessage')
+    .mockImplementation(async () => void order.push('push'));
+  jest.spyOn(ApiService, 'init').mockImplementation(() => void order.push('http hooks'));
+
+  await startUp();
+
+  expect(order).toEqual(['orientation', 'stores', 'push', 'http hooks']);
+  expect(registry.isCreated(ContactController)).toBe(true);
+  expect(registry.isRegistered(LocalizationController)).toBe(true);
+  expect(registry.isCreated(LocalizationController)).toBe(false);
+  expect(registry.isCreated(SplashController)).toBe(false);
+});
