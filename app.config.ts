@@ -18,6 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/logo/logo.png',
   android: {
     package: 'com.brelvox.wallet',
+    // The push service's project file (google-services.json) is kept out of the repository.
+    ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.USE_BIOMETRIC'],
   },
   web: {

@@ -21,6 +21,8 @@ const NATIVE_MODULES = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-haptics',
+  'expo-navigation-bar',
+  'expo-status-bar',
   '@react-native-async-storage/async-storage',
   'react-native-webview',
 ];

@@ -29,3 +29,10 @@ jest.mock('sonner-native', () => {
 jest.mock('../src/core/platform/push', () => ({
   push: jest.requireActual('../src/test_support/fake_push').fakePush,
 }));
+
+// expo-navigation-bar and expo-intent-launcher have no native module mocks under jest-expo and fail as
+// soon as they are imported; the app's adapters over them are stubbed (their own tests load the real ones).
+jest.mock('../src/core/platform/system_bars', () => ({
+  systemBars: { setStatusBarIcons: jest.fn(), setNavigationBarIcons: jest.fn() },
+}));
+jest.mock('../src/core/platform/file_viewer', () => ({ fileViewer: { open: jest.fn(async () => {}) } }));

@@ -2,7 +2,24 @@ import type { FilesAdapter } from './files.types';
 
 // In a browser, picked files are addressed by blob: or data: URLs, and a written
 // file is handed to the browser as a download named after the last path segment.
+
+// The paths this page has handed to the browser's downloads; the browser keeps the files from there.
+const handedOver = new Set<string>();
+
+function isPageUrl(path: string): boolean {
+  return path.startsWith('blob:') || path.startsWith('data:');
+}
+
 export const files = {
+  async exists(path) {
+    if (handedOver.has(path)) return true;
+    if (!isPageUrl(path)) return false;
+    try {
+      return (await fetch(path)).ok;
+    } catch {
+      return false;
+    }
+  },
   async readFilePart(path) {
     const reply = await fetch(path);
     if (!reply.ok) throw new Error(`Cannot read file: ${path}`);
@@ -16,5 +33,6 @@ export const files = {
     link.download = name;
     link.click();
     setTimeout(() => URL.revokeObjectURL(url), 1000);
+    handedOver.add(path);
   },
 } satisfies FilesAdapter;

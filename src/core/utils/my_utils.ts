@@ -1,3 +1,4 @@
+import { checkAndRequestStoragePermission } from '../data/services/storage_access';
 import { orientation } from '../platform/orientation';
 import { quickMoneyStringList, validateAmountForm } from './amount_entry';
 import { getDefaultDownloadDirectory, getDownloadFilePath } from './download_directory';
@@ -11,6 +12,8 @@ import {
   getTextInputType,
 } from './input_helpers';
 import { logDebug } from './log';
+import { openFile } from './open_file';
+import { splashScreen } from './system_bar_style';
 import { getUserAmount } from './user_amount';
 
 /** Allows only the two portrait orientations. */
@@ -28,6 +31,7 @@ export const MyUtils = {
   validateAmountForm,
   quickMoneyStringList,
   stopLandscape,
+  splashScreen,
   getOppositeBrightness,
   clearAllTypeFocusNodes,
   getInputTextFieldType,
@@ -38,6 +42,8 @@ export const MyUtils = {
   getFileIcon,
   isDoc,
   isImage,
+  openFile,
   getDefaultDownloadDirectory,
   getDownloadFilePath,
+  checkAndRequestStoragePermission,
 };

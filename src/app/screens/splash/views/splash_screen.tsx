@@ -7,6 +7,7 @@ import { GeneralSettingRepo } from '../../../../core/data/repositories/general_s
 import { SharedPreferenceService } from '../../../../core/data/services/shared_preference_service';
 import { registry } from '../../../../core/di_service/registry';
 import type { ScreenProps } from '../../../../core/route/route_types';
+import { MyUtils } from '../../../../core/utils/my_utils';
 import { SplashController } from '../controller/splash_controller';
 
 const LOGO = require('../../../../../assets/images/logo/logo.png') as number;
@@ -30,6 +31,7 @@ export function SplashScreen({ routeName }: ScreenProps) {
   const { width } = useWindowDimensions();
 
   useEffect(() => {
+    MyUtils.splashScreen();
     const grow = Animated.timing(scale, {
       toValue: 1,
       duration: GROW_MS,

@@ -1,0 +1,19 @@
+import { getDocumentAsync } from 'expo-document-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import { fromDocumentAsset, fromImageAsset } from './picked_file';
+import type { PickersAdapter } from './pickers.types';
+
+// Android's document picker hands out content URIs that only last while the picker's grant does;
+// each picked file is copied into the app's cache, so an upload can read it by path later.
+// The gallery is Android's photo picker, which needs no permission; full quality means no re-encoding.
+export const pickers = {
+  async pickFiles(mimeTypes) {
+    const result = await getDocumentAsync({ type: [...mimeTypes], multiple: true, copyToCacheDirectory: true });
+    return result.canceled ? [] : result.assets.map(fromDocumentAsset);
+  },
+  async pickImages() {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, quality: 1 });
+    return result.canceled ? [] : result.assets.map(fromImageAsset);
+  },
+} satisfies PickersAdapter;

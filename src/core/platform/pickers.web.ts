@@ -1,0 +1,19 @@
+import { getDocumentAsync } from 'expo-document-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import { fromDocumentAsset, fromImageAsset } from './picked_file';
+import type { PickersAdapter } from './pickers.types';
+
+// Both Expo pickers open the browser's own file chooser. A picked file stays in the page as a blob: URL,
+// which the upload reads (see files.web.ts); it is not also read into a base64 text. Some browsers
+// never report a closed chooser, so a cancelled pick may simply never settle.
+export const pickers = {
+  async pickFiles(mimeTypes) {
+    const result = await getDocumentAsync({ type: [...mimeTypes], multiple: true, base64: false });
+    return result.canceled ? [] : result.assets.map(fromDocumentAsset);
+  },
+  async pickImages() {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true });
+    return result.canceled ? [] : result.assets.map(fromImageAsset);
+  },
+} satisfies PickersAdapter;
