@@ -8,7 +8,7 @@ const WHITE = '#FFFFFF';
 // Android falls back to its sans-serif face by itself when the family is not bundled.
 const FONT_FAMILY = Platform.select({ web: 'AlbertSans, sans-serif', default: 'AlbertSans' });
 
-interface StyleSpec {
+interface StyleDefinition {
   size: number;
   weight: TextStyle['fontWeight'];
   letterSpacing: number;
@@ -20,7 +20,7 @@ interface StyleSpec {
   underlined?: boolean;
 }
 
-const SPECS = {
+const DEFINITIONS = {
   headerH1: { size: 28, weight: '600', letterSpacing: 0.36, lineHeight: 34, color: WHITE },
   headerH3: { size: 22, weight: '600', letterSpacing: 0.35, lineHeight: 28, color: WHITE },
   balanceCardTextStyle: { size: 34, weight: '600', letterSpacing: 0.374, lineHeight: 41, color: WHITE },
@@ -44,20 +44,20 @@ const SPECS = {
   },
   caption1Style: { size: 12, weight: '400', letterSpacing: 0, heightFactor: 1.3333333333333333, color: PRIMARY },
   caption2Style: { size: 11, weight: '400', letterSpacing: 0.06, heightFactor: 1.1818181818181819, color: PRIMARY },
-} satisfies Record<string, StyleSpec>;
+} satisfies Record<string, StyleDefinition>;
 
-export type MyTextStyleName = keyof typeof SPECS;
+export type MyTextStyleName = keyof typeof DEFINITIONS;
 
-function build(spec: StyleSpec): TextStyle {
-  const fontSize = sp(spec.size);
+function build(definition: StyleDefinition): TextStyle {
+  const fontSize = sp(definition.size);
   return Object.freeze({
     fontFamily: FONT_FAMILY,
     fontSize,
-    fontWeight: spec.weight,
-    letterSpacing: spec.letterSpacing,
-    lineHeight: spec.lineHeight ?? fontSize * (spec.heightFactor ?? 1),
-    color: spec.color,
-    ...(spec.underlined ? { textDecorationLine: 'underline', textDecorationColor: spec.color } : {}),
+    fontWeight: definition.weight,
+    letterSpacing: definition.letterSpacing,
+    lineHeight: definition.lineHeight ?? fontSize * (definition.heightFactor ?? 1),
+    color: definition.color,
+    ...(definition.underlined ? { textDecorationLine: 'underline', textDecorationColor: definition.color } : {}),
   } satisfies TextStyle);
 }
 
@@ -69,13 +69,13 @@ const created = new Map<MyTextStyleName, TextStyle>();
  */
 export const MyTextStyle = {} as { readonly [name in MyTextStyleName]: TextStyle };
 
-for (const name of Object.keys(SPECS) as MyTextStyleName[]) {
+for (const name of Object.keys(DEFINITIONS) as MyTextStyleName[]) {
   Object.defineProperty(MyTextStyle, name, {
     enumerable: true,
     get(): TextStyle {
       let style = created.get(name);
       if (!style) {
-        style = build(SPECS[name]);
+        style = build(DEFINITIONS[name]);
         created.set(name, style);
       }
       return style;

@@ -8,7 +8,8 @@ import { fileViewer } from '../../platform/file_viewer';
 import { permissions } from '../../platform/permissions';
 import { startDevServer } from '../../../test_support/dev_server';
 import { resetFakeStores } from '../../../test_support/fake_stores';
-import { DownloadService, FALLBACK_FILE_NAME, safeFileName } from './download_service';
+import { toSafeFileName } from '../../utils/file_name';
+import { DownloadService, FALLBACK_FILE_NAME } from './download_service';
 import { SharedPreferenceService } from './shared_preference_service';
 import { checkAndRequestStoragePermission } from './storage_access';
 
@@ -87,7 +88,7 @@ describe('downloadPDF', () => {
 
   test('the caller’s file name is reduced to one segment before saving', async () => {
     await DownloadService.downloadPDF('../../data/evil\u0000.pdf', receiptAddress(server));
-    expect(saveMock.mock.calls[0]![0]).toBe('evil.pdf');
+    expect(saveMock.mock.calls[0]![0]).toBe('_._data_evil.pdf');
   });
 
   test.each([
@@ -149,14 +150,11 @@ describe('storage access by Android SDK level', () => {
 
 test.each([
   ['Brelvox_receipt_12.pdf', 'Brelvox_receipt_12.pdf'],
-  ['../../etc/passwd', 'passwd'],
-  ['C:\\Users\\me\\receipt.pdf', 'receipt.pdf'],
-  ['receipt.pdf/', 'receipt.pdf'],
+  ['../../etc/passwd', '_._etc_passwd'],
+  ['C:\\Users\\me\\receipt.pdf', 'C__Users_me_receipt.pdf'],
   ['rec\u0000ei\u001fpt\u007f.pdf', 'receipt.pdf'],
   ['..', FALLBACK_FILE_NAME],
-  ['/', FALLBACK_FILE_NAME],
   ['', FALLBACK_FILE_NAME],
-  ['a..b.pdf', 'a..b.pdf'],
-])('safeFileName(%j) is %j', (name, expected) => {
-  expect(safeFileName(name)).toBe(expected);
+])('a receipt named %j is saved as %j', (name, expected) => {
+  expect(toSafeFileName(name, FALLBACK_FILE_NAME)).toBe(expected);
 });

@@ -1,6 +1,7 @@
 import { CustomSnackBar } from '../../../app/components/custom_snack_bar';
 import { downloads } from '../../platform/downloads';
 import { fileViewer } from '../../platform/file_viewer';
+import { toSafeFileName } from '../../utils/file_name';
 import { logDebug } from '../../utils/log';
 import { isServerAddress } from './api_service';
 import { fetchBytes } from './plain_http_client';
@@ -11,24 +12,6 @@ const PDF_MIME_TYPE = 'application/pdf';
 
 /** The name used when the caller's name has nothing usable left. */
 export const FALLBACK_FILE_NAME = 'download.pdf';
-
-function isControlCharacter(character: string): boolean {
-  const code = character.charCodeAt(0);
-  return code < 0x20 || (code >= 0x7f && code <= 0x9f);
-}
-
-/**
- * Reduces a file name to one safe path segment: control characters are dropped, and of the parts
- * between "/" or "\" the last one that is not empty and not only dots is kept.
- */
-export function safeFileName(name: string): string {
-  const cleaned = [...name].filter((character) => !isControlCharacter(character)).join('');
-  const segments = cleaned
-    .split(/[/\\]/)
-    .map((segment) => segment.trim())
-    .filter((segment) => segment !== '' && !/^\.+$/.test(segment));
-  return segments[segments.length - 1] ?? FALLBACK_FILE_NAME;
-}
 
 /** The user's token goes only to the server itself, never to another host named in a receipt address. */
 function receiptHeaders(address: string): Record<string, string> {
@@ -48,7 +31,11 @@ export const DownloadService = {
     logDebug('Download PDF Service call ', address);
     try {
       const bytes = await fetchBytes(address, receiptHeaders(address));
-      const saved = await downloads.saveToPublicFolder(safeFileName(fileName), PDF_MIME_TYPE, bytes);
+      const saved = await downloads.saveToPublicFolder(
+        toSafeFileName(fileName, FALLBACK_FILE_NAME),
+        PDF_MIME_TYPE,
+        bytes,
+      );
       if (!saved) throw new Error('saving was cancelled');
       logDebug('✅ PDF downloaded successfully: ', saved.uri);
       CustomSnackBar.success(['File downloaded successfully']);
