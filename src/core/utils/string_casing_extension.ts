@@ -48,14 +48,3 @@ export function rKv(text: string, values: Record<string, string>): string {
     text,
   );
 }
-
-/** The text routines under one name. */
-export const StringCasingExtension = {
-  toCapitalized,
-  toTitleCase,
-  cleanAndTitleCase,
-  removeSpecialCharacters,
-  toFormattedPhoneNumber,
-  toNumberMask,
-  rKv,
-};

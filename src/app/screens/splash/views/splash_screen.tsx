@@ -17,7 +17,6 @@ const GROW_MS = 2000;
 function registerSplash(owner: string): SplashController {
   registry.put(GeneralSettingRepo, () => new GeneralSettingRepo(), { owner });
   registry.put(LocalizationController, () => LocalizationController.shared(), { permanent: true });
-  registry.lazyPut(SplashController, () => new SplashController(registry.find(GeneralSettingRepo)));
   const controller = registry.find(SplashController);
   registry.adopt(SplashController, owner);
   return controller;
