@@ -27,6 +27,7 @@ const shared = {
   roots: ['<rootDir>/src', '<rootDir>/devserver'],
   transform,
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
 module.exports = {

@@ -4,8 +4,10 @@ export type TranslationTable = Record<string, string>;
 const tables = new Map<string, TranslationTable>();
 let currentLocale = 'en_US';
 const listeners = new Set<() => void>();
+let version = 0;
 
 function notify(): void {
+  version += 1;
   for (const listener of [...listeners]) listener();
 }
 
@@ -26,7 +28,14 @@ export function locale(): string {
 
 /** The text of `key` in the current language; a text that is not a key stays as it is. */
 export function tr(key: string): string {
-  return tables.get(currentLocale)?.[key] ?? key;
+  const table = tables.get(currentLocale);
+  // Only the table's own entries count: "constructor" or "toString" are keys like any other.
+  return table !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
+}
+
+/** Bumped on every change of a table or the locale; what texts subscribers compare. */
+export function translationsVersion(): number {
+  return version;
 }
 
 export function subscribeTranslations(listener: () => void): () => void {
