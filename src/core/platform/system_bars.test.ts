@@ -14,10 +14,11 @@ beforeEach(() => {
 });
 
 describe('systemBars', () => {
+  // Both libraries name the style after the icons' colour: dark icons are the "dark" style.
   test.each([
-    ['dark', 'light'],
-    ['light', 'dark'],
-  ] as const)('%s icons take the style of a %s bar', (icons, barStyle) => {
+    ['dark', 'dark'],
+    ['light', 'light'],
+  ] as const)('%s icons take the style "%s"', (icons, barStyle) => {
     systemBars.setStatusBarIcons(icons);
     systemBars.setNavigationBarIcons(icons);
     expect(StatusBar.setStyle).toHaveBeenCalledWith(barStyle);

@@ -3,15 +3,13 @@ import { StatusBar } from 'expo-status-bar';
 
 import type { SystemBarsAdapter } from './system_bars.types';
 
-// Both modules name a style after the bar it suits: "dark" is the style of a dark bar with light
-// icons, "light" that of a light bar with dark icons.
-const STYLE_FOR_ICONS = { dark: 'light', light: 'dark' } as const;
-
+// Both modules name a style after the colour of the bar's content: "dark" draws dark icons (for a
+// light bar), "light" draws light icons.
 export const systemBars = {
   setStatusBarIcons(brightness) {
-    StatusBar.setStyle(STYLE_FOR_ICONS[brightness]);
+    StatusBar.setStyle(brightness);
   },
   setNavigationBarIcons(brightness) {
-    NavigationBar.setStyle(STYLE_FOR_ICONS[brightness]);
+    NavigationBar.setStyle(brightness);
   },
 } satisfies SystemBarsAdapter;
