@@ -25,6 +25,7 @@ const NATIVE_MODULES = [
   'expo-status-bar',
   '@react-native-async-storage/async-storage',
   'react-native-webview',
+  'expo-font',
 ];
 
 const nativeModules = {
@@ -75,6 +76,37 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The data layer and the controllers reach the screens' world only through injected
+    // effects (notices, navigation, adapters): they never import screens or components.
+    files: ['src/**'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src/core/data/**',
+                './src/core/utils/**',
+                './src/core/helper/**',
+                './src/core/di_service/**',
+                './src/core/platform/**',
+              ],
+              from: './src/app',
+              message: 'The core never imports src/app; take the effect through a constructor (see Notices).',
+            },
+            {
+              target: './src/**/controller/**',
+              from: ['./src/app/components/**', './src/app/packages/**', './src/app/screens/*/views/**'],
+              message: 'Controllers never import screens or components; take the effect through a constructor.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -81,17 +81,3 @@ test('an error toast shows every message at the top and goes away after about 5 
   await expect(toast).toBeHidden({ timeout: 9000 });
   expect(Date.now() - shownAt).toBeGreaterThan(3500);
 });
-
-test('a screen part that fails shows the fallback view while the rest of the screen works', async ({ page }) => {
-  // A fresh start lands on the onboarding page; its details part is told to fail.
-  await page.addInitScript(() => {
-    (globalThis as { __brelvoxFailingPart?: string }).__brelvoxFailingPart = '/onboard_screen';
-  });
-  await page.goto('/');
-  const screen = page.getByTestId('/onboard_screen');
-  await expect(screen).toBeVisible();
-  const fallback = screen.getByTestId('error_fallback');
-  await expect(fallback).toContainText('Affichage temporairement indisponible');
-  await expect(fallback).toContainText('details of /onboard_screen failed');
-  await expect(screen.getByTestId('route_name')).toHaveText('/onboard_screen');
-});

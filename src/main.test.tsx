@@ -8,7 +8,13 @@ import { SharedPreferenceService } from './core/data/services/shared_preference_
 import { registry } from './core/di_service/registry';
 import { SplashController } from './app/screens/splash/controller/splash_controller';
 import { MyUtils } from './core/utils/my_utils';
+import { Notices } from './core/data/services/notices';
 import { startUp } from './main';
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  registry.reset();
+});
 
 test('start-up runs its steps in order and creates only the contacts controller', async () => {
   registry.reset();
@@ -27,4 +33,20 @@ test('start-up runs its steps in order and creates only the contacts controller'
   expect(registry.isRegistered(LocalizationController)).toBe(true);
   expect(registry.isCreated(LocalizationController)).toBe(false);
   expect(registry.isCreated(SplashController)).toBe(false);
+});
+
+test('a failing step is logged and the later steps still run', async () => {
+  jest.spyOn(MyUtils, 'stopLandscape').mockImplementation(async () => {});
+  jest.spyOn(SharedPreferenceService, 'init').mockRejectedValue(new Error('store unreadable'));
+  jest
+    .spyOn(PushNotificationService.prototype, 'setupInteractedMessage')
+    .mockRejectedValue(new Error('no push service'));
+  const hooks = jest.spyOn(ApiService, 'init').mockImplementation(() => {});
+
+  await expect(startUp()).resolves.toBeUndefined();
+
+  expect(hooks).toHaveBeenCalledTimes(1);
+  expect(registry.isRegistered(Notices)).toBe(true);
+  expect(registry.find(LocalizationController)).toBeInstanceOf(LocalizationController);
+  expect(registry.isCreated(ContactController)).toBe(true);
 });

@@ -1,35 +1,56 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { installResponseMiddlewares } from './core/data/middleware/response_middlewares';
 import { SafePart } from './app/components/error_fallback';
+import { toastNotices } from './app/components/toast_notices';
+import { installResponseMiddlewares } from './core/data/middleware/response_middlewares';
 import { ApiService } from './core/data/services/api_service';
+import { Notices } from './core/data/services/notices';
 import { PushNotificationService } from './core/data/services/push_notification_service';
 import { SharedPreferenceService } from './core/data/services/shared_preference_service';
 import { initDependency } from './core/di_service/init_dependency';
+import { registry } from './core/di_service/registry';
+import { APP_FONT_FILES } from './core/helper/app_fonts';
+import { fonts } from './core/platform/fonts';
 import { logDebug } from './core/utils/log';
 import { MyUtils } from './core/utils/my_utils';
 import { loadTimeZones } from './core/utils/time_zones';
 import { VextuApp } from './vextu_app';
 
+/**
+ * Runs one awaited start-up step. A step that fails is logged and the start goes on: the
+ * steps after it (the HTTP hooks, the registry) are what every screen needs, and an app
+ * with empty stores or without push still works.
+ */
+async function step(name: string, task: () => Promise<void> | void): Promise<void> {
+  try {
+    await task();
+  } catch (error) {
+    logDebug(`Start-up step "${name}" failed: `, String(error));
+  }
+}
+
 /** The start-up steps, in order; each awaited step ends before the next begins. */
 export async function startUp(): Promise<void> {
+  // The splash shows no text, so the font loads alongside the start-up calls.
+  fonts.load(APP_FONT_FILES).catch((error: unknown) => logDebug('Font not loaded: ', String(error)));
   void MyUtils.stopLandscape();
-  await SharedPreferenceService.init();
-  await new PushNotificationService().setupInteractedMessage();
-  ApiService.init();
-  installResponseMiddlewares();
-  await initDependency();
-  loadTimeZones();
+  await step('stores', () => SharedPreferenceService.init());
+  await step('push', () => new PushNotificationService().setupInteractedMessage());
+  await step('http hooks', () => {
+    ApiService.init();
+    installResponseMiddlewares();
+  });
+  await step('notices', () => void registry.put(Notices, () => toastNotices, { permanent: true }));
+  await step('controllers', () => initDependency());
+  await step('time zones', () => loadTimeZones());
 }
 
 /** Runs the start-up steps, then shows the root view. Errors while building a screen part show the fallback view. */
 export function Main() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    startUp()
-      .catch((error: unknown) => logDebug('Start-up step failed: ', String(error)))
-      .finally(() => setReady(true));
+    void startUp().finally(() => setReady(true));
   }, []);
   if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return (

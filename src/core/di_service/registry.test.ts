@@ -3,7 +3,7 @@ import { Registry } from './registry';
 
 class CounterController extends Controller {
   closed = 0;
-  override onClose(): void {
+  protected override onClose(): void {
     this.closed += 1;
   }
 }
@@ -57,9 +57,8 @@ describe('Registry', () => {
   });
 
   test('a released lazy entry is built afresh on the next find', () => {
-    registry.lazyPut(CounterController, () => new CounterController());
+    registry.lazyPut(CounterController, () => new CounterController(), { owner: 'route-1' });
     const first = registry.find(CounterController);
-    registry.adopt(CounterController, 'route-1');
     registry.releaseOwner('route-1');
     expect(first.closed).toBe(1);
     expect(registry.find(CounterController)).not.toBe(first);
@@ -83,6 +82,52 @@ describe('Controller', () => {
     controller.update();
     expect(listener).toHaveBeenCalledTimes(1);
     expect(controller.version).toBe(2);
+  });
+
+  test('a second run while the first is in flight is ignored', async () => {
+    const controller = new LoadingController();
+    let finish: () => void = () => {};
+    const task = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const first = controller.load(task);
+    const second = controller.load(task);
+    await expect(second).resolves.toBeUndefined();
+    finish();
+    await first;
+    expect(task).toHaveBeenCalledTimes(1);
+    const third = controller.load(task);
+    finish();
+    await third;
+    expect(task).toHaveBeenCalledTimes(2);
+  });
+
+  test('closing aborts the signal, stops timers and runs onClose once', () => {
+    jest.useFakeTimers();
+    try {
+      class TimedController extends Controller {
+        ticks = 0;
+        fired = false;
+        closedTimes = 0;
+        start() {
+          this.after(1000, () => (this.fired = true));
+          this.every(100, () => (this.ticks += 1));
+        }
+        protected override onClose(): void {
+          this.closedTimes += 1;
+        }
+      }
+      const controller = new TimedController();
+      controller.start();
+      jest.advanceTimersByTime(250);
+      controller.close();
+      controller.close();
+      jest.advanceTimersByTime(5000);
+      expect(controller.ticks).toBe(2);
+      expect(controller.fired).toBe(false);
+      expect(controller.signal.aborted).toBe(true);
+      expect(controller.closedTimes).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('run raises the flag around the task and resets it after a failure', async () => {

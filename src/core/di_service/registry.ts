@@ -18,8 +18,8 @@ export interface PutOptions {
   owner?: string;
 }
 
-function isClosable(value: unknown): value is Pick<Controller, 'onClose'> {
-  return typeof value === 'object' && value !== null && typeof (value as Controller).onClose === 'function';
+function isClosable(value: unknown): value is Pick<Controller, 'close'> {
+  return typeof value === 'object' && value !== null && typeof (value as Controller).close === 'function';
 }
 
 /**
@@ -76,17 +76,11 @@ export class Registry {
     return entry.instance as T;
   }
 
-  /** Ties an already registered, non-permanent instance to a route so it is released with it. */
-  adopt<T>(type: TypeKey<T>, owner: string, tag?: string): void {
-    const entry = this._slot(type, tag);
-    if (entry && !entry.permanent && entry.owner === undefined) entry.owner = owner;
-  }
-
   delete<T>(type: TypeKey<T>, tag = ''): void {
     const entry = this._slot(type, tag);
     if (!entry) return;
     this._entries.get(type)?.delete(tag);
-    if (isClosable(entry.instance)) entry.instance.onClose();
+    if (isClosable(entry.instance)) entry.instance.close();
   }
 
   /** Releases everything owned by a route that has left the stack. A lazy factory stays for the next use. */
@@ -100,7 +94,7 @@ export class Registry {
         } else {
           byTag.delete(tag);
         }
-        if (isClosable(instance)) instance.onClose();
+        if (isClosable(instance)) instance.close();
       }
       if (byTag.size === 0) this._entries.delete(type);
     }

@@ -40,6 +40,9 @@ describe('MyTextStyle', () => {
       letterSpacing: -0.078,
       color: '#073824',
     });
+    // Heavier styles use the face of their weight rather than a thickened regular face.
+    expect(MyTextStyle.sectionTitle).toMatchObject({ fontFamily: 'AlbertSans-SemiBold', fontWeight: '400' });
+    expect(MyTextStyle.buttonTextStyle1.fontFamily).toBe('AlbertSans-Medium');
     expect(MyTextStyle.headerH3.color).toBe('#FFFFFF');
     expect(MyTextStyle.appBarActionButtonTextStyleTitle).toMatchObject({
       textDecorationLine: 'underline',

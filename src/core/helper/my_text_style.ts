@@ -1,12 +1,10 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { sp } from '../utils/screen_util';
+import { appFont } from './app_fonts';
 
 const PRIMARY = '#073824';
 const WHITE = '#FFFFFF';
-
-// Android falls back to its sans-serif face by itself when the family is not bundled.
-const FONT_FAMILY = Platform.select({ web: 'AlbertSans, sans-serif', default: 'AlbertSans' });
 
 interface StyleDefinition {
   size: number;
@@ -51,9 +49,8 @@ export type MyTextStyleName = keyof typeof DEFINITIONS;
 function build(definition: StyleDefinition): TextStyle {
   const fontSize = sp(definition.size);
   return Object.freeze({
-    fontFamily: FONT_FAMILY,
+    ...appFont(definition.weight),
     fontSize,
-    fontWeight: definition.weight,
     letterSpacing: definition.letterSpacing,
     lineHeight: definition.lineHeight ?? fontSize * (definition.heightFactor ?? 1),
     color: definition.color,

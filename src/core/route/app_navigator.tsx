@@ -4,6 +4,7 @@ import { useMemo, type ComponentType, type ReactElement } from 'react';
 
 import { SafePart } from '../../app/components/error_fallback';
 import { navigation, type RouteParamList, type RouteParams } from './navigation_helper';
+import { readRouteArgument } from './route_arguments';
 import { RouteHelper } from './route_helper';
 import type { RouteDefinition, RouteTransition, ScreenProps } from './route_types';
 
@@ -31,10 +32,10 @@ function screenFor(definition: RouteDefinition): (props: { route: RouteProp<Rout
   const Screen = definition.screen as ComponentType<ScreenProps>;
   function RouteScreen({ route }: { route: RouteProp<RouteParamList> }) {
     const raw = (route.params as RouteParams | undefined)?.arg;
-    const argument = definition.argument ? definition.argument(raw) : raw;
+    const argument = readRouteArgument(definition.name, raw);
     return (
       <SafePart>
-        <Screen routeName={definition.name} argument={argument} />
+        <Screen routeName={definition.name} argument={argument as never} />
       </SafePart>
     );
   }
@@ -51,6 +52,7 @@ export function AppNavigator({ initialRoute = RouteHelper.initialRoute }: { init
   return (
     <NavigationContainer
       ref={helper.ref}
+      onReady={helper.handleReady}
       onStateChange={helper.handleStateChange}
       documentTitle={{ formatter: () => APP_TITLE }}
     >

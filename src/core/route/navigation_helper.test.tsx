@@ -6,22 +6,27 @@ import { Text } from 'react-native';
 import { Controller } from '../di_service/controller';
 import { registry } from '../di_service/registry';
 import { NavigationHelper, type RouteParamList } from './navigation_helper';
+import { RouteNames } from './route_names';
 
 class PageController extends Controller {
   closed = false;
-  override onClose(): void {
+  protected override onClose(): void {
     this.closed = true;
   }
 }
 
 const Stack = createNativeStackNavigator<RouteParamList>();
+// Three routes: one without an argument, one taking a text, one taking a user.
+const A = RouteNames.dashboardScreen;
+const B = RouteNames.previewImageScreen;
+const C = RouteNames.sendMoneyScreen;
 const Page = () => <Text>page</Text>;
 
 function renderStack(helper: NavigationHelper) {
   return render(
-    <NavigationContainer ref={helper.ref} onStateChange={helper.handleStateChange}>
-      <Stack.Navigator initialRouteName="/a" screenOptions={{ headerShown: false, animation: 'none' }}>
-        {['/a', '/b', '/c'].map((name) => (
+    <NavigationContainer ref={helper.ref} onReady={helper.handleReady} onStateChange={helper.handleStateChange}>
+      <Stack.Navigator initialRouteName={A} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {[A, B, C].map((name) => (
           <Stack.Screen key={name} name={name} component={Page} />
         ))}
       </Stack.Navigator>
@@ -40,29 +45,29 @@ describe('NavigationHelper', () => {
   test('opens a route with its argument and hands the result back to the opener', async () => {
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = helper.toNamed('/b', { id: 7 });
+      result = helper.toNamed(B, 'https://cdn.example/a.png');
     });
-    expect(helper.currentRoute).toBe('/b');
-    expect(helper.currentArgument).toEqual({ id: 7 });
+    expect(helper.currentRoute).toBe(B);
+    expect(helper.currentArgument).toBe('https://cdn.example/a.png');
     act(() => helper.back('chosen'));
     await expect(result).resolves.toBe('chosen');
-    expect(helper.currentRoute).toBe('/a');
+    expect(helper.currentRoute).toBe(A);
   });
 
   test('replace swaps the top route; clearing leaves only the new one', () => {
     act(() => {
-      void helper.toNamed('/b');
+      void helper.toNamed(B);
     });
-    act(() => helper.offNamed('/c', 'x'));
-    expect(helper.stack).toEqual(['/a', '/c']);
+    act(() => helper.offNamed(C));
+    expect(helper.stack).toEqual([A, C]);
+    act(() => helper.offAllNamed(B, 'x'));
+    expect(helper.stack).toEqual([B]);
     expect(helper.currentArgument).toBe('x');
-    act(() => helper.offAllNamed('/b'));
-    expect(helper.stack).toEqual(['/b']);
   });
 
   test('a removed route releases what it owned in the registry', () => {
     act(() => {
-      void helper.toNamed('/b');
+      void helper.toNamed(B);
     });
     const key = helper.ref.getCurrentRoute()?.key ?? '';
     const controller = registry.put(PageController, () => new PageController(), { owner: key });
@@ -71,12 +76,19 @@ describe('NavigationHelper', () => {
     expect(registry.isRegistered(PageController)).toBe(false);
   });
 
+  test('the first route of the app is released when it leaves the stack', () => {
+    const firstKey = helper.ref.getCurrentRoute()?.key ?? '';
+    const controller = registry.put(PageController, () => new PageController(), { owner: firstKey });
+    act(() => helper.offAllNamed(B));
+    expect(controller.closed).toBe(true);
+  });
+
   test('a route closed without a result resolves its opener with undefined', async () => {
     let result: Promise<unknown> = Promise.resolve('unset');
     act(() => {
-      result = helper.toNamed('/b');
+      result = helper.toNamed(B);
     });
-    act(() => helper.offAllNamed('/c'));
+    act(() => helper.offAllNamed(C));
     await expect(result).resolves.toBeUndefined();
   });
 });

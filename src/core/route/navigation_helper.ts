@@ -2,6 +2,8 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { registry } from '../di_service/registry';
+import { writeRouteArgument, type RouteArgs } from './route_arguments';
+import type { RouteName } from './route_names';
 
 /** Every route carries at most one argument, kept under `arg`. */
 export interface RouteParams {
@@ -30,10 +32,10 @@ export class NavigationHelper {
   private _knownKeys = new Set<string>();
 
   /** Opens `name` on top of the stack; resolves with the result the route goes back with. */
-  toNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+  toNamed<T = unknown, N extends RouteName = RouteName>(name: N, ...arg: RouteArgs<N>): Promise<T | undefined> {
     if (!this.ref.isReady()) return Promise.resolve(undefined);
     const opener = this.ref.getCurrentRoute()?.key;
-    this.ref.dispatch(StackActions.push(name, { arg }));
+    this.ref.dispatch(StackActions.push(name, paramsFor(name, arg)));
     return new Promise((resolve) => {
       const key = this.ref.getCurrentRoute()?.key;
       if (!key || key === opener) {
@@ -45,15 +47,15 @@ export class NavigationHelper {
   }
 
   /** Replaces the current route with `name`. */
-  offNamed(name: string, arg?: unknown): void {
+  offNamed<N extends RouteName>(name: N, ...arg: RouteArgs<N>): void {
     if (!this.ref.isReady()) return;
-    this.ref.dispatch(StackActions.replace(name, { arg }));
+    this.ref.dispatch(StackActions.replace(name, paramsFor(name, arg)));
   }
 
   /** Clears the stack and opens `name` as its only route. */
-  offAllNamed(name: string, arg?: unknown): void {
+  offAllNamed<N extends RouteName>(name: N, ...arg: RouteArgs<N>): void {
     if (!this.ref.isReady()) return;
-    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { arg } }] }));
+    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: paramsFor(name, arg) }] }));
   }
 
   /** Closes the current route; whoever opened it with `toNamed` receives `result`. */
@@ -83,6 +85,14 @@ export class NavigationHelper {
     return this.ref.getRootState()?.routes.map((route) => route.name) ?? [];
   }
 
+  /**
+   * Wired to the container's onReady: the navigator does not report its starting state, so the
+   * first route is recorded here and released like any other when it leaves.
+   */
+  handleReady = (): void => {
+    this.handleStateChange(this.ref.getRootState());
+  };
+
   /** Wired to the container's onStateChange: releases what removed routes owned. */
   handleStateChange = (state: NavigationState | undefined): void => {
     const keys = routeKeys(state);
@@ -95,6 +105,10 @@ export class NavigationHelper {
     }
     this._knownKeys = keys;
   };
+}
+
+function paramsFor(name: string, [arg]: readonly unknown[]): RouteParams {
+  return { arg: writeRouteArgument(name, arg) };
 }
 
 /** The navigation helper registered for the app (tests register their own). */

@@ -3,14 +3,14 @@ import { act, render } from '@testing-library/react-native';
 import { registry } from '../di_service/registry';
 import { AppNavigator } from './app_navigator';
 import { navigation, type NavigationHelper } from './navigation_helper';
-import { RouteNames } from './route_names';
+import { RouteNames, type RouteName } from './route_names';
 
 /**
  * Renders the app's real navigator on a freshly registered helper and gives that helper
  * back, so tests drive the same navigation the middlewares and routines use. It starts on a
  * plain page rather than the splash, whose start-up calls would run in every test.
  */
-export function renderAppNavigator(initialRoute: string = RouteNames.onboardScreen): NavigationHelper {
+export function renderAppNavigator(initialRoute: RouteName = RouteNames.onboardScreen): NavigationHelper {
   registry.reset();
   const helper = navigation();
   render(<AppNavigator initialRoute={initialRoute} />);
@@ -18,10 +18,10 @@ export function renderAppNavigator(initialRoute: string = RouteNames.onboardScre
 }
 
 /** Puts the given routes on the stack, bottom first (the last one is current). */
-export function showStack(helper: NavigationHelper, [first, ...rest]: string[]): void {
+export function showStack(helper: NavigationHelper, [first, ...rest]: RouteName[]): void {
   act(() => {
-    helper.offAllNamed(first ?? '');
-    for (const name of rest) void helper.toNamed(name);
+    if (first) helper.offAllNamed(first as typeof RouteNames.onboardScreen);
+    for (const name of rest) void helper.toNamed(name as typeof RouteNames.onboardScreen);
   });
 }
 

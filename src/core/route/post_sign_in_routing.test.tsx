@@ -62,11 +62,12 @@ describe('next step after sign-in', () => {
     ['two-factor check not passed', { tv: '0' }, '/two-factor-screen'],
     ['KYC pending', { kv: '2' }, '/kyc_screen'],
     ['KYC flag as the number 0', { kv: 0 }, '/kyc_screen'],
-  ])('%s opens %s alone, handed the user', async (_case, flags, route) => {
+  ])('%s opens %s alone', async (_case, flags, route) => {
     const user = makeUser(flags);
     await routeUser(user);
     expect(nav.stack).toEqual([route]);
-    expect(nav.currentArgument).toBe(user);
+    // Only registration takes the user (as its JSON form); the other steps take no argument.
+    expect(nav.currentArgument).toEqual(route === '/registration_screen' ? user.toJson() : undefined);
   });
 
   test('a fully verified user lands on a fresh dashboard, even when it is already showing', async () => {

@@ -11,8 +11,15 @@ export interface SignInToken {
   tokenType?: string;
 }
 
+type NextStepRoute =
+  | typeof RouteNames.registrationScreen
+  | typeof RouteNames.verifyEmailScreen
+  | typeof RouteNames.twoFactorScreen
+  | typeof RouteNames.kycScreen
+  | typeof RouteNames.dashboardScreen;
+
 /** The first screen the user still has to pass, by the record's verification flags. */
-export function nextStepRoute(user: UserModel | undefined): string {
+export function nextStepRoute(user: UserModel | undefined): NextStepRoute {
   if (user?.profileComplete === '0' || user?.sv !== '1') return RouteNames.registrationScreen;
   if (user.ev !== '1') return RouteNames.verifyEmailScreen;
   if (user.tv !== '1') return RouteNames.twoFactorScreen;
@@ -67,7 +74,10 @@ export async function checkUserStatusAndGoToNextStep(
   // The dashboard is always opened afresh; the other steps stay when already showing.
   if (next === RouteNames.dashboardScreen) {
     nav.offAllNamed(next);
+  } else if (next === RouteNames.registrationScreen) {
+    // Registration carries the user; the other steps take no argument.
+    if (nav.currentRoute !== next) nav.offAllNamed(next, user);
   } else if (nav.currentRoute !== next) {
-    nav.offAllNamed(next, user);
+    nav.offAllNamed(next);
   }
 }

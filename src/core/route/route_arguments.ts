@@ -1,22 +1,44 @@
 import { UserModel } from '../data/models/user/user_model';
+import { isJsonObject, type JsonValue } from '../utils/json';
 import { asText } from '../utils/json_reader';
+import { logDebug } from '../utils/log';
+import { RouteNames, type RouteName } from './route_names';
 
-// How routes turn the raw navigation argument into what their screen takes.
+// A route's argument travels through navigation as plain JSON, so a reload of the web build or
+// a deep link carries it intact. Each route that takes one has a codec: `write` turns what the
+// caller passes into JSON, `read` rebuilds what the screen takes from whatever arrived.
+
+export interface ArgumentCodec<A> {
+  write(value: A): JsonValue | undefined;
+  read(raw: unknown): A;
+}
 
 /** A user chosen beforehand, or none. */
-export function userArgument(raw: unknown): UserModel | undefined {
-  return raw instanceof UserModel ? raw : undefined;
-}
+const userArgument: ArgumentCodec<UserModel | undefined> = {
+  write: (user) => user?.toJson() as JsonValue | undefined,
+  read: (raw) => {
+    if (raw instanceof UserModel) return raw;
+    if (!isJsonObject(raw)) return undefined;
+    try {
+      return UserModel.fromJson(raw);
+    } catch (error) {
+      logDebug('Route argument is not a user: ', String(error));
+      return undefined;
+    }
+  },
+};
 
 /** A text (a title, an id, an address), or none. */
-export function textArgument(raw: unknown): string | undefined {
-  return typeof raw === 'string' ? raw : undefined;
-}
+const textArgument: ArgumentCodec<string | undefined> = {
+  write: (text) => text,
+  read: (raw) => (typeof raw === 'string' ? raw : undefined),
+};
 
 /** A flag that is true when none is given. */
-export function flagArgumentDefaultTrue(raw: unknown): boolean {
-  return typeof raw === 'boolean' ? raw : true;
-}
+const flagArgumentDefaultTrue: ArgumentCodec<boolean | undefined> = {
+  write: (flag) => flag,
+  read: (raw) => (typeof raw === 'boolean' ? raw : true),
+};
 
 /** The payment page's addresses, passed as a list in this order. */
 export interface WebViewPageArgument {
@@ -26,8 +48,66 @@ export interface WebViewPageArgument {
 }
 
 /** The first three items of a list as texts; each missing one is empty. */
-export function webViewPageArgument(raw: unknown): WebViewPageArgument {
-  const list: unknown[] = Array.isArray(raw) ? raw : [];
-  const item = (index: number) => asText(list[index]) ?? '';
-  return { url: item(0), successUrl: item(1), failedUrl: item(2) };
+const webViewPageArgument: ArgumentCodec<WebViewPageArgument> = {
+  write: ({ url, successUrl, failedUrl }) => [url, successUrl, failedUrl],
+  read: (raw) => {
+    const list: unknown[] = Array.isArray(raw) ? raw : [];
+    const item = (index: number) => asText(list[index]) ?? '';
+    return { url: item(0), successUrl: item(1), failedUrl: item(2) };
+  },
+};
+
+/** A JSON value that the screen reads itself. */
+const jsonArgument: ArgumentCodec<JsonValue | undefined> = {
+  write: (value) => value,
+  read: (raw) => raw as JsonValue | undefined,
+};
+
+/** Every route that takes an argument, with its codec; the other routes take none. */
+export const ROUTE_ARGUMENTS = {
+  [RouteNames.registrationScreen]: userArgument,
+  [RouteNames.sendMoneyScreen]: userArgument,
+  [RouteNames.cashOutScreen]: userArgument,
+  [RouteNames.paymentScreen]: userArgument,
+  [RouteNames.requestMoneyHistoryScreen]: flagArgumentDefaultTrue,
+  [RouteNames.previewImageScreen]: textArgument,
+  [RouteNames.scanQrCodeScreen]: textArgument,
+  [RouteNames.qrCodeLoginScreen]: textArgument,
+  [RouteNames.withdrawMoneyEditAccountScreen]: textArgument,
+  [RouteNames.singleCardsScreen]: textArgument,
+  [RouteNames.addMoneyWebView]: webViewPageArgument,
+  [RouteNames.languageScreen]: jsonArgument,
+  [RouteNames.addonLauncherScreen]: jsonArgument,
+  [RouteNames.addonWebViewScreen]: jsonArgument,
+  [RouteNames.addonSchemaScreen]: jsonArgument,
+  [RouteNames.ticketDetailsScreen]: jsonArgument,
+} satisfies Partial<Record<RouteName, { write(value: never): JsonValue | undefined; read(raw: unknown): unknown }>>;
+
+type Codecs = typeof ROUTE_ARGUMENTS;
+
+/** What the screen of route `N` receives as its argument. */
+export type RouteArgument<N extends RouteName> = N extends keyof Codecs
+  ? Codecs[N] extends ArgumentCodec<infer A>
+    ? A
+    : never
+  : undefined;
+
+/** The argument list of a navigation call to `N`: optional where the route accepts none. */
+export type RouteArgs<N extends RouteName> =
+  undefined extends RouteArgument<N> ? [arg?: RouteArgument<N>] : [arg: RouteArgument<N>];
+
+function codecOf(name: string): ArgumentCodec<unknown> | undefined {
+  return (ROUTE_ARGUMENTS as Record<string, ArgumentCodec<unknown>>)[name];
+}
+
+/** The JSON form of the argument given to `name` (routes without a codec carry nothing). */
+export function writeRouteArgument(name: string, value: unknown): JsonValue | undefined {
+  const codec = codecOf(name);
+  return codec ? codec.write(value) : undefined;
+}
+
+/** What the screen of `name` takes, rebuilt from the argument that arrived. */
+export function readRouteArgument(name: string, raw: unknown): unknown {
+  const codec = codecOf(name);
+  return codec ? codec.read(raw) : undefined;
 }

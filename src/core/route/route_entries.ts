@@ -10,19 +10,16 @@ const FEATURE_TRANSITION_MS = 400;
 interface EntryOptions {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own argument type
   screen?: ComponentType<ScreenProps<any>>;
-  /** Turns the raw navigation argument into what the screen takes. */
-  argument?: (raw: unknown) => unknown;
   durationMs?: number;
 }
 
 // Screens not built yet show the placeholder page, which names its route and argument.
 function entry(name: RouteName, transition: RouteDefinition['transition'], options: EntryOptions): RouteDefinition {
-  const { screen = RoutePlaceholderScreen, argument, durationMs } = options;
+  const { screen = RoutePlaceholderScreen, durationMs } = options;
   return {
     name,
     screen,
     ...(transition ? { transition, durationMs: durationMs ?? FEATURE_TRANSITION_MS } : {}),
-    ...(argument ? { argument } : {}),
   };
 }
 

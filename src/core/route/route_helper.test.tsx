@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { UserModel } from '../data/models/user/user_model';
@@ -115,9 +116,10 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
   ['/request_money_history_screen', false, false],
   ['/add_money_webView', ['https://pay.example/checkout'], { ...emptyWebView, url: 'https://pay.example/checkout' }],
   ['/add_money_webView', ['a', 'b', 'c', 'd'], { url: 'a', successUrl: 'b', failedUrl: 'c' }],
-  ['/registration_screen', recipient, recipient],
-  ['/send_money_screen', recipient, recipient],
-  ['/cash_out_screen', { id: 3 }, undefined],
+  ['/registration_screen', recipient.toJson(), recipient],
+  ['/send_money_screen', recipient.toJson(), recipient],
+  ['/cash_out_screen', 'not a user', undefined],
+  ['/cash_out_screen', { id: 'three' }, undefined],
   ['/scan_qr_code_screen', 'Scan Agent QR Code', 'Scan Agent QR Code'],
   ['/single_cards_screen', '42', '42'],
   ['/preview-image-screen', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
@@ -155,12 +157,32 @@ describe('route table', () => {
       nav = renderAppNavigator();
     });
 
+    // The raw argument arrives as it would after a reload of the web build or from a deep link.
     test.each(ARGUMENT_CASES)('%s with %j shows its page with %j', (name, raw, expected) => {
-      act(() => nav.offAllNamed(name, raw));
+      act(() => nav.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { arg: raw } }] })));
       const page = screen.getByTestId(name);
       expect(within(page).getByTestId('route_name')).toHaveTextContent(name);
       expect(within(page).getByTestId('route_argument')).toHaveTextContent(shownArgument(expected));
     });
+  });
+});
+
+describe('navigation arguments', () => {
+  test('a user travels as JSON and reaches the screen rebuilt', () => {
+    const nav = renderAppNavigator();
+    act(() => {
+      void nav.toNamed(RouteNames.sendMoneyScreen, recipient);
+    });
+    const params = nav.ref.getCurrentRoute()?.params;
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    expect(nav.currentArgument).toEqual(recipient.toJson());
+    expect(screen.getByTestId('route_argument')).toHaveTextContent(shownArgument(recipient));
+  });
+
+  test('a route without an argument carries none', () => {
+    const nav = renderAppNavigator();
+    act(() => nav.offAllNamed(RouteNames.dashboardScreen));
+    expect(nav.currentArgument).toBeUndefined();
   });
 });
 

@@ -1,3 +1,6 @@
+/** Any value that survives JSON encoding unchanged. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
 

@@ -13,14 +13,7 @@ function describe(argument: unknown): string {
   }
 }
 
-// The end-to-end tests prove the fallback view in the web build by naming, before the
-// app loads, the route whose details part must fail.
-declare global {
-  var __brelvoxFailingPart: string | undefined;
-}
-
-function RouteDetails({ routeName, argument }: ScreenProps) {
-  if (globalThis.__brelvoxFailingPart === routeName) throw new Error(`details of ${routeName} failed`);
+function RouteDetails({ argument }: ScreenProps) {
   return <AppText style={styles.detail} testID="route_argument">{`argument: ${describe(argument)}`}</AppText>;
 }
 

@@ -1,11 +1,10 @@
-import { userArgument } from '../route_arguments';
 import { fadeIn, rightToLeft, rightToLeftWithFade } from '../route_entries';
 import { RouteNames } from '../route_names';
 
 /** Sign-in, registration, verification, KYC and security steps. */
 export const accountRoutes = [
   fadeIn(RouteNames.loginScreen),
-  rightToLeftWithFade(RouteNames.registrationScreen, { argument: userArgument }),
+  rightToLeftWithFade(RouteNames.registrationScreen),
   rightToLeftWithFade(RouteNames.forgotPinScreen),
   rightToLeft(RouteNames.verifyEmailScreen),
   rightToLeft(RouteNames.twoFactorSetupScreen),

@@ -1,5 +1,4 @@
 import { SplashScreen } from '../../../app/screens/splash/views/splash_screen';
-import { textArgument } from '../route_arguments';
 import { fadeIn, plain, rightToLeft } from '../route_entries';
 import { RouteNames } from '../route_names';
 
@@ -13,5 +12,5 @@ export const appCoreRoutes = [
   // The language page reads its navigation argument itself.
   rightToLeft(RouteNames.languageScreen),
   rightToLeft(RouteNames.pageContentScreen),
-  plain(RouteNames.previewImageScreen, { argument: textArgument }),
+  plain(RouteNames.previewImageScreen),
 ];

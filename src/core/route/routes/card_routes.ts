@@ -1,4 +1,3 @@
-import { textArgument } from '../route_arguments';
 import { fadeIn, plain } from '../route_entries';
 import { RouteNames } from '../route_names';
 
@@ -7,6 +6,6 @@ export const cardRoutes = [
   plain(RouteNames.virtualBankAccountsScreen),
   fadeIn(RouteNames.cardsScreen),
   // The card's id.
-  fadeIn(RouteNames.singleCardsScreen, { argument: textArgument }),
+  fadeIn(RouteNames.singleCardsScreen),
   fadeIn(RouteNames.createVccCardScreen),
 ];

@@ -1,4 +1,3 @@
-import { textArgument, webViewPageArgument } from '../route_arguments';
 import { fadeIn, plain } from '../route_entries';
 import { RouteNames } from '../route_names';
 
@@ -8,12 +7,12 @@ export const fundingRoutes = [
   fadeIn(RouteNames.withdrawMoneyHistoryScreen),
   fadeIn(RouteNames.withdrawMoneyAddNewAccountScreen),
   // The saved account's id, when editing one.
-  fadeIn(RouteNames.withdrawMoneyEditAccountScreen, { argument: textArgument }),
+  fadeIn(RouteNames.withdrawMoneyEditAccountScreen),
   fadeIn(RouteNames.bankTransferScreen),
   fadeIn(RouteNames.bankTransferAddNewBankScreen),
   fadeIn(RouteNames.bankTransferHistoryScreen),
   fadeIn(RouteNames.addMoneyScreen),
-  plain(RouteNames.addMoneyWebView, { argument: webViewPageArgument }),
+  plain(RouteNames.addMoneyWebView),
   fadeIn(RouteNames.addMoneyHistoryScreen),
   fadeIn(RouteNames.remittanceScreen),
   fadeIn(RouteNames.remittanceInfoScreen),

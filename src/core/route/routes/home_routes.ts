@@ -1,4 +1,3 @@
-import { textArgument } from '../route_arguments';
 import { fadeIn, rightToLeft } from '../route_entries';
 import { RouteNames } from '../route_names';
 
@@ -7,8 +6,8 @@ export const homeRoutes = [
   fadeIn(RouteNames.dashboardScreen),
   fadeIn(RouteNames.myQrCodeScreen),
   // Both scanners take an optional title, e.g. "Scan Agent QR Code".
-  fadeIn(RouteNames.scanQrCodeScreen, { argument: textArgument }),
-  fadeIn(RouteNames.qrCodeLoginScreen, { argument: textArgument }),
+  fadeIn(RouteNames.scanQrCodeScreen),
+  fadeIn(RouteNames.qrCodeLoginScreen),
   rightToLeft(RouteNames.notificationScreen),
   fadeIn(RouteNames.promotionalOffersScreen),
 ];

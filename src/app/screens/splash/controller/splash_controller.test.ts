@@ -1,6 +1,5 @@
 import '../../../../test_support/use_fake_stores';
 
-import { CustomSnackBar } from '../../../components/custom_snack_bar';
 import { LocalizationController } from '../../../../core/data/controller/localization_controller';
 import type { GeneralSettingRepo } from '../../../../core/data/repositories/general_setting/general_setting_repo';
 import { ResponseModel } from '../../../../core/data/services/response_model';
@@ -12,12 +11,7 @@ import { NavigationHelper } from '../../../../core/route/navigation_helper';
 import { fakeKeyValueStore, resetFakeStores } from '../../../../test_support/fake_stores';
 import { SplashController } from './splash_controller';
 
-jest.mock('../../../components/custom_snack_bar', () => ({
-  CustomSnackBar: { error: jest.fn(), success: jest.fn(), showToast: jest.fn() },
-}));
-jest.mock('../../../../core/data/services/push_notification_service', () => ({
-  PushNotificationService: jest.fn().mockImplementation(() => ({ sendUserToken: jest.fn(async () => {}) })),
-}));
+import { RecordingNotices } from '../../../../test_support/recording_notices';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 
@@ -27,10 +21,10 @@ class FakeNavigation extends NavigationHelper {
   override get currentRoute(): string {
     return this.route;
   }
-  override offAllNamed(name: string): void {
+  override offAllNamed: NavigationHelper['offAllNamed'] = (name: string, ..._arg: unknown[]) => {
     this.opened.push(name);
     this.route = name;
-  }
+  };
 }
 
 interface Replies {
@@ -72,11 +66,20 @@ function makeController(replies: Replies = {}) {
     getGeneralSetting: jest.fn(async () => (calls.push('general-setting'), answers.settings)),
   } as unknown as GeneralSettingRepo;
   const addonRepo = { getCatalogue: jest.fn(async () => (calls.push('addons'), answers.catalogue)) };
-  const controller = new SplashController(repo, LocalizationController.shared(), addonRepo as never);
-  return { controller, calls };
+  const sendUserToken = jest.fn(async () => {});
+  const controller = new SplashController({
+    repo,
+    addonRepo: addonRepo as never,
+    localization: LocalizationController.shared(),
+    notices,
+    navigation: nav,
+    sendUserToken,
+  });
+  return { controller, calls, sendUserToken };
 }
 
 let nav: FakeNavigation;
+let notices: RecordingNotices;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -87,7 +90,7 @@ beforeEach(async () => {
   SharedPreferenceService.resetForTests();
   LocalizationController.resetForTests();
   nav = new FakeNavigation();
-  registry.put(NavigationHelper, () => nav, { permanent: true });
+  notices = new RecordingNotices();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -159,7 +162,7 @@ test('a screen opened meanwhile by the response hooks is not replaced', async ()
   nav.route = '/no_internet_screen';
   jest.advanceTimersByTime(1000);
   expect(nav.opened).toEqual([]);
-  expect(CustomSnackBar.error).toHaveBeenCalledWith(['No internet connection. Please check your network.']);
+  expect(notices.errors).toEqual([['No internet connection. Please check your network.']]);
 });
 
 describe('what is cached', () => {
@@ -184,7 +187,7 @@ describe('what is cached', () => {
     });
     const { controller } = makeController({ settings: ok({ status: 'error', message: [] }) });
     await controller.gotoNextPage();
-    expect(CustomSnackBar.error).toHaveBeenCalledWith([]);
+    expect(notices.errors).toEqual([[]]);
     expect(SharedPreferenceService.getCurrencySymbol()).toBe('FCFA');
     jest.advanceTimersByTime(1000);
     expect(nav.opened).toEqual(['/onboard_screen']);
@@ -197,8 +200,44 @@ describe('what is cached', () => {
       settings: ok({ status: 'success', message: 'not a list' }),
     });
     await controller.gotoNextPage();
-    expect(CustomSnackBar.error).toHaveBeenCalledTimes(2);
+    expect(notices.errors).toHaveLength(2);
     expect(SharedPreferenceService.containsKey(StoreKeys.countryJsonData)).toBe(false);
     expect(SharedPreferenceService.containsKey(StoreKeys.generalSetting)).toBe(false);
   });
+});
+
+describe('a step that throws', () => {
+  test('never stops the later steps, and the splash still moves on', async () => {
+    await start();
+    const { controller, calls } = makeController();
+    const repo = controller.repo as unknown as Record<string, jest.Mock>;
+    repo.getLanguage.mockRejectedValueOnce(new Error('language broke'));
+    repo.getGeneralSetting.mockRejectedValueOnce(new Error('settings broke'));
+    await controller.gotoNextPage();
+    expect(calls).toEqual(['get-countries', 'module-setting', 'addons']);
+    expect(notices.errors).toEqual([['language broke'], ['settings broke']]);
+    jest.advanceTimersByTime(1000);
+    expect(nav.opened).toEqual(['/onboard_screen']);
+  });
+
+  test('a locale that cannot be read from the store is reported and the fetches go on', async () => {
+    await start();
+    const { controller, calls } = makeController();
+    jest.spyOn(controller.localization, 'loadCurrentLanguage').mockImplementationOnce(() => {
+      throw new Error('store closed');
+    });
+    await controller.gotoNextPage();
+    expect(calls).toEqual(['get-countries', 'module-setting', 'addons', 'general-setting']);
+    expect(notices.errors).toEqual([['store closed']]);
+  });
+});
+
+test('a signed-in user starts the push-token upload; closing the splash cancels the move', async () => {
+  await start({ is_logged_in: true });
+  const { controller, sendUserToken } = makeController();
+  await controller.gotoNextPage();
+  expect(sendUserToken).toHaveBeenCalledTimes(1);
+  controller.close();
+  jest.advanceTimersByTime(5000);
+  expect(nav.opened).toEqual([]);
 });

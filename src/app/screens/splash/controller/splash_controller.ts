@@ -1,70 +1,84 @@
-import { CustomSnackBar } from '../../../components/custom_snack_bar';
-import {
-  LocalizationController,
-  buildTranslationTable,
-} from '../../../../core/data/controller/localization_controller';
-import { AddonCatalogueResponseModel } from '../../../../core/data/models/addon/addon_model';
-import { AppModuleResponseModel } from '../../../../core/data/models/module/app_module_response_model';
-import { CountryModel } from '../../../../core/data/models/country/country_model';
-import { GeneralSettingResponseModel } from '../../../../core/data/models/general_setting/general_setting_response_model';
-import { MainLanguageResponseModel } from '../../../../core/data/models/language/main_language_response_model';
-import { AddonRepo } from '../../../../core/data/repositories/addon/addon_repo';
-import type { GeneralSettingRepo } from '../../../../core/data/repositories/general_setting/general_setting_repo';
-import { PushNotificationService } from '../../../../core/data/services/push_notification_service';
-import type { ResponseModel } from '../../../../core/data/services/response_model';
-import { SharedPreferenceService } from '../../../../core/data/services/shared_preference_service';
-import { StoreKeys } from '../../../../core/data/services/store_keys';
-import { Controller } from '../../../../core/di_service/controller';
-import { navigation } from '../../../../core/route/navigation_helper';
-import { RouteNames } from '../../../../core/route/route_names';
-import { isJsonObject, type JsonObject } from '../../../../core/utils/json';
-import { logDebug } from '../../../../core/utils/log';
+import { LocalizationController, buildTranslationTable } from '@/core/data/controller/localization_controller';
+import { AddonCatalogueResponseModel } from '@/core/data/models/addon/addon_model';
+import { AppModuleResponseModel } from '@/core/data/models/module/app_module_response_model';
+import { CountryModel } from '@/core/data/models/country/country_model';
+import { GeneralSettingResponseModel } from '@/core/data/models/general_setting/general_setting_response_model';
+import { MainLanguageResponseModel } from '@/core/data/models/language/main_language_response_model';
+import type { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
+import type { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
+import { Acceptance, acceptReply, failureMessages, type EnvelopeFields } from '@/core/data/services/accept_reply';
+import type { Notices } from '@/core/data/services/notices';
+import type { ResponseModel } from '@/core/data/services/response_model';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { StoreKeys } from '@/core/data/services/store_keys';
+import { Controller } from '@/core/di_service/controller';
+import type { NavigationHelper } from '@/core/route/navigation_helper';
+import { RouteNames } from '@/core/route/route_names';
+import type { JsonObject } from '@/core/utils/json';
+import { logDebug } from '@/core/utils/log';
 
 const NEXT_PAGE_DELAY_MS = 1000;
+
+export interface SplashDependencies {
+  repo: GeneralSettingRepo;
+  addonRepo: AddonRepo;
+  localization: LocalizationController;
+  notices: Notices;
+  navigation: NavigationHelper;
+  /** Starts sending the device's push token to the server. */
+  sendUserToken: () => Promise<unknown>;
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The decoded body of an accepted reply; anything but an object is unreadable. */
-function bodyObject(reply: ResponseModel): JsonObject {
-  if (!isJsonObject(reply.responseJson)) throw new Error('The reply is not a JSON object');
-  return reply.responseJson;
-}
-
-/** Refreshes every cached piece of server data, in order, then leaves the splash. */
+/**
+ * Refreshes every cached piece of server data, in order, then leaves the splash. Each step
+ * ends before the next begins, and a failure in one never stops the next one. The fetches run
+ * to their end even when a response hook has already replaced the splash; only the move to
+ * the next page stops with the route.
+ */
 export class SplashController extends Controller {
   isMaintenance = false;
-  private _nextPageTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly repo: GeneralSettingRepo;
+  readonly localization: LocalizationController;
+  private readonly _deps: SplashDependencies;
 
-  constructor(
-    readonly repo: GeneralSettingRepo,
-    readonly localization: LocalizationController = LocalizationController.shared(),
-    private readonly _addonRepo = new AddonRepo(),
-  ) {
+  constructor(deps: SplashDependencies) {
     super();
+    this._deps = deps;
+    this.repo = deps.repo;
+    this.localization = deps.localization;
   }
 
   async gotoNextPage(): Promise<void> {
     const showOnboarding = SharedPreferenceService.getBool(StoreKeys.onboardStatus, true);
     if (SharedPreferenceService.getIsLoggedIn()) {
-      void new PushNotificationService().sendUserToken().catch(() => {});
+      this._deps.sendUserToken().catch((error: unknown) => logDebug('Push token upload failed: ', errorText(error)));
     }
-    await this.loadLanguage();
-    await this.storeLangDataInLocalStorage();
-    await this.loadCountryDataAndSaveToLocalStorage();
-    await this.loadModuleDataAndSaveToLocalStorage();
-    await this.loadAddonCatalogueAndSaveToLocalStorage();
-    await this.loadAndSaveGeneralSettingsData();
-    if (!this.isMaintenance) {
-      this._nextPageTimer = setTimeout(() => this._leave(showOnboarding), NEXT_PAGE_DELAY_MS);
+    await this._step(() => this.loadLanguage());
+    await this._step(() => this.storeLangDataInLocalStorage());
+    await this._step(() => this.loadCountryDataAndSaveToLocalStorage());
+    await this._step(() => this.loadModuleDataAndSaveToLocalStorage());
+    await this._step(() => this.loadAddonCatalogueAndSaveToLocalStorage());
+    await this._step(() => this.loadAndSaveGeneralSettingsData());
+    if (!this.isMaintenance) this.after(NEXT_PAGE_DELAY_MS, () => this._leave(showOnboarding));
+  }
+
+  /** Runs one step; whatever it throws becomes an error notice and the sequence goes on. */
+  private async _step(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      this._deps.notices.error([errorText(error)]);
     }
   }
 
   // Moves on only while the splash is still showing: a screen opened meanwhile by the
   // response hooks (offline, maintenance) must stay.
   private _leave(showOnboarding: boolean): void {
-    const nav = navigation();
+    const nav = this._deps.navigation;
     if (nav.currentRoute !== RouteNames.splashScreen) return;
     nav.offAllNamed(showOnboarding ? RouteNames.onboardScreen : RouteNames.loginScreen);
   }
@@ -72,22 +86,18 @@ export class SplashController extends Controller {
   async loadLanguage(): Promise<void> {
     this.localization.loadCurrentLanguage();
     const reply = await this.repo.getLanguage(this.localization.locale.languageCode);
-    if (reply.statusCode !== 200) {
-      CustomSnackBar.error([reply.message]);
+    const outcome = acceptReply(reply, MainLanguageResponseModel.fromJson, Acceptance.anyEnvelope);
+    if (outcome.kind === 'failed' || outcome.kind === 'unreadable') {
+      this._deps.notices.error(failureMessages(outcome));
       return;
     }
-    try {
-      const body = bodyObject(reply);
-      const model = MainLanguageResponseModel.fromJson(body);
-      if (model.remark === 'maintenance_mode') {
-        this.isMaintenance = true;
-        return;
-      }
-      void SharedPreferenceService.setString(StoreKeys.languageList, JSON.stringify(body));
-      this.localization.registerTable(buildTranslationTable(model.data?.file));
-    } catch (error) {
-      CustomSnackBar.error([errorText(error)]);
+    if (outcome.remark === 'maintenance_mode') {
+      this.isMaintenance = true;
+      return;
     }
+    // The whole reply as it came (the body text), for the language screen's list.
+    SharedPreferenceService.setStringInBackground(StoreKeys.languageList, reply.message);
+    this.localization.registerTable(buildTranslationTable(outcome.value.data?.file));
   }
 
   async storeLangDataInLocalStorage(): Promise<void> {
@@ -99,35 +109,34 @@ export class SplashController extends Controller {
   }
 
   async loadCountryDataAndSaveToLocalStorage(): Promise<void> {
-    await this._cacheWhenAnswered(
-      () => this.repo.getCountryList(),
-      (body) => SharedPreferenceService.setCountryJsonDataData(CountryModel.fromJson(body)),
+    await this._cacheWhenAnswered(await this.repo.getCountryList(), CountryModel.fromJson, (model) =>
+      SharedPreferenceService.setCountryJsonDataData(model),
     );
   }
 
   async loadModuleDataAndSaveToLocalStorage(): Promise<void> {
-    await this._cacheWhenAnswered(
-      () => this.repo.getModuleList(),
-      (body) => SharedPreferenceService.setModuleJsonDataData(AppModuleResponseModel.fromJson(body)),
+    await this._cacheWhenAnswered(await this.repo.getModuleList(), AppModuleResponseModel.fromJson, (model) =>
+      SharedPreferenceService.setModuleJsonDataData(model),
     );
   }
 
   /** Stores a status-200 reply whatever its envelope says; an unreadable one shows its error. */
-  private async _cacheWhenAnswered(fetch: () => Promise<ResponseModel>, store: (body: JsonObject) => Promise<void>) {
-    try {
-      const reply = await fetch();
-      if (reply.statusCode === 200) await store(bodyObject(reply));
-    } catch (error) {
-      CustomSnackBar.error([errorText(error)]);
-    }
+  private async _cacheWhenAnswered<T extends EnvelopeFields>(
+    reply: ResponseModel,
+    parse: (json: JsonObject) => T,
+    store: (model: T) => Promise<void>,
+  ): Promise<void> {
+    const outcome = acceptReply(reply, parse, Acceptance.anyEnvelope);
+    if (outcome.kind === 'ok') await store(outcome.value);
+    if (outcome.kind === 'unreadable') this._deps.notices.error(failureMessages(outcome));
   }
 
   async loadAddonCatalogueAndSaveToLocalStorage(): Promise<void> {
     try {
-      const reply = await this._addonRepo.getCatalogue();
-      if (reply.statusCode !== 200) return;
-      const model = AddonCatalogueResponseModel.fromJson(bodyObject(reply));
-      if (model.status === 'success') await SharedPreferenceService.setAddonCatalogueData(model);
+      const reply = await this._deps.addonRepo.getCatalogue();
+      const outcome = acceptReply(reply, AddonCatalogueResponseModel.fromJson, Acceptance.successExactly);
+      if (outcome.kind === 'ok') await SharedPreferenceService.setAddonCatalogueData(outcome.value);
+      if (outcome.kind === 'unreadable') logDebug('Addon catalogue unavailable: ', outcome.error.message);
     } catch (error) {
       logDebug('Addon catalogue unavailable: ', errorText(error));
     }
@@ -135,20 +144,18 @@ export class SplashController extends Controller {
 
   async loadAndSaveGeneralSettingsData(): Promise<void> {
     const reply = await this.repo.getGeneralSetting();
-    if (reply.statusCode !== 200) return;
-    try {
-      const model = GeneralSettingResponseModel.fromJson(bodyObject(reply));
-      if (model.status?.toLowerCase() === 'success') {
-        await SharedPreferenceService.setGeneralSettingData(model);
-      } else {
-        CustomSnackBar.error(model.message);
-      }
-    } catch (error) {
-      CustomSnackBar.error([errorText(error)]);
+    const outcome = acceptReply(reply, GeneralSettingResponseModel.fromJson, Acceptance.successAnyCase);
+    switch (outcome.kind) {
+      case 'ok':
+        await SharedPreferenceService.setGeneralSettingData(outcome.value);
+        return;
+      case 'refused':
+      case 'unreadable':
+        this._deps.notices.error(failureMessages(outcome));
+        return;
+      case 'failed':
+        // The HTTP client's hooks have acted; nothing is shown here.
+        return;
     }
-  }
-
-  override onClose(): void {
-    clearTimeout(this._nextPageTimer);
   }
 }

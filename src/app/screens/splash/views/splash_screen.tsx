@@ -1,31 +1,36 @@
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LocalizationController } from '../../../../core/data/controller/localization_controller';
-import { GeneralSettingRepo } from '../../../../core/data/repositories/general_setting/general_setting_repo';
-import { SharedPreferenceService } from '../../../../core/data/services/shared_preference_service';
-import { registry } from '../../../../core/di_service/registry';
-import type { ScreenProps } from '../../../../core/route/route_types';
-import { MyUtils } from '../../../../core/utils/my_utils';
+import { LocalizationController } from '@/core/data/controller/localization_controller';
+import { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
+import { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
+import { Notices } from '@/core/data/services/notices';
+import { PushNotificationService } from '@/core/data/services/push_notification_service';
+import { useRouteController } from '@/core/di_service/use_route_controller';
+import { navigation } from '@/core/route/navigation_helper';
+import type { RouteNames } from '@/core/route/route_names';
+import type { ScreenProps } from '@/core/route/route_types';
+import { MyUtils } from '@/core/utils/my_utils';
 import { SplashController } from '../controller/splash_controller';
 
 const LOGO = require('../../../../../assets/images/logo/logo.png') as number;
 
 const GROW_MS = 2000;
 
-function registerSplash(owner: string): SplashController {
-  registry.put(GeneralSettingRepo, () => new GeneralSettingRepo(), { owner });
-  registry.put(LocalizationController, () => LocalizationController.shared(), { permanent: true });
-  const controller = registry.find(SplashController);
-  registry.adopt(SplashController, owner);
-  return controller;
-}
-
 /** The first screen: the logo grows while the server data is refreshed, then the app moves on. */
-export function SplashScreen({ routeName }: ScreenProps) {
-  const routeKey = useRoute().key;
-  const [controller] = useState(() => registerSplash(routeKey));
+export function SplashScreen({ routeName }: ScreenProps<typeof RouteNames.splashScreen>) {
+  const controller = useRouteController(
+    SplashController,
+    (scope) =>
+      new SplashController({
+        repo: scope.put(GeneralSettingRepo, () => new GeneralSettingRepo()),
+        addonRepo: scope.put(AddonRepo, () => new AddonRepo()),
+        localization: scope.find(LocalizationController),
+        notices: scope.find(Notices),
+        navigation: navigation(),
+        sendUserToken: () => new PushNotificationService().sendUserToken(),
+      }),
+  );
   const scale = useRef(new Animated.Value(0)).current;
   const { width } = useWindowDimensions();
 
@@ -38,15 +43,9 @@ export function SplashScreen({ routeName }: ScreenProps) {
       useNativeDriver: true,
     });
     grow.start();
-    let cancelled = false;
-    // After the first frame: make sure the stores are open, then refresh the server data.
-    const frame = requestAnimationFrame(() => {
-      SharedPreferenceService.init()
-        .then(() => (cancelled ? undefined : controller.gotoNextPage()))
-        .catch(() => {});
-    });
+    // After the first frame (the stores were opened before the root view was shown).
+    const frame = requestAnimationFrame(() => void controller.gotoNextPage());
     return () => {
-      cancelled = true;
       cancelAnimationFrame(frame);
       grow.stop();
     };
