@@ -36,3 +36,7 @@ jest.mock('../src/core/platform/system_bars', () => ({
   systemBars: { setStatusBarIcons: jest.fn(), setNavigationBarIcons: jest.fn() },
 }));
 jest.mock('../src/core/platform/file_viewer', () => ({ fileViewer: { open: jest.fn(async () => {}) } }));
+
+// Reanimated 4 runs its worklets on a native runtime that Jest does not have; the package's own
+// mock runs them on the JS thread.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
