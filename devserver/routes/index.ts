@@ -1,6 +1,7 @@
 import { ApiRoutes } from '../router';
 import { registerAddonRoutes } from './addons';
 import { registerLanguageRoutes } from './language';
+import { registerOtpRoutes } from './otp';
 import { registerPushRoutes } from './push';
 import { registerSettingsRoutes } from './settings';
 
@@ -9,6 +10,7 @@ export function buildRoutes(): ApiRoutes {
   const api = new ApiRoutes();
   registerAddonRoutes(api);
   registerLanguageRoutes(api);
+  registerOtpRoutes(api);
   registerPushRoutes(api);
   registerSettingsRoutes(api);
   return api;
