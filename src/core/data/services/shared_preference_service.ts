@@ -116,6 +116,10 @@ export const SharedPreferenceService = {
     return typeof value === 'string' ? value : defaultValue;
   },
   setString: (key: string, value: string) => writeStored(key, value),
+  /** Starts a write that nothing waits for; a failure (a full store) is logged and the old copy stays. */
+  setStringInBackground(key: string, value: string): void {
+    writeStored(key, value).catch((error: unknown) => logDebug('Could not store ', key, ': ', String(error)));
+  },
   getBool(key: string, defaultValue = false): boolean {
     const value = readStored(key);
     return typeof value === 'boolean' ? value : defaultValue;
