@@ -35,6 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     defaultPhoneNumberLength: Number(env('DEFAULT_PHONE_NUMBER_LENGTH', '9')),
     defaultAmountDecimals: Number(env('DEFAULT_AMOUNT_DECIMALS', '2')),
     defaultDialCode: env('DEFAULT_DIAL_CODE', '237'),
+    flagImageBaseUrl: env('FLAG_IMAGE_BASE_URL', 'https://flagcdn.com'),
     push: {
       apiKey: env('PUSH_API_KEY', ''),
       appId: env('PUSH_APP_ID', ''),

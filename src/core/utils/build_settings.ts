@@ -8,6 +8,8 @@ export interface BuildSettings {
   defaultPhoneNumberLength: number;
   defaultAmountDecimals: number;
   defaultDialCode: string;
+  /** Host of the public flag-image service; the country picker loads "/w40/<code>.png" from it. */
+  flagImageBaseUrl: string;
 }
 
 const DEFAULTS: BuildSettings = {
@@ -17,6 +19,7 @@ const DEFAULTS: BuildSettings = {
   defaultPhoneNumberLength: 9,
   defaultAmountDecimals: 2,
   defaultDialCode: '237',
+  flagImageBaseUrl: 'https://flagcdn.com',
 };
 
 function readExtra(): Partial<BuildSettings> {

@@ -1,0 +1,4 @@
+export interface HapticsAdapter {
+  /** The short click of a changed selection (a tab, a picker row). Never fails: a missing motor is silent. */
+  selectionClick(): void;
+}
