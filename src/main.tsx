@@ -14,7 +14,6 @@ import { APP_FONT_FILES } from './core/helper/app_fonts';
 import { fonts } from './core/platform/fonts';
 import { logDebug } from './core/utils/log';
 import { MyUtils } from './core/utils/my_utils';
-import { loadTimeZones } from './core/utils/time_zones';
 import { VextuApp } from './vextu_app';
 
 /**
@@ -43,7 +42,6 @@ export async function startUp(): Promise<void> {
   });
   await step('notices', () => void registry.put(Notices, () => toastNotices, { permanent: true }));
   await step('controllers', () => initDependency());
-  await step('time zones', () => loadTimeZones());
 }
 
 /** Runs the start-up steps, then shows the root view. Errors while building a screen part show the fallback view. */

@@ -35,6 +35,14 @@ describe('estimatedDateOrTime in the configured zone', () => {
     expect(DateConverter.estimatedDateOrTime(text, options)).toBe(expected);
   });
 
+  test('an empty zone name stays UTC after a date was shown on the device clock', () => {
+    // The device-clock formatter is built first, then the settings name the zone "".
+    DateConverter.localDate(new Date(Date.UTC(2025, 2, 5)));
+    useTimeZone('');
+    expect(DateConverter._getUserTimeZone()).toBe('UTC');
+    expect(DateConverter.estimatedDateOrTime(STAMP)).toBe('05 Mar 2025 01:07:09 PM');
+  });
+
   test('without settings the zone is UTC', () => {
     expect(DateConverter._getUserTimeZone()).toBe('UTC');
     expect(DateConverter.estimatedDateOrTime(STAMP)).toBe('05 Mar 2025 01:07:09 PM');

@@ -1,8 +1,9 @@
 import { SharedPreferenceService } from '../data/services/shared_preference_service';
-import { formatInstant, isKnownTimeZone } from './date_pattern';
+import { formatInstant } from './date_pattern';
 import { readIso8601, readIsoTimestamp, readWallClockText } from './date_reading';
 import { logDebug } from './log';
 import { timeAgoText } from './time_ago';
+import { isKnownTimeZone } from './time_zones';
 
 export enum DateFormatType {
   onlyDate = 'onlyDate',

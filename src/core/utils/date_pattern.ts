@@ -2,6 +2,8 @@
 // English whatever language the app shows. The calendar fields of an instant in a
 // named zone come from Intl; everything else in a pattern is literal text ('...' quotes).
 
+import { deviceZoneFormat, namedZoneFormat } from './time_zones';
+
 export interface WallClock {
   year: number;
   /** 1 to 12. */
@@ -35,37 +37,11 @@ const WEEKDAY_BY_SHORT_NAME: Record<string, number> = Object.fromEntries(
   WEEKDAYS.map((name, index) => [name.slice(0, 3), index]),
 );
 
-// One formatter per zone; the key '' stands for the device's zone.
-const zoneFormats = new Map<string, Intl.DateTimeFormat>();
-
 function zoneFormat(timeZone: string | undefined): Intl.DateTimeFormat {
-  const key = timeZone ?? '';
-  let format = zoneFormats.get(key);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-      weekday: 'short',
-      hourCycle: 'h23',
-    });
-    zoneFormats.set(key, format);
-  }
+  if (timeZone === undefined) return deviceZoneFormat();
+  const format = namedZoneFormat(timeZone);
+  if (!format) throw new RangeError(`Unknown time zone: ${timeZone}`);
   return format;
-}
-
-/** True when Intl knows the zone name. */
-export function isKnownTimeZone(name: string): boolean {
-  try {
-    zoneFormat(name);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** The calendar fields of an instant in a zone (the device's zone when none is named). Throws for an invalid date. */
