@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MyTextStyle } from '@/core/helper/my_text_style';
@@ -8,7 +8,7 @@ import { useTexts } from '@/core/helper/use_texts';
 import { AppText } from './app_text';
 import { AppColors } from './app_colors';
 import { dropdownListTop, type FieldFrame } from './dropdown_position';
-import { useScreenActive } from './use_screen_active';
+import { useOnScreenBlur } from './use_screen_active';
 
 export interface AppDropdownWidgetProps<T> {
   items: readonly T[];
@@ -44,11 +44,7 @@ export function AppDropdownWidget<T>({
   const fieldRef = useRef<View>(null);
   const [open, setOpen] = useState<OpenList | null>(null);
   const { height: screenHeight } = useWindowDimensions();
-  const screenActive = useScreenActive();
-
-  useEffect(() => {
-    if (!screenActive) setOpen(null);
-  }, [screenActive]);
+  useOnScreenBlur(() => setOpen(null));
 
   const toggle = () => {
     if (open) {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 /**
  * Whether the screen that renders the caller is the one shown: false once another route covers it.
@@ -7,16 +7,31 @@ import { useContext, useEffect, useState } from 'react';
  */
 export function useScreenActive(): boolean {
   const navigation = useContext(NavigationContext);
-  const [active, setActive] = useState(() => navigation?.isFocused() ?? true);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => navigation?.isFocused() ?? true,
+    () => true,
+  );
+}
+
+/** Runs `onBlur` whenever another route covers the caller's screen. */
+export function useOnScreenBlur(onBlur: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(onBlur);
   useEffect(() => {
-    if (!navigation) return;
-    setActive(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setActive(true));
-    const offBlur = navigation.addListener('blur', () => setActive(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return active;
+    latest.current = onBlur;
+  });
+  useEffect(() => navigation?.addListener('blur', () => latest.current()), [navigation]);
 }
