@@ -17,6 +17,7 @@ const CORS_HEADERS = {
 interface ParsedBody {
   json?: unknown;
   fields: Record<string, string>;
+  fieldOrder?: string[];
   files: UploadedFile[];
 }
 
@@ -32,10 +33,12 @@ function readRaw(request: IncomingMessage): Promise<Buffer> {
 function parseMultipart(request: IncomingMessage): Promise<ParsedBody> {
   return new Promise((resolve, reject) => {
     const fields: Record<string, string> = {};
+    const fieldOrder: string[] = [];
     const files: UploadedFile[] = [];
     const parser = busboy({ headers: request.headers });
     parser.on('field', (name: string, value: string) => {
       fields[name] = value;
+      fieldOrder.push(name);
     });
     parser.on('file', (field, stream, info) => {
       let size = 0;
@@ -44,7 +47,7 @@ function parseMultipart(request: IncomingMessage): Promise<ParsedBody> {
       });
       stream.on('end', () => files.push({ field, filename: info.filename ?? '', size }));
     });
-    parser.on('close', () => resolve({ fields, files }));
+    parser.on('close', () => resolve({ fields, fieldOrder, files }));
     parser.on('error', reject);
     request.pipe(parser);
   });
@@ -76,6 +79,23 @@ function send(response: ServerResponse, reply: Reply): void {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Sends the body's JSON text in `pieces` parts, the first at once and then one every `everyMs`. */
+async function trickle(
+  response: ServerResponse,
+  reply: Reply,
+  { pieces, everyMs }: { pieces: number; everyMs: number },
+) {
+  const text = JSON.stringify(reply.body);
+  const size = Math.ceil(text.length / pieces);
+  response.writeHead(reply.status ?? 200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
+  for (let at = 0; at < text.length; at += size) {
+    if (at > 0) await sleep(everyMs);
+    if (response.destroyed) return;
+    response.write(text.slice(at, at + size));
+  }
+  response.end();
+}
 
 function takeRule(state: ServerState, method: string, path: string): ScenarioRule | undefined {
   const rule = state.rules.find(
@@ -160,7 +180,9 @@ export class DevServer {
       query: Object.fromEntries(url.searchParams),
       headers: { ...request.headers },
       ...(body.json !== undefined ? { json: body.json } : {}),
-      ...(Object.keys(body.fields).length || body.files.length ? { fields: body.fields, files: body.files } : {}),
+      ...(Object.keys(body.fields).length || body.files.length
+        ? { fields: body.fields, fieldOrder: body.fieldOrder ?? [], files: body.files }
+        : {}),
     });
 
     const rule = takeRule(this.state, method, path);
@@ -172,7 +194,8 @@ export class DevServer {
     if (rule && (rule.body !== undefined || rule.status !== undefined || rule.remark !== undefined)) {
       const ruleBody =
         rule.body ?? (rule.remark ? { remark: rule.remark, status: 'success', message: [], data: {} } : {});
-      send(response, { status: rule.status ?? 200, body: ruleBody });
+      if (rule.trickle) await trickle(response, { status: rule.status ?? 200, body: ruleBody }, rule.trickle);
+      else send(response, { status: rule.status ?? 200, body: ruleBody });
       return;
     }
 

@@ -15,6 +15,11 @@ export interface ScenarioRule {
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;
+  /**
+   * Send the body in this many pieces, the first with the headers and then one every
+   * `everyMs`: a reply that is slow but moving, or, with a long gap, one that stalls.
+   */
+  trickle?: { pieces: number; everyMs: number };
   /** How many requests the rule serves; unlimited when absent. */
   times?: number;
 }
@@ -26,6 +31,8 @@ export interface RecordedRequest {
   headers: Record<string, string | string[] | undefined>;
   json?: unknown;
   fields?: Record<string, string>;
+  /** The names of the multipart fields in the order they were sent. */
+  fieldOrder?: string[];
   files?: { field: string; filename: string; size: number }[];
 }
 

@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 
 import { logDebug } from '../../utils/log';
-import { isConnectionError } from '../services/api_service';
+import { failureKind, isConnectionError } from '../services/api_service';
 import { MiddlewareGroup, middlewareReplyOf } from './app_middleware';
 import { AddonGateMiddleware } from './addon_gate_middleware';
 import { AuthMiddleware } from './auth_middleware';
@@ -44,7 +44,7 @@ export function onApiError(error: AxiosError): void {
       '*** API Error ***',
       `Message: ${error.message}`,
       `Error: ${String(error.cause ?? '')}`,
-      `Type: ${error.code ?? 'unknown'}`,
+      `Type: ${failureKind(error)}`,
       `Status: ${response?.status ?? 'none'}`,
       `Response: ${response ? bodyText(response.data) : ''}`,
     ].join('\n'),

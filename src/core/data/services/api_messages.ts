@@ -1,17 +1,25 @@
-import { asText } from '../../utils/json_reader';
+import { asText } from '@/core/utils/json_reader';
 
-/** Flattens a message value of any shape (text, list, nested list, map of lists) into texts. */
+import { encodeJsonKeepingOrder, orderedKeys } from './ordered_json';
+
+/** Flattens a message value of any shape (text, list, nested list, map of lists) into texts, in reply order. */
 export function parseApiMessages(value: unknown): string[] {
   if (value === undefined || value === null) return [];
   if (typeof value === 'string') return [value];
   if (Array.isArray(value)) return value.flatMap(parseApiMessages);
-  if (typeof value === 'object') return Object.values(value).flatMap(parseApiMessages);
+  if (typeof value === 'object') {
+    const map = value as Record<string, unknown>;
+    return orderedKeys(map).flatMap((key) => parseApiMessages(map[key]));
+  }
   return [String(value)];
 }
 
 export const JsonMessageToStringList = {
-  /** A list gives each element as text; anything else gives an empty list. */
+  /** A list gives each element as text (a map keeps its reply order); anything else gives an empty list. */
   toStringList(value: unknown): string[] {
-    return Array.isArray(value) ? value.map((item) => asText(item) ?? 'null') : [];
+    if (!Array.isArray(value)) return [];
+    return value.map((item) =>
+      typeof item === 'object' && item !== null ? encodeJsonKeepingOrder(item) : (asText(item) ?? 'null'),
+    );
   },
 };

@@ -5,10 +5,13 @@ import { join } from 'node:path';
 import '../../../test_support/use_fake_stores';
 
 import type { DevServer } from '../../../../devserver/server';
+import { wholeExchangeDeadlineTransport } from '../../../test_support/deadline_transport';
 import { startDevServer } from '../../../test_support/dev_server';
 import { resetFakeStores } from '../../../test_support/fake_stores';
 import { overrideBuildSettings } from '../../utils/build_settings';
-import { ApiService } from './api_service';
+import { files } from '../../platform/files';
+import { ApiService, UnreadableFileError } from './api_service';
+import { decodeJsonKeepingOrder } from './ordered_json';
 import { SharedPreferenceService } from './shared_preference_service';
 
 jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../../test_support/node_files').nodeFiles }));
@@ -22,6 +25,8 @@ beforeAll(async () => {
 });
 
 afterAll(() => server.stop());
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   server.reset();
@@ -78,12 +83,37 @@ describe('replies and failures', () => {
       '',
     ]);
   });
+});
 
-  test('a reply slower than the time-out gives 500 with the transport message', async () => {
-    ApiService.resetForTests({ timeout: 150 });
+describe.each([
+  ['Node’s http module', 'http' as const],
+  ['a transport whose time-out is a deadline for the whole exchange, as XHR’s is', wholeExchangeDeadlineTransport()],
+])('time-outs over %s', (_name, adapter) => {
+  const LIMIT_MS = 500;
+
+  beforeEach(() => {
+    ApiService.resetForTests({ timeout: LIMIT_MS, adapter });
     ApiService.init();
-    server.state.rules.push({ path: 'slow', delayMs: 600, body: {} });
+  });
+
+  test('a reply that keeps coming for longer than the limit arrives whole', async () => {
+    const body = { status: 'success', data: { text: 'x'.repeat(1200) } };
+    server.state.rules.push({ path: 'slow', body, trickle: { pieces: 12, everyMs: 100 } });
+    const started = Date.now();
     const reply = await ApiService.getRequest('slow');
+    expect(Date.now() - started).toBeGreaterThan(2 * LIMIT_MS);
+    expect([reply.isSuccess, reply.statusCode]).toEqual([true, 200]);
+    expect(reply.responseJson).toEqual(body);
+  });
+
+  test.each([
+    ['no reply comes', { delayMs: 1500, body: {} }],
+    ['the reply stops half-way', { body: { text: 'x'.repeat(100) }, trickle: { pieces: 2, everyMs: 1500 } }],
+  ])('when %s, the call ends after the limit with 500 and the time-out message', async (_name, rule) => {
+    server.state.rules.push({ path: 'stuck', ...rule });
+    const started = Date.now();
+    const reply = await ApiService.getRequest('stuck');
+    expect(Date.now() - started).toBeLessThan(1400);
     expect([reply.isSuccess, reply.statusCode, reply.responseJson]).toEqual([false, 500, '']);
     expect(reply.message).toMatch(/timeout/i);
   });
@@ -160,8 +190,35 @@ describe('bodies', () => {
     ]);
   });
 
+  test('fields keep the order they are given in, and decoded values the order of their reply', async () => {
+    const submitted = decodeJsonKeepingOrder('{"b":"x","10":"y","2":"z"}');
+    const fields = new Map<string, unknown>([
+      ['2024', 'year'],
+      ['name', 'Amina'],
+      ['7', 'seven'],
+      ['answers', submitted],
+    ]);
+    await ApiService.postMultiPartRequest('upload', fields);
+    expect(lastRequest().fieldOrder).toEqual(['2024', 'name', '7', 'answers']);
+    expect(lastRequest().fields?.answers).toBe('{"b":"x","10":"y","2":"z"}');
+  });
+
   test('a file that cannot be read reaches the caller as an error', async () => {
-    await expect(ApiService.postMultiPartRequest('upload', {}, { doc: join(folder, 'absent.pdf') })).rejects.toThrow();
+    await expect(ApiService.postMultiPartRequest('upload', {}, { doc: join(folder, 'absent.pdf') })).rejects.toThrow(
+      UnreadableFileError,
+    );
+  });
+
+  test('a file the app may not read is refused before anything is sent', async () => {
+    // Android's file part is a reference that the network layer opens only while sending.
+    jest.spyOn(files, 'exists').mockResolvedValue(false);
+    jest
+      .spyOn(files, 'readFilePart')
+      .mockResolvedValue({ uri: 'content://media/external/file/12', name: '12', type: 'image/jpeg' });
+    await expect(
+      ApiService.postMultiPartRequest('upload', { name: 'Amina' }, { front: 'content://media/external/file/12' }),
+    ).rejects.toThrow(new UnreadableFileError('content://media/external/file/12'));
+    expect(server.state.requests).toEqual([]);
   });
 });
 

@@ -1,17 +1,20 @@
 import axios, {
+  AxiosError,
   AxiosHeaders,
   isAxiosError,
-  type AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { files } from '../../platform/files';
-import { apiBaseAddress, serverBaseUrl } from '../../utils/build_settings';
-import { tryDecodeJson } from '../../utils/json';
-import { logDebug } from '../../utils/log';
-import { responseHooks } from '../middleware/response_hooks';
+import { responseHooks } from '@/core/data/middleware/response_hooks';
+import { files } from '@/core/platform/files';
+import { apiBaseAddress, serverBaseUrl } from '@/core/utils/build_settings';
+import { logDebug } from '@/core/utils/log';
+
+import { idleTimeoutTransport, type Transport } from './idle_timeout_adapter';
+import { addressForLog } from './loggable_address';
+import { decodeJsonKeepingOrder, encodeJsonKeepingOrder, orderedEntries } from './ordered_json';
 import { ResponseModel } from './response_model';
 import { SharedPreferenceService } from './shared_preference_service';
 
@@ -28,10 +31,23 @@ export interface RequestOptions {
   omitAuthorization?: boolean;
 }
 
-const TIMEOUT_MS = 30_000;
+/** Form fields or files; a `Map` keeps its order whatever the keys look like (a plain object puts "1", "2" first). */
+export type FormEntries<T> = Readonly<Record<string, T>> | ReadonlyMap<string, T>;
+
+/** A file of a multipart upload that the app cannot read; it is the caller's error, not a transport failure. */
+export class UnreadableFileError extends Error {
+  constructor(readonly path: string) {
+    super(`Cannot read file: ${fileNameOf(path)}`);
+    this.name = 'UnreadableFileError';
+  }
+}
+
+/** Time to connect, and then the longest pause in the flow of data in either direction. */
+const IDLE_TIMEOUT_MS = 30_000;
 
 let client: AxiosInstance | null = null;
-let timeoutMs = TIMEOUT_MS;
+let idleTimeoutMs = IDLE_TIMEOUT_MS;
+let transport: Transport | undefined;
 
 /** Whether the address goes to the server itself (relative paths always do). */
 export function isServerAddress(address: string): boolean {
@@ -60,7 +76,7 @@ function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
 function createClient(): AxiosInstance {
   const instance = axios.create({
     baseURL: apiBaseAddress(),
-    timeout: timeoutMs,
+    adapter: idleTimeoutTransport(idleTimeoutMs, transport),
     headers: { 'Content-Type': 'application/json' },
     validateStatus: (status) => status >= 200 && status <= 299,
     // Bodies are decoded here, so the exact reply text stays available.
@@ -99,18 +115,23 @@ function bodyText(data: unknown): string {
   return JSON.stringify(data);
 }
 
+/** The decoded body, its objects keeping the member order of the text; text that is not JSON stays text. */
 function decodeBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
-  const decoded = tryDecodeJson(data);
-  return decoded === undefined ? data : decoded;
+  try {
+    return decodeJsonKeepingOrder(data);
+  } catch {
+    return data;
+  }
 }
 
-function failureKind(error: AxiosError): string {
-  if (error.response) return 'badResponse';
-  if (isConnectionError(error)) return 'connectionError';
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout';
-  if (axios.isCancel(error)) return 'cancel';
-  return 'unknown';
+/** What kind of transport failure this is, in words for the debug log. */
+export function failureKind(error: AxiosError): string {
+  if (error.response) return `HTTP status ${error.response.status}`;
+  if (isConnectionError(error)) return 'connection failure';
+  if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) return 'time-out';
+  if (axios.isCancel(error)) return 'cancelled';
+  return 'other failure';
 }
 
 /** Turns a transport failure into its ResponseModel. */
@@ -148,8 +169,31 @@ async function send(label: string, config: AxiosRequestConfig): Promise<Response
 
 function fieldText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return encodeJsonKeepingOrder(value);
   return String(value);
+}
+
+function entriesOf<T>(entries: FormEntries<T>): [string, T][] {
+  if (entries instanceof Map) return [...(entries as ReadonlyMap<string, T>)];
+  return orderedEntries(entries as Record<string, unknown>) as [string, T][];
+}
+
+/** Opens the file part of an upload, or throws `UnreadableFileError`. */
+async function readableFilePart(path: string, name: string) {
+  // On Android the part is only a reference that the network layer opens while sending; a file
+  // it cannot open would then fail as a lost connection. So the file is checked first.
+  let readable: boolean;
+  try {
+    readable = await files.exists(path);
+  } catch {
+    readable = false;
+  }
+  if (!readable) throw new UnreadableFileError(path);
+  try {
+    return await files.readFilePart(path, name);
+  } catch {
+    throw new UnreadableFileError(path);
+  }
 }
 
 /** The last segment of a path split on "/" or "\". */
@@ -196,17 +240,21 @@ export const ApiService = {
     });
   },
 
+  /**
+   * Posts a multipart form: the fields as texts, then the files, each in the order given.
+   * A file that cannot be read rejects with `UnreadableFileError` before anything is sent.
+   */
   async postMultiPartRequest(
     address: string,
-    fields: Record<string, unknown>,
-    fileFields: Record<string, string> = {},
+    fields: FormEntries<unknown>,
+    fileFields: FormEntries<string> = {},
     options: RequestOptions = {},
   ): Promise<ResponseModel> {
     const form = new FormData();
-    for (const [key, value] of Object.entries(fields)) form.append(key, fieldText(value));
-    for (const [key, path] of Object.entries(fileFields)) {
+    for (const [key, value] of entriesOf(fields)) form.append(key, fieldText(value));
+    for (const [key, path] of entriesOf(fileFields)) {
       const name = fileNameOf(path);
-      const part = await files.readFilePart(path, name);
+      const part = await readableFilePart(path, name);
       // React Native's FormData takes { uri, name, type }; a Blob carries its name as the third argument.
       if (part instanceof Blob) form.append(key, part, name);
       else form.append(key, part as unknown as Blob);
@@ -232,7 +280,7 @@ export const ApiService = {
         await files.writeBytes(savePath, byteData as Uint8Array);
         return new ResponseModel(true, 200, 'File saved successfully', { path: savePath });
       }
-      logDebug('Downloading file from ', url);
+      logDebug('Downloading file from ', addressForLog(url));
       let reply;
       try {
         reply = await apiClient().get<ArrayBuffer>(url, {
@@ -254,9 +302,10 @@ export const ApiService = {
     }
   },
 
-  /** Forgets the shared client so the next call builds it anew (tests change the base URL and time-out). */
-  resetForTests({ timeout = TIMEOUT_MS }: { timeout?: number } = {}): void {
+  /** Forgets the shared client so the next call builds it anew (tests change the base URL, time-out and transport). */
+  resetForTests({ timeout = IDLE_TIMEOUT_MS, adapter }: { timeout?: number; adapter?: Transport } = {}): void {
     client = null;
-    timeoutMs = timeout;
+    idleTimeoutMs = timeout;
+    transport = adapter;
   },
 };

@@ -1,6 +1,9 @@
 import axios, { type AxiosInstance } from 'axios';
 
-const TIMEOUT_MS = 30_000;
+import { idleTimeoutTransport } from './idle_timeout_adapter';
+
+/** Time to connect, and then the longest pause in the flow of data. */
+const IDLE_TIMEOUT_MS = 30_000;
 
 let client: AxiosInstance | null = null;
 
@@ -9,7 +12,7 @@ let client: AxiosInstance | null = null;
 // sign-out on 401 and its error toasts never get involved. The caller decides every header.
 function plainClient(): AxiosInstance {
   client ??= axios.create({
-    timeout: TIMEOUT_MS,
+    adapter: idleTimeoutTransport(IDLE_TIMEOUT_MS),
     responseType: 'arraybuffer',
     validateStatus: (status) => status >= 200 && status <= 299,
   });
