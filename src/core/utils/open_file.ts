@@ -1,4 +1,6 @@
-import { CustomSnackBar } from '../../app/components/custom_snack_bar';
+import { Notices } from '@/core/data/services/notices';
+import { registry } from '@/core/di_service/registry';
+
 import { tr } from '../helper/translations';
 import { FileAccessDeniedError } from '../platform/file_access_denied_error';
 import { files } from '../platform/files';
@@ -20,15 +22,15 @@ async function fileExists(path: string): Promise<boolean> {
  * so the user is told where it is; a missing file gives an error toast; any other failure shows
  * nothing. Never throws. On Android it settles when the viewer is closed, so callers need not wait.
  */
-export async function openFile(path: string): Promise<void> {
+export async function openFile(path: string, notices: Notices = registry.find(Notices)): Promise<void> {
   if (!(await fileExists(path))) {
-    CustomSnackBar.error(['file Not Found']);
+    notices.error(['file Not Found']);
     return;
   }
   try {
     await fileViewer.open(path, mimeTypeOf(path));
   } catch (error) {
-    if (error instanceof FileAccessDeniedError) CustomSnackBar.success([`${tr('File saved at: ')}${path}`]);
+    if (error instanceof FileAccessDeniedError) notices.success([`${tr('File saved at: ')}${path}`]);
     else logDebug('File not opened: ', String(error));
   }
 }

@@ -1,21 +1,18 @@
 import '../../../test_support/use_fake_stores';
 
 import { DevServer } from '../../../../devserver/server';
-import { CustomSnackBar } from '../../../app/components/custom_snack_bar';
 import { device } from '../../platform/device';
 import { downloads } from '../../platform/downloads';
 import { fileViewer } from '../../platform/file_viewer';
 import { permissions } from '../../platform/permissions';
 import { startDevServer } from '../../../test_support/dev_server';
 import { resetFakeStores } from '../../../test_support/fake_stores';
+import { RecordingNotices } from '../../../test_support/recording_notices';
 import { toSafeFileName } from '../../utils/file_name';
 import { DownloadService, FALLBACK_FILE_NAME } from './download_service';
 import { SharedPreferenceService } from './shared_preference_service';
 import { checkAndRequestStoragePermission } from './storage_access';
 
-jest.mock('../../../app/components/custom_snack_bar', () => ({
-  CustomSnackBar: { success: jest.fn(), error: jest.fn() },
-}));
 jest.mock('../../platform/downloads', () => ({ downloads: { saveToPublicFolder: jest.fn() } }));
 jest.mock('../../platform/file_viewer', () => ({ fileViewer: { open: jest.fn() } }));
 jest.mock('../../platform/device', () => ({ device: { androidSdkLevel: jest.fn() } }));
@@ -26,13 +23,13 @@ const openMock = jest.mocked(fileViewer.open);
 const sdkLevelMock = jest.mocked(device.androidSdkLevel);
 const isGrantedMock = jest.mocked(permissions.isGranted);
 const requestMock = jest.mocked(permissions.request);
-const successToast = jest.mocked(CustomSnackBar.success);
-const errorToast = jest.mocked(CustomSnackBar.error);
 
 const ACCESS_TOKEN = 'access-token-of-user-1';
 const SAVED_URI = 'content://com.android.externalstorage.documents/document/primary%3ADownload%2Freceipt.pdf';
 let server: DevServer;
 let otherHost: DevServer;
+let notices: RecordingNotices;
+let service: DownloadService;
 
 const receiptAddress = (host: DevServer, id = 12) => `${host.url}/api/gift-card/pdf/${id}`;
 
@@ -57,6 +54,8 @@ beforeEach(async () => {
   await SharedPreferenceService.saveAccessToken(ACCESS_TOKEN);
   await SharedPreferenceService.setIsLoggedIn(true);
   jest.clearAllMocks();
+  notices = new RecordingNotices();
+  service = new DownloadService(notices);
   sdkLevelMock.mockReturnValue(34);
   saveMock.mockResolvedValue({ uri: SAVED_URI });
   openMock.mockResolvedValue();
@@ -64,7 +63,7 @@ beforeEach(async () => {
 
 describe('downloadPDF', () => {
   test('saves the receipt under its name, says so and opens it', async () => {
-    await expect(DownloadService.downloadPDF('Brelvox_receipt_12.pdf', receiptAddress(server))).resolves.toBe(true);
+    await expect(service.downloadPDF('Brelvox_receipt_12.pdf', receiptAddress(server))).resolves.toBe(true);
 
     const [request] = server.state.requests;
     expect(request!.path).toBe('gift-card/pdf/12');
@@ -74,20 +73,19 @@ describe('downloadPDF', () => {
     const [fileName, mimeType, bytes] = saveMock.mock.calls[0]!;
     expect([fileName, mimeType]).toEqual(['Brelvox_receipt_12.pdf', 'application/pdf']);
     expect(Buffer.from(bytes).subarray(0, 5).toString('latin1')).toBe('%PDF-');
-    expect(successToast).toHaveBeenCalledWith(['File downloaded successfully']);
-    expect(errorToast).not.toHaveBeenCalled();
+    expect(notices.shown).toEqual([{ kind: 'success', messages: ['File downloaded successfully'] }]);
     expect(openMock).toHaveBeenCalledWith(SAVED_URI, 'application/pdf');
   });
 
   test('the token is not sent to another host', async () => {
-    await DownloadService.downloadPDF('receipt.pdf', receiptAddress(otherHost));
+    await service.downloadPDF('receipt.pdf', receiptAddress(otherHost));
     const [request] = otherHost.state.requests;
     expect(request!.headers.authorization).toBeUndefined();
     expect(request!.headers.accept).toBe('application/pdf');
   });
 
   test('the caller’s file name is reduced to one segment before saving', async () => {
-    await DownloadService.downloadPDF('../../data/evil\u0000.pdf', receiptAddress(server));
+    await service.downloadPDF('../../data/evil\u0000.pdf', receiptAddress(server));
     expect(saveMock.mock.calls[0]![0]).toBe('_._data_evil.pdf');
   });
 
@@ -98,9 +96,8 @@ describe('downloadPDF', () => {
     ['the file cannot be written', () => saveMock.mockRejectedValue(new Error('ENOSPC'))],
   ])('fails with one error toast when %s', async (_name, arrange) => {
     arrange();
-    await expect(DownloadService.downloadPDF('receipt.pdf', receiptAddress(server))).resolves.toBe(false);
-    expect(errorToast.mock.calls).toEqual([[['Download failed. Please try again.']]]);
-    expect(successToast).not.toHaveBeenCalled();
+    await expect(service.downloadPDF('receipt.pdf', receiptAddress(server))).resolves.toBe(false);
+    expect(notices.shown).toEqual([{ kind: 'error', messages: ['Download failed. Please try again.'] }]);
     expect(openMock).not.toHaveBeenCalled();
     expect(SharedPreferenceService.getIsLoggedIn()).toBe(true);
     expect(SharedPreferenceService.getAccessToken()).toBe(ACCESS_TOKEN);
@@ -110,16 +107,25 @@ describe('downloadPDF', () => {
     sdkLevelMock.mockReturnValue(28);
     isGrantedMock.mockResolvedValue(false);
     requestMock.mockResolvedValue(false);
-    await expect(DownloadService.downloadPDF('receipt.pdf', receiptAddress(server))).resolves.toBe(false);
+    await expect(service.downloadPDF('receipt.pdf', receiptAddress(server))).resolves.toBe(false);
     expect(server.state.requests).toEqual([]);
-    expect(errorToast).toHaveBeenCalledWith(['Storage permission is required to download files.']);
+    expect(notices.errors).toEqual([['Storage permission is required to download files.']]);
   });
 
   test('a viewer that cannot open the file leaves the download a success', async () => {
     openMock.mockRejectedValue(new Error('No Activity found to handle Intent'));
-    await expect(DownloadService.downloadPDF('receipt.pdf', receiptAddress(server))).resolves.toBe(true);
-    await expect(DownloadService.openDownloadedFile(SAVED_URI)).resolves.toBeUndefined();
-    expect(errorToast).not.toHaveBeenCalled();
+    await expect(service.downloadPDF('receipt.pdf', receiptAddress(server))).resolves.toBe(true);
+    await expect(service.openDownloadedFile(SAVED_URI)).resolves.toBeUndefined();
+    expect(notices.errors).toEqual([]);
+  });
+
+  test('the debug log shows where the receipt came from, never its query', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await service.downloadPDF('receipt.pdf', `${receiptAddress(server)}?expires=1&signature=s3cr3t`);
+    const logged = log.mock.calls.map((call) => call.join(''));
+    log.mockRestore();
+    expect(logged).toContain(`Download PDF Service call ${receiptAddress(server)}`);
+    expect(logged.join('\n')).not.toContain('s3cr3t');
   });
 });
 

@@ -1,9 +1,12 @@
-import { CustomSnackBar } from '../../../app/components/custom_snack_bar';
-import { downloads } from '../../platform/downloads';
-import { fileViewer } from '../../platform/file_viewer';
-import { toSafeFileName } from '../../utils/file_name';
-import { logDebug } from '../../utils/log';
+import { registry } from '@/core/di_service/registry';
+import { downloads } from '@/core/platform/downloads';
+import { fileViewer } from '@/core/platform/file_viewer';
+import { toSafeFileName } from '@/core/utils/file_name';
+import { logDebug } from '@/core/utils/log';
+
 import { isServerAddress } from './api_service';
+import { addressForLog } from './loggable_address';
+import { Notices } from './notices';
 import { fetchBytes } from './plain_http_client';
 import { SharedPreferenceService } from './shared_preference_service';
 import { checkAndRequestStoragePermission } from './storage_access';
@@ -21,14 +24,17 @@ function receiptHeaders(address: string): Record<string, string> {
 }
 
 /** Saves PDF receipts into the device's public download folder and opens them. */
-export const DownloadService = {
-  /** True when the file was saved. The user sees one toast either way. */
+export class DownloadService {
+  constructor(private readonly notices: Notices = registry.find(Notices)) {}
+
+  /** True when the file was saved. The user sees one notice either way. */
   async downloadPDF(fileName: string, address: string): Promise<boolean> {
     if (!(await checkAndRequestStoragePermission())) {
-      CustomSnackBar.error(['Storage permission is required to download files.']);
+      this.notices.error(['Storage permission is required to download files.']);
       return false;
     }
-    logDebug('Download PDF Service call ', address);
+    // Receipt links may carry a signature in their query: the log shows only where they point.
+    logDebug('Download PDF Service call ', addressForLog(address));
     try {
       const bytes = await fetchBytes(address, receiptHeaders(address));
       const saved = await downloads.saveToPublicFolder(
@@ -38,15 +44,15 @@ export const DownloadService = {
       );
       if (!saved) throw new Error('saving was cancelled');
       logDebug('✅ PDF downloaded successfully: ', saved.uri);
-      CustomSnackBar.success(['File downloaded successfully']);
-      void DownloadService.openDownloadedFile(saved.uri);
+      this.notices.success(['File downloaded successfully']);
+      void this.openDownloadedFile(saved.uri);
       return true;
     } catch (error) {
       logDebug('Download failed: ', String(error));
-      CustomSnackBar.error(['Download failed. Please try again.']);
+      this.notices.error(['Download failed. Please try again.']);
       return false;
     }
-  },
+  }
 
   /** Opens the file with the system viewer; a failure is only logged. */
   async openDownloadedFile(path: string): Promise<void> {
@@ -55,5 +61,5 @@ export const DownloadService = {
     } catch (error) {
       logDebug('ERROR: ', String(error));
     }
-  },
-};
+  }
+}
