@@ -1,5 +1,6 @@
 import { addTranslations, resetTranslations, setLocale } from '../helper/translations';
 import { quickMoneyStringList, validateAmountForm } from './amount_entry';
+import type { AmountInput } from './money';
 
 const REQUIRED = 'Amount is Required';
 const BALANCE = 'The amount exceeds the available account balance';
@@ -8,7 +9,7 @@ const MINIMUM = 'The amount is below the minimum limit';
 
 describe('validateAmountForm', () => {
   // [case, text, maximum, minimum, balance, showCurrentBalance, message]
-  test.each<[string, string, number, number, number, boolean, string | undefined]>([
+  test.each<[string, string, AmountInput, AmountInput, AmountInput, boolean, string | undefined]>([
     ['empty text', '', 100, 10, 50, true, REQUIRED],
     ['zero is below the minimum', '0', 100, 10, 0, false, MINIMUM],
     ['a text that is not a number counts as zero', 'abc', 100, 10, 0, false, MINIMUM],
@@ -20,6 +21,22 @@ describe('validateAmountForm', () => {
     ['equal to the maximum and the balance is valid', '100', 100, 10, 100, true, undefined],
     ['rounded to 2 decimals before comparing', '100.004', 100, 10, 100, true, undefined],
     ['above the balance by a cent', '50.01', 100, 10, 50, true, BALANCE],
+    ['a half cent rounds up before comparing', '1.005', 1, 0, 100, true, MAXIMUM],
+    ['a comma-grouped amount is read', '1,500', 2000, 10, 5000, true, undefined],
+    ['a decimal comma is not read as a group separator', '12,5', 100, 20, 50, true, MINIMUM],
+    ['an unreadable maximum refuses every positive amount', '5', 'n/a', 0, 100, true, MAXIMUM],
+    // Beyond the 15 to 16 digits that binary floating point keeps, texts still compare exactly.
+    [
+      'equal to a balance beyond float precision',
+      '90071992547409.93',
+      '1e15',
+      '0',
+      '90071992547409.93',
+      true,
+      undefined,
+    ],
+    ['a cent above that balance', '90071992547409.94', '1e15', '0', '90071992547409.93', true, BALANCE],
+    ['a cent below a minimum text', '9.99', '1000', '10.00', '1000', true, MINIMUM],
   ])('%s', (_case, text, maximum, minimum, balance, showCurrentBalance, expected) => {
     expect(validateAmountForm(text, maximum, minimum, balance, { showCurrentBalance })).toBe(expected);
   });
@@ -35,7 +52,7 @@ describe('validateAmountForm', () => {
 });
 
 describe('quickMoneyStringList', () => {
-  test.each<[number, number, string[]]>([
+  test.each<[AmountInput, AmountInput, string[]]>([
     [10, 200, ['50', '100', '150']],
     [100, 5000, ['500', '1000', '1500', '2000', '2500']],
     [80, 100, ['100']],
@@ -43,6 +60,11 @@ describe('quickMoneyStringList', () => {
     [200, 800, ['200', '300', '400', '500', '600']],
     [-1e12, 100, ['50', '100']],
     [Number.NaN, 100, []],
+    [10, Number.NaN, []],
+    [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY, []],
+    [100, Number.POSITIVE_INFINITY, ['500', '1000', '1500', '2000', '2500']],
+    ['10', '200', ['50', '100', '150']],
+    ['abc', 100, []],
   ])('minimum %p and maximum %p give %p', (minimum, maximum, expected) => {
     expect(quickMoneyStringList(minimum, maximum)).toEqual(expected);
   });

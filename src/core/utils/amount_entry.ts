@@ -1,6 +1,6 @@
 import { tr } from '../helper/translations';
 import { AppConverter } from './app_converter';
-import { roundHalfAwayFromZero } from './number_text';
+import { type AmountInput, compareAmounts, Decimal, tryParseAmount } from './money';
 
 export const AmountMessages = {
   required: 'Amount is Required',
@@ -11,43 +11,51 @@ export const AmountMessages = {
 
 /**
  * Checks an entered amount against the balance and the limits; the first failed check decides.
- * Gives the translated message, or undefined when the amount is valid. Limits and the balance are inclusive.
+ * The amount is read with two decimals; limits and the balance are compared as decimals (texts are
+ * read exactly, an unreadable one is 0) and are inclusive.
+ * Gives the translated message, or undefined when the amount is valid.
  */
 export function validateAmountForm(
   text: string,
-  maximumLimit: number,
-  minimumLimit: number,
-  availableBalance: number,
+  maximumLimit: AmountInput,
+  minimumLimit: AmountInput,
+  availableBalance: AmountInput,
   { showCurrentBalance = true }: { showCurrentBalance?: boolean } = {},
 ): string | undefined {
   if (text === '') return tr(AmountMessages.required);
-  const amount = AppConverter.formatNumberDouble(text);
-  if (showCurrentBalance && amount > availableBalance) return tr(AmountMessages.aboveBalance);
-  if (amount > maximumLimit) return tr(AmountMessages.aboveMaximum);
-  if (minimumLimit > amount) return tr(AmountMessages.belowMinimum);
+  const amount = AppConverter.readAmount(text);
+  if (showCurrentBalance && compareAmounts(amount, availableBalance) > 0) return tr(AmountMessages.aboveBalance);
+  if (compareAmounts(amount, maximumLimit) > 0) return tr(AmountMessages.aboveMaximum);
+  if (compareAmounts(minimumLimit, amount) > 0) return tr(AmountMessages.belowMinimum);
   return undefined;
 }
 
 const QUICK_AMOUNT_COUNT = 5;
 
-function quickAmountStep(maximumLimit: number): number {
-  if (maximumLimit > 1000) return 500;
-  if (maximumLimit > 500) return 100;
-  return 50;
+function quickAmountStep(maximum: Decimal | undefined): Decimal {
+  if (maximum === undefined || maximum.gt(1000)) return new Decimal(500);
+  if (maximum.gt(500)) return new Decimal(100);
+  return new Decimal(50);
 }
 
-/** Up to five suggested amounts: multiples of a step near the minimum, none above the maximum. */
-export function quickMoneyStringList(minimumLimit: number, maximumLimit: number): string[] {
-  if (!Number.isFinite(minimumLimit) || Number.isNaN(maximumLimit)) return [];
-  const step = quickAmountStep(maximumLimit);
+/**
+ * Up to five suggested amounts: multiples of a step near the minimum, none above the maximum.
+ * A maximum of Infinity sets no upper bound; an unreadable minimum or maximum gives no amounts.
+ */
+export function quickMoneyStringList(minimumLimit: AmountInput, maximumLimit: AmountInput): string[] {
+  const unbounded = maximumLimit === Number.POSITIVE_INFINITY;
+  const minimum = tryParseAmount(minimumLimit);
+  const maximum = unbounded ? undefined : tryParseAmount(maximumLimit);
+  if (minimum === undefined || (maximum === undefined && !unbounded)) return [];
+  const step = quickAmountStep(maximum);
   const amounts: string[] = [];
-  let x = minimumLimit;
+  let x = minimum;
   // Below zero no step gives a positive amount; skip those steps at once rather than one by one.
-  if (x < 0) x += Math.floor(-x / step) * step;
-  while (x <= maximumLimit && amounts.length < QUICK_AMOUNT_COUNT) {
-    const amount = roundHalfAwayFromZero(x / step) * step;
-    if (amount > 0) amounts.push(amount.toFixed(0));
-    x += step;
+  if (x.lt(0)) x = x.plus(x.neg().div(step).round(0, Decimal.roundDown).times(step));
+  while ((maximum === undefined || x.lte(maximum)) && amounts.length < QUICK_AMOUNT_COUNT) {
+    const amount = x.div(step).round(0, Decimal.roundHalfUp).times(step);
+    if (amount.gt(0)) amounts.push(amount.toFixed(0));
+    x = x.plus(step);
   }
   return amounts;
 }

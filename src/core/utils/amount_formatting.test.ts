@@ -1,6 +1,7 @@
 import { SharedPreferenceService } from '../data/services/shared_preference_service';
 import { AppConverter } from './app_converter';
 import { CurrencyFormatter } from './currency_formatter';
+import { type AmountInput, Decimal } from './money';
 import { getUserAmount, type UserAmountOptions } from './user_amount';
 
 interface Settings {
@@ -123,6 +124,8 @@ describe('CurrencyFormatter.format', () => {
     ['0', 2, '', {}, '0.00'],
     ['abc', 2, '$', {}, '$ 0.00'],
     ['0.125', 2, '', {}, '0.13'],
+    ['1.005', 2, '', {}, '1.01'],
+    ['9007199254740993.25', 2, '', {}, '9,007,199,254,740,993.25'],
     ['-0.001', 2, '$', {}, '$ 0.00'],
     ['-1234567.891', 2, '', {}, '-1,234,567.89'],
     ['1234.5', 2, '', { currencyCode: 'EUR' }, '1,234.50 EUR'],
@@ -143,7 +146,8 @@ describe('AppConverter', () => {
     [' 0 ', {}, '0'],
     ['0', { forceShowPrecision: true }, '0.00'],
     ['abc', {}, '0.00'],
-    ['1,234.5', {}, '0.00'],
+    ['1,234.5', {}, '1 234.50'],
+    ['12,5', {}, '0.00'],
     ['1000000', {}, '1 000 000'],
     ['999', {}, '999'],
     ['1500.00', {}, '1 500'],
@@ -152,17 +156,20 @@ describe('AppConverter', () => {
     ['-1234', {}, '-1 234'],
     ['2345678.125', { precision: 1 }, '2 345 678.1'],
     ['12.5', { precision: 200 }, '0.00'],
+    ['-0.001', {}, '0.00'],
+    ['1e21', {}, '1 000 000 000 000 000 000 000'],
   ])('formatNumber(%p, %p) gives %p', (text, options, expected) => {
     expect(AppConverter.formatNumber(text, options)).toBe(expected);
   });
 
   test.each<[string, number | undefined, number]>([
     ['10.005', undefined, 10.01],
-    ['1.005', undefined, 1],
+    // Decimal rounding: 1.005 is not read as the binary 1.00499999...
+    ['1.005', undefined, 1.01],
     [' 7.5 ', 0, 8],
     ['-2.5', 0, -3],
     ['', undefined, 0],
-    ['1,234.5', undefined, 0],
+    ['1,234.5', undefined, 1234.5],
     ['1e300', undefined, 0],
   ])('formatNumberDouble(%p, precision %p) gives %p', (text, precision, expected) => {
     expect(AppConverter.formatNumberDouble(text, { precision })).toBe(expected);
@@ -181,5 +188,44 @@ describe('AppConverter', () => {
 
   test('removeQuotationAndSpecialCharacterFromString drops quotes and brackets only', () => {
     expect(AppConverter.removeQuotationAndSpecialCharacterFromString('["Done", "Saved!"]')).toBe('Done, Saved!');
+  });
+});
+
+describe('one reading for every style', () => {
+  function allStyles(value: AmountInput) {
+    return {
+      plain: AppConverter.formatNumber(value),
+      value: AppConverter.formatNumberDouble(value),
+      currency: CurrencyFormatter.format(value, 2, '$'),
+      wholeCurrency: CurrencyFormatter.format(value, 0, 'FCFA'),
+    };
+  }
+
+  test.each<[string, AmountInput]>([
+    ['comma-grouped text', '1,234.5'],
+    ['plain text', '1234.5'],
+    ['text with trailing zeros and spaces', ' 1234.50 '],
+    ['number', 1234.5],
+    ['decimal', new Decimal('1234.5')],
+  ])('%s reads as 1234.5', (_case, value) => {
+    expect(allStyles(value)).toEqual({
+      plain: '1 234.50',
+      value: 1234.5,
+      currency: '$ 1,234.50',
+      wholeCurrency: '1 235 FCFA',
+    });
+  });
+
+  test.each<[string, AmountInput]>([
+    ['letters', 'abc'],
+    ['an empty text', ''],
+    ['a comma that is not a group separator', '12,5'],
+    ['a group of four digits', '1,2345'],
+    ['a value beyond the number range', '1e999'],
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+  ])('%s reads as 0', (_case, value) => {
+    // The plain style writes an unreadable amount as "0.00", a readable zero as "0".
+    expect(allStyles(value)).toEqual({ plain: '0.00', value: 0, currency: '$ 0.00', wholeCurrency: '0 FCFA' });
   });
 });

@@ -1,51 +1,47 @@
-import { parseDecimalText, roundHalfAwayFromZero } from './number_text';
+import { formatAmount } from './amount_format';
+import { amountToFixed, type AmountInput, Decimal, MAX_AMOUNT_DECIMALS, roundAmount, tryParseAmount } from './money';
 
 // Largest magnitude that still fits a 64-bit whole number once scaled.
-const WHOLE_NUMBER_LIMIT = 2 ** 63;
+const WHOLE_NUMBER_LIMIT = new Decimal(2).pow(63);
 
-/** "2345678" gives "2 345 678": a space after each run of digits followed by whole groups of three. */
-function groupThousands(integerPart: string): string {
-  return integerPart.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1 ');
+/**
+ * An amount rounded to `precision` decimals (half away from zero). 0 when it is not a number, when
+ * the precision is outside 0 to 20, or when the value scaled by the precision no longer fits a
+ * 64-bit whole number.
+ */
+function readAmount(value: AmountInput, { precision = 2 }: { precision?: number } = {}): Decimal {
+  const amount = tryParseAmount(value);
+  const places = Math.trunc(precision);
+  if (amount === undefined || !(places >= 0 && places <= MAX_AMOUNT_DECIMALS)) return new Decimal(0);
+  if (amount.times(new Decimal(10).pow(places)).abs().gte(WHOLE_NUMBER_LIMIT)) return new Decimal(0);
+  return roundAmount(amount, places);
 }
 
 export const AppConverter = {
   /**
    * A number text for fee and summary lines, grouped by spaces: "1 234.50", "1 500".
    * Whole values drop their decimals unless `forceShowPrecision`; zero is "0" (or "0.00" when forced).
-   * A text that is not a number gives "0.00".
+   * A value that is not a number gives "0.00".
    */
   formatNumber(
-    text: string,
-    { precision = 2, forceShowPrecision = false }: { precision?: number; forceShowPrecision?: boolean } = {},
+    value: AmountInput,
+    { precision, forceShowPrecision }: { precision?: number; forceShowPrecision?: boolean } = {},
   ): string {
-    const value = parseDecimalText(text);
-    if (value === undefined) return '0.00';
-    if (value === 0) return forceShowPrecision ? '0.00' : '0';
-    try {
-      const isWhole = Number.isInteger(value);
-      const rendered = forceShowPrecision || !isWhole ? value.toFixed(precision) : value.toFixed(0);
-      const [integerPart, ...rest] = rendered.split('.');
-      return [groupThousands(integerPart), ...rest].join('.');
-    } catch {
-      return '0.00';
-    }
+    return formatAmount(value, { kind: 'plain', precision, forceShowPrecision });
   },
 
-  /** An amount text as a value rounded to `precision` decimals (half away from zero); 0 when unreadable. */
-  formatNumberDouble(text: string, { precision = 2 }: { precision?: number } = {}): number {
-    const value = parseDecimalText(text);
-    if (value === undefined) return 0;
-    const scale = 10 ** precision;
-    const scaled = value * scale;
-    if (!Number.isFinite(scaled) || Math.abs(scaled) >= WHOLE_NUMBER_LIMIT) return 0;
-    return roundHalfAwayFromZero(scaled) / scale;
+  readAmount,
+
+  /** `readAmount` as a number, for display and for callers that hold limits as numbers. */
+  formatNumberDouble(value: AmountInput, options: { precision?: number } = {}): number {
+    return readAmount(value, options).toNumber();
   },
 
   /** Two decimals without trailing zeros: "12.50" gives "12.5", "12.00" gives "12". Unreadable text is returned as it is. */
   roundDoubleAndRemoveTrailingZero(text: string): string {
-    const value = parseDecimalText(text);
-    if (value === undefined) return text;
-    return value.toFixed(2).replace(/\.?0*$/, '');
+    const amount = tryParseAmount(text);
+    if (amount === undefined) return text;
+    return amountToFixed(amount, 2).replace(/\.?0*$/, '');
   },
 
   /** Drops double quotes and square brackets (texts that arrive in their JSON form). */

@@ -1,6 +1,6 @@
 import { SharedPreferenceService } from '../data/services/shared_preference_service';
 import { CurrencyFormatter } from './currency_formatter';
-import { parseDecimalText } from './number_text';
+import { amountToFixed, type AmountInput, MAX_AMOUNT_DECIMALS } from './money';
 
 export interface UserAmountOptions {
   /** Currency code; falls back to the active wallet's, then the general settings'. */
@@ -27,12 +27,12 @@ function isZeroDecimalCurrency(symbol: string, code: string): boolean {
 
 /** The display text of an amount, with the right symbol and number of decimals. */
 export function getUserAmount(
-  amount: string,
+  amount: AmountInput,
   { currency, currencySymbol, precision, showOnlyAmount = false, showPercent = false }: UserAmountOptions = {},
 ): string {
   if (showPercent) {
-    const places = Math.min(Math.max(Math.trunc(precision ?? 0), 0), 100);
-    return `${(parseDecimalText(amount) ?? 0).toFixed(places)}%`;
+    const places = Math.min(Math.max(Math.trunc(precision ?? 0) || 0, 0), MAX_AMOUNT_DECIMALS);
+    return `${amountToFixed(amount, places)}%`;
   }
 
   const symbol = firstNonEmpty(
