@@ -40,3 +40,16 @@ jest.mock('../src/core/platform/file_viewer', () => ({ fileViewer: { open: jest.
 // Reanimated 4 runs its worklets on a native runtime that Jest does not have; the package's own
 // mock runs them on the JS thread.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+// Bottom sheets render their content in place under Jest (the library's own mock); no gestures run.
+// The mock never reports a dismissal, so a closed sheet would stay on screen: report it at once.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
+  class BottomSheetModal extends mock.BottomSheetModal {
+    dismiss() {
+      super.dismiss();
+      this.props.onDismiss?.();
+    }
+  }
+  return { ...mock, BottomSheetModal };
+});

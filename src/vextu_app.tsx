@@ -9,6 +9,7 @@ import { registry } from './core/di_service/registry';
 import { addTranslations, setLocale, type TranslationTable } from './core/helper/translations';
 import { setScreenMetrics } from './core/utils/screen_util';
 import { ToastHost } from './app/components/toast_host';
+import { SheetHost } from './app/components/bottom_sheet/sheet_host';
 import { preloadImages } from './core/platform/image_cache';
 
 export interface VextuAppProps {
@@ -17,7 +18,7 @@ export interface VextuAppProps {
   initialRoute?: string;
 }
 
-/** The root view: screen scaling, the toast overlay and the navigation shell. */
+/** The root view: screen scaling, the toast overlay, the bottom sheets and the navigation shell. */
 export function VextuApp({ translations, initialRoute }: VextuAppProps) {
   const { width, height } = useWindowDimensions();
   setScreenMetrics(width, height);
@@ -34,7 +35,9 @@ export function VextuApp({ translations, initialRoute }: VextuAppProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <AppNavigator initialRoute={initialRoute} />
+        <SheetHost>
+          <AppNavigator initialRoute={initialRoute} />
+        </SheetHost>
         <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

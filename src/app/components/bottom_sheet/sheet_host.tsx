@@ -1,0 +1,103 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigation } from '@/core/route/navigation_helper';
+
+import { AppColors } from '../app_colors';
+import { SheetContext, type SheetControls } from './sheet_context';
+import { sheetStore, type SheetEntry } from './sheet_store';
+
+function renderBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.54} pressBehavior="close" />
+  );
+}
+
+function AppBottomSheet({ entry }: { entry: SheetEntry }) {
+  const ref = useRef<BottomSheetModal>(null);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const controls = useMemo<SheetControls>(() => ({ close: () => ref.current?.dismiss() }), []);
+
+  useEffect(() => {
+    sheetStore.setDismisser(entry.id, controls.close);
+    ref.current?.present();
+  }, [entry.id, controls]);
+
+  useEffect(() => {
+    // Listeners run newest first, so the back button closes the top sheet, not the screen under it.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      controls.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [controls]);
+
+  const padding = entry.padded ? styles.padded : undefined;
+  return (
+    <BottomSheetModal
+      ref={ref}
+      enableDynamicSizing
+      maxDynamicContentSize={height - insets.top}
+      enablePanDownToClose
+      handleComponent={null}
+      backdropComponent={renderBackdrop}
+      backgroundStyle={styles.background}
+      keyboardBehavior={entry.keyboardAware ? 'interactive' : 'extend'}
+      keyboardBlurBehavior="restore"
+      stackBehavior="push"
+      onDismiss={() => sheetStore.remove(entry.id)}
+    >
+      <SheetContext.Provider value={controls}>
+        {entry.scrollContent ? (
+          <BottomSheetScrollView bounces contentContainerStyle={padding} keyboardShouldPersistTaps="handled">
+            {entry.content}
+          </BottomSheetScrollView>
+        ) : (
+          <BottomSheetView style={padding}>{entry.content}</BottomSheetView>
+        )}
+      </SheetContext.Provider>
+    </BottomSheetModal>
+  );
+}
+
+/** Closes the sheets whose route is no longer the one shown (covered by another, or gone). */
+function useCloseSheetsOfLeftRoutes(): void {
+  useEffect(() => {
+    const helper = navigation();
+    return helper.ref.addListener('state', () => {
+      const current = helper.ref.getCurrentRoute()?.key;
+      for (const entry of sheetStore.entries()) {
+        if (entry.owner !== undefined && entry.owner !== current) sheetStore.close(entry.id);
+      }
+    });
+  }, []);
+}
+
+/** Hosts the app's bottom sheets above its screens; `children` is the navigator. */
+export function SheetHost({ children }: { children: ReactNode }) {
+  const entries = useSyncExternalStore(sheetStore.subscribe, sheetStore.entries, sheetStore.entries);
+  useCloseSheetsOfLeftRoutes();
+  return (
+    <BottomSheetModalProvider>
+      {children}
+      {entries.map((entry) => (
+        <AppBottomSheet key={entry.id} entry={entry} />
+      ))}
+    </BottomSheetModalProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: AppColors.white, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
+  padded: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 30 },
+});
