@@ -1,0 +1,194 @@
+import type { JsonObject } from '@/core/utils/json';
+import {
+  decodeObject,
+  readLenientInt,
+  readObjectList,
+  readStrictInt,
+  readStrictObject,
+  readStrictText,
+  readStrictTextList,
+  readText,
+  readTextList,
+} from '@/core/utils/json_reader';
+
+// A reply model is declared once, as a table of its members: property name -> `field(jsonKey, kind)`.
+// The table gives the model its type, its reading (`fromJson`), its written form (`toJson`, keys in
+// table order) and its constructor. A kind holds the reading rule of one member: lenient kinds never
+// fail, strict kinds throw `JsonTypeError` for a member of the wrong JSON kind.
+
+/** How one member is read from a JSON object and written back. */
+export interface FieldKind<T> {
+  /** The member `key` of `json`; an absent or null member gives the kind's value for "none". */
+  read(json: JsonObject, key: string): T;
+  /** The member's JSON form; `undefined` leaves the key out of the written object. */
+  write(value: T): unknown;
+}
+
+/** One member of a model: the JSON key it is read from and written under, and its kind. */
+export interface Field<T> {
+  /** Read from the first of these keys whose member is present and not null; written under the first. */
+  readonly keys: readonly [string, ...string[]];
+  readonly kind: FieldKind<T>;
+}
+
+export function field<T>(key: string | readonly [string, ...string[]], kind: FieldKind<T>): Field<T> {
+  return { keys: typeof key === 'string' ? [key] : key, kind };
+}
+
+/** The fields of a model by property name, in the order its written form takes. */
+export type FieldTable = Record<string, Field<unknown>>;
+
+type FieldValue<F> = F extends Field<infer T> ? T : never;
+
+/** The data members of a model declared by the table `F`. */
+export type ModelType<F extends FieldTable> = { readonly [K in keyof F]: FieldValue<F[K]> };
+
+/** What a model's constructor takes: any of its members; the others get their value for "none". */
+export type ModelInit<F extends FieldTable> = { [K in keyof F]?: FieldValue<F[K]> };
+
+/** Anything that reads itself from a JSON object and writes itself back. */
+export interface JsonModel<M extends { toJson(): JsonObject }> {
+  readonly fromJson: (json: JsonObject) => M;
+}
+
+// Lenient kinds.
+
+/** Any JSON value as text (a list or object as its JSON text); absent or null gives none. */
+export const text: FieldKind<string | undefined> = { read: readText, write: orNull };
+
+/** A whole number given as a number or as base-10 text; anything else gives `fallback`. */
+export function lenientInt(fallback: number): FieldKind<number> {
+  return { read: (json, key) => readLenientInt(json, key, fallback), write: (value) => value };
+}
+
+/** A list whose items are each turned into text ("null" for null); absent gives an empty list. */
+export const textList: FieldKind<string[]> = { read: readTextList, write: copyList };
+
+/** Any JSON value, kept as it came. */
+export const anyJson: FieldKind<unknown> = { read: (json, key) => json[key], write: orNull };
+
+// Strict kinds: a member of another JSON kind throws `JsonTypeError`.
+
+export const strictText: FieldKind<string | undefined> = { read: readStrictText, write: orNull };
+
+export const strictInt: FieldKind<number | undefined> = { read: readStrictInt, write: orNull };
+
+/** A list of texts; any other item throws. Absent gives an empty list. */
+export const strictTextList: FieldKind<string[]> = { read: readStrictTextList, write: copyList };
+
+/** An object read as `model`; absent gives none, which is written as null. */
+export function object<M extends { toJson(): JsonObject }>(model: JsonModel<M>): FieldKind<M | undefined> {
+  return {
+    read: (json, key) => readStrictObject(json, key, model.fromJson),
+    write: (value) => value?.toJson() ?? null,
+  };
+}
+
+/** A list of objects, each read as `model`; absent gives an empty list. */
+export function objectList<M extends { toJson(): JsonObject }>(model: JsonModel<M>): FieldKind<M[]> {
+  return {
+    read: (json, key) => readObjectList(json, key, model.fromJson),
+    write: (list) => list.map((item) => item.toJson()),
+  };
+}
+
+// Variations of a kind.
+
+/** `kind`, with `fallback` where it gives none. */
+export function orElse<T>(kind: FieldKind<T | undefined>, fallback: T): FieldKind<T> {
+  return { read: (json, key) => kind.read(json, key) ?? fallback, write: (value) => kind.write(value) };
+}
+
+/** `kind`, with the key left out of the written form when there is no value. */
+export function writtenWhenPresent<T>(kind: FieldKind<T | undefined>): FieldKind<T | undefined> {
+  return { read: kind.read, write: (value) => (value === undefined ? undefined : kind.write(value)) };
+}
+
+/** `kind`, read but never written back. */
+export function readOnly<T>(kind: FieldKind<T>): FieldKind<T> {
+  return { read: kind.read, write: () => undefined };
+}
+
+function orNull<T>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}
+
+function copyList(list: readonly string[]): string[] {
+  return [...list];
+}
+
+// Reading and writing a whole table.
+
+function presentKey(json: JsonObject, keys: Field<unknown>['keys']): string {
+  return keys.find((key) => json[key] !== undefined && json[key] !== null) ?? keys[0];
+}
+
+function readFields<F extends FieldTable>(fields: F, json: JsonObject): ModelType<F> {
+  const values: Record<string, unknown> = {};
+  for (const [name, { keys, kind }] of Object.entries(fields)) values[name] = kind.read(json, presentKey(json, keys));
+  return values as ModelType<F>;
+}
+
+function writeFields<F extends FieldTable>(fields: F, values: ModelType<F>): JsonObject {
+  const json: JsonObject = {};
+  for (const [name, { keys, kind }] of Object.entries(fields)) {
+    const written = kind.write((values as Record<string, unknown>)[name]);
+    if (written !== undefined) json[keys[0]] = written;
+  }
+  return json;
+}
+
+// The model classes.
+
+/** An instance of a model declared by `F`: its members and its written form. */
+export type Model<F extends FieldTable> = ModelType<F> & { toJson(): JsonObject };
+
+/** The class a table makes; `Self` is the model class that extends it. */
+export interface ModelClass<F extends FieldTable, Self> {
+  new (init?: ModelInit<F>): Model<F>;
+  /** Reads the model; throws `JsonTypeError` when a strict member has the wrong JSON kind. Needs no `this`. */
+  readonly fromJson: (json: JsonObject) => Self;
+}
+
+/**
+ * The base class of a model declared by a table. The model class names itself, so that `fromJson`
+ * gives instances of it with its own methods:
+ *
+ *     export class CountryData extends model<CountryData>()({
+ *       id: field('id', strictInt),
+ *       dialCode: field('dial_code', text),
+ *     }) {
+ *       hasDialCode(): boolean { return !!this.dialCode; }
+ *     }
+ *
+ * Its constructor takes any of the members (`new CountryData({ dialCode: '237' })`); the others
+ * get the value their kind reads from an absent member (none, an empty list, a fallback).
+ */
+export function model<Self>(): <F extends FieldTable>(fields: F) => ModelClass<F, Self> {
+  return <F extends FieldTable>(fields: F) => {
+    class TableModel {
+      // A getter, so that `SomeModel.fromJson` can be handed around on its own and still builds a
+      // `SomeModel` (the class it was read from, not this base).
+      static get fromJson(): (json: JsonObject) => unknown {
+        return (json: JsonObject) => new this(readFields(fields, json));
+      }
+
+      constructor(init: ModelInit<F> = {}) {
+        const given: Record<string, unknown> = init;
+        for (const [name, { keys, kind }] of Object.entries(fields)) {
+          (this as Record<string, unknown>)[name] = given[name] === undefined ? kind.read({}, keys[0]) : given[name];
+        }
+      }
+
+      toJson(): JsonObject {
+        return writeFields(fields, this as unknown as ModelType<F>);
+      }
+    }
+    return TableModel as unknown as ModelClass<F, Self>;
+  };
+}
+
+/** The top-level parser of a model: reads JSON text that must hold an object. */
+export function fromJsonText<M>(model: { readonly fromJson: (json: JsonObject) => M }): (text: string) => M {
+  return (text) => model.fromJson(decodeObject(text));
+}

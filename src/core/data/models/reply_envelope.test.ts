@@ -1,0 +1,42 @@
+import { JsonTypeError } from '@/core/utils/json_reader';
+
+import { field, model, object, strictInt, strictTextList, writtenWhenPresent } from './model_fields';
+import { envelopeFields, messageList } from './reply_envelope';
+
+class Payload extends model<Payload>()({ id: field('id', strictInt) }) {}
+
+class Plain extends model<Plain>()(envelopeFields({ data: object(Payload) })) {}
+class WithMessages extends model<WithMessages>()(envelopeFields({ message: messageList, data: object(Payload) })) {}
+class WithTexts extends model<WithTexts>()(
+  envelopeFields({ message: strictTextList, data: writtenWhenPresent(object(Payload)) }),
+) {}
+
+describe('the reply envelope', () => {
+  test('reads remark, status and data, and message only where the model reads it', () => {
+    const json = { remark: 'r', status: 'success', message: ['m'], data: { id: 1 } };
+    expect(Plain.fromJson(json)).not.toHaveProperty('message');
+    expect(WithMessages.fromJson(json)).toMatchObject({ remark: 'r', status: 'success', message: ['m'] });
+    expect(WithMessages.fromJson(json).data).toBeInstanceOf(Payload);
+  });
+
+  test('writes remark, status, message, data in that order', () => {
+    expect(Object.keys(Plain.fromJson({}).toJson())).toEqual(['remark', 'status', 'data']);
+    expect(Object.keys(WithMessages.fromJson({}).toJson())).toEqual(['remark', 'status', 'message', 'data']);
+    expect(Object.keys(WithTexts.fromJson({}).toJson())).toEqual(['remark', 'status', 'message']);
+  });
+
+  test('messages: each item as text, absent as an empty list', () => {
+    expect(WithMessages.fromJson({ message: ['Sent', 3, null, true] }).message).toEqual(['Sent', '3', 'null', 'true']);
+    expect(WithMessages.fromJson({ message: null }).message).toEqual([]);
+  });
+
+  test.each([
+    ['a remark that is not text', Plain, { remark: 1 }],
+    ['a status that is not text', Plain, { status: true }],
+    ['data that is not an object', Plain, { data: [] }],
+    ['messages that are not a list', WithMessages, { message: 'Done' }],
+    ['messages that are not texts', WithTexts, { message: [1] }],
+  ])('%s throws JsonTypeError', (_name, envelope, json) => {
+    expect(() => envelope.fromJson(json)).toThrow(JsonTypeError);
+  });
+});

@@ -1,0 +1,36 @@
+import { readStrictList } from '@/core/utils/json_reader';
+
+import { JsonMessageToStringList } from '../services/api_messages';
+import { field, strictText, type Field, type FieldKind } from './model_fields';
+
+// Every server reply is an envelope: `remark` (a machine code), `status`, often `message`, and a
+// `data` object whose shape is the feature's own. Each reply model keeps its own rule for `message`.
+
+/** A list of messages, each item turned into text as `JsonMessageToStringList` does; any other shape throws. */
+export const messageList: FieldKind<string[]> = {
+  read: (json, key) => JsonMessageToStringList.toStringList(readStrictList(json, key, (item) => item)),
+  write: (list) => [...list],
+};
+
+type EnvelopeHead = {
+  /** Must be text when present. */
+  remark: Field<string | undefined>;
+  /** "success" when the call succeeded; must be text when present. */
+  status: Field<string | undefined>;
+};
+
+/** The field table of a reply envelope without a `message` member. */
+export function envelopeFields<D>(kinds: { data: FieldKind<D> }): EnvelopeHead & { data: Field<D> };
+/** The field table of a reply envelope whose `message` is read as `kinds.message`. */
+export function envelopeFields<D>(kinds: {
+  message: FieldKind<string[]>;
+  data: FieldKind<D>;
+}): EnvelopeHead & { message: Field<string[]>; data: Field<D> };
+export function envelopeFields<D>(kinds: { message?: FieldKind<string[]>; data: FieldKind<D> }) {
+  return {
+    remark: field('remark', strictText),
+    status: field('status', strictText),
+    ...(kinds.message ? { message: field('message', kinds.message) } : {}),
+    data: field('data', kinds.data),
+  };
+}
