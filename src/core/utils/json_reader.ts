@@ -1,9 +1,9 @@
 import { isJsonObject, type JsonObject } from './json';
 
 /**
- * Member readers shared by every reply model. Lenient readers never fail; strict
- * readers throw `JsonTypeError` for a member of the wrong JSON kind, which makes the
- * whole reply unreadable for the caller.
+ * Member readers under the field kinds of the reply models (src/core/data/models/model_fields.ts).
+ * Lenient readers never fail; strict readers throw `JsonTypeError` for a member of the wrong JSON
+ * kind, which makes the whole reply unreadable for the caller.
  */
 export class JsonTypeError extends Error {
   constructor(key: string, expected: string, value: unknown) {
@@ -106,26 +106,7 @@ export function readObjectList<T>(json: JsonObject, key: string, read: (value: J
   return readStrictList(json, key, objectItem(key, read));
 }
 
-/** The first of `keys` whose member is present and not null, as text; none gives undefined. */
-export function readFirstText(json: JsonObject, keys: readonly string[]): string | undefined {
-  for (const key of keys) {
-    const text = asText(json[key]);
-    if (text !== undefined) return text;
-  }
-  return undefined;
-}
-
 /** Whether a "1"/"0" flag read as text is on; anything but "1" (absent included) is off. */
 export function isFlagOn(flag: string | undefined): boolean {
   return flag === '1';
 }
-
-/** A record member for `toJson`: no value is written as null. */
-export function orNull<T>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
-}
-
-/** The data members of a record class (its methods left out), all optional: what its constructor takes. */
-export type RecordFields<T> = {
-  -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
-};

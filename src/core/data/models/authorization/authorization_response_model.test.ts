@@ -1,3 +1,5 @@
+import { JsonTypeError } from '@/core/utils/json_reader';
+
 import { AuthorizationResponseModel, authorizationResponseModelFromJson } from './authorization_response_model';
 
 describe('AuthorizationResponseModel', () => {
@@ -38,7 +40,7 @@ describe('AuthorizationResponseModel', () => {
     ['an agent whose id is not a whole number', { data: { agent: { id: '8' } } }],
     ['data that is not an object', { data: 'none' }],
   ])('%s makes the reply unreadable', (_case, json) => {
-    expect(() => AuthorizationResponseModel.fromJson(json)).toThrow();
+    expect(() => AuthorizationResponseModel.fromJson(json)).toThrow(JsonTypeError);
   });
 
   test('writes data only when present, and the data record in its own order', () => {

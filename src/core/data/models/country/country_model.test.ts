@@ -1,3 +1,5 @@
+import { JsonTypeError } from '@/core/utils/json_reader';
+
 import { makeCountries } from '../../../../../devserver/fixtures';
 import { CountryData, CountryModel, countryModelFromJson } from './country_model';
 
@@ -28,7 +30,7 @@ describe('reading the countries', () => {
     ['a status that is not text', reply([], { status: 200 })],
     ['data that is not an object', reply([], { data: [] })],
   ])('unreadable: %s', (_name, json) => {
-    expect(() => read(json)).toThrow();
+    expect(() => read(json)).toThrow(JsonTypeError);
   });
 
   test('absent members give an empty message list and no data', () => {

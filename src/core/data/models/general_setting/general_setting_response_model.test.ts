@@ -1,3 +1,5 @@
+import { JsonTypeError } from '@/core/utils/json_reader';
+
 import { makeGeneralSettingData } from '../../../../../devserver/fixtures';
 import { GeneralSettingResponseModel, generalSettingResponseModelFromJson } from './general_setting_response_model';
 
@@ -43,7 +45,7 @@ describe('reading the settings reply', () => {
     ['data that is not an object', reply({}, { data: [] })],
     ['a firebase config that is not an object', reply({ firebase_config: 'x' })],
   ])('unreadable: %s', (_name, json) => {
-    expect(() => read(json)).toThrow();
+    expect(() => read(json)).toThrow(JsonTypeError);
   });
 
   test('absent data and messages give no data and an empty list; messages become texts', () => {

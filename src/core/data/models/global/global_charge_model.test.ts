@@ -1,3 +1,5 @@
+import { JsonTypeError } from '@/core/utils/json_reader';
+
 import { GlobalChargeModel } from './global_charge_model';
 import {
   ModuleGlobalSubmitTransactionModel,
@@ -23,7 +25,7 @@ describe('the charge schedule', () => {
     ['an id given as text', { id: '4' }],
     ['an id with decimals', { id: 4.2 }],
   ])('unreadable: %s', (_name, json) => {
-    expect(() => GlobalChargeModel.fromJson(json)).toThrow();
+    expect(() => GlobalChargeModel.fromJson(json)).toThrow(JsonTypeError);
   });
 
   test('writes its 18 keys in order, missing members as null', () => {
@@ -47,7 +49,7 @@ describe('the submitted transaction', () => {
     ['an id given as text', '{"id":"17"}'],
     ['a reply that is not an object', '[]'],
   ])('unreadable: %s', (_name, text) => {
-    expect(() => moduleGlobalSubmitTransactionModelFromJson(text)).toThrow();
+    expect(() => moduleGlobalSubmitTransactionModelFromJson(text)).toThrow(JsonTypeError);
   });
 
   test('writing and reading back gives an equal record, "total" under its own key', () => {

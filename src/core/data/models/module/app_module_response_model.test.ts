@@ -1,3 +1,5 @@
+import { JsonTypeError } from '@/core/utils/json_reader';
+
 import { AppModuleResponseModel, appModuleResponseModelFromJson } from './app_module_response_model';
 
 type Lists = Partial<Record<'user' | 'agent' | 'merchant', unknown[]>>;
@@ -28,7 +30,7 @@ describe('reading the module switches', () => {
     ['a remark that is not text', reply({}, { remark: [] })],
     ['data that is not an object', reply({}, { data: 'x' })],
   ])('unreadable: %s', (_name, json) => {
-    expect(() => read(json)).toThrow();
+    expect(() => read(json)).toThrow(JsonTypeError);
   });
 
   test('absent lists read as empty, and the written copy reads back equal', () => {

@@ -1,3 +1,5 @@
+import { JsonTypeError } from '@/core/utils/json_reader';
+
 import { overrideBuildSettings } from '../../../utils/build_settings';
 import { UserModel, userModelFromJson } from './user_model';
 
@@ -17,7 +19,7 @@ describe('reading a user', () => {
     ['an id with decimals', { id: 12.5 }],
     ['an id that is an object', { id: {} }],
   ])('unreadable: %s', (_name, json) => {
-    expect(() => UserModel.fromJson(json)).toThrow();
+    expect(() => UserModel.fromJson(json)).toThrow(JsonTypeError);
   });
 
   test('only id, sv and kv: 36 keys written, 33 of them null, and it reads back equal', () => {
