@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyTextStyle } from '@/core/helper/my_text_style';
@@ -12,21 +13,28 @@ export interface SearchBoxProps {
   onChangeText: (text: string) => void;
   /** Translated hint. */
   hint: string;
+  /** `outline`: a rounded grey outline; `underline`: a primary line, thicker while focused. */
+  border?: 'outline' | 'underline';
   testID?: string;
 }
 
-/** The search field of a picker sheet: an outlined field with a search icon and the keyboard's "search" action. */
-export function SearchBox({ value, onChangeText, hint, testID }: SearchBoxProps) {
+/** The search field of a picker sheet: a search icon, one line and the keyboard's "search" action. */
+export function SearchBox({ value, onChangeText, hint, border = 'outline', testID }: SearchBoxProps) {
+  const [focused, setFocused] = useState(false);
+  const frame = border === 'outline' ? styles.outline : [styles.underline, { borderBottomWidth: focused ? 2 : 1.5 }];
   return (
-    <View style={styles.field}>
+    <View style={frame}>
       <MaterialIcons name="search" size={22} color={AppColors.secondaryText} />
       <BottomSheetTextInput
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={hint}
         placeholderTextColor={withOpacity(AppColors.secondaryText, 0.8)}
         accessibilityLabel={hint}
         returnKeyType="search"
+        submitBehavior="blurAndSubmit"
         autoCorrect={false}
         allowFontScaling={false}
         cursorColor={AppColors.secondaryText}
@@ -38,7 +46,7 @@ export function SearchBox({ value, onChangeText, hint, testID }: SearchBoxProps)
 }
 
 const styles = StyleSheet.create({
-  field: {
+  outline: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 72,
@@ -48,5 +56,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     paddingHorizontal: w(16),
   },
+  underline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderBottomColor: AppColors.primary,
+  },
+  // `outlineStyle` hides the browser's focus ring in the web build; Android ignores it.
   input: { flex: 1, marginLeft: 8, paddingVertical: 0, color: AppColors.primary, outlineStyle: 'none' } as object,
 });
