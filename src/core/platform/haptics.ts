@@ -7,4 +7,7 @@ export const haptics = {
     // A device without a vibration motor (or with haptics switched off) rejects; nothing to report.
     Haptics.selectionAsync().catch(() => {});
   },
+  impactMedium() {
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
+  },
 } satisfies HapticsAdapter;

@@ -1,4 +1,6 @@
 export interface HapticsAdapter {
   /** The short click of a changed selection (a tab, a picker row). Never fails: a missing motor is silent. */
   selectionClick(): void;
+  /** A medium impact (a completed hold). Never fails, as above. */
+  impactMedium(): void;
 }

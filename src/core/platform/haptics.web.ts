@@ -3,4 +3,5 @@ import type { HapticsAdapter } from './haptics.types';
 // Browsers have no selection click; the web build stays silent.
 export const haptics = {
   selectionClick() {},
+  impactMedium() {},
 } satisfies HapticsAdapter;
