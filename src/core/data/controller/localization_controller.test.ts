@@ -1,17 +1,14 @@
 import '../../../test_support/use_fake_stores';
 
-import { fakeKeyValueStore, resetFakeStores } from '../../../test_support/fake_stores';
-import { resetTranslations, setLocale, tr } from '../../helper/translations';
+import { fakeKeyValueStore } from '../../../test_support/fake_stores';
+import { resetAppState } from '../../../test_support/reset_app_state';
+import { setLocale, tr } from '../../helper/translations';
 import { SharedPreferenceService } from '../services/shared_preference_service';
 import { StoreKeys } from '../services/store_keys';
 import { LocalizationController, buildTranslationTable, localeKey } from './localization_controller';
 
-beforeEach(async () => {
-  resetFakeStores();
-  resetTranslations();
-  SharedPreferenceService.resetForTests();
-  LocalizationController.resetForTests();
-});
+beforeEach(() => resetAppState({ openStores: false }));
+afterEach(() => jest.restoreAllMocks());
 
 test.each([
   ['[]', {}],
@@ -59,4 +56,20 @@ test('registering replaces only the table of the current locale', async () => {
   setLocale('fr_CM');
   expect(tr('Hello')).toBe('Bonjour');
   expect(tr('Not a key')).toBe('Not a key');
+});
+
+test('a language the store cannot keep still applies for this run, and the failed writes are only logged', async () => {
+  await SharedPreferenceService.init();
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(fakeKeyValueStore, 'write').mockRejectedValue(new Error('database or disk is full'));
+  const controller = LocalizationController.shared();
+  controller.setLanguage({ languageCode: 'en', countryCode: 'US' }, 'https://example.com/en.png');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(localeKey(controller.locale)).toBe('en_US');
+  expect(log.mock.calls.map((call) => call.join(''))).toEqual([
+    'Could not store language_code: Error: database or disk is full',
+    'Could not store country_code: Error: database or disk is full',
+    'Could not store language_image_path: Error: database or disk is full',
+  ]);
+  expect(SharedPreferenceService.containsKey(StoreKeys.languageCode)).toBe(false);
 });

@@ -63,11 +63,11 @@ export class LocalizationController extends Controller {
     this.update();
   }
 
-  /** Writes the locale and its flag image address; the writes are not awaited. */
+  /** Writes the locale and its flag image address; the writes are not awaited (a failure is logged). */
   saveLanguage(locale: AppLocale, imageUrl: string): void {
-    void SharedPreferenceService.setString(StoreKeys.languageCode, locale.languageCode);
-    void SharedPreferenceService.setString(StoreKeys.countryCode, locale.countryCode || '');
-    void SharedPreferenceService.setString(StoreKeys.languageImagePath, imageUrl);
+    SharedPreferenceService.setStringInBackground(StoreKeys.languageCode, locale.languageCode);
+    SharedPreferenceService.setStringInBackground(StoreKeys.countryCode, locale.countryCode || '');
+    SharedPreferenceService.setStringInBackground(StoreKeys.languageImagePath, imageUrl);
   }
 
   /** Registers a table under the current locale's key, replacing only an earlier table of that key. */

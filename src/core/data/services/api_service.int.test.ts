@@ -7,7 +7,7 @@ import '../../../test_support/use_fake_stores';
 import type { DevServer } from '../../../../devserver/server';
 import { wholeExchangeDeadlineTransport } from '../../../test_support/deadline_transport';
 import { startDevServer } from '../../../test_support/dev_server';
-import { resetFakeStores } from '../../../test_support/fake_stores';
+import { resetAppState } from '../../../test_support/reset_app_state';
 import { overrideBuildSettings } from '../../utils/build_settings';
 import { files } from '../../platform/files';
 import { ApiService, UnreadableFileError } from './api_service';
@@ -30,9 +30,7 @@ afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   server.reset();
-  resetFakeStores();
-  SharedPreferenceService.resetForTests();
-  await SharedPreferenceService.init();
+  await resetAppState();
   overrideBuildSettings({ apiBaseUrl: server.url });
   ApiService.resetForTests();
   ApiService.init();

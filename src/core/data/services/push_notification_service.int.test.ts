@@ -4,7 +4,7 @@ import type { DevServer } from '../../../../devserver/server';
 import { deviceTokensOf } from '../../../../devserver/routes/push';
 import { startDevServer } from '../../../test_support/dev_server';
 import { fakePush } from '../../../test_support/fake_push';
-import { fakeKeyValueStore, resetFakeStores } from '../../../test_support/fake_stores';
+import { resetAppState } from '../../../test_support/reset_app_state';
 import { PushNotificationService } from './push_notification_service';
 import { SharedPreferenceService } from './shared_preference_service';
 
@@ -22,13 +22,8 @@ afterAll(() => server.stop());
 async function signedIn(storedDeviceKey?: string): Promise<void> {
   server.reset();
   server.state.data.tokens.set(ACCESS_TOKEN, server.state.data.users[0]!.id);
-  resetFakeStores();
-  if (storedDeviceKey !== undefined) fakeKeyValueStore.seed({ 'device-key': storedDeviceKey });
-  SharedPreferenceService.resetForTests();
-  await SharedPreferenceService.init();
+  await resetAppState({ stored: storedDeviceKey === undefined ? {} : { 'device-key': storedDeviceKey } });
   await SharedPreferenceService.saveAccessToken(ACCESS_TOKEN);
-  fakePush.reset();
-  PushNotificationService.resetForTests();
 }
 
 const tokenUploads = () => server.state.requests.filter((request) => request.path === 'add-device-token');

@@ -3,6 +3,8 @@ import '../../../test_support/use_fake_stores';
 import { files } from '../../platform/files';
 import type { PushMessage } from '../../platform/push.types';
 import { fakePush } from '../../../test_support/fake_push';
+import { resetAppState } from '../../../test_support/reset_app_state';
+import { ApiService } from './api_service';
 import { fetchBytes } from './plain_http_client';
 import { HIGH_IMPORTANCE_CHANNEL, PushNotificationService } from './push_notification_service';
 
@@ -30,8 +32,7 @@ async function settle(): Promise<void> {
 }
 
 beforeEach(async () => {
-  fakePush.reset();
-  PushNotificationService.resetForTests();
+  await resetAppState();
   fetchBytesMock.mockReset().mockResolvedValue(new Uint8Array([137, 80, 78, 71]));
   writeBytesMock.mockReset().mockResolvedValue();
   await new PushNotificationService().setupInteractedMessage();
@@ -114,5 +115,22 @@ describe('foreground messages', () => {
     const ids = fakePush.shown.map((shown) => shown.id);
     expect(ids).toHaveLength(2);
     expect(new Set(ids).size).toBe(2);
+  });
+});
+
+describe('token uploads that nothing waits for', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['the current token', {}, () => {}],
+    ['a refreshed token', { 'device-key': 'device-token-1' }, () => fakePush.refreshToken('device-token-2')],
+  ])('a failing upload of %s is logged, not left unhandled', async (_name, stored, refresh) => {
+    await resetAppState({ stored });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(ApiService, 'postRequest').mockRejectedValue(new Error('request hook failed'));
+    await expect(new PushNotificationService().sendUserToken()).resolves.toBe(false);
+    refresh();
+    await settle();
+    expect(log.mock.calls.map((call) => call.join(''))).toContain('Push token not sent: Error: request hook failed');
   });
 });

@@ -40,6 +40,11 @@ function nextNotificationId(): number {
   return lastNotificationId;
 }
 
+/** The end of an upload that nothing waits for. */
+function logUploadFailure(error: unknown): void {
+  logDebug('Push token not sent: ', String(error));
+}
+
 /** Fetches the picture and keeps it in the temporary folder; rejects when either step fails. */
 async function savePicture(imageUrl: string): Promise<string> {
   const bytes = await fetchBytes(imageUrl);
@@ -112,7 +117,7 @@ export class PushNotificationService {
   async sendUserToken(): Promise<boolean> {
     const storedToken = SharedPreferenceService.getString(StoreKeys.deviceKey);
     if (storedToken !== '') this.listenToTokenRefreshes();
-    else void this.uploadCurrentToken();
+    else this.uploadCurrentToken().catch(logUploadFailure);
     return false;
   }
 
@@ -128,10 +133,8 @@ export class PushNotificationService {
   private listenToTokenRefreshes(): void {
     tokenRefreshSubscription ??= push.onTokenRefresh((token) => {
       if (token === SharedPreferenceService.getString(StoreKeys.deviceKey)) return;
-      SharedPreferenceService.setString(StoreKeys.deviceKey, token).catch((error: unknown) =>
-        logDebug('Device key not stored: ', String(error)),
-      );
-      void this.sendUpdatedToken(token);
+      SharedPreferenceService.setStringInBackground(StoreKeys.deviceKey, token);
+      this.sendUpdatedToken(token).catch(logUploadFailure);
     });
   }
 

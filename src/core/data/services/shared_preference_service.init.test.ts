@@ -1,40 +1,37 @@
-import '../../../test_support/use_fake_stores';
+import '@/test_support/use_fake_stores';
 
-import { fakeKeyValueStore, fakeSecureStore, resetFakeStores } from '../../../test_support/fake_stores';
+import { overrideBuildSettings } from '@/core/utils/build_settings';
+import { fakeKeyValueStore, fakeSecureStore } from '@/test_support/fake_stores';
+import { resetAppState } from '@/test_support/reset_app_state';
+
 import { SharedPreferenceService } from './shared_preference_service';
 import { StoreKeys } from './store_keys';
 
-async function start(seed: Record<string, unknown> = {}, secure: Record<string, string> = {}) {
-  resetFakeStores();
-  SharedPreferenceService.resetForTests();
-  fakeKeyValueStore.seed(seed);
-  for (const [key, value] of Object.entries(secure)) fakeSecureStore.values.set(key, value);
-}
-
 describe('opening the stores', () => {
   test('a token left in the key-value store moves to the secure store', async () => {
-    await start({ access_token: 'old-token' });
-    await SharedPreferenceService.init();
+    await resetAppState({ stored: { access_token: 'old-token' } });
     expect(fakeSecureStore.values.get('access_token')).toBe('old-token');
     expect(fakeKeyValueStore.values.has('access_token')).toBe(false);
     expect(SharedPreferenceService.getAccessToken()).toBe('old-token');
   });
 
   test('the secure token wins over a stale key-value copy', async () => {
-    await start({ access_token: 'stale' }, { access_token: 'current' });
-    await SharedPreferenceService.init();
+    await resetAppState({ stored: { access_token: 'stale' }, secure: { access_token: 'current' } });
     expect(SharedPreferenceService.getAccessToken()).toBe('current');
   });
 
   test('the retired PIN is deleted from both stores', async () => {
-    await start({ user_pin_code: '1234' }, { user_pin_code: '1234' });
-    await SharedPreferenceService.init();
+    await resetAppState({ stored: { user_pin_code: '1234' }, secure: { user_pin_code: '1234' } });
     expect(fakeKeyValueStore.values.has('user_pin_code')).toBe(false);
     expect(fakeSecureStore.values.has('user_pin_code')).toBe(false);
   });
 
   test('a failing secure store falls back to the key-value token and leaves the PIN keys', async () => {
-    await start({ access_token: 'kv-token', user_pin_code: '1234' }, { user_pin_code: '1234' });
+    await resetAppState({
+      stored: { access_token: 'kv-token', user_pin_code: '1234' },
+      secure: { user_pin_code: '1234' },
+      openStores: false,
+    });
     fakeSecureStore.failing = true;
     await SharedPreferenceService.init();
     expect(SharedPreferenceService.getAccessToken()).toBe('kv-token');
@@ -43,19 +40,36 @@ describe('opening the stores', () => {
   });
 
   test('before init every read gives its default and writes do nothing', async () => {
-    await start({ is_logged_in: true });
+    await resetAppState({ stored: { is_logged_in: true }, openStores: false });
     expect(SharedPreferenceService.getIsLoggedIn()).toBe(false);
     await SharedPreferenceService.setUserName('amina');
     expect(fakeKeyValueStore.values.has('user_name')).toBe(false);
     expect(SharedPreferenceService.containsKey('is_logged_in')).toBe(false);
   });
+
+  test('a second init, even while the first runs, reads nothing again and moves nothing again', async () => {
+    await resetAppState({ stored: { access_token: 'old-token' }, openStores: false });
+    const readAll = jest.spyOn(fakeKeyValueStore, 'readAll');
+    const secureRead = jest.spyOn(fakeSecureStore, 'getItem');
+    await Promise.all([SharedPreferenceService.init(), SharedPreferenceService.init()]);
+    await SharedPreferenceService.init();
+    expect([readAll.mock.calls.length, secureRead.mock.calls.length]).toEqual([1, 1]);
+    expect(SharedPreferenceService.getAccessToken()).toBe('old-token');
+    jest.restoreAllMocks();
+  });
+
+  test('a store that cannot be read fails init, and the next init tries again', async () => {
+    await resetAppState({ stored: { is_logged_in: true }, openStores: false });
+    const readAll = jest.spyOn(fakeKeyValueStore, 'readAll').mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(SharedPreferenceService.init()).rejects.toThrow('disk I/O error');
+    await SharedPreferenceService.init();
+    expect(SharedPreferenceService.getIsLoggedIn()).toBe(true);
+    readAll.mockRestore();
+  });
 });
 
 describe('the token', () => {
-  beforeEach(async () => {
-    await start();
-    await SharedPreferenceService.init();
-  });
+  beforeEach(() => resetAppState());
 
   test('a new token replaces the old one and is never written to the key-value store', async () => {
     await SharedPreferenceService.saveAccessToken('first');
@@ -81,16 +95,17 @@ describe('the token', () => {
 
 describe('typed values survive a restart', () => {
   test('flags, texts and numbers keep their kind', async () => {
-    await start();
-    await SharedPreferenceService.init();
+    await resetAppState();
     await SharedPreferenceService.setIsLoggedIn(true);
     await SharedPreferenceService.setActiveCurrency('XAF');
     await SharedPreferenceService.setActiveCurrencyDecimals(0);
+    await SharedPreferenceService.setString(StoreKeys.userName, '{"looks":"like JSON"}');
     SharedPreferenceService.resetForTests();
     await SharedPreferenceService.init();
     expect(SharedPreferenceService.getIsLoggedIn()).toBe(true);
     expect(SharedPreferenceService.getActiveCurrency()).toBe('XAF');
     expect(SharedPreferenceService.getActiveCurrencyDecimals()).toBe(0);
+    expect(SharedPreferenceService.getUserName()).toBe('{"looks":"like JSON"}');
     expect(SharedPreferenceService.getBool(StoreKeys.onboardStatus, true)).toBe(true);
   });
 });
@@ -103,10 +118,7 @@ describe('add-ons from the cached catalogue', () => {
     data: { schema_version: 1, addons: { user, agent: [], merchant: [] } },
   });
 
-  beforeEach(async () => {
-    await start();
-    await SharedPreferenceService.init();
-  });
+  beforeEach(() => resetAppState());
 
   test('a section lists add-ons below app version 2 whose module is on, by order', async () => {
     await SharedPreferenceService.setJsonObject(StoreKeys.moduleSetting, {
@@ -147,4 +159,11 @@ describe('add-ons from the cached catalogue', () => {
     expect(SharedPreferenceService.getAddonsBySection('services')).toEqual([]);
     expect(SharedPreferenceService.getAddonBySlug('identity-kyc')).toBeUndefined();
   });
+});
+
+test('without a chosen country the dial code is the build’s', async () => {
+  await resetAppState();
+  overrideBuildSettings({ defaultDialCode: '225' });
+  expect(SharedPreferenceService.getDialCode()).toBe('225');
+  overrideBuildSettings({ defaultDialCode: '237' });
 });

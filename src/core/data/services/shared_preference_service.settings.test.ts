@@ -6,7 +6,9 @@ import {
   makeGeneralSettingData,
   makeModuleSetting,
 } from '../../../../devserver/fixtures';
+import { resetAppState } from '../../../test_support/reset_app_state';
 import { overrideBuildSettings } from '../../utils/build_settings';
+import { AddonCatalogueResponseModel } from '../models/addon/addon_model';
 import { CountryData } from '../models/country/country_model';
 import { GeneralSettingResponseModel } from '../models/general_setting/general_setting_response_model';
 import { AppModuleResponseModel } from '../models/module/app_module_response_model';
@@ -17,19 +19,14 @@ import { StoreKeys } from './store_keys';
 overrideBuildSettings({ defaultPinLength: 4, defaultPhoneNumberLength: 8, defaultAmountDecimals: 3 });
 
 /** Opens the store over the AsyncStorage mock, holding `stored` (values as the store persists them). */
-async function openStore(stored: Record<string, unknown> = {}) {
-  await AsyncStorage.clear();
-  for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, JSON.stringify(value));
-  Prefs.resetForTests();
-  await Prefs.init();
-}
+const openStore = (stored: Record<string, unknown> = {}) => resetAppState({ stored });
 
 const settingsReply = (setting: Record<string, unknown>) =>
   GeneralSettingResponseModel.fromJson({ status: 'success', data: { general_setting: { id: 1, ...setting } } });
 
 /** The stored copy of the general settings, decoded. */
 async function storedSetting(): Promise<Record<string, unknown>> {
-  const text = JSON.parse((await AsyncStorage.getItem(StoreKeys.generalSetting)) ?? '""') as string;
+  const text = (await AsyncStorage.getItem(StoreKeys.generalSetting)) ?? '{}';
   return (JSON.parse(text) as { data: { general_setting: Record<string, unknown> } }).data.general_setting;
 }
 
@@ -167,5 +164,65 @@ describe('module switches', () => {
       [StoreKeys.moduleSetting]: '{"data":{"module_setting":{"user":[{"id":"1","slug":"send_money","status":"1"}]}}}',
     });
     expect(Prefs.getModuleStatusByKey('send_money')).toBe(false);
+  });
+});
+
+describe('the cache behind the questions', () => {
+  const settings = { status: 'success', data: makeGeneralSettingData() };
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a record is decoded once, however many questions ask it', async () => {
+    await openStore({ [StoreKeys.generalSetting]: JSON.stringify(settings) });
+    const decode = jest.spyOn(GeneralSettingResponseModel, 'fromJson');
+    for (let i = 0; i < 3; i += 1) {
+      Prefs.getMaxPinNumberDigit();
+      Prefs.getOtpExpireDuration();
+      Prefs.getCurrencySymbol();
+      Prefs.getQuickMoneyList();
+      Prefs.kycContent();
+    }
+    expect(decode).toHaveBeenCalledTimes(1);
+  });
+
+  test('a section list decodes the modules and the catalogue once, not once per add-on', async () => {
+    const addons = ['a', 'b', 'c', 'd'].map((slug) => ({ slug, module: 'send_money', section: 'services' }));
+    await openStore({
+      [StoreKeys.moduleSetting]: JSON.stringify({ data: { module_setting: makeModuleSetting() } }),
+      [StoreKeys.addonCatalogue]: JSON.stringify({ data: { addons: { user: addons } } }),
+    });
+    const modules = jest.spyOn(AppModuleResponseModel, 'fromJson');
+    const catalogue = jest.spyOn(AddonCatalogueResponseModel, 'fromJson');
+    expect(Prefs.getAddonsBySection('services')).toHaveLength(4);
+    expect(Prefs.getAddonsBySection('services')).toHaveLength(4);
+    expect([modules.mock.calls.length, catalogue.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test('a record written by any path is what the next question sees', async () => {
+    await openStore();
+    await Prefs.setGeneralSettingData(settingsReply({ user_pin_digits: '6' }));
+    expect(Prefs.getMaxPinNumberDigit()).toBe(6);
+    await Prefs.setJsonObject(StoreKeys.generalSetting, { data: { general_setting: { user_pin_digits: '7' } } });
+    expect(Prefs.getMaxPinNumberDigit()).toBe(7);
+    await Prefs.remove(StoreKeys.generalSetting);
+    expect(Prefs.getMaxPinNumberDigit()).toBe(4);
+  });
+
+  test('a record is stored as its JSON text, once; a copy encoded twice by an earlier version still reads', async () => {
+    await openStore();
+    const model = settingsReply({ cur_sym: 'FCFA' });
+    await Prefs.setGeneralSettingData(model);
+    expect(JSON.parse((await AsyncStorage.getItem(StoreKeys.generalSetting)) ?? '')).toEqual(model.toJson());
+
+    await openStore({ [StoreKeys.generalSetting]: JSON.stringify(model.toJson()) });
+    expect(Prefs.getCurrencySymbol()).toBe('FCFA');
+  });
+
+  test('a record the store refuses leaves the stored one in force', async () => {
+    await openStore();
+    await Prefs.setGeneralSettingData(settingsReply({ user_pin_digits: '6' }));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('database or disk is full'));
+    await expect(Prefs.setGeneralSettingData(settingsReply({ user_pin_digits: '8' }))).rejects.toThrow('disk is full');
+    expect(Prefs.getMaxPinNumberDigit()).toBe(6);
+    expect((await storedSetting()).user_pin_digits).toBe('6');
   });
 });
