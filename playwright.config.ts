@@ -1,11 +1,15 @@
 import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-// The stand-in API and the static server for the web export (dist-web, built with
-// API_BASE_URL=http://localhost:18787 by scripts/test.sh).
-const API_PORT = 18787;
-const WEB_PORT = 18081;
+import { E2E_MAX_WORKERS, E2E_STAND_IN_PORTS, E2E_WEB_PORT, webOrigin } from './scripts/ports';
+
+// One static server serves the web export (dist-web, built by scripts/test.sh with its API address
+// on this server's own origin) and passes "/api/" on to a stand-in server. Each worker starts its
+// own stand-in server and names it in a header on every request (e2e/steps/fixtures.ts), so the
+// journeys run in parallel, each against a server state of its own.
+const WEB_ROOT = process.env.E2E_WEB_ROOT ?? 'dist-web';
 
 /** The system Chromium: $CHROMIUM_PATH, else the first chromium on PATH. Playwright's own browsers are not used. */
 function chromiumPath(): string {
@@ -28,16 +32,17 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
-  // The tests share one stand-in server and reset its state through /__control/, so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
-  retries: process.env.CI ? 1 : 0,
+  workers: Math.min(E2E_MAX_WORKERS, Math.max(2, Math.floor(os.availableParallelism() / 2))),
+  fullyParallel: true,
+  // A journey that passes only on its retry fails the run: the retry shows whether it is flaky.
+  retries: 1,
+  failOnFlakyTests: true,
   forbidOnly: !!process.env.CI,
   reporter: 'list',
   timeout: 30_000,
   expect: { timeout: 10_000 },
   use: {
-    baseURL: `http://localhost:${WEB_PORT}`,
+    baseURL: webOrigin(E2E_WEB_PORT),
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
@@ -62,24 +67,13 @@ export default defineConfig({
       },
     },
   ],
-  webServer: [
-    {
-      command: 'npx tsx devserver/main.ts',
-      url: `http://127.0.0.1:${API_PORT}/__control/health`,
-      env: { PORT: String(API_PORT) },
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      command: 'npx tsx scripts/serve_web.ts',
-      url: `http://127.0.0.1:${WEB_PORT}/`,
-      env: { PORT: String(WEB_PORT), WEB_ROOT: 'dist-web' },
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-  ],
+  webServer: {
+    command: 'npx tsx scripts/serve_web.ts',
+    url: `http://127.0.0.1:${E2E_WEB_PORT}/`,
+    env: { PORT: String(E2E_WEB_PORT), WEB_ROOT, API_PORTS: E2E_STAND_IN_PORTS },
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
 });

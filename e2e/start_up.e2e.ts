@@ -1,6 +1,9 @@
-import { expect, test } from '@playwright/test';
-
+import { generalSettingsStored, pauseClockAtLastStartUpReply } from './steps/clock';
+import { expect, test } from './steps/fixtures';
 import { addRules, recordedRequests, resetServer } from './steps/server';
+
+/** Well past the splash screen's one-second wait: a screen that should stay has had every chance to go. */
+const WELL_PAST_THE_SPLASH_WAIT_MS = 5000;
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -15,14 +18,14 @@ test('a fresh start loads the server data in order and opens onboarding a second
   page,
   request,
 }) => {
-  const settingsReply = page.waitForResponse((reply) => reply.url().endsWith('/api/general-setting'));
+  await pauseClockAtLastStartUpReply(page);
   await page.goto('/');
-  await settingsReply;
-  const repliedAt = Date.now();
+  await expect.poll(() => generalSettingsStored(page)).toBe(true);
+  await page.clock.runFor(999);
+  await expect(page.getByTestId('/splash_screen')).toBeVisible();
+  await expect(page.getByTestId('/onboard_screen')).toBeHidden();
+  await page.clock.runFor(1);
   await expect(page.getByTestId('/onboard_screen')).toBeVisible();
-  const waited = Date.now() - repliedAt;
-  expect(waited).toBeGreaterThan(800);
-  expect(waited).toBeLessThan(3000);
   const paths = (await recordedRequests(request)).map((entry) => `${entry.method} ${entry.path}`);
   expect(paths).toEqual([
     'GET language/fr',
@@ -41,35 +44,39 @@ test('with onboarding done the app opens the sign-in screen', async ({ page }) =
 
 test('a translations reply in maintenance leaves the app on the maintenance screen', async ({ page, request }) => {
   await addRules(request, [{ path: 'language/fr', remark: 'maintenance_mode' }]);
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('/maintenance-screen')).toBeVisible();
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(WELL_PAST_THE_SPLASH_WAIT_MS);
   await expect(page.getByTestId('/maintenance-screen')).toBeVisible();
 });
 
 test('an offline start stays on the offline screen', async ({ page, request }) => {
   await resetServer(request, 'offline');
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('/no_internet_screen')).toBeVisible();
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(WELL_PAST_THE_SPLASH_WAIT_MS);
   await expect(page.getByTestId('/no_internet_screen')).toBeVisible();
 });
 
 test('a request answered 401 lands on the sign-in screen', async ({ page, request }) => {
   await addRules(request, [{ path: 'get-countries', status: 401, body: { message: ['Unauthenticated.'] } }]);
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('/login_screen')).toBeVisible();
-  await page.waitForTimeout(2000);
+  await page.clock.runFor(WELL_PAST_THE_SPLASH_WAIT_MS);
   await expect(page.getByTestId('/login_screen')).toBeVisible();
 });
 
-test('an error toast shows every message at the top and goes away after about 5 seconds', async ({ page, request }) => {
+test('an error toast shows every message at the top and goes away 5 seconds later', async ({ page, request }) => {
   await addRules(request, [
     {
       path: 'general-setting',
       body: { remark: 'settings', status: 'error', message: ['Settings are unavailable', 'Try again later'], data: {} },
     },
   ]);
+  await pauseClockAtLastStartUpReply(page);
   await page.goto('/');
   const toast = page.getByTestId('toast_error');
   await expect(toast).toBeVisible();
@@ -77,7 +84,8 @@ test('an error toast shows every message at the top and goes away after about 5 
   await expect(toast).toContainText('Try again later');
   const box = await toast.boundingBox();
   expect(box?.y ?? Infinity).toBeLessThan(844 / 4);
-  const shownAt = Date.now();
-  await expect(toast).toBeHidden({ timeout: 9000 });
-  expect(Date.now() - shownAt).toBeGreaterThan(3500);
+  await page.clock.runFor(4900);
+  await expect(toast).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(toast).toBeHidden();
 });

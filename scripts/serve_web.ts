@@ -1,13 +1,77 @@
 // Serves the web export (dist-web by default) with a single-page fallback to index.html.
 //   PORT=8081 WEB_ROOT=dist-web npx tsx scripts/serve_web.ts
+//
+// With API_PORTS ("18790-18797", or one port), requests under "/api/" are passed on to a stand-in
+// server on 127.0.0.1 instead: the one whose port the X-Stand-In-Port header names, or the only
+// port when one is given. A web build whose API address is this server's own origin thereby
+// reaches whichever stand-in server its caller picked: each journey worker names its own.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 
+import { STAND_IN_HEADER } from './ports';
+
 const root = path.resolve(process.env.WEB_ROOT ?? 'dist-web');
 const port = Number(process.env.PORT ?? '8081');
 const host = process.env.HOST ?? '127.0.0.1';
+const apiPorts = parsePorts(process.env.API_PORTS ?? '');
+
+/** "18790-18797", "8787" or "8787,8788" as a list of ports; empty text gives none. */
+function parsePorts(text: string): number[] {
+  const ports: number[] = [];
+  for (const part of text.split(',').filter((item) => item.trim() !== '')) {
+    const [first, last = first] = part.split('-').map((item) => Number(item.trim()));
+    if (!Number.isInteger(first) || !Number.isInteger(last) || first < 1 || last > 65535 || first > last) {
+      throw new Error(`API_PORTS: "${part}" is not a port or a range of ports.`);
+    }
+    for (let port = first; port <= last; port += 1) ports.push(port);
+  }
+  return ports;
+}
+
+/** The stand-in server port for this request, or undefined when it names none that is allowed. */
+function apiPortFor(request: http.IncomingMessage): number | undefined {
+  const named = request.headers[STAND_IN_HEADER];
+  if (named === undefined) return apiPorts.length === 1 ? apiPorts[0] : undefined;
+  const port = Number(named);
+  return apiPorts.includes(port) ? port : undefined;
+}
+
+/** Passes the request on to the stand-in server and streams its reply back as it comes. */
+function proxyToApi(request: http.IncomingMessage, response: http.ServerResponse): void {
+  const port = apiPortFor(request);
+  if (port === undefined) {
+    response
+      .writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8' })
+      .end(`Name the stand-in server with the ${STAND_IN_HEADER} header (allowed: ${apiPorts.join(', ')}).`);
+    return;
+  }
+  const headers = { ...request.headers };
+  delete headers[STAND_IN_HEADER];
+  const upstream = http.request(
+    { host: '127.0.0.1', port, method: request.method, path: request.url, headers },
+    (reply) => {
+      response.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(response);
+      reply.on('aborted', () => response.destroy());
+    },
+  );
+  upstream.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code === 'ECONNREFUSED' && !response.headersSent) {
+      response
+        .writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' })
+        .end(`No stand-in server on port ${port}.`);
+      return;
+    }
+    // The stand-in server dropped the connection (a scenario of its own): so does this one.
+    response.destroy();
+  });
+  response.on('close', () => {
+    if (!response.writableFinished) upstream.destroy();
+  });
+  request.pipe(upstream);
+}
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -56,11 +120,15 @@ async function fileFor(urlPath: string): Promise<string | undefined> {
 
 const server = http.createServer((request, response) => {
   void (async () => {
+    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+    if (apiPorts.length > 0 && pathname.startsWith('/api/')) {
+      proxyToApi(request, response);
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
     let file = await fileFor(pathname);
     // Unknown paths without an extension are app routes: hand them the app.
     if (!file && path.extname(pathname) === '') file = await fileFor('/index.html');

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The full check, as CI runs it: types, lint, formatting, unit and integration tests,
-# the Android and web exports, and the browser journeys against the web export.
+# The full check, as CI runs it: types, lint, formatting, unit and integration tests (and the unit
+# tests once more in another time zone, in random order), the Android and web exports, a check that
+# each export carries its own build settings, and the browser journeys against the web export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # shellcheck source=scripts/lib.sh
@@ -11,7 +12,6 @@ source scripts/lib.sh
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 ensure_node_modules
-ensure_chromium
 
 heading "tsc --noEmit"
 npx tsc --noEmit
@@ -25,11 +25,24 @@ npx prettier --check src devserver e2e scripts jest '*.{ts,js}'
 heading "jest"
 npx jest --ci
 
+# Dates and times must not depend on the machine's zone, nor tests on each other's order.
+heading "jest (unit tests, TZ=America/New_York, random order)"
+TZ=America/New_York npx jest --ci --selectProjects unit --randomize
+
 heading "expo export (android)"
 CI=1 npx expo export --platform android --output-dir dist-android
 
-heading "expo export (web)"
-CI=1 API_BASE_URL=http://localhost:18787 npx expo export --platform web --output-dir dist-web
+# The journeys' web server serves the build and passes its API calls on to the stand-in servers,
+# so the build calls the API on that server's own origin.
+web_origin="$(node_modules/.bin/tsx scripts/ports.ts e2e-web-origin)"
+heading "expo export (web, API at $web_origin)"
+CI=1 API_BASE_URL="$web_origin" npx expo export --platform web --output-dir dist-web
+
+heading "build settings reach the bundle"
+bash scripts/check_build_settings.sh dist-web "$web_origin"
+
+# Chromium is needed from here on only.
+ensure_chromium
 
 heading "playwright"
 npx playwright test
