@@ -11,6 +11,12 @@ WEB_PORT="${WEB_PORT:-8081}"
 API_BASE_URL="${API_BASE_URL:-http://localhost:$API_PORT}"
 OUT_DIR=dist-web-demo
 
+# `wait -n` below needs bash 4.3 or later.
+if ((BASH_VERSINFO[0] < 4 || (BASH_VERSINFO[0] == 4 && BASH_VERSINFO[1] < 3))); then
+  echo "The demo needs bash 4.3 or later; this is bash $BASH_VERSION." >&2
+  exit 1
+fi
+require_commands node:nodejs npm:npm curl:curl setsid:util-linux
 ensure_node_modules
 
 heading "expo export (web, API at $API_BASE_URL)"

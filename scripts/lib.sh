@@ -4,6 +4,22 @@ heading() {
   printf '\n\033[1m==> %s\033[0m\n' "$*"
 }
 
+# Stops with one message that names every missing command and the Debian package that has it.
+# Each argument is "command:package", e.g. require_commands curl:curl setsid:util-linux
+require_commands() {
+  local entry missing=()
+  for entry in "$@"; do
+    command -v "${entry%%:*}" >/dev/null 2>&1 || missing+=("$entry")
+  done
+  [ "${#missing[@]}" -eq 0 ] && return 0
+  echo "Missing commands needed here:" >&2
+  for entry in "${missing[@]}"; do
+    echo "  ${entry%%:*}  (Debian package: ${entry#*:})" >&2
+  done
+  echo "Install them (apt-get install -y ${missing[*]#*:}) and run again." >&2
+  return 1
+}
+
 # Installs node_modules from package-lock.json when it is missing or older than the lock file.
 ensure_node_modules() {
   if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then

@@ -22,6 +22,9 @@ npx eslint . --max-warnings 0
 heading "prettier --check"
 npx prettier --check src devserver e2e scripts jest '*.{ts,js}'
 
+heading "demo requirements"
+bash scripts/check_demo_requirements.sh
+
 heading "jest"
 npx jest --ci
 
