@@ -4,8 +4,6 @@
 
 const keyOrders = new WeakMap<object, readonly string[]>();
 
-/** A member name that JavaScript moves to the front of an object's keys. */
-const INTEGER_LIKE_NAME = /^(?:0|[1-9][0-9]{0,9})$/;
 /** Such a name written as a member of the text (or something that looks like one: a cheap pre-check). */
 const INTEGER_LIKE_MEMBER = /"(?:0|[1-9][0-9]{0,9})"\s*:/;
 
@@ -50,14 +48,26 @@ export function encodeJsonKeepingOrder(value: unknown): string {
   return `{${members.join(',')}}`;
 }
 
-const SPACE = new Set([' ', '\t', '\n', '\r']);
-const VALUE_END = new Set([',', '}', ']', ' ', '\t', '\n', '\r']);
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const DIGIT_0 = 0x30;
+const DIGIT_9 = 0x39;
+
+function isSpace(code: number): boolean {
+  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+}
 
 /**
  * Walks text that JSON.parse has accepted, beside the value it gave, and records the member
  * order of every object that holds an integer-like name. The text is known to be valid JSON,
- * so the walk only finds boundaries; a part of the value that does not match is walked over
- * without recording (duplicate names, for example).
+ * so the walk only finds boundaries. It allocates nothing for plain members, as replies such
+ * as translations hold many thousands of them; a part of the value that does not match is
+ * walked over without recording (repeated names, for example).
  */
 class OrderScanner {
   private at = 0;
@@ -66,73 +76,106 @@ class OrderScanner {
 
   walk(value: unknown): void {
     this.skipSpace();
-    const char = this.text[this.at];
-    if (char === '{') this.walkObject(isPlainObject(value) ? value : undefined);
-    else if (char === '[') this.walkList(Array.isArray(value) ? value : undefined);
-    else if (char === '"') this.readString();
-    else this.skipLiteral();
+    const code = this.text.charCodeAt(this.at);
+    if (code === OPEN_BRACE) this.walkObject(isPlainObject(value) ? value : undefined);
+    else if (code === OPEN_BRACKET) this.walkList(Array.isArray(value) ? value : undefined);
+    else this.skipScalar();
   }
 
   private walkObject(object: Record<string, unknown> | undefined): void {
     this.at += 1;
-    const names: string[] = [];
+    // Where each name sits in the text (start and end of its inside), read only when needed.
+    const bounds: number[] = [];
+    let integerLike = false;
     for (;;) {
       this.skipSpace();
-      if (this.text[this.at] === '}') break;
-      const name = this.readString();
+      if (this.text.charCodeAt(this.at) === CLOSE_BRACE) break;
+      const start = this.at + 1;
+      const end = this.skipString();
+      bounds.push(start, end);
+      integerLike ||= this.isIntegerLike(start, end);
       this.skipSpace();
       this.at += 1; // ':'
-      this.walk(object?.[name]);
-      if (!names.includes(name)) names.push(name);
       this.skipSpace();
-      if (this.text[this.at] === ',') this.at += 1;
+      const next = this.text.charCodeAt(this.at);
+      if (next === OPEN_BRACE || next === OPEN_BRACKET) this.walk(object?.[this.name(start, end)]);
+      else this.skipScalar();
+      this.skipSpace();
+      if (this.text.charCodeAt(this.at) === COMMA) this.at += 1;
     }
     this.at += 1;
-    if (object) this.record(object, names);
+    if (object && integerLike) this.record(object, bounds);
   }
 
   private walkList(list: unknown[] | undefined): void {
     this.at += 1;
     for (let index = 0; ; index += 1) {
       this.skipSpace();
-      if (this.text[this.at] === ']') break;
+      if (this.text.charCodeAt(this.at) === CLOSE_BRACKET) break;
       this.walk(list?.[index]);
       this.skipSpace();
-      if (this.text[this.at] === ',') this.at += 1;
+      if (this.text.charCodeAt(this.at) === COMMA) this.at += 1;
     }
     this.at += 1;
   }
 
-  private record(object: Record<string, unknown>, names: string[]): void {
-    if (!names.some((name) => INTEGER_LIKE_NAME.test(name))) return;
+  private record(object: Record<string, unknown>, bounds: number[]): void {
     const keys = Object.keys(object);
+    let names: string[] = [];
+    for (let at = 0; at < bounds.length; at += 2) names.push(this.name(bounds[at]!, bounds[at + 1]!));
+    // A repeated name keeps its first place, as in JavaScript objects.
+    if (names.length !== keys.length) names = [...new Set(names)];
     if (keys.length !== names.length || !names.every((name) => Object.prototype.hasOwnProperty.call(object, name))) {
       return;
     }
     if (names.some((name, index) => name !== keys[index])) keyOrders.set(object, names);
   }
 
-  private readString(): string {
-    const start = this.at;
-    let end = this.text.indexOf('"', start + 1);
+  /** The name written between `start` and `end`, escapes decoded. */
+  private name(start: number, end: number): string {
+    const raw = this.text.slice(start, end);
+    return raw.includes('\\') ? (JSON.parse(this.text.slice(start - 1, end + 1)) as string) : raw;
+  }
+
+  /** Whether the text between `start` and `end` is an array index as JavaScript orders them ("0", "17"). */
+  private isIntegerLike(start: number, end: number): boolean {
+    const length = end - start;
+    if (length < 1 || length > 10) return false;
+    if (length > 1 && this.text.charCodeAt(start) === DIGIT_0) return false;
+    for (let at = start; at < end; at += 1) {
+      const code = this.text.charCodeAt(at);
+      if (code < DIGIT_0 || code > DIGIT_9) return false;
+    }
+    return true;
+  }
+
+  /** Skips the string that starts here; gives the place of its closing quote. */
+  private skipString(): number {
+    let end = this.text.indexOf('"', this.at + 1);
     while (this.isEscaped(end)) end = this.text.indexOf('"', end + 1);
     this.at = end + 1;
-    const raw = this.text.slice(start + 1, end);
-    return raw.includes('\\') ? (JSON.parse(this.text.slice(start, end + 1)) as string) : raw;
+    return end;
   }
 
   /** Whether the quote at `index` is preceded by an odd number of backslashes. */
   private isEscaped(index: number): boolean {
     let slashes = 0;
-    for (let at = index - 1; this.text[at] === '\\'; at -= 1) slashes += 1;
+    for (let at = index - 1; this.text.charCodeAt(at) === BACKSLASH; at -= 1) slashes += 1;
     return slashes % 2 === 1;
   }
 
-  private skipLiteral(): void {
-    while (this.at < this.text.length && !VALUE_END.has(this.text[this.at] ?? '')) this.at += 1;
+  private skipScalar(): void {
+    if (this.text.charCodeAt(this.at) === QUOTE) {
+      this.skipString();
+      return;
+    }
+    for (; this.at < this.text.length; this.at += 1) {
+      const code = this.text.charCodeAt(this.at);
+      if (code === COMMA || code === CLOSE_BRACE || code === CLOSE_BRACKET || isSpace(code)) return;
+    }
   }
 
   private skipSpace(): void {
-    while (SPACE.has(this.text[this.at] ?? '')) this.at += 1;
+    while (isSpace(this.text.charCodeAt(this.at))) this.at += 1;
   }
 }
