@@ -1,8 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
 import os from 'node:os';
-import path from 'node:path';
 
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 import { E2E_MAX_WORKERS, E2E_STAND_IN_PORTS, E2E_WEB_PORT, webOrigin } from './scripts/ports';
 
 // One static server serves the web export (dist-web, built by scripts/test.sh with its API address
@@ -10,24 +9,6 @@ import { E2E_MAX_WORKERS, E2E_STAND_IN_PORTS, E2E_WEB_PORT, webOrigin } from './
 // own stand-in server and names it in a header on every request (e2e/steps/fixtures.ts), so the
 // journeys run in parallel, each against a server state of its own.
 const WEB_ROOT = process.env.E2E_WEB_ROOT ?? 'dist-web';
-
-/** The system Chromium: $CHROMIUM_PATH, else the first chromium on PATH. Playwright's own browsers are not used. */
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No chromium on PATH. Install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -55,14 +36,7 @@ export default defineConfig({
         viewport: { width: 390, height: 844 },
         launchOptions: {
           executablePath: chromiumPath(),
-          args: [
-            '--disable-gpu',
-            '--disable-quic',
-            '--no-first-run',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-          ],
+          args: CHROMIUM_ARGS,
         },
       },
     },
