@@ -34,7 +34,7 @@ function send(
   transport: ReturnType<typeof scriptedTransport>['transport'],
   extra: Partial<InternalAxiosRequestConfig> = {},
 ) {
-  const config = { headers: {}, timeout: 30_000, ...extra } as InternalAxiosRequestConfig;
+  const config = { headers: {}, timeout: 30_000, data: 'form', ...extra } as InternalAxiosRequestConfig;
   const outcome = idleTimeoutTransport(IDLE_MS, transport)(config);
   outcome.catch(() => {});
   return outcome;
@@ -79,4 +79,13 @@ test('the caller’s own cancel stays a cancel, and the caller still hears of pr
   caller.abort();
   await expect(outcome).rejects.toBeInstanceOf(CanceledError);
   expect(heard).toEqual([100]);
+});
+
+test('a request without a body has no upload to follow', async () => {
+  const { transport, seen } = scriptedTransport([], 10);
+  const outcome = send(transport, { data: undefined, method: 'get' });
+  await jest.advanceTimersByTimeAsync(10);
+  await outcome;
+  expect(seen[0]?.onUploadProgress).toBeUndefined();
+  expect(seen[0]?.onDownloadProgress).toEqual(expect.any(Function));
 });

@@ -50,13 +50,16 @@ export function idleTimeoutTransport(idleMs: number, transport?: Transport): Axi
         listener?.(event);
       };
     const stopFollowing = whenAborted(config.signal, () => controller.abort());
+    // Only a request with a body has an upload to follow. (In a browser, listening to the upload
+    // of a bodiless GET would turn a simple request to another host into a preflighted one.)
+    const hasBody = config.data !== undefined && config.data !== null;
     restartTimer();
     try {
       return await send({
         ...config,
         timeout: 0,
         signal: controller.signal,
-        onUploadProgress: moved(config.onUploadProgress),
+        onUploadProgress: hasBody ? moved(config.onUploadProgress) : config.onUploadProgress,
         onDownloadProgress: moved(config.onDownloadProgress),
       });
     } catch (error) {
