@@ -1,4 +1,4 @@
-import { navigation } from '../../route/navigation_helper';
+import { navigation, type NavigationHelper } from '../../route/navigation_helper';
 import { RouteNames } from '../../route/route_names';
 import { isJsonObject } from '../../utils/json';
 import { logDebug } from '../../utils/log';
@@ -10,13 +10,15 @@ const GATE_ADDONS: ReadonlyMap<unknown, string> = new Map([['identity_kyc_requir
 
 /** An HTTP 403 that an add-on can clear opens that add-on through the launcher. */
 export class AddonGateMiddleware implements AppMiddleware {
+  constructor(private readonly _nav: NavigationHelper = navigation()) {}
+
   handleResponse(reply?: MiddlewareReply): void {
     try {
       const body = reply?.body;
       const slug = isJsonObject(body) ? GATE_ADDONS.get(body.remark) : undefined;
       if (slug === undefined || !SharedPreferenceService.getAddonBySlug(slug)) return;
-      const nav = navigation();
-      if (nav.currentRoute !== RouteNames.addonLauncherScreen) void nav.toNamed(RouteNames.addonLauncherScreen, [slug]);
+      if (this._nav.currentRoute !== RouteNames.addonLauncherScreen)
+        void this._nav.toNamed(RouteNames.addonLauncherScreen, [slug]);
     } catch (error) {
       logDebug('Add-on gate failed: ', String(error));
     }

@@ -1,4 +1,4 @@
-import { navigation } from '../../route/navigation_helper';
+import { navigation, type NavigationHelper } from '../../route/navigation_helper';
 import { RouteNames } from '../../route/route_names';
 import { logDebug } from '../../utils/log';
 import { SharedPreferenceService } from '../services/shared_preference_service';
@@ -10,12 +10,13 @@ function startWrite(write: Promise<void>): void {
 
 /** The sign-in is no longer valid: sign out and show the sign-in page alone. */
 export class AuthMiddleware implements AppMiddleware {
+  constructor(private readonly _nav: NavigationHelper = navigation()) {}
+
   handleResponse(): void {
     // Started in this order and not awaited: the sign-in page must not wait for the stores.
     startWrite(SharedPreferenceService.setBioMetricStatus(false));
     startWrite(SharedPreferenceService.setIsLoggedIn(false));
     startWrite(SharedPreferenceService.setAccessToken());
-    const nav = navigation();
-    if (nav.currentRoute !== RouteNames.loginScreen) nav.offAllNamed(RouteNames.loginScreen);
+    if (this._nav.currentRoute !== RouteNames.loginScreen) this._nav.offAllNamed(RouteNames.loginScreen);
   }
 }

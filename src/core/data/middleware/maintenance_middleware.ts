@@ -1,12 +1,13 @@
-import { navigation } from '../../route/navigation_helper';
+import { navigation, type NavigationHelper } from '../../route/navigation_helper';
 import { RouteNames } from '../../route/route_names';
 import { remarkOf, type AppMiddleware, type MiddlewareReply } from './app_middleware';
 
 /** The server is in maintenance: the maintenance page becomes the only route. */
 export class MaintenanceMiddleware implements AppMiddleware {
+  constructor(private readonly _nav: NavigationHelper = navigation()) {}
+
   handleResponse(reply?: MiddlewareReply): void {
     if (remarkOf(reply) !== 'maintenance_mode') return;
-    const nav = navigation();
-    if (nav.currentRoute !== RouteNames.maintenanceScreen) nav.offAllNamed(RouteNames.maintenanceScreen);
+    if (this._nav.currentRoute !== RouteNames.maintenanceScreen) this._nav.offAllNamed(RouteNames.maintenanceScreen);
   }
 }

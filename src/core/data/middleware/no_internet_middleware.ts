@@ -1,11 +1,12 @@
-import { navigation } from '../../route/navigation_helper';
+import { navigation, type NavigationHelper } from '../../route/navigation_helper';
 import { RouteNames } from '../../route/route_names';
 import type { AppMiddleware } from './app_middleware';
 
 /** No connection could be made: the offline page becomes the only route. */
 export class NoInetnetMiddleware implements AppMiddleware {
+  constructor(private readonly _nav: NavigationHelper = navigation()) {}
+
   handleResponse(): void {
-    const nav = navigation();
-    if (nav.currentRoute !== RouteNames.noInternetScreen) nav.offAllNamed(RouteNames.noInternetScreen);
+    if (this._nav.currentRoute !== RouteNames.noInternetScreen) this._nav.offAllNamed(RouteNames.noInternetScreen);
   }
 }
