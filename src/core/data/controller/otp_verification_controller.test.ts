@@ -3,8 +3,8 @@ import '@/test_support/use_fake_stores';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
-import { resetFakeStores } from '@/test_support/fake_stores';
 import { RecordingNotices } from '@/test_support/recording_notices';
+import { resetAppState } from '@/test_support/reset_app_state';
 import type { OtpVerificationRepo } from '../repositories/otp_verification/otp_verification_repo';
 import { OtpVerificationController } from './otp_verification_controller';
 
@@ -30,9 +30,7 @@ async function withSettings(otpExpiration: unknown) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  resetFakeStores();
-  SharedPreferenceService.resetForTests();
-  await SharedPreferenceService.init();
+  await resetAppState();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -5,13 +5,11 @@ import type { GeneralSettingRepo } from '../../../../core/data/repositories/gene
 import { ResponseModel } from '../../../../core/data/services/response_model';
 import { SharedPreferenceService } from '../../../../core/data/services/shared_preference_service';
 import { StoreKeys } from '../../../../core/data/services/store_keys';
-import { registry } from '../../../../core/di_service/registry';
-import { resetTranslations, setLocale, tr } from '../../../../core/helper/translations';
+import { setLocale, tr } from '../../../../core/helper/translations';
 import { NavigationHelper } from '../../../../core/route/navigation_helper';
-import { fakeKeyValueStore, resetFakeStores } from '../../../../test_support/fake_stores';
+import type { RecordingNotices } from '../../../../test_support/recording_notices';
+import { resetAppState } from '../../../../test_support/reset_app_state';
 import { SplashController } from './splash_controller';
-
-import { RecordingNotices } from '../../../../test_support/recording_notices';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 
@@ -81,23 +79,15 @@ function makeController(replies: Replies = {}) {
 let nav: FakeNavigation;
 let notices: RecordingNotices;
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
-  resetFakeStores();
-  resetTranslations();
-  registry.reset();
-  SharedPreferenceService.resetForTests();
-  LocalizationController.resetForTests();
   nav = new FakeNavigation();
-  notices = new RecordingNotices();
 });
 
 afterEach(() => jest.useRealTimers());
 
-async function start(seed: Record<string, unknown> = {}) {
-  fakeKeyValueStore.seed(seed);
-  await SharedPreferenceService.init();
+async function start(stored: Record<string, unknown> = {}) {
+  ({ notices } = await resetAppState({ stored }));
 }
 
 test('a fresh start fetches in order, registers fr_CM, writes only the country and opens onboarding 1 s later', async () => {

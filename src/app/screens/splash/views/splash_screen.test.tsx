@@ -5,16 +5,12 @@ import { act, render } from '@testing-library/react-native';
 import { LocalizationController } from '@/core/data/controller/localization_controller';
 import { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
 import { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
-import { Notices } from '@/core/data/services/notices';
 import { ResponseModel } from '@/core/data/services/response_model';
-import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { registry } from '@/core/di_service/registry';
-import { resetTranslations } from '@/core/helper/translations';
 import { AppNavigator } from '@/core/route/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
-import { resetFakeStores } from '@/test_support/fake_stores';
-import { RecordingNotices } from '@/test_support/recording_notices';
+import { resetAppState } from '@/test_support/reset_app_state';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const envelope = (data: unknown, remark = 'ok') => ok({ remark, status: 'success', message: [], data });
@@ -33,7 +29,6 @@ function registerFakeServer(): void {
   registry.put(AddonRepo, () => ({ getCatalogue: async () => envelope({ addons: {} }) }) as AddonRepo, {
     permanent: true,
   });
-  registry.put(Notices, () => new RecordingNotices(), { permanent: true });
   registry.lazyPut(LocalizationController, () => LocalizationController.shared(), { permanent: true });
 }
 
@@ -47,12 +42,7 @@ async function settle(ms = 0): Promise<void> {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  resetFakeStores();
-  resetTranslations();
-  registry.reset();
-  SharedPreferenceService.resetForTests();
-  LocalizationController.resetForTests();
-  await SharedPreferenceService.init();
+  await resetAppState();
   registerFakeServer();
 });
 
