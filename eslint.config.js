@@ -43,9 +43,16 @@ const reactNative = {
   message: 'Controllers and the data layer stay free of React Native; keep UI concerns in screens and components.',
 };
 
+// Icons come one family at a time ('@expo/vector-icons/MaterialIcons'): the package's index
+// bundles all of its families, with their glyph maps and fonts. Refused in every src file.
+const iconIndex = {
+  name: '@expo/vector-icons',
+  message: "Import one icon family directly, e.g. import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+};
+
 // no-restricted-imports is replaced, not merged, when several blocks match a file,
 // so every block below lists the full set of restrictions for its files.
-const restrict = (...patterns) => ['error', { patterns }];
+const restrict = (...patterns) => ['error', { paths: [iconIndex], patterns }];
 
 // Tests and their helpers may start the stand-in server and reach native modules to fake them.
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'];
@@ -72,6 +79,10 @@ module.exports = defineConfig([
     files: PURE,
     ignores: [PLATFORM, ...TESTS],
     rules: { 'no-restricted-imports': restrict(nativeModules, devServer, reactNative) },
+  },
+  {
+    files: TESTS,
+    rules: { 'no-restricted-imports': restrict() },
   },
   {
     files: ['src/**'],
