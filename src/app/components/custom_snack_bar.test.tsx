@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { toast } from 'sonner-native';
 
 import { addTranslations, resetTranslations, setLocale } from '../../core/helper/translations';
@@ -34,6 +35,12 @@ describe('status toasts', () => {
     const options = lastToast();
     expect(within(screen.getByTestId(`toast_${kind}`)).getByTestId('toast_text').props.children).toBe(text);
     expect(options).toMatchObject({ duration: 5000, position: 'top-center' });
+  });
+
+  test('the text has the regular weight of the body text, not the medium one', () => {
+    CustomSnackBar.error(['a']);
+    lastToast();
+    expect(StyleSheet.flatten(screen.getByTestId('toast_text').props.style)).toMatchObject({ fontWeight: '400' });
   });
 
   test('the text is cut after ten lines', () => {

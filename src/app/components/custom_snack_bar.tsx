@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
   },
-  statusText: { flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: '500', lineHeight: 20 },
+  statusText: { flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: '400', lineHeight: 20 },
   pillRow: { alignItems: 'center' },
   pill: { backgroundColor: '#35C75A', borderRadius: 100, paddingHorizontal: 20, paddingVertical: 10, maxWidth: '90%' },
   pillText: { color: '#FFFFFF' },
