@@ -11,7 +11,8 @@ function applyQuietly(bar: string, apply: () => void): void {
   }
 }
 
-function setBarIcons(statusBar: BarIconBrightness, navigationBar: BarIconBrightness): void {
+/** Sets the icons of both system bars; a style the device refuses is only logged. */
+export function setBarIcons(statusBar: BarIconBrightness, navigationBar: BarIconBrightness): void {
   applyQuietly('Status bar', () => systemBars.setStatusBarIcons(statusBar));
   applyQuietly('Navigation bar', () => systemBars.setNavigationBarIcons(navigationBar));
 }

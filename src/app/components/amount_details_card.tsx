@@ -1,0 +1,96 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MyTextStyle } from '@/core/helper/my_text_style';
+
+import { AppColors } from './app_colors';
+import { CardColumn, type ColumnAlignment } from './card_column';
+
+export interface AmountDetailsCardProps {
+  /** Already formatted. */
+  amount: string;
+  /** Already formatted. */
+  total: string;
+  quantity?: string;
+  charge?: string;
+  amountTitle?: string;
+  chargeTitle?: string;
+  totalTitle?: string;
+}
+
+interface Column {
+  label: string;
+  value: string;
+  alignment: ColumnAlignment;
+  isEllipsis: boolean;
+  space: number;
+  /** Side margins of the separator after the column; none after the last. */
+  separatorMargin?: number;
+}
+
+/** The amount, quantity, charge and total strip of the money flows' confirmation pages. */
+export function AmountDetailsCard({
+  amount,
+  total,
+  quantity,
+  charge,
+  amountTitle,
+  chargeTitle,
+  totalTitle,
+}: AmountDetailsCardProps) {
+  const columns: Column[] = [
+    {
+      label: amountTitle ?? 'Amount',
+      value: amount,
+      alignment: 'start',
+      isEllipsis: false,
+      space: 5,
+      separatorMargin: 10,
+    },
+  ];
+  if (quantity !== undefined) {
+    columns.push({
+      label: 'Qty',
+      value: quantity,
+      alignment: 'centre',
+      isEllipsis: true,
+      space: 3,
+      separatorMargin: 5,
+    });
+  }
+  if (charge !== undefined) {
+    const label = chargeTitle ?? 'Charge';
+    columns.push({ label, value: charge, alignment: 'centre', isEllipsis: true, space: 5, separatorMargin: 5 });
+  }
+  columns.push({ label: totalTitle ?? 'Total', value: total, alignment: 'end', isEllipsis: false, space: 5 });
+
+  const labelStyle = { ...MyTextStyle.caption1Style, color: AppColors.secondaryText };
+  return (
+    <View style={styles.row}>
+      {columns.map((column, index) => (
+        <Fragment key={index}>
+          <View style={styles.column}>
+            <CardColumn
+              header={column.label}
+              headerStyle={labelStyle}
+              body={column.value}
+              alignment={column.alignment}
+              isEllipsis={column.isEllipsis}
+              space={column.space}
+              maxLines={1}
+            />
+          </View>
+          {column.separatorMargin !== undefined ? (
+            <View style={[styles.separator, { marginHorizontal: column.separatorMargin }]} testID="amount_separator" />
+          ) : null}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 4 },
+  separator: { width: 1, height: 50, backgroundColor: AppColors.border },
+});
