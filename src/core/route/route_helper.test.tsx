@@ -105,7 +105,7 @@ const DEFAULT_ARGUMENTS: Record<string, unknown> = {
 
 // [route, raw navigation argument, what the screen receives]
 // Routes whose own screen is built; the others still show the plain page with name and argument.
-const BUILT_SCREENS = new Set<string>([RouteNames.splashScreen]);
+const BUILT_SCREENS = new Set<string>([RouteNames.splashScreen, RouteNames.previewImageScreen]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
   ...TABLE_NAMES.filter((name) => !BUILT_SCREENS.has(name)).map((name): [string, unknown, unknown] => [
@@ -122,7 +122,6 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
   ['/cash_out_screen', { id: 'three' }, undefined],
   ['/scan_qr_code_screen', 'Scan Agent QR Code', 'Scan Agent QR Code'],
   ['/single_cards_screen', '42', '42'],
-  ['/preview-image-screen', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
   // Routes whose screen reads the argument itself get it unchanged.
   ['/addon_launcher_screen', ['identity-kyc'], ['identity-kyc']],
 ];

@@ -1,3 +1,4 @@
+import { PreviewImageScreen } from '../../../app/screens/preview_image/views/preview_image_screen';
 import { SplashScreen } from '../../../app/screens/splash/views/splash_screen';
 import { fadeIn, plain, rightToLeft } from '../route_entries';
 import { RouteNames } from '../route_names';
@@ -12,5 +13,5 @@ export const appCoreRoutes = [
   // The language page reads its navigation argument itself.
   rightToLeft(RouteNames.languageScreen),
   rightToLeft(RouteNames.pageContentScreen),
-  plain(RouteNames.previewImageScreen),
+  plain(RouteNames.previewImageScreen, { screen: PreviewImageScreen }),
 ];
