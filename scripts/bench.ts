@@ -197,11 +197,12 @@ async function measureStartUp(webDir: string): Promise<Map<number, LoadTimes>> {
     const medians = new Map<number, LoadTimes>();
     for (const rate of CPU_RATES) {
       const loads: LoadTimes[] = [];
+      const progress = (done: number) => `Loading the web build at ${rate}x CPU slowdown: ${done}/${RUNS}`;
       for (let index = 0; index < RUNS; index += 1) {
-        process.stdout.write(`\rLoading the web build at ${rate}x CPU slowdown: ${index + 1}/${RUNS}`);
+        if (process.stdout.isTTY) process.stdout.write(`\r${progress(index)}`);
         loads.push(await measureLoad(browser, rate));
       }
-      process.stdout.write('\n');
+      console.log(process.stdout.isTTY ? `\r${progress(RUNS)}` : progress(RUNS));
       medians.set(rate, {
         firstContentfulPaint: median(loads.map((load) => load.firstContentfulPaint)),
         firstScreen: median(loads.map((load) => load.firstScreen)),
