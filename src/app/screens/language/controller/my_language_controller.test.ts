@@ -124,7 +124,7 @@ describe('switching the language', () => {
 
   test('a failed call shows the client message and changes nothing', async () => {
     getLanguage.mockResolvedValueOnce(
-      new ResponseModel(false, 503, 'No internet connection. Please check your network.'),
+      new ResponseModel(false, 503, 'No internet connection. Please check your network.', {}),
     );
     const controller = makeController();
     controller.loadLanguage();

@@ -55,7 +55,7 @@ test.each([
 });
 
 test('a failed call shows the client message and ends loading', async () => {
-  const { controller, notices, loaded } = load(new ResponseModel(false, 500, 'An error occurred'));
+  const { controller, notices, loaded } = load(new ResponseModel(false, 500, 'An error occurred', {}));
   await loaded;
   expect([controller.isLoading, notices.errors]).toEqual([false, [['An error occurred']]]);
 });
