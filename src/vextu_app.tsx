@@ -10,6 +10,7 @@ import { addTranslations, setLocale, type TranslationTable } from './core/helper
 import { setScreenMetrics } from './core/utils/screen_util';
 import { ToastHost } from './app/components/toast_host';
 import { SheetHost } from './app/components/bottom_sheet/sheet_host';
+import { DialogHost } from './app/components/dialogs/dialog_host';
 import { preloadImages } from './core/platform/image_cache';
 
 export interface VextuAppProps {
@@ -38,6 +39,7 @@ export function VextuApp({ translations, initialRoute }: VextuAppProps) {
         <SheetHost>
           <AppNavigator initialRoute={initialRoute} />
         </SheetHost>
+        <DialogHost />
         <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

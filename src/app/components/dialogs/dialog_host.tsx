@@ -1,0 +1,73 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { navigation } from '@/core/route/navigation_helper';
+
+import { DialogContext } from './dialog_context';
+import { dialogStore, type DialogEntry } from './dialog_store';
+
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+const ENTRY_MS = 150;
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: ENTRY_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [opacity]);
+
+  useEffect(() => {
+    // Listeners run newest first, so the top dialog answers the back button and the screen under it never does.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (entry.backCloses) entry.controls.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [entry]);
+
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal aria-modal>
+      <Pressable
+        testID="dialog_barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={entry.barrierDismissible ? () => entry.controls.close() : undefined}
+      />
+      <KeyboardAvoidingView behavior="padding" style={styles.place} pointerEvents="box-none">
+        <DialogContext.Provider value={entry.controls}>{entry.render(entry.controls)}</DialogContext.Provider>
+      </KeyboardAvoidingView>
+    </Animated.View>
+  );
+}
+
+/** Closes the dialogs whose route is no longer the one shown (covered by another, or gone). */
+function useCloseDialogsOfLeftRoutes(): void {
+  useEffect(() => {
+    const helper = navigation();
+    return helper.ref.addListener('state', () => {
+      const current = helper.ref.getCurrentRoute()?.key;
+      for (const entry of dialogStore.entries()) {
+        if (entry.owner !== undefined && entry.owner !== current) entry.controls.close();
+      }
+    });
+  }, []);
+}
+
+/** Shows the app's dialogs above its screens and sheets; mounted once in the root view, under the toasts. */
+export function DialogHost() {
+  const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.entries, dialogStore.entries);
+  useCloseDialogsOfLeftRoutes();
+  if (entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: BARRIER_COLOR },
+  place: { flex: 1, justifyContent: 'center' },
+});
