@@ -1,27 +1,28 @@
 import { act, render } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
+import { showExitDialog } from './dialogs/exit_dialog';
 import { WillPopWidget } from './will_pop_widget';
+
+jest.mock('./dialogs/exit_dialog', () => ({ showExitDialog: jest.fn() }));
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.mocked(showExitDialog).mockClear());
 
 test('without onBack the system back asks before quitting', () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   render(<WillPopWidget child={<Text>screen</Text>} />);
   pressBack();
-  expect(alert).toHaveBeenCalledWith('Are you sure!', 'You want to exit the app?', expect.any(Array));
+  expect(showExitDialog).toHaveBeenCalledTimes(1);
 });
 
 test('with onBack the back action runs it on every attempt and asks nothing', () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const onBack = jest.fn();
   render(<WillPopWidget child={<Text>screen</Text>} onBack={onBack} />);
   pressBack();
   pressBack();
   expect(onBack).toHaveBeenCalledTimes(2);
-  expect(alert).not.toHaveBeenCalled();
+  expect(showExitDialog).not.toHaveBeenCalled();
 });
 
 test('the guard goes with its screen', () => {

@@ -1,22 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Alert, BackHandler } from 'react-native';
+import { BackHandler } from 'react-native';
 
-import { tr } from '@/core/helper/translations';
+import { showExitDialog } from './dialogs/exit_dialog';
 
 export interface WillPopWidgetProps {
   /** The screen or dialog to guard. */
   child: ReactNode;
   /** Runs on every refused back action; the exit question by default. */
   onBack?: () => void;
-}
-
-// Asks before the app is closed; a confirmation quits it. A stand-in for the app's own exit dialog.
-function askBeforeExit(): void {
-  Alert.alert(tr('Are you sure!'), tr('You want to exit the app?'), [
-    { text: tr('No'), style: 'cancel' },
-    { text: tr('Yes'), onPress: () => BackHandler.exitApp() },
-  ]);
 }
 
 /**
@@ -36,7 +28,7 @@ export function WillPopWidget({ child, onBack }: WillPopWidgetProps) {
     const guard = () => {
       subscription?.remove();
       subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        (latest.current ?? askBeforeExit)();
+        (latest.current ?? showExitDialog)();
         return true;
       });
     };
