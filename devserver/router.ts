@@ -31,11 +31,19 @@ export interface Reply {
 
 export type Handler = (context: RequestContext) => Reply | Promise<Reply>;
 
+export interface RouteOptions {
+  /** Only with a bearer token the server handed out. */
+  auth?: boolean;
+  /** With `auth`: also takes the token of a sign-in whose two-factor check is still to be passed. */
+  beforeTwoFactor?: boolean;
+}
+
 interface Route {
   method: string;
   pattern: RegExp;
   names: string[];
   auth: boolean;
+  beforeTwoFactor: boolean;
   handler: Handler;
 }
 
@@ -43,15 +51,20 @@ interface Route {
 export class ApiRoutes {
   private readonly _routes: Route[] = [];
 
-  get(path: string, handler: Handler, options: { auth?: boolean } = {}): void {
+  get(path: string, handler: Handler, options: RouteOptions = {}): void {
     this._add('GET', path, handler, options);
   }
 
-  post(path: string, handler: Handler, options: { auth?: boolean } = {}): void {
+  post(path: string, handler: Handler, options: RouteOptions = {}): void {
     this._add('POST', path, handler, options);
   }
 
-  private _add(method: string, path: string, handler: Handler, { auth = false }: { auth?: boolean }): void {
+  private _add(
+    method: string,
+    path: string,
+    handler: Handler,
+    { auth = false, beforeTwoFactor = false }: RouteOptions,
+  ): void {
     const names: string[] = [];
     const source = path
       .split('/')
@@ -61,7 +74,7 @@ export class ApiRoutes {
         return '([^/]+)';
       })
       .join('/');
-    this._routes.push({ method, pattern: new RegExp(`^${source}$`), names, auth, handler });
+    this._routes.push({ method, pattern: new RegExp(`^${source}$`), names, auth, beforeTwoFactor, handler });
   }
 
   match(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {

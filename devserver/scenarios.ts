@@ -2,7 +2,7 @@ import { makeUser, type UserRecord } from './fixtures';
 import type { ScenarioRule, ServerState } from './state';
 
 /** A user record as the server sends it: everything but the PIN. */
-function publicUser(user: UserRecord): Omit<UserRecord, 'pin'> {
+export function publicUser(user: UserRecord): Omit<UserRecord, 'pin'> {
   const { pin: _pin, ...rest } = user;
   return rest;
 }

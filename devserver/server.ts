@@ -5,6 +5,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import type { ApiRoutes, Reply, RequestContext, UploadedFile } from './router';
 import { buildRoutes } from './routes';
 import { scenarios } from './scenarios';
+import { awaitsTwoFactor } from './sessions';
 import { freshState, type ScenarioRule, type ServerState } from './state';
 
 const CORS_HEADERS = {
@@ -109,10 +110,16 @@ function takeRule(state: ServerState, method: string, path: string): ScenarioRul
   return rule;
 }
 
-function bearerUser(state: ServerState, header: string | string[] | undefined): number | undefined {
+/** The user of the request's token; none for a token still waiting for its two-factor check, unless the route takes it. */
+function bearerUser(
+  state: ServerState,
+  header: string | string[] | undefined,
+  { beforeTwoFactor }: { beforeTwoFactor: boolean },
+): number | undefined {
   const value = Array.isArray(header) ? header[0] : header;
   const token = value?.startsWith('Bearer ') ? value.slice('Bearer '.length) : undefined;
-  return token === undefined ? undefined : state.data.tokens.get(token);
+  if (token === undefined || (!beforeTwoFactor && awaitsTwoFactor(state, token))) return undefined;
+  return state.data.tokens.get(token);
 }
 
 /** The stand-in server: the API under "/api/" and, for tests only, a control API under "/__control/". */
@@ -216,7 +223,7 @@ export class DevServer {
       state: this.state,
     };
     if (found.route.auth) {
-      context.userId = bearerUser(this.state, request.headers.authorization);
+      context.userId = bearerUser(this.state, request.headers.authorization, found.route);
       if (context.userId === undefined) {
         send(response, {
           status: 401,

@@ -1,5 +1,6 @@
 import { ApiRoutes } from '../router';
 import { registerAddonRoutes } from './addons';
+import { registerAuthRoutes } from './auth';
 import { registerLanguageRoutes } from './language';
 import { registerOtpRoutes } from './otp';
 import { registerPushRoutes } from './push';
@@ -9,6 +10,7 @@ import { registerSettingsRoutes } from './settings';
 export function buildRoutes(): ApiRoutes {
   const api = new ApiRoutes();
   registerAddonRoutes(api);
+  registerAuthRoutes(api);
   registerLanguageRoutes(api);
   registerOtpRoutes(api);
   registerPushRoutes(api);

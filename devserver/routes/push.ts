@@ -50,7 +50,8 @@ export function registerPushRoutes(api: ApiRoutes): void {
       deviceTokensOf(state).set(userId as number, token);
       return { body: success('device_token_added', {}, ['Device token added successfully']) };
     },
-    { auth: true },
+    // The sign-in registers the device before it opens the two-factor check.
+    { auth: true, beforeTwoFactor: true },
   );
 
   // The gift-card receipt that the download service saves. It stays here until the gift-card
