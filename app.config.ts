@@ -27,7 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Brelvox',
   },
-  plugins: ['expo-secure-store', 'expo-notifications', 'expo-screen-orientation'],
+  plugins: ['expo-secure-store', 'expo-notifications', 'expo-screen-orientation', 'expo-local-authentication'],
   extra: {
     apiBaseUrl: env('API_BASE_URL', 'http://localhost:8787'),
     remittanceEndpoint: env('REMITTANCE_ENDPOINT', ''),
