@@ -15,9 +15,11 @@ beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(() => server.stop());
+let userId = 0;
+
 beforeEach(async () => {
   server.reset();
-  const userId = server.state.data.users[0]?.id ?? 0;
+  userId = server.state.data.users[0]?.id ?? 0;
   server.state.data.tokens.set('otp-token', userId);
   await SharedPreferenceService.saveAccessToken('otp-token');
   holdForOtp(server.state, userId, 'send_money');
@@ -35,5 +37,13 @@ test('verify and resend send their bodies to their paths', async () => {
     path: 'verification-process/verify/resend/otp',
     json: { action_id: 'send_money' },
   });
+  expect(status((await repo.verify(DEMO_OTP, 'send_money')).responseJson)).toBe('success');
+});
+
+test('a code past its lifetime is refused with an envelope until a new one is asked for', async () => {
+  holdForOtp(server.state, userId, 'send_money', Date.now() - 121_000);
+  const refused = (await repo.verify(DEMO_OTP, 'send_money')).responseJson;
+  expect(refused).toMatchObject({ status: 'error', remark: 'otp_expired' });
+  await repo.resendVerifyCode('send_money');
   expect(status((await repo.verify(DEMO_OTP, 'send_money')).responseJson)).toBe('success');
 });
