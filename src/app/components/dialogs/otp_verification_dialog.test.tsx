@@ -16,6 +16,7 @@ import { RecordingNotices } from '@/test_support/recording_notices';
 
 import { AppDialogs } from './app_dialogs';
 import { DialogHost } from './dialog_host';
+import { dialogOtpPrompt } from './dialog_otp_prompt';
 import { dialogStore } from './dialog_store';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -183,4 +184,21 @@ test('the system back leaves the code dialog open; its close icon closes it and 
   await openOtpDialog();
   expect(controllerOf(1)).not.toBe(controller);
   expect(screen.getByTestId('otp_countdown')).toHaveTextContent(/00:30$/);
+});
+
+test('the code prompt of flow controllers gives the confirmed reply, or nothing when the dialog is closed', async () => {
+  let confirmed!: Promise<unknown>;
+  await act(async () => {
+    confirmed = dialogOtpPrompt.verifyOtp('send_money', 'sms');
+  });
+  typeCode(ISSUED_CODE);
+  await pressContinue();
+  await expect(confirmed).resolves.toMatchObject({ status: 'success', remark: 'otp_verified' });
+
+  let dismissed!: Promise<unknown>;
+  await act(async () => {
+    dismissed = dialogOtpPrompt.verifyOtp('send_money', 'sms');
+  });
+  fireEvent.press(screen.getByTestId('dialog_close'));
+  await expect(dismissed).resolves.toBeUndefined();
 });
