@@ -65,7 +65,6 @@ export function OTPFieldWidget({ onChanged, onCompleted, controller, testID = 'o
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
         caretHidden
-        contextMenuHidden={false}
         allowFontScaling={false}
         style={styles.hiddenInput}
         accessibilityLabel="Code"
