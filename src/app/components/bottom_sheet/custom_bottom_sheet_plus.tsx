@@ -13,6 +13,8 @@ export interface CustomBottomSheetPlusProps {
   keyboardAware?: boolean;
   /** Scroll the content when it is taller than the sheet; off for a body that scrolls its own list. */
   scrollContent?: boolean;
+  /** The height of a body that has a fixed one (margins included); the sheet then never resizes to its list. */
+  fixedHeight?: number;
 }
 
 export interface SheetHandle {
@@ -34,10 +36,10 @@ export class CustomBottomSheetPlus {
 
   /** Opens the sheet and returns at once, without waiting for it to close. */
   show(): SheetHandle {
-    const { child, padded = true, keyboardAware = true, scrollContent = true } = this._props;
+    const { child, padded = true, keyboardAware = true, scrollContent = true, fixedHeight } = this._props;
     const helper = navigation();
     const owner = helper.ref.isReady() ? helper.ref.getCurrentRoute()?.key : undefined;
-    const id = sheetStore.open(child, { padded, keyboardAware, scrollContent }, owner);
+    const id = sheetStore.open(child, { padded, keyboardAware, scrollContent, fixedHeight }, owner);
     return { close: () => sheetStore.close(id) };
   }
 }

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyTextStyle } from '@/core/helper/my_text_style';
@@ -12,6 +12,7 @@ import { AppColors, withOpacity } from '../app_colors';
 import { BottomSheetBar, SheetTitleText } from './bottom_sheet_parts';
 import { CustomBottomSheetPlus } from './custom_bottom_sheet_plus';
 import { useSheet } from './sheet_context';
+import { bottomInset } from './sheet_metrics';
 import { SearchBox } from './search_box';
 
 export interface PickerOption {
@@ -27,6 +28,7 @@ const ROW_HEIGHT = 56;
 const FRAME_HEIGHT = 76;
 const SEARCH_HEIGHT = 82;
 const MAX_SCREEN_SHARE = 0.78;
+const BODY_TOP_MARGIN = 10;
 
 /** The picker's height: 76, 82 more with a search box, 56 per option; at most 78% of the screen. */
 export function optionSheetHeight(optionCount: number, screenHeight: number): number {
@@ -128,7 +130,9 @@ function OptionRow({ option, chosen, onPress }: { option: PickerOption; chosen: 
 /** The single-choice list sheet of the app's select fields, with a search from nine options on. */
 export const OptionPickerSheet = {
   show(onPick: (option: PickerOption) => void, options: readonly PickerOption[], selectedValue: string, title: string) {
+    const { height } = Dimensions.get('window');
     new CustomBottomSheetPlus({
+      fixedHeight: BODY_TOP_MARGIN + optionSheetHeight(options.length, height) + bottomInset(),
       child: <OptionSheetBody title={title} options={options} selectedValue={selectedValue} onPick={onPick} />,
       padded: false,
       keyboardAware: true,
@@ -153,7 +157,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     marginHorizontal: 20,
-    marginTop: 10,
+    marginTop: BODY_TOP_MARGIN,
   },
   gap10: { height: 10 },
   gap15: { height: 15 },

@@ -43,11 +43,19 @@ function AppBottomSheet({ entry }: { entry: SheetEntry }) {
   }, [controls]);
 
   const padding = entry.padded ? styles.padded : undefined;
+  const maxHeight = height - insets.top;
+  // A body of fixed height keeps its sheet still: sizing by content would follow its list's rows.
+  const sizing =
+    entry.fixedHeight === undefined
+      ? { enableDynamicSizing: true, maxDynamicContentSize: maxHeight }
+      : {
+          enableDynamicSizing: false,
+          snapPoints: [Math.min(entry.fixedHeight + (entry.padded ? PADDED_EXTRA_HEIGHT : 0), maxHeight)],
+        };
   return (
     <BottomSheetModal
       ref={ref}
-      enableDynamicSizing
-      maxDynamicContentSize={height - insets.top}
+      {...sizing}
       enablePanDownToClose
       handleComponent={null}
       backdropComponent={renderBackdrop}
@@ -96,6 +104,9 @@ export function SheetHost({ children }: { children: ReactNode }) {
     </BottomSheetModalProvider>
   );
 }
+
+/** What the padded margins add above and below the content. */
+const PADDED_EXTRA_HEIGHT = 8 + 30;
 
 const styles = StyleSheet.create({
   background: { backgroundColor: AppColors.white, borderTopLeftRadius: 25, borderTopRightRadius: 25 },

@@ -10,6 +10,11 @@ export interface SheetOptions {
    * off and scrolls that list with the sheet's list component instead.
    */
   scrollContent: boolean;
+  /**
+   * The sheet's height when its body has a fixed one. The sheet then keeps it whatever its list
+   * shows; without it the sheet takes its content's height.
+   */
+  fixedHeight?: number;
 }
 
 export interface SheetEntry extends SheetOptions {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CountryController } from '@/core/data/controller/country_controller';
@@ -15,6 +15,7 @@ import { AppColors, withOpacity } from '../app_colors';
 import { BottomSheetBar } from '../bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheetPlus } from '../bottom_sheet/custom_bottom_sheet_plus';
 import { SearchBox } from '../bottom_sheet/search_box';
+import { bottomInset } from '../bottom_sheet/sheet_metrics';
 import { useSheet } from '../bottom_sheet/sheet_context';
 import { CountryFlag } from './country_flag';
 
@@ -131,6 +132,7 @@ export const CountryBottomSheet = {
   countryBottomSheet(onSelect: (country: CountryData) => void, currentCountry?: CountryData): void {
     new CustomBottomSheetPlus({
       child: <CountrySheetBody onSelect={onSelect} currentCountry={currentCountry} />,
+      fixedHeight: Dimensions.get('window').height * PANEL_SCREEN_SHARE + bottomInset(),
       keyboardAware: true,
       scrollContent: false,
     }).show();

@@ -27,16 +27,18 @@ export function Shine({ color, width }: ShineProps) {
   return (
     <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none">
       <Animated.View style={[styles.band, { width: band }, style]} testID="shine_band">
-        <View style={[styles.edge, { backgroundColor: color }]} />
-        <View style={[styles.middle, { backgroundColor: color }]} />
-        <View style={[styles.edge, { backgroundColor: color }]} />
+        {BAND_OPACITIES.map((opacity, index) => (
+          <View key={index} style={[styles.step, { backgroundColor: color, opacity }]} />
+        ))}
       </Animated.View>
     </View>
   );
 }
 
+// The band fades in and out in steps, a cheap stand-in for a gradient.
+const BAND_OPACITIES = [0.15, 0.4, 0.7, 1, 1, 0.7, 0.4, 0.15];
+
 const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
-  edge: { flex: 1, opacity: 0.5 },
-  middle: { flex: 2 },
+  step: { flex: 1 },
 });

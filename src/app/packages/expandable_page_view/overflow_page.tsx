@@ -30,6 +30,7 @@ export function OverflowPage({ children, onSizeChanged, testID }: OverflowPagePr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden' },
+  // No clip of its own: the view's height box clips, and a page may stand taller than its slot.
+  page: { flex: 1 },
   content: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'stretch' },
 });

@@ -114,10 +114,9 @@ export function Button(props: ButtonProps) {
         <View onLayout={(event: LayoutChangeEvent) => setLeadingWidth(event.nativeEvent.layout.width)}>{leading}</View>
         {hasLabel ? (
           <Animated.View style={[styles.labelBox, labelBoxStyle]}>
-            <Animated.View style={labelStyle}>
-              <AppText style={[textStyle, { width: labelWidth }]} numberOfLines={1}>
-                {label}
-              </AppText>
+            {/* The label keeps its natural width; the box shows its right-hand part while it grows. */}
+            <Animated.View style={[styles.labelPadding, labelStyle]}>
+              <AppText style={[textStyle, styles.noWrap]}>{label}</AppText>
             </Animated.View>
           </Animated.View>
         ) : null}
@@ -146,6 +145,9 @@ export function Button(props: ButtonProps) {
 const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center' },
   labelBox: { flexDirection: 'row', justifyContent: 'flex-end', overflow: 'hidden' },
+  labelPadding: { flexShrink: 0 },
+  // `whiteSpace` keeps the web build from breaking a label inside its narrow box; Android ignores it.
+  noWrap: { flexShrink: 0, whiteSpace: 'nowrap' } as object,
   label: { fontSize: 14 },
   measureRoom: { position: 'absolute', left: 0, top: 0, width: 1000, alignItems: 'flex-start', opacity: 0 },
   measureText: { alignSelf: 'flex-start' },
