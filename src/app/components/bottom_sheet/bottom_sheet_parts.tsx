@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 
-import { AppText } from '../app_text';
 import { AppColors, withOpacity } from '../app_colors';
+import { BottomSheetHeaderText } from '../text_widgets';
 import { useSheet } from './sheet_context';
 
 /** The drag handle at the top of a sheet. */
@@ -31,16 +30,6 @@ export function BottomSheetCloseButton() {
   );
 }
 
-/** A sheet's title: translated, one line cut with an ellipsis. */
-export function SheetTitleText({ text }: { text: string }) {
-  const tr = useTexts();
-  return (
-    <AppText style={[MyTextStyle.sectionTitle, styles.title]} numberOfLines={1} ellipsizeMode="tail">
-      {tr(text)}
-    </AppText>
-  );
-}
-
 export interface BottomSheetHeaderRowProps {
   /** A translation key. */
   title: string;
@@ -56,7 +45,7 @@ export function BottomSheetHeaderRow({ title }: BottomSheetHeaderRowProps) {
       <View style={styles.headerGap} />
       <View style={styles.headerRow}>
         <View style={styles.headerTitle}>
-          <SheetTitleText text={title} />
+          <BottomSheetHeaderText text={title} />
         </View>
         <BottomSheetCloseButton />
       </View>
@@ -75,7 +64,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: AppColors.primary },
   headerBar: { alignSelf: 'center', width: 50, height: 5, borderRadius: 8, backgroundColor: AppColors.border },
   headerGap: { height: 2 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },

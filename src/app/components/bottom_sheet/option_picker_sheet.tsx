@@ -9,7 +9,8 @@ import { useTexts } from '@/core/helper/use_texts';
 
 import { AppText } from '../app_text';
 import { AppColors, withOpacity } from '../app_colors';
-import { BottomSheetBar, SheetTitleText } from './bottom_sheet_parts';
+import { BottomSheetHeaderText } from '../text_widgets';
+import { BottomSheetBar } from './bottom_sheet_parts';
 import { CustomBottomSheetPlus } from './custom_bottom_sheet_plus';
 import { useSheet } from './sheet_context';
 import { bottomInset } from './sheet_metrics';
@@ -72,7 +73,7 @@ function OptionSheetBody({ title, options, selectedValue, onPick }: OptionSheetB
       <View style={[styles.body, { height: optionSheetHeight(options.length, screenHeight) }]} testID="option_sheet">
         <BottomSheetBar />
         <View style={styles.gap15} />
-        <SheetTitleText text={title} />
+        <BottomSheetHeaderText text={title} />
         <View style={styles.gap10} />
         {searchable ? (
           <>

@@ -88,8 +88,8 @@ describe('CountryBottomSheet', () => {
   test('a flag that cannot load shows the picture symbol', async () => {
     cacheCountries(COUNTRIES.slice(0, 1));
     await openSheet(() => {});
-    fireEvent(screen.getByTestId('country_flag_image'), 'error', { nativeEvent: { error: 'offline' } });
-    expect(screen.getByTestId('country_flag_fallback')).toBeTruthy();
+    fireEvent(screen.getByTestId('network_image'), 'error', { nativeEvent: { error: 'offline' } });
+    expect(screen.getByTestId('picture_symbol')).toBeTruthy();
   });
 });
 
