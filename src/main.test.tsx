@@ -9,6 +9,7 @@ import { registry } from './core/di_service/registry';
 import { SplashController } from './app/screens/splash/controller/splash_controller';
 import { MyUtils } from './core/utils/my_utils';
 import { Notices } from './core/data/services/notices';
+import { fonts } from './core/platform/fonts';
 import { startUp } from './main';
 
 beforeEach(() => {
@@ -49,4 +50,16 @@ test('a failing step is logged and the later steps still run', async () => {
   expect(registry.isRegistered(Notices)).toBe(true);
   expect(registry.find(LocalizationController)).toBeInstanceOf(LocalizationController);
   expect(registry.isCreated(ContactController)).toBe(true);
+});
+
+test('the AlbertSans faces are loaded at start-up without holding it up', async () => {
+  const load = jest.spyOn(fonts, 'load').mockReturnValue(new Promise(() => {}));
+  jest.spyOn(MyUtils, 'stopLandscape').mockImplementation(async () => {});
+  await startUp();
+  expect(Object.keys(load.mock.calls[0]?.[0] ?? {})).toEqual([
+    'AlbertSans',
+    'AlbertSans-Medium',
+    'AlbertSans-SemiBold',
+    'AlbertSans-Bold',
+  ]);
 });
