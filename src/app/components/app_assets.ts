@@ -4,8 +4,10 @@ const ASSETS = {
   'assets/icons/arrow_back_icon.svg': require('../../../assets/icons/arrow_back_icon.svg'),
   'assets/icons/copy_icon.svg': require('../../../assets/icons/copy_icon.svg'),
   'assets/icons/data_icon.svg': require('../../../assets/icons/data_icon.svg'),
+  'assets/icons/login_finger_print_icon.svg': require('../../../assets/icons/login_finger_print_icon.svg'),
   'assets/images/balance_card_bg.png': require('../../../assets/images/balance_card_bg.png'),
   'assets/images/logo/logo.png': require('../../../assets/images/logo/logo.png'),
+  'assets/images/logo/logo_white.png': require('../../../assets/images/logo/logo_white.png'),
 } as const satisfies Record<string, number>;
 
 export type AssetPath = keyof typeof ASSETS;

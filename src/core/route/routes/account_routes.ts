@@ -1,14 +1,16 @@
+import { SetupFingerPrintScreen } from '../../../app/screens/biometric/views/setup_finger_print_screen';
+import { LoginScreen } from '../../../app/screens/login/views/login_screen';
 import { fadeIn, rightToLeft, rightToLeftWithFade } from '../route_entries';
 import { RouteNames } from '../route_names';
 
 /** Sign-in, registration, verification, KYC and security steps. */
 export const accountRoutes = [
-  fadeIn(RouteNames.loginScreen),
+  fadeIn(RouteNames.loginScreen, { screen: LoginScreen }),
   rightToLeftWithFade(RouteNames.registrationScreen),
   rightToLeftWithFade(RouteNames.forgotPinScreen),
   rightToLeft(RouteNames.verifyEmailScreen),
   rightToLeft(RouteNames.twoFactorSetupScreen),
-  rightToLeft(RouteNames.setupBiometricScreen),
+  rightToLeft(RouteNames.setupBiometricScreen, { screen: SetupFingerPrintScreen }),
   rightToLeft(RouteNames.twoFactorScreen),
   rightToLeft(RouteNames.kycScreen),
 ];

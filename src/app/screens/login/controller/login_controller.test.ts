@@ -123,7 +123,7 @@ describe('validation', () => {
     controller.initializeData();
     controller.onChangePhone(phone);
     await controller.submit();
-    expect(controller.phoneError).toBe(message);
+    expect(controller.phoneRule(phone)).toBe(message);
     expect(repo.registerUser).not.toHaveBeenCalled();
   });
 
@@ -137,7 +137,7 @@ describe('validation', () => {
     controller.onChangePhone('677000001');
     controller.onChangePinText(pin);
     await controller.submit();
-    expect([controller.phoneError, controller.pinError]).toEqual([undefined, message]);
+    expect([controller.phoneRule('677000001'), controller.pinRule(pin)]).toEqual([undefined, message]);
     expect(repo.loginUser).not.toHaveBeenCalled();
   });
 
@@ -151,7 +151,8 @@ describe('validation', () => {
     controller.onChangePhone('677000001');
     controller.onChangePinText('123');
     await controller.submit();
-    expect(controller.pinError).toBe('Pin number must be 4 digits');
+    expect(controller.pinRule('123')).toBe('Pin number must be 4 digits');
+    expect(repo.loginUser).not.toHaveBeenCalled();
     controller.onChangePinText('1234');
     await controller.submit();
     expect(repo.loginUser).toHaveBeenCalledWith('2', '677000001', '1234');

@@ -55,9 +55,6 @@ export class LoginController extends BioMetricController {
   pinText = '';
   /** A sign-in or sign-up call is running. */
   isSubmitLoading = false;
-  /** The messages of the last validation, shown under their fields. */
-  phoneError: string | undefined = undefined;
-  pinError: string | undefined = undefined;
 
   constructor(deps: LoginDependencies) {
     super(deps);
@@ -129,14 +126,23 @@ export class LoginController extends BioMetricController {
     this.update();
   }
 
-  /** The button: validates the fields of the mode shown and, when all are valid, signs in or registers. */
+  /** The phone field's rule, with the operating country's length. */
+  phoneRule = (text: string): string | undefined => validatePhone(text, this.maxPhoneDigits);
+
+  /** The PIN field's rule, with the configured length. */
+  pinRule = (text: string): string | undefined => validatePin(text, this.maxPinDigits);
+
+  /** Whether every field of the mode shown passes its rule; nothing is sent otherwise. */
+  get isFormValid(): boolean {
+    return (
+      this.phoneRule(this.phoneText) === undefined && (!this.isPinMode || this.pinRule(this.pinText) === undefined)
+    );
+  }
+
+  /** The button, once the form has shown its messages: signs in or registers when every field is valid. */
   async submit(): Promise<void> {
-    const pinMode = this.isPinMode;
-    this.phoneError = validatePhone(this.phoneText, this.maxPhoneDigits);
-    this.pinError = pinMode ? validatePin(this.pinText, this.maxPinDigits) : undefined;
-    this.update();
-    if (this.phoneError !== undefined || this.pinError !== undefined) return;
-    if (pinMode) await this.loginUser();
+    if (!this.isFormValid) return;
+    if (this.isPinMode) await this.loginUser();
     else await this.registerUser();
   }
 
