@@ -105,7 +105,15 @@ const DEFAULT_ARGUMENTS: Record<string, unknown> = {
 
 // [route, raw navigation argument, what the screen receives]
 // Routes whose own screen is built; the others still show the plain page with name and argument.
-const BUILT_SCREENS = new Set<string>([RouteNames.splashScreen, RouteNames.previewImageScreen]);
+const BUILT_SCREENS = new Set<string>([
+  RouteNames.splashScreen,
+  RouteNames.previewImageScreen,
+  RouteNames.onboardScreen,
+  RouteNames.maintenanceScreen,
+  RouteNames.noInternetScreen,
+  RouteNames.languageScreen,
+  RouteNames.pageContentScreen,
+]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
   ...TABLE_NAMES.filter((name) => !BUILT_SCREENS.has(name)).map((name): [string, unknown, unknown] => [

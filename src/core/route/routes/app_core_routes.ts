@@ -1,3 +1,8 @@
+import { LanguageScreen } from '../../../app/screens/language/views/language_screen';
+import { MaintenanceContentScreen } from '../../../app/screens/maintenance/views/maintenance_content_screen';
+import { NoInterNetScreen } from '../../../app/screens/no_internet/views/no_internet_screen';
+import { OnboardScreen } from '../../../app/screens/onboarding/views/onboard_screen';
+import { PageContentScreen } from '../../../app/screens/page_content/views/page_content_screen';
 import { PreviewImageScreen } from '../../../app/screens/preview_image/views/preview_image_screen';
 import { SplashScreen } from '../../../app/screens/splash/views/splash_screen';
 import { fadeIn, plain, rightToLeft } from '../route_entries';
@@ -7,11 +12,11 @@ import { RouteNames } from '../route_names';
 export const appCoreRoutes = [
   // The splash keeps the app's default 200 ms for its fade.
   fadeIn(RouteNames.splashScreen, { screen: SplashScreen, durationMs: 200 }),
-  fadeIn(RouteNames.onboardScreen),
-  fadeIn(RouteNames.maintenanceScreen),
-  fadeIn(RouteNames.noInternetScreen),
+  fadeIn(RouteNames.onboardScreen, { screen: OnboardScreen }),
+  fadeIn(RouteNames.maintenanceScreen, { screen: MaintenanceContentScreen }),
+  fadeIn(RouteNames.noInternetScreen, { screen: NoInterNetScreen }),
   // The language page reads its navigation argument itself.
-  rightToLeft(RouteNames.languageScreen),
-  rightToLeft(RouteNames.pageContentScreen),
+  rightToLeft(RouteNames.languageScreen, { screen: LanguageScreen }),
+  rightToLeft(RouteNames.pageContentScreen, { screen: PageContentScreen }),
   plain(RouteNames.previewImageScreen, { screen: PreviewImageScreen }),
 ];
