@@ -1,10 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { MyTextStyle } from '@/core/helper/my_text_style';
-
-import { AppText } from './app_text';
 import { AppColors } from './app_colors';
+import { ChoiceOptionRow } from './choice_option_row';
 import { ChoiceTitleRow } from './choice_title_row';
 
 export interface CustomCheckBoxProps {
@@ -27,19 +25,18 @@ export function CustomCheckBox({ selected, options, onChanged, title, instructio
       {options.map((option, index) => {
         const ticked = selected?.includes(option) ?? false;
         return (
-          <Pressable
+          <ChoiceOptionRow
             key={`${index}_${option}`}
-            style={styles.row}
+            role="checkbox"
+            checked={ticked}
+            label={option}
             onPress={() => onChanged(`${index}_${String(!ticked)}`)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
-            accessibilityLabel={option}
-          >
-            <View style={[styles.box, ticked ? styles.boxTicked : null]}>
-              {ticked ? <MaterialIcons name="check" size={14} color={AppColors.white} /> : null}
-            </View>
-            <AppText style={[MyTextStyle.sectionBodyTextStyle, styles.label]}>{option}</AppText>
-          </Pressable>
+            mark={
+              <View style={[styles.box, ticked ? styles.boxTicked : null]}>
+                {ticked ? <MaterialIcons name="check" size={14} color={AppColors.white} /> : null}
+              </View>
+            }
+          />
         );
       })}
     </View>
@@ -47,7 +44,6 @@ export function CustomCheckBox({ selected, options, onChanged, title, instructio
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   box: {
     width: 18,
     height: 18,
@@ -59,5 +55,4 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   boxTicked: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  label: { color: AppColors.secondaryText, flexShrink: 1 },
 });

@@ -1,9 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { MyTextStyle } from '@/core/helper/my_text_style';
-
-import { AppText } from './app_text';
 import { AppColors } from './app_colors';
+import { ChoiceOptionRow } from './choice_option_row';
 import { ChoiceTitleRow } from './choice_title_row';
 
 export interface CustomRadioButtonProps {
@@ -33,19 +31,18 @@ export function CustomRadioButton({
       {options.map((option, index) => {
         const chosen = index === selectedIndex;
         return (
-          <Pressable
+          <ChoiceOptionRow
             key={`${index}_${option}`}
-            style={styles.row}
+            role="radio"
+            checked={chosen}
+            label={option}
             onPress={() => onChanged(index)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
-            accessibilityLabel={option}
-          >
-            <View style={[styles.ring, chosen ? styles.ringChosen : null]}>
-              {chosen ? <View style={styles.dot} /> : null}
-            </View>
-            <AppText style={[MyTextStyle.sectionBodyTextStyle, styles.label]}>{option}</AppText>
-          </Pressable>
+            mark={
+              <View style={[styles.ring, chosen ? styles.ringChosen : null]}>
+                {chosen ? <View style={styles.dot} /> : null}
+              </View>
+            }
+          />
         );
       })}
     </View>
@@ -53,7 +50,6 @@ export function CustomRadioButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   ring: {
     width: 20,
     height: 20,
@@ -66,5 +62,4 @@ const styles = StyleSheet.create({
   },
   ringChosen: { borderColor: AppColors.primary },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.primary },
-  label: { color: AppColors.secondaryText, flexShrink: 1 },
 });
