@@ -113,6 +113,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.noInternetScreen,
   RouteNames.languageScreen,
   RouteNames.pageContentScreen,
+  RouteNames.loginScreen,
+  RouteNames.setupBiometricScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
