@@ -351,6 +351,17 @@ describe('biometric sign-in', () => {
     expect(controller.canSignInWithBiometrics).toBe(offered);
   });
 
+  test('a failing device query keeps the button away and shows nothing', async () => {
+    await start(BIOMETRIC_ON, { access_token: 'kept' });
+    const { controller, localAuth } = makeController();
+    localAuth.isDeviceSupported = async () => {
+      throw new Error('no service');
+    };
+    await controller.onInit();
+    expect(controller.canSignInWithBiometrics).toBe(false);
+    expect(notices.shown).toEqual([]);
+  });
+
   test('a passed check signs in with the kept token and opens the dashboard without a server call', async () => {
     await start(BIOMETRIC_ON, { access_token: 'kept' });
     const { controller, localAuth, navigation, repo } = makeController();

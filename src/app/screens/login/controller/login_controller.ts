@@ -96,10 +96,17 @@ export class LoginController extends BioMetricController {
     return this.selectedCountry?.id === undefined ? '-1' : String(this.selectedCountry.id);
   }
 
-  /** Fills the form from the store, then asks the device whether it can check biometrics. */
+  /** Fills the form from the store, then asks the device, quietly, whether it can check biometrics. */
   async onInit(): Promise<void> {
     this.initializeData();
-    await this.checkAvailableBiometrics();
+    try {
+      this.isDeviceSupported = await this.localAuth.isDeviceSupported();
+    } catch (error) {
+      // The fingerprint button stays away; the form is all the sign-in needs.
+      logDebug('Biometric availability unknown: ', String(error));
+      this.isDeviceSupported = false;
+    }
+    this.update();
   }
 
   initializeData(): void {
