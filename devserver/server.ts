@@ -2,6 +2,7 @@ import busboy from 'busboy';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { IMAGES_PREFIX, serverImage } from './images';
 import type { ApiRoutes, Reply, RequestContext, UploadedFile } from './router';
 import { buildRoutes } from './routes';
 import { scenarios } from './scenarios';
@@ -173,6 +174,10 @@ export class DevServer {
     }
     if (url.pathname.startsWith('/__control/')) {
       await this._control(method, url.pathname.slice('/__control/'.length), request, response);
+      return;
+    }
+    if (method === 'GET' && url.pathname.startsWith(IMAGES_PREFIX)) {
+      send(response, await serverImage(url.pathname));
       return;
     }
     if (!url.pathname.startsWith('/api/')) {

@@ -121,7 +121,9 @@ async function fileFor(urlPath: string): Promise<string | undefined> {
 const server = http.createServer((request, response) => {
   void (async () => {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-    if (apiPorts.length > 0 && pathname.startsWith('/api/')) {
+    // The server's own pictures (language flags, the maintenance picture) come from it too; the
+    // export's assets live under "/assets/assets/" and "/assets/node_modules/", never in between.
+    if (apiPorts.length > 0 && (pathname.startsWith('/api/') || pathname.startsWith('/assets/images/'))) {
       proxyToApi(request, response);
       return;
     }

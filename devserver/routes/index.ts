@@ -3,6 +3,7 @@ import { registerAddonRoutes } from './addons';
 import { registerAuthRoutes } from './auth';
 import { registerLanguageRoutes } from './language';
 import { registerOtpRoutes } from './otp';
+import { registerPolicyRoutes } from './policies';
 import { registerPushRoutes } from './push';
 import { registerSettingsRoutes } from './settings';
 
@@ -13,6 +14,7 @@ export function buildRoutes(): ApiRoutes {
   registerAuthRoutes(api);
   registerLanguageRoutes(api);
   registerOtpRoutes(api);
+  registerPolicyRoutes(api);
   registerPushRoutes(api);
   registerSettingsRoutes(api);
   return api;

@@ -1,5 +1,6 @@
 import { failure, success } from '../envelope';
 import type { ApiRoutes } from '../router';
+import { START_UP_TEXTS_EN, START_UP_TEXTS_FR } from './start_up_texts';
 
 const LANGUAGES = [
   { id: 1, name: 'English', code: 'en', is_default: '0', image: 'en.png', created_at: null, updated_at: null },
@@ -9,11 +10,13 @@ const LANGUAGES = [
 // Flat tables of English key to text, one per language.
 const TRANSLATIONS: Record<string, Record<string, string>> = {
   en: {
+    ...START_UP_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
     'Copied to your clipboard!': 'Copied to your clipboard!',
     Language: 'Language',
   },
   fr: {
+    ...START_UP_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",
     'Copied to your clipboard!': 'Copié dans le presse-papiers !',
     Language: 'Langue',
