@@ -109,6 +109,28 @@ test('an 8-digit number shows the length message and sends nothing', async ({ pa
   expect(authentications(await recordedRequests(request))).toEqual([]);
 });
 
+test('a country chosen in the sheet sets the prefix, the phone length and the country sent', async ({
+  page,
+  request,
+}) => {
+  await openSignIn(page);
+  await page.getByTestId('login_country_box').click();
+  await expect(page.getByTestId('country_sheet')).toBeVisible();
+  await page.getByRole('radio', { name: 'Gabon' }).click();
+  await expect(page.getByTestId('country_sheet')).toBeHidden();
+  await expect(page.getByTestId('login_country')).toHaveValue('Gabon');
+  await expect(page.getByTestId('login_dial_code')).toHaveText('+241');
+
+  await page.getByTestId('login_phone').fill('661234567');
+  await expect(page.getByTestId('login_phone')).toHaveValue('66123456');
+  await page.getByTestId('login_submit').click();
+  await expect(page.getByTestId('/registration_screen')).toBeVisible();
+  expect(authentications(await recordedRequests(request))[0]?.json).toEqual({
+    country: '6',
+    mobile_number: '66123456',
+  });
+});
+
 test('the phone field takes digits only, up to the country length', async ({ page }) => {
   await openSignIn(page);
   await page.getByTestId('login_phone').pressSequentially('67a7-0000012345');
