@@ -2,6 +2,7 @@ import { ApiRoutes } from '../router';
 import { registerAddonRoutes } from './addons';
 import { registerAuthRoutes } from './auth';
 import { registerLanguageRoutes } from './language';
+import { registerLogoutRoutes } from './logout';
 import { registerOtpRoutes } from './otp';
 import { registerPolicyRoutes } from './policies';
 import { registerPushRoutes } from './push';
@@ -13,6 +14,7 @@ export function buildRoutes(): ApiRoutes {
   registerAddonRoutes(api);
   registerAuthRoutes(api);
   registerLanguageRoutes(api);
+  registerLogoutRoutes(api);
   registerOtpRoutes(api);
   registerPolicyRoutes(api);
   registerPushRoutes(api);
