@@ -20,7 +20,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.brelvox.wallet',
     // The push service's project file (google-services.json) is kept out of the repository.
     ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
-    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.USE_BIOMETRIC'],
+    // Contacts are only read (the recipient pages), never written: no WRITE_CONTACTS.
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.READ_CONTACTS',
+    ],
   },
   web: {
     bundler: 'metro',

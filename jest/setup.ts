@@ -36,6 +36,11 @@ jest.mock('../src/core/platform/system_bars', () => ({
   systemBars: { setStatusBarIcons: jest.fn(), setNavigationBarIcons: jest.fn() },
 }));
 jest.mock('../src/core/platform/file_viewer', () => ({ fileViewer: { open: jest.fn(async () => {}) } }));
+// expo-contacts builds on native classes that jest-expo does not mock: the app's contacts adapter
+// is the in-memory address book of src/test_support/fake_contacts.ts.
+jest.mock('../src/core/platform/contacts', () => ({
+  contacts: jest.requireActual('../src/test_support/fake_contacts').fakeContacts,
+}));
 
 // Reanimated 4 runs its worklets on a native runtime that Jest does not have; the package's own
 // mock runs them on the JS thread.

@@ -1,5 +1,6 @@
 import { ContactController } from '../data/controller/contact_controller';
 import { LocalizationController } from '../data/controller/localization_controller';
+import { contacts } from '../platform/contacts';
 import { registry } from './registry';
 
 /**
@@ -8,5 +9,5 @@ import { registry } from './registry';
  */
 export async function initDependency(): Promise<void> {
   registry.lazyPut(LocalizationController, () => LocalizationController.shared(), { permanent: true });
-  registry.put(ContactController, () => new ContactController(), { permanent: true });
+  registry.put(ContactController, () => new ContactController({ contacts }), { permanent: true });
 }
