@@ -8,12 +8,22 @@ import { addRules, recordedRequests, resetServer } from './steps/server';
 
 const NEW_NUMBER = '699000111';
 
-/** Opens the app with onboarding done; `stored` seeds more of the key-value store (values JSON-encoded). */
+/**
+ * Seeds the key-value store before the app starts (values JSON-encoded). The journeys read the
+ * screens' own English texts, so the app starts in English.
+ */
+async function seedStore(page: Page, stored: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
+    },
+    { language_code: 'en', country_code: 'US', ...stored },
+  );
+}
+
+/** Opens the app with onboarding done on the sign-in screen. */
 async function openSignIn(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript((entries) => {
-    window.localStorage.setItem('onboard_status', 'false');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
-  }, stored);
+  await seedStore(page, { onboard_status: false, ...stored });
   await page.goto('/');
   await expect(page.getByTestId('/login_screen')).toBeVisible();
 }
@@ -31,6 +41,7 @@ test('from the onboarding, "Login" and an unknown number sign up and open the re
   page,
   request,
 }) => {
+  await seedStore(page, {});
   await page.goto('/');
   await page.getByTestId('onboard_login').click();
   await expect(page.getByTestId('/login_screen')).toBeVisible();
