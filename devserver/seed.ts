@@ -4,18 +4,36 @@ import { makeAddon, makeUser, makeWallet, type AddonRecord, type UserRecord, typ
 export const DEMO_PHONE = '677000001';
 export const DEMO_PIN = '12345';
 
+// A second account with two-factor authentication on: its authenticator secret (base32) is fixed,
+// so that the journeys and the demo can compute its codes.
+export const TWO_FACTOR_PHONE = '677000002';
+export const TWO_FACTOR_PIN = '24680';
+export const TWO_FACTOR_SECRET = 'JBSWY3DPEHPK3PXP';
+
 export interface SeedData {
   users: UserRecord[];
   wallets: WalletRecord[];
   /** Bearer tokens the server accepts, mapped to the user they belong to. */
   tokens: Map<string, number>;
+  /** The authenticator secret of each user with two-factor on, by user id (never sent with the user). */
+  twoFactorSecrets: Map<number, string>;
   addons: { user: AddonRecord[]; agent: AddonRecord[]; merchant: AddonRecord[] };
 }
 
 export function seedData(): SeedData {
   const user = makeUser({ mobile: DEMO_PHONE, pin: DEMO_PIN });
+  const twoFactorUser = makeUser({
+    id: 20,
+    firstname: 'Paul',
+    lastname: 'Essomba',
+    username: 'paul',
+    email: 'paul@example.com',
+    mobile: TWO_FACTOR_PHONE,
+    pin: TWO_FACTOR_PIN,
+    ts: '1',
+  });
   return {
-    users: [user],
+    users: [user, twoFactorUser],
     wallets: [
       makeWallet({ id: 1, user_id: user.id }),
       makeWallet({
@@ -28,8 +46,10 @@ export function seedData(): SeedData {
         decimals: 2,
         is_default: '0',
       }),
+      makeWallet({ id: 3, user_id: twoFactorUser.id, balance: '42000.00' }),
     ],
     tokens: new Map(),
+    twoFactorSecrets: new Map([[twoFactorUser.id, TWO_FACTOR_SECRET]]),
     addons: {
       user: [
         makeAddon(),

@@ -4,9 +4,11 @@ import { registerAuthRoutes } from './auth';
 import { registerLanguageRoutes } from './language';
 import { registerLogoutRoutes } from './logout';
 import { registerOtpRoutes } from './otp';
+import { registerPasswordRoutes } from './password';
 import { registerPolicyRoutes } from './policies';
 import { registerPushRoutes } from './push';
 import { registerSettingsRoutes } from './settings';
+import { registerTwoFactorRoutes } from './two_factor';
 
 /** Every endpoint of the stand-in server. A feature adds its own file and one line here. */
 export function buildRoutes(): ApiRoutes {
@@ -16,8 +18,10 @@ export function buildRoutes(): ApiRoutes {
   registerLanguageRoutes(api);
   registerLogoutRoutes(api);
   registerOtpRoutes(api);
+  registerPasswordRoutes(api);
   registerPolicyRoutes(api);
   registerPushRoutes(api);
   registerSettingsRoutes(api);
+  registerTwoFactorRoutes(api);
   return api;
 }
