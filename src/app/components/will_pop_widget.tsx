@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
+
+import { backButton } from '@/core/platform/back_button';
 
 import { showExitDialog } from './dialogs/exit_dialog';
 
@@ -27,7 +28,7 @@ export function WillPopWidget({ child, onBack }: WillPopWidgetProps) {
     let subscription: { remove(): void } | undefined;
     const guard = () => {
       subscription?.remove();
-      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      subscription = backButton.addListener(() => {
         (latest.current ?? showExitDialog)();
         return true;
       });

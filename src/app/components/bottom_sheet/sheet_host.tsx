@@ -7,9 +7,10 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backButton } from '@/core/platform/back_button';
 import { navigation } from '@/core/route/navigation_helper';
 
 import { AppColors } from '../app_colors';
@@ -35,7 +36,7 @@ function AppBottomSheet({ entry }: { entry: SheetEntry }) {
 
   useEffect(() => {
     // Listeners run newest first, so the back button closes the top sheet, not the screen under it.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backButton.addListener(() => {
       controls.close();
       return true;
     });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { backButton } from '@/core/platform/back_button';
 import { navigation } from '@/core/route/navigation_helper';
 
 import { DialogContext } from './dialog_context';
@@ -18,7 +19,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 
   useEffect(() => {
     // Listeners run newest first, so the top dialog answers the back button and the screen under it never does.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backButton.addListener(() => {
       if (entry.backCloses) entry.controls.close();
       return true;
     });

@@ -1,0 +1,7 @@
+import { BackHandler } from 'react-native';
+
+import type { BackButtonAdapter } from './back_button.types';
+
+export const backButton = {
+  addListener: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
+} satisfies BackButtonAdapter;
