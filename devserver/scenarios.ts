@@ -1,4 +1,5 @@
 import { makeUser, type UserRecord } from './fixtures';
+import { kycScenarios } from './routes/kyc';
 import type { ScenarioRule, ServerState } from './state';
 
 /** A user record as the server sends it: everything but the PIN. */
@@ -36,4 +37,7 @@ export const scenarios: Record<string, (state: ServerState) => ScenarioRule[]> =
     },
   ],
   offline: () => [{ path: '*', drop: true }],
+
+  // The demo user's KYC: to fill in, under review, or with no form on the server.
+  ...kycScenarios,
 };

@@ -1,6 +1,7 @@
 import { ApiRoutes } from '../router';
 import { registerAddonRoutes } from './addons';
 import { registerAuthRoutes } from './auth';
+import { registerKycRoutes } from './kyc';
 import { registerLanguageRoutes } from './language';
 import { registerLogoutRoutes } from './logout';
 import { registerOtpRoutes } from './otp';
@@ -15,6 +16,7 @@ export function buildRoutes(): ApiRoutes {
   const api = new ApiRoutes();
   registerAddonRoutes(api);
   registerAuthRoutes(api);
+  registerKycRoutes(api);
   registerLanguageRoutes(api);
   registerLogoutRoutes(api);
   registerOtpRoutes(api);

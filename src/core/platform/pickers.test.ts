@@ -50,6 +50,20 @@ describe('pickFiles', () => {
   });
 });
 
+describe('pickFile', () => {
+  test('picks one file of the given types into the app cache; a cancelled pick gives none', async () => {
+    documentPicker.mockResolvedValue({ canceled: false, assets: [document({ mimeType: 'application/pdf' })] });
+    await expect(pickers.pickFile(['application/pdf'])).resolves.toMatchObject({ name: 'contract.pdf' });
+    expect(documentPicker).toHaveBeenCalledWith({
+      type: ['application/pdf'],
+      multiple: false,
+      copyToCacheDirectory: true,
+    });
+    documentPicker.mockResolvedValue({ canceled: true, assets: null });
+    await expect(pickers.pickFile(['application/pdf'])).resolves.toBeNull();
+  });
+});
+
 describe('pickImages', () => {
   test('picks several photos at full quality; a photo without a name is named after its file', async () => {
     imagePicker.mockResolvedValue({

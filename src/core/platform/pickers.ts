@@ -12,6 +12,11 @@ export const pickers = {
     const result = await getDocumentAsync({ type: [...mimeTypes], multiple: true, copyToCacheDirectory: true });
     return result.canceled ? [] : result.assets.map(fromDocumentAsset);
   },
+  async pickFile(mimeTypes) {
+    const result = await getDocumentAsync({ type: [...mimeTypes], multiple: false, copyToCacheDirectory: true });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? fromDocumentAsset(asset) : null;
+  },
   async pickImages() {
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, quality: 1 });
     return result.canceled ? [] : result.assets.map(fromImageAsset);

@@ -13,6 +13,8 @@ export interface PickedFile {
 export interface PickersAdapter {
   /** Lets the user pick several files of the given MIME types, in the picker's order; [] when cancelled. */
   pickFiles(mimeTypes: readonly string[]): Promise<PickedFile[]>;
+  /** Lets the user pick one file of the given MIME types; null when cancelled. */
+  pickFile(mimeTypes: readonly string[]): Promise<PickedFile | null>;
   /** Lets the user pick several photos from the gallery at full quality, in the picker's order; [] when cancelled. */
   pickImages(): Promise<PickedFile[]>;
 }

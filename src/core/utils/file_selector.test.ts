@@ -2,11 +2,14 @@ import type { PickedFile } from '../platform/pickers.types';
 import { pickers } from '../platform/pickers';
 import { FileSelector } from './file_selector';
 
-jest.mock('../platform/pickers', () => ({ pickers: { pickFiles: jest.fn(), pickImages: jest.fn() } }));
+jest.mock('../platform/pickers', () => ({
+  pickers: { pickFiles: jest.fn(), pickFile: jest.fn(), pickImages: jest.fn() },
+}));
 jest.mock('./log', () => ({ logDebug: jest.fn() }));
 
 const pickFiles = jest.mocked(pickers.pickFiles);
 const pickImages = jest.mocked(pickers.pickImages);
+const pickFile = jest.mocked(pickers.pickFile);
 
 const picked = (name: string): PickedFile => ({
   path: `file:///data/user/0/app/cache/DocumentPicker/${name}`,
@@ -37,6 +40,34 @@ describe('selectMultipleFiles', () => {
     pickFiles.mockResolvedValue(files.map(picked));
     const names = (await FileSelector.selectMultipleFiles()).map((file) => file.name);
     expect(names).toEqual(['id_back.JPG', 'contract.docx', 'scan.pdf', 'a.Jpeg']);
+  });
+});
+
+describe('selectFile', () => {
+  test.each<[string, string[], string[]]>([
+    [
+      'known extensions by their types, each once',
+      ['jpg', 'JPEG', 'csv', 'xlsx'],
+      ['image/jpeg', 'text/csv', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ],
+    ['blanks around the extensions ignored', [' pdf', 'png '], ['application/pdf', 'image/png']],
+    ['an extension of unknown type: every file', ['pdf', 'heic'], ['*/*']],
+    ['no extension at all: every file', [''], ['*/*']],
+  ])('offers %s', async (_name, extensions, types) => {
+    pickFile.mockResolvedValue(null);
+    await FileSelector.selectFile(extensions);
+    expect(pickFile).toHaveBeenCalledWith(types);
+  });
+
+  test('keeps a file of the allowed extensions only; a cancelled or failing picker gives none', async () => {
+    pickFile.mockResolvedValue(picked('ID.PNG'));
+    await expect(FileSelector.selectFile(['png', 'heic'])).resolves.toMatchObject({ name: 'ID.PNG' });
+    pickFile.mockResolvedValue(picked('notes.txt'));
+    await expect(FileSelector.selectFile(['png', 'heic'])).resolves.toBeNull();
+    pickFile.mockResolvedValue(null);
+    await expect(FileSelector.selectFile(['png'])).resolves.toBeNull();
+    pickFile.mockRejectedValue(new Error('Different document picking in progress'));
+    await expect(FileSelector.selectFile(['png'])).resolves.toBeNull();
   });
 });
 

@@ -22,6 +22,25 @@ export const FileSelector = {
     }
   },
 
+  /**
+   * One file whose extension is one of `extensions` (compared trimmed and in lower case); null when
+   * cancelled, failed or outside the list. An extension without a known type opens the picker
+   * unfiltered, and the picked file is checked by its name instead.
+   */
+  async selectFile(extensions: readonly string[]): Promise<PickedFile | null> {
+    const wanted = extensions.map((extension) => extension.trim().toLowerCase()).filter((extension) => extension);
+    const types = mimeTypesOfExtensions(wanted);
+    const allKnown = wanted.length > 0 && wanted.every((extension) => mimeTypesOfExtensions([extension]).length > 0);
+    try {
+      const file = await pickers.pickFile(allKnown ? types : ['*/*']);
+      if (!file) return null;
+      return wanted.length === 0 || wanted.includes(fileExtensionOf(file.name)) ? file : null;
+    } catch (error) {
+      logDebug('Error picking a file: ', String(error));
+      return null;
+    }
+  },
+
   /** Several photos from the gallery, in the picker's order. */
   async selectMultipleImagesFromGallery(): Promise<PickedFile[]> {
     try {

@@ -1,0 +1,180 @@
+import '@/test_support/use_fake_stores';
+
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { DevServer } from '../../../../../devserver/server';
+import { ApiService } from '@/core/data/services/api_service';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { startDevServer } from '@/test_support/dev_server';
+import { resetAppState } from '@/test_support/reset_app_state';
+import { dynamicFormParts, multipartFormOf } from './dynamic_form_submission';
+import { KycFormModel } from './kyc_form_model';
+
+jest.mock('../../../platform/files', () => ({
+  files: jest.requireActual('../../../../test_support/node_files').nodeFiles,
+}));
+
+const folder = mkdtempSync(join(tmpdir(), 'form-parts-'));
+const photo = join(folder, 'id_front.png');
+const scan = join(folder, 'scan.pdf');
+writeFileSync(photo, Buffer.from([137, 80, 78, 71]));
+writeFileSync(scan, Buffer.from('%PDF-1.4'));
+
+interface Input {
+  label?: string;
+  type?: string;
+  options?: string[];
+  value?: string;
+  ticks?: string[];
+  file?: string;
+}
+
+function formField({ label, type, options = [], value = '', ticks, file }: Input): KycFormModel {
+  const item = KycFormModel.fromJson({ name: label ?? 'Unnamed', label: label ?? null, type: type ?? null, options });
+  item.selectedValue = value;
+  item.cbSelected = ticks;
+  item.imageFile = file;
+  return item;
+}
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  await resetAppState();
+  server.state.data.tokens.set('form-token', 1);
+  await SharedPreferenceService.saveAccessToken('form-token');
+});
+
+/** Sends the fields by the submission rule and gives the parts the server received, in order. */
+async function sent(inputs: Input[], fixedFields?: ReadonlyMap<string, unknown>) {
+  const form = multipartFormOf(dynamicFormParts(inputs.map(formField)), fixedFields);
+  await ApiService.postMultiPartRequest('kyc-submit', form.fields, form.files);
+  const request = server.state.requests[server.state.requests.length - 1];
+  return {
+    fields: (request?.fieldOrder ?? []).map((key) => [key, request?.fields?.[key]]),
+    files: (request?.files ?? []).map((file) => [file.field, file.filename]),
+  };
+}
+
+const DOCUMENTS = ['Utility bill', 'Bank statement', 'Rental contract'];
+
+test.each<[string, Input[], (string | undefined)[][], string[][]]>([
+  [
+    'checkbox ticks go by position under the label',
+    [{ label: 'Documents', type: 'checkbox', options: DOCUMENTS, ticks: ['Bank statement', 'Utility bill'] }],
+    [
+      ['Documents[0]', 'Bank statement'],
+      ['Documents[1]', 'Utility bill'],
+    ],
+    [],
+  ],
+  [
+    'a checkbox never ticked, or unticked again, sends nothing',
+    [
+      { label: 'Documents', type: 'checkbox', options: DOCUMENTS },
+      { label: 'Extras', type: 'checkbox', options: DOCUMENTS, ticks: [] },
+    ],
+    [],
+    [],
+  ],
+  [
+    'a select left at "Select One" is left out',
+    [{ label: 'kind', type: 'select', options: ['Select One', 'ID'], value: 'Select One' }],
+    [],
+    [],
+  ],
+  [
+    'a select never chosen sends its key with the empty text',
+    [{ label: 'kind', type: 'select', options: ['ID'] }],
+    [['kind', '']],
+    [],
+  ],
+  [
+    'a chosen select, radio and date send their text',
+    [
+      { label: 'kind', type: 'select', options: ['ID'], value: 'ID' },
+      { label: 'gender', type: 'radio', options: ['Male'], value: 'Male' },
+      { label: 'dob', type: 'date', value: '17 May 1990' },
+    ],
+    [
+      ['kind', 'ID'],
+      ['gender', 'Male'],
+      ['dob', '17 May 1990'],
+    ],
+    [],
+  ],
+  [
+    'empty texts are left out; a field without type or of another type counts as text',
+    [
+      { label: 'email', type: 'email' },
+      { label: 'nick', value: ' ' },
+      { label: 'signature', type: 'signature', value: 'ok' },
+    ],
+    [
+      ['nick', ' '],
+      ['signature', 'ok'],
+    ],
+    [],
+  ],
+  [
+    'a picked file goes under its label with its own name; an unpicked one sends nothing',
+    [
+      { label: 'id_front', type: 'file', value: 'id_front.png', file: photo },
+      { label: 'proof', type: 'file' },
+    ],
+    [],
+    [['id_front', 'id_front.png']],
+  ],
+  [
+    'the same label twice: the later value, at the first place; the later file',
+    [
+      { label: 'name', value: 'Amina' },
+      { label: 'city', value: 'Douala' },
+      { label: 'name', value: 'Njoya' },
+      { label: 'doc', type: 'file', file: photo },
+      { label: 'doc', type: 'file', file: scan },
+    ],
+    [
+      ['name', 'Njoya'],
+      ['city', 'Douala'],
+    ],
+    [['doc', 'scan.pdf']],
+  ],
+])('%s', async (_name, inputs, fields, files) => {
+  await expect(sent(inputs)).resolves.toEqual({ fields, files });
+});
+
+test('a feature\'s own fields follow the form\'s, and an absent value is sent as "null"', async () => {
+  const fixed = new Map<string, unknown>([
+    ['method_id', 4],
+    ['amount', undefined],
+  ]);
+  await expect(sent([{ label: 'iban', value: 'CM21' }], fixed)).resolves.toEqual({
+    fields: [
+      ['iban', 'CM21'],
+      ['method_id', '4'],
+      ['amount', 'null'],
+    ],
+    files: [],
+  });
+});
+
+test('fields without a label go under the empty key, checkbox ticks under "[0]", "[1]"...', () => {
+  const parts = dynamicFormParts([
+    formField({ value: 'plain' }),
+    formField({ type: 'checkbox', options: DOCUMENTS, ticks: ['Utility bill'] }),
+    formField({ type: 'file', file: photo }),
+  ]);
+  expect(parts.textParts).toEqual([
+    ['', 'plain'],
+    ['[0]', 'Utility bill'],
+  ]);
+  expect(parts.fileParts).toEqual([{ label: '', file: photo }]);
+});
