@@ -1,0 +1,175 @@
+import '@/test_support/use_fake_stores';
+
+import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
+import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
+import { ResponseModel } from '@/core/data/services/response_model';
+import { StoreKeys } from '@/core/data/services/store_keys';
+import { serverBaseUrl } from '@/core/utils/build_settings';
+import { fakeKeyValueStore } from '@/test_support/fake_stores';
+import type { RecordingNotices } from '@/test_support/recording_notices';
+import { resetAppState } from '@/test_support/reset_app_state';
+
+import { ProfileController } from './profile_controller';
+
+const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
+const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
+const profileReply = (user: Record<string, unknown> | undefined, status = 'success') =>
+  ok({ remark: 'user_info', status, message: [], data: user === undefined ? {} : { user } });
+
+const USER = {
+  id: 7,
+  firstname: 'Amina',
+  lastname: 'Njoya',
+  username: 'amina',
+  email: 'amina@example.com',
+  mobile: '677000001',
+  address: '1 Rue de la Joie',
+  state: 'Littoral',
+  zip: '00237',
+  city: 'Douala',
+  country_name: 'Cameroon',
+  image: 'amina.png',
+  ts: '1',
+};
+
+const stored = (key: string): unknown => {
+  const text = fakeKeyValueStore.values.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+let notices: RecordingNotices;
+
+function makeController(replies: { profile?: ResponseModel; logout?: ResponseModel } = {}) {
+  const repo = {
+    loadProfileInfo: jest.fn(async () => replies.profile ?? offline),
+    logout: jest.fn(async () => replies.logout ?? offline),
+  };
+  return new ProfileController({ profileRepo: repo as unknown as ProfileRepo, notices });
+}
+
+/** Lets the store writes that the load started without waiting come to an end. */
+const storeWritesDone = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  ({ notices } = await resetAppState());
+});
+
+describe('loading the profile', () => {
+  test('copies the user into the fields and, each after the other, into the store', async () => {
+    const controller = makeController({ profile: profileReply(USER) });
+    const load = controller.loadProfileInfo();
+    expect(controller.isLoading).toBe(true);
+    await load;
+    expect(controller).toMatchObject({
+      isLoading: false,
+      is2FaEnabled: true,
+      firstNameController: 'Amina',
+      lastNameController: 'Njoya',
+      emailController: 'amina@example.com',
+      mobileNoController: '677000001',
+      addressController: '1 Rue de la Joie',
+      stateController: 'Littoral',
+      zipCodeController: '00237',
+      cityController: 'Douala',
+      countryController: 'Cameroon',
+      profileImageUrl: `${serverBaseUrl()}/assets/images/user/profile/amina.png`,
+    });
+    expect(controller.user?.id).toBe(7);
+    await storeWritesDone();
+    expect({
+      email: stored(StoreKeys.userEmail),
+      phone: stored(StoreKeys.userPhoneNumber),
+      name: stored(StoreKeys.userName),
+      id: stored(StoreKeys.userId),
+      fullName: stored(StoreKeys.userFullName),
+      image: stored(StoreKeys.userImagePath),
+    }).toEqual({
+      email: 'amina@example.com',
+      phone: '677000001',
+      name: 'amina',
+      id: '7',
+      fullName: 'Amina Njoya',
+      image: `${serverBaseUrl()}/assets/images/user/profile/amina.png`,
+    });
+  });
+
+  test.each([
+    ['"1" is on', { ts: '1' }, true],
+    ['"0" is off', { ts: '0' }, false],
+    ['absent is off', {}, false],
+    ['the number 1 (read as "1") is on', { ts: 1 }, true],
+  ])('two-factor with `ts` %s', async (_case, flags, enabled) => {
+    const controller = makeController({ profile: profileReply({ id: 1, ...flags }) });
+    await controller.loadProfileInfo();
+    expect(controller.is2FaEnabled).toBe(enabled);
+  });
+
+  test('a later profile without a user switches the flag off and empties the fields', async () => {
+    const controller = makeController();
+    await controller.loadData(ProfileResponseModel.fromJson({ data: { user: { id: 1, ts: '1', firstname: 'A' } } }));
+    expect(controller.is2FaEnabled).toBe(true);
+    await controller.loadData(ProfileResponseModel.fromJson({ data: {} }));
+    expect(controller).toMatchObject({ is2FaEnabled: false, firstNameController: '', user: undefined });
+  });
+
+  test('a picture named "null" keeps the avatar address, and a user without id is stored as "-1"', async () => {
+    const controller = makeController({ profile: profileReply({ image: 'null', username: 'x' }) });
+    await controller.loadProfileInfo();
+    await storeWritesDone();
+    expect(controller.profileImageUrl).toBe('');
+    expect(stored(StoreKeys.userImagePath)).toBe('');
+    expect(stored(StoreKeys.userId)).toBe('-1');
+  });
+
+  test('"SUCCESS" in capitals is accepted; a reply without data is kept but not copied, without a toast', async () => {
+    const capitals = makeController({ profile: profileReply({ id: 1, ts: '1' }, 'SUCCESS') });
+    await capitals.loadProfileInfo();
+    expect(capitals.is2FaEnabled).toBe(true);
+
+    const noData = makeController({ profile: ok({ status: 'success', message: [] }) });
+    await noData.loadProfileInfo();
+    expect(noData.profileResponseModel.status).toBe('success');
+    expect(noData.user).toBeUndefined();
+    expect(noData.isLoading).toBe(false);
+    expect(notices.shown).toEqual([]);
+  });
+
+  test.each([
+    ['a refusal', profileReply(USER, 'error'), []],
+    ['an unreadable reply', ok({ status: 'success', message: 'not a list' }), []],
+    ['a failed call', offline, [[offline.message]]],
+  ])('%s changes no field and shows only a failed call', async (_case, reply, errors) => {
+    const controller = makeController({ profile: reply });
+    await controller.loadProfileInfo();
+    expect(controller).toMatchObject({ isLoading: false, is2FaEnabled: false, firstNameController: '' });
+    expect(fakeKeyValueStore.values.has(StoreKeys.userEmail)).toBe(false);
+    expect(notices.errors).toEqual(errors);
+  });
+
+  test('`forceLoad` false keeps the loading flag down', async () => {
+    const controller = makeController({ profile: profileReply(USER) });
+    const load = controller.loadProfileInfo({ forceLoad: false });
+    expect(controller.isLoading).toBe(false);
+    await load;
+    expect(controller.firstNameController).toBe('Amina');
+  });
+});
+
+describe('signing out', () => {
+  test.each([
+    ['"success"', 1, ok({ status: 'success', message: [] }), []],
+    ['"Success" in another case', 1, ok({ status: 'Success', message: [] }), []],
+    ['a refusal', 0, ok({ status: 'error', message: ['No'] }), []],
+    ['an unreadable reply', 0, ok({ status: 5 }), []],
+    ['a failed call', 0, offline, [[offline.message]]],
+  ])('%s: the success action runs %i time(s)', async (_case, runs, reply, errors) => {
+    const controller = makeController({ logout: reply });
+    const onSuccess = jest.fn();
+    const signOut = controller.logMeOut(onSuccess);
+    expect(controller.isLogoutLoading).toBe(true);
+    await signOut;
+    expect(onSuccess).toHaveBeenCalledTimes(runs);
+    expect(controller.isLogoutLoading).toBe(false);
+    expect(notices.errors).toEqual(errors);
+  });
+});
