@@ -1,9 +1,10 @@
+import { DashboardScreen } from '../../../app/screens/dashboard/views/dashboard_screen';
 import { fadeIn, rightToLeft } from '../route_entries';
 import { RouteNames } from '../route_names';
 
 /** The dashboard, QR codes, notifications and offers. */
 export const homeRoutes = [
-  fadeIn(RouteNames.dashboardScreen),
+  fadeIn(RouteNames.dashboardScreen, { screen: DashboardScreen }),
   fadeIn(RouteNames.myQrCodeScreen),
   // Both scanners take an optional title, e.g. "Scan Agent QR Code".
   fadeIn(RouteNames.scanQrCodeScreen),

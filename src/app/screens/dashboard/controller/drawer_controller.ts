@@ -1,0 +1,69 @@
+import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
+import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
+import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import type { Notices } from '@/core/data/services/notices';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { Controller } from '@/core/di_service/controller';
+import type { NavigationHelper } from '@/core/route/navigation_helper';
+import { RouteNames } from '@/core/route/route_names';
+import { logDebug } from '@/core/utils/log';
+
+export interface DrawerDependencies {
+  profileRepo: ProfileRepo;
+  notices: Notices;
+  navigation: NavigationHelper;
+}
+
+function startWrite(write: Promise<void>): void {
+  write.catch((error: unknown) => logDebug('Sign-out write failed: ', String(error)));
+}
+
+/** Forgets the signed-in session: the token everywhere, and the flags of a signed-out user. */
+function clearSession(): void {
+  // Started in this order and not awaited; the token copy is gone before the next request.
+  startWrite(SharedPreferenceService.setAccessToken());
+  startWrite(SharedPreferenceService.setRememberMe(true));
+  startWrite(SharedPreferenceService.setIsLoggedIn(false));
+  startWrite(SharedPreferenceService.setBioMetricStatus(false));
+}
+
+/**
+ * The drawer's "Logout". With biometric sign-in on, the token stays for the next fingerprint
+ * sign-in and only the sign-in page is shown. Otherwise the server ends the session first, and
+ * only once it confirms are the token and the flags cleared; a refusal keeps the user signed in.
+ */
+export class DrawerController extends Controller {
+  isLogoutLoading = false;
+  private readonly _deps: DrawerDependencies;
+
+  constructor(deps: DrawerDependencies) {
+    super();
+    this._deps = deps;
+  }
+
+  async logout(): Promise<void> {
+    const { navigation, notices, profileRepo } = this._deps;
+    if (SharedPreferenceService.getBioMetricStatus()) {
+      navigation.offAllNamed(RouteNames.loginScreen);
+      return;
+    }
+    await this.run('isLogoutLoading', async () => {
+      try {
+        const reply = await profileRepo.logout();
+        const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successAnyCase);
+        if (outcome.kind === 'failed') {
+          notices.error([outcome.message]);
+          return;
+        }
+        if (outcome.kind !== 'ok') {
+          logDebug('Sign-out not confirmed: ', outcome.kind);
+          return;
+        }
+        clearSession();
+        navigation.offAllNamed(RouteNames.loginScreen);
+      } catch (error) {
+        logDebug('Sign-out failed: ', String(error));
+      }
+    });
+  }
+}
