@@ -158,7 +158,9 @@ function submissionErrors({ fields, files }: RequestContext, form: KycFieldRecor
         : item.type === 'file'
           ? file !== undefined
           : (fields[label] ?? '').trim() !== '';
-    if (item.is_required === 'required' && !present) errors.push(`The ${name} field is required.`);
+    // A select without options cannot be answered, so it is never demanded.
+    const answerable = item.type !== 'select' || item.options.length > 0;
+    if (item.is_required === 'required' && answerable && !present) errors.push(`The ${name} field is required.`);
     const allowed = item.extensions?.split(',').map((extension) => extension.trim().toLowerCase());
     if (file && allowed && !allowed.includes(extensionOf(file.filename))) {
       errors.push(`The ${name} must be a file of type: ${allowed.join(', ')}.`);

@@ -1,0 +1,191 @@
+import {
+  DynamicFormFieldsController,
+  type DynamicFormEffects,
+} from '@/core/data/controller/dynamic_form_fields_controller';
+import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
+import type { KycPendingData } from '@/core/data/models/kyc/kyc_response_model';
+import { KycResponseModel } from '@/core/data/models/kyc/kyc_response_model';
+import type { KycRepo } from '@/core/data/repositories/kyc/kyc_repo';
+import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import type { Notices } from '@/core/data/services/notices';
+import type { NavigationHelper } from '@/core/route/navigation_helper';
+import { RouteNames } from '@/core/route/route_names';
+import { fileNameWithExtension } from '@/core/utils/file_name';
+import { logDebug } from '@/core/utils/log';
+import { MyUtils } from '@/core/utils/my_utils';
+
+const ALREADY_VERIFIED = 'already_verified';
+const UNDER_REVIEW = 'under_review';
+
+/** Where a submitted file is saved and how it is opened. */
+export interface KycDownloadEffects {
+  checkAndRequestStoragePermission: () => Promise<boolean>;
+  /** The download folder; "" when there is none. */
+  getDefaultDownloadDirectory: () => Promise<string>;
+  openFile: (path: string) => Promise<void>;
+}
+
+const deviceDownloads: KycDownloadEffects = {
+  checkAndRequestStoragePermission: () => MyUtils.checkAndRequestStoragePermission(),
+  getDefaultDownloadDirectory: () => MyUtils.getDefaultDownloadDirectory(),
+  openFile: (path) => MyUtils.openFile(path),
+};
+
+export interface KycControllerDeps {
+  kycRepo: KycRepo;
+  notices: Notices;
+  navigation: NavigationHelper;
+  fields: DynamicFormEffects;
+  downloads?: KycDownloadEffects;
+}
+
+function orFallback(messages: readonly string[], fallback: string): string[] {
+  return messages.length > 0 ? [...messages] : [fallback];
+}
+
+/**
+ * The KYC screen's state: the form to fill, or the server's word that the user is verified or
+ * that a submission is under review (with what was submitted). It checks and submits the form
+ * and downloads a submitted file.
+ */
+export class KycController extends DynamicFormFieldsController {
+  readonly kycRepo: KycRepo;
+  isLoading = true;
+  /** The last reply of the form request; every member absent until one is read. */
+  model = new KycResponseModel();
+  isNoDataFound = false;
+  isAlreadyVerified = false;
+  isAlreadyPending = false;
+  pendingData: KycPendingData[] = [];
+  /** The server folder of the submitted files. */
+  path = '';
+  submitLoading = false;
+
+  private readonly _notices: Notices;
+  private readonly _navigation: NavigationHelper;
+  private readonly _downloads: KycDownloadEffects;
+  private readonly _clock: () => Date;
+
+  constructor({ kycRepo, notices, navigation, fields, downloads = deviceDownloads }: KycControllerDeps) {
+    super(fields);
+    this.kycRepo = kycRepo;
+    this._notices = notices;
+    this._navigation = navigation;
+    this._downloads = downloads;
+    this._clock = fields.now ?? (() => new Date());
+  }
+
+  setStatusTrue(): void {
+    this.isLoading = true;
+    this.update();
+  }
+
+  setStatusFalse(): void {
+    this.isLoading = false;
+    this.update();
+  }
+
+  /**
+   * Loads the form or the KYC status. An unreadable reply only ends the loading: the other flags
+   * keep their values and nothing is shown.
+   */
+  async beforeInitLoadKycData(): Promise<void> {
+    this.setStatusTrue();
+    try {
+      const reply = await this.kycRepo.getKycData();
+      const outcome = acceptReply(reply, KycResponseModel.fromJson, Acceptance.successAnyCase);
+      if (outcome.kind === 'unreadable') {
+        logDebug('KYC reply unreadable: ', outcome.error.message);
+        return;
+      }
+      this.model = outcome.kind === 'failed' ? new KycResponseModel() : outcome.value;
+      this._takeReply(outcome.kind === 'ok', outcome.kind === 'refused');
+    } catch (error) {
+      logDebug('KYC form not loaded: ', String(error));
+    } finally {
+      this.setStatusFalse();
+    }
+  }
+
+  private _takeReply(accepted: boolean, refused: boolean): void {
+    const { data, message } = this.model;
+    const remark = (this.model.remark ?? '').toLowerCase();
+    const isStatusRemark = remark === ALREADY_VERIFIED || remark === UNDER_REVIEW;
+    if (refused && !isStatusRemark) this._notices.error(orFallback(message, 'Something went wrong'));
+
+    if (accepted && data) {
+      const fields = data.form?.list ?? [];
+      if (fields.length > 0) {
+        this.formList = fields.filter((item) => !(item.type === 'select' && item.options.length === 0));
+      }
+      this.isNoDataFound = false;
+    } else if (remark === ALREADY_VERIFIED) {
+      this.isAlreadyVerified = true;
+      this._notices.success(orFallback(message, 'You are already verified'));
+    } else if (remark === UNDER_REVIEW) {
+      this.isAlreadyPending = true;
+      this.pendingData = data?.kycData ?? [];
+      this.path = data?.path ?? '';
+    } else {
+      this.isNoDataFound = true;
+    }
+  }
+
+  /** Submits the form once its required fields hold values; a success reloads the screen into the review list. */
+  async submitKycData(): Promise<void> {
+    const missing = this.hasError();
+    if (missing.length > 0) {
+      this._notices.error(missing);
+      return;
+    }
+    await this.run('submitLoading', async () => {
+      try {
+        const reply = await this.kycRepo.submitKycData(this.formList);
+        const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
+        if (outcome.kind === 'ok') {
+          this.isAlreadyPending = true;
+          void this.beforeInitLoadKycData();
+          this._notices.success(orFallback(outcome.messages, 'Request Success'));
+        } else {
+          this._notices.error(orFallback(outcome.kind === 'refused' ? outcome.messages : [], 'Request Failed'));
+        }
+      } catch (error) {
+        // A picked file that can no longer be read.
+        this._notices.error([error instanceof Error ? error.message : String(error)]);
+      }
+    });
+  }
+
+  /** Saves a submitted file as "Brelvox_<milliseconds>.<extension>" in the download folder and opens it. */
+  async downloadAttachment(url: string, _index: number, extension: string): Promise<void> {
+    this.update();
+    try {
+      if (!(await this._downloads.checkAndRequestStoragePermission())) {
+        this._notices.error(['Storage permission is required to download files.']);
+        return;
+      }
+      const folder = await this._downloads.getDefaultDownloadDirectory();
+      if (folder === '') {
+        this._notices.error(['Download directory does not exist.']);
+        return;
+      }
+      const savePath = `${folder}/${fileNameWithExtension(`Brelvox_${this._clock().getTime()}`, extension)}`;
+      const reply = await this.kycRepo.downloadAttachment(url, savePath);
+      if (reply.isSuccess) {
+        void this._downloads.openFile(savePath);
+        this._notices.success([reply.message]);
+      } else {
+        this._notices.error([reply.message]);
+      }
+    } catch (error) {
+      this._notices.error([`Failed to download file: ${error instanceof Error ? error.message : String(error)}`]);
+    } finally {
+      this.update();
+    }
+  }
+
+  /** Clears the route stack and opens the dashboard: "Skip Verification", the back arrow and "Home". */
+  goToDashboard(): void {
+    this._navigation.offAllNamed(RouteNames.dashboardScreen);
+  }
+}
