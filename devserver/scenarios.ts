@@ -1,5 +1,6 @@
 import { makeUser, type UserRecord } from './fixtures';
 import { kycScenarios } from './routes/kyc';
+import { switchTransactionCodes } from './routes/money_flow';
 import type { ScenarioRule, ServerState } from './state';
 
 /** A user record as the server sends it: everything but the PIN. */
@@ -37,6 +38,12 @@ export const scenarios: Record<string, (state: ServerState) => ScenarioRule[]> =
     },
   ],
   offline: () => [{ path: '*', drop: true }],
+
+  // Money flows without a one-time code: no channel is offered and every store call asks for the PIN.
+  transaction_codes_off: (state) => {
+    switchTransactionCodes(state, false);
+    return [];
+  },
 
   // The demo user's KYC: to fill in, under review, or with no form on the server.
   ...kycScenarios,

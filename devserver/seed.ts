@@ -10,6 +10,10 @@ export const TWO_FACTOR_PHONE = '677000002';
 export const TWO_FACTOR_PIN = '24680';
 export const TWO_FACTOR_SECRET = 'JBSWY3DPEHPK3PXP';
 
+// A third account, the recipient of the money flows' journeys and of the demo's first transfer.
+export const RECIPIENT_PHONE = '677000003';
+export const RECIPIENT_USERNAME = 'bako';
+
 export interface SeedData {
   users: UserRecord[];
   wallets: WalletRecord[];
@@ -32,8 +36,17 @@ export function seedData(): SeedData {
     pin: TWO_FACTOR_PIN,
     ts: '1',
   });
+  const recipient = makeUser({
+    id: 30,
+    firstname: 'Bako',
+    lastname: 'Tchana',
+    username: RECIPIENT_USERNAME,
+    email: 'bako@example.com',
+    mobile: RECIPIENT_PHONE,
+    pin: '13579',
+  });
   return {
-    users: [user, twoFactorUser],
+    users: [user, twoFactorUser, recipient],
     wallets: [
       makeWallet({ id: 1, user_id: user.id }),
       makeWallet({
@@ -47,6 +60,7 @@ export function seedData(): SeedData {
         is_default: '0',
       }),
       makeWallet({ id: 3, user_id: twoFactorUser.id, balance: '42000.00' }),
+      makeWallet({ id: 4, user_id: recipient.id, balance: '20000.00' }),
     ],
     tokens: new Map(),
     twoFactorSecrets: new Map([[twoFactorUser.id, TWO_FACTOR_SECRET]]),

@@ -4,10 +4,12 @@ import { registerAuthRoutes } from './auth';
 import { registerKycRoutes } from './kyc';
 import { registerLanguageRoutes } from './language';
 import { registerLogoutRoutes } from './logout';
+import { registerMoneyFlowRoutes } from './money_flow';
 import { registerOtpRoutes } from './otp';
 import { registerPasswordRoutes } from './password';
 import { registerPolicyRoutes } from './policies';
 import { registerPushRoutes } from './push';
+import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
 import { registerTwoFactorRoutes } from './two_factor';
 
@@ -19,10 +21,12 @@ export function buildRoutes(): ApiRoutes {
   registerKycRoutes(api);
   registerLanguageRoutes(api);
   registerLogoutRoutes(api);
+  registerMoneyFlowRoutes(api);
   registerOtpRoutes(api);
   registerPasswordRoutes(api);
   registerPolicyRoutes(api);
   registerPushRoutes(api);
+  registerSendMoneyRoutes(api);
   registerSettingsRoutes(api);
   registerTwoFactorRoutes(api);
   return api;

@@ -1,0 +1,115 @@
+import { failure, type Envelope } from '../envelope';
+import { makeGeneralSetting, type WalletRecord } from '../fixtures';
+import type { ApiRoutes } from '../router';
+import type { ServerState } from '../state';
+import { isOtpConfirmed } from './otp';
+
+// What every money flow shares on the server: a store call holds the transaction, the one-time code
+// (when a channel was chosen) and then the PIN complete it. Each flow's file registers its own create,
+// lookup and store endpoints; "verification-process/verify/pin" is answered here for all of them.
+
+export const MoneyFlowMessages = {
+  pinRequired: 'The pin field is required.',
+  wrongPin: 'The PIN is incorrect.',
+  nothingHeld: 'No transaction is waiting for your PIN.',
+  codeFirst: 'Please verify the code we sent you first.',
+  insufficientBalance: 'Insufficient balance.',
+  amountInvalid: 'Please enter a valid amount.',
+  belowMinimum: 'The amount is below the minimum limit.',
+  aboveMaximum: 'The amount exceeds the maximum limit.',
+  channelRequired: 'Please select an OTP type.',
+} as const;
+
+/** A transaction a store call holds until its PIN (and, for a chosen channel, its code) completes it. */
+export interface HeldTransaction {
+  /** A code was sent: the PIN completes the transaction only once the code is confirmed. */
+  needsOtp: boolean;
+  /** Moves the money and answers the PIN call; a refusal leaves the transaction held. */
+  complete(): Envelope;
+}
+
+interface FlowState {
+  held: Map<string, HeldTransaction>;
+  /** Whether transactions offer and ask for a one-time code; on unless a scenario switched it off. */
+  codesOn: boolean;
+}
+
+const flows = new WeakMap<ServerState['data'], FlowState>();
+
+function flowOf(state: ServerState): FlowState {
+  let flow = flows.get(state.data);
+  if (!flow) {
+    flow = { held: new Map(), codesOn: true };
+    flows.set(state.data, flow);
+  }
+  return flow;
+}
+
+const keyOf = (userId: number | undefined, remark: string) => `${userId ?? 0}:${remark}`;
+
+/** Switches the one-time code of transactions off (the create replies offer no channel; the store asks for the PIN). */
+export function switchTransactionCodes(state: ServerState, on: boolean): void {
+  flowOf(state).codesOn = on;
+}
+
+/** The code channels a create reply offers: the general setting's, while transaction codes are on. */
+export function offeredChannels(state: ServerState): string[] {
+  const channels = makeGeneralSetting().supported_otp_type;
+  return flowOf(state).codesOn && Array.isArray(channels) ? channels.map(String) : [];
+}
+
+/** Holds `transaction` of `remark` for the user; a new store call replaces the one held before. */
+export function holdTransaction(
+  state: ServerState,
+  userId: number | undefined,
+  remark: string,
+  transaction: HeldTransaction,
+): void {
+  flowOf(state).held.set(keyOf(userId, remark), transaction);
+}
+
+/** The user's wallet in `currency` (the request's "X-Currency-Code"), else the user's default wallet. */
+export function walletOf(state: ServerState, userId: number, currency?: string): WalletRecord | undefined {
+  const wallets = state.data.wallets.filter((wallet) => wallet.user_id === userId);
+  return (
+    wallets.find((wallet) => currency !== undefined && wallet.currency_code === currency) ??
+    wallets.find((wallet) => wallet.is_default === '1') ??
+    wallets[0]
+  );
+}
+
+/** The currency a request names in its "X-Currency-Code" header, if any. */
+export function requestCurrency(headers: Record<string, string | string[] | undefined>): string | undefined {
+  const value = headers['x-currency-code'];
+  const code = Array.isArray(value) ? value[0] : value;
+  return code === undefined || code === '' ? undefined : code;
+}
+
+function text(json: unknown, key: string): string {
+  const value = (json as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export function registerMoneyFlowRoutes(api: ApiRoutes): void {
+  api.post(
+    'verification-process/verify/pin',
+    ({ json, state, userId }) => {
+      const pin = text(json, 'pin');
+      const remark = text(json, 'remark');
+      if (pin === '') return { body: failure('validation_error', [MoneyFlowMessages.pinRequired]) };
+      const user = state.data.users.find((candidate) => candidate.id === userId);
+      if (!user || user.pin !== pin) return { body: failure('invalid_pin', [MoneyFlowMessages.wrongPin]) };
+      const flow = flowOf(state);
+      const key = keyOf(userId, remark);
+      const held = flow.held.get(key);
+      if (!held) return { body: failure('invalid_action', [MoneyFlowMessages.nothingHeld]) };
+      if (held.needsOtp && !isOtpConfirmed(state, userId, remark)) {
+        return { body: failure('otp_required', [MoneyFlowMessages.codeFirst]) };
+      }
+      const reply = held.complete();
+      if (reply.status === 'success') flow.held.delete(key);
+      return { body: reply };
+    },
+    { auth: true },
+  );
+}

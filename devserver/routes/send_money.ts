@@ -1,0 +1,274 @@
+import Decimal from 'big.js';
+import { randomBytes } from 'node:crypto';
+
+import { failure, success, type Envelope } from '../envelope';
+import type { UserRecord, WalletRecord } from '../fixtures';
+import type { ApiRoutes, RequestContext } from '../router';
+import { publicUser } from '../scenarios';
+import type { ServerState } from '../state';
+import { holdTransaction, MoneyFlowMessages, offeredChannels, requestCurrency, walletOf } from './money_flow';
+import { holdForOtp } from './otp';
+
+export const SEND_MONEY_REMARK = 'send_money';
+
+/** The fee and limits of a transfer: 1% plus 50, at most 2 000, from 100 to 500 000. */
+export const SEND_MONEY_CHARGE = {
+  id: 1,
+  name: 'Send Money',
+  slug: 'send_money',
+  fixed_charge: '50.00',
+  percent_charge: '1.00',
+  min_limit: '100.00',
+  max_limit: '500000.00',
+  agent_commission_fixed: '0.00',
+  agent_commission_percent: '0.00',
+  merchant_fixed_charge: '0.00',
+  merchant_percent_charge: '0.00',
+  monthly_limit: '5000000.00',
+  daily_limit: '1000000.00',
+  daily_request_accept_limit: '0.00',
+  monthly_request_accept_limit: '0.00',
+  cap: '2000.00',
+  created_at: '2024-11-02T10:15:00.000000Z',
+  updated_at: '2025-02-20T09:00:00.000000Z',
+} as const;
+
+export const SendMoneyMessages = {
+  userNotFound: 'No user was found with this username or phone number.',
+  notYourself: 'You cannot send money to yourself.',
+  codeSent: 'A verification code has been sent to you.',
+  enterPin: 'Please enter your PIN to confirm the transfer.',
+  sent: 'Money sent successfully.',
+} as const;
+
+/** One completed transfer, as the recent list and the history pages send it. */
+export interface TransferRecord {
+  id: number;
+  sender_id: number;
+  receiver_id: number;
+  amount: string;
+  charge: string;
+  total_amount: string;
+  sender_post_balance: string;
+  receiver_post_balance: string;
+  trx: string;
+  sender_details: string;
+  receiver_details: string;
+  created_at: string;
+  updated_at: string;
+  receiver_user: Omit<UserRecord, 'pin'>;
+}
+
+// The completed transfers of each server state, newest last.
+const transfers = new WeakMap<ServerState['data'], TransferRecord[]>();
+
+/** The transfers completed since the last reset, oldest first. */
+export function transfersOf(state: ServerState): TransferRecord[] {
+  let list = transfers.get(state.data);
+  if (!list) {
+    list = [];
+    transfers.set(state.data, list);
+  }
+  return list;
+}
+
+const money = (value: Decimal) => value.toFixed(2);
+
+/** The fee of `amount`: percent and fixed charge, held at the cap unless the cap is -1 or 1. */
+export function sendMoneyFee(amount: Decimal): Decimal {
+  const fee = amount.times(SEND_MONEY_CHARGE.percent_charge).div(100).plus(SEND_MONEY_CHARGE.fixed_charge);
+  const cap = new Decimal(SEND_MONEY_CHARGE.cap);
+  return !cap.eq(-1) && !cap.eq(1) && fee.gt(cap) ? cap : fee;
+}
+
+function textOf(json: unknown, key: string): string {
+  const value = (json as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** A customer by user name, phone number, or dial code and phone number. */
+function findCustomer(state: ServerState, key: string): UserRecord | undefined {
+  if (key === '') return undefined;
+  return state.data.users.find(
+    (user) => user.username === key || user.mobile === key || `${user.dial_code}${user.mobile}` === key,
+  );
+}
+
+function readAmount(text: string): Decimal | undefined {
+  if (!/^\d+(\.\d+)?$/.test(text)) return undefined;
+  const amount = new Decimal(text);
+  return amount.gt(0) ? amount : undefined;
+}
+
+function newTrx(): string {
+  return randomBytes(6).toString('hex').toUpperCase();
+}
+
+/** The recipient's wallet in the transfer's currency; one is opened for a recipient who has none. */
+function recipientWallet(state: ServerState, receiver: UserRecord, from: WalletRecord): WalletRecord {
+  const existing = state.data.wallets.find(
+    (wallet) => wallet.user_id === receiver.id && wallet.currency_code === from.currency_code,
+  );
+  if (existing) return existing;
+  const opened: WalletRecord = {
+    ...from,
+    id: Math.max(0, ...state.data.wallets.map((wallet) => wallet.id)) + 1,
+    user_id: receiver.id,
+    balance: '0.00',
+    is_default: '0',
+  };
+  state.data.wallets.push(opened);
+  return opened;
+}
+
+/** Moves `amount` and its fee from the sender's wallet to the recipient's and records the transfer. */
+function completeTransfer(
+  state: ServerState,
+  sender: UserRecord,
+  receiver: UserRecord,
+  walletId: number,
+  amount: Decimal,
+): Envelope {
+  const from = state.data.wallets.find((wallet) => wallet.id === walletId);
+  if (!from) return failure('wallet_not_found', [MoneyFlowMessages.insufficientBalance]);
+  const fee = sendMoneyFee(amount);
+  const total = amount.plus(fee);
+  if (total.gt(from.balance)) return failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]);
+  const to = recipientWallet(state, receiver, from);
+  from.balance = money(new Decimal(from.balance).minus(total));
+  to.balance = money(new Decimal(to.balance).plus(amount));
+
+  const list = transfersOf(state);
+  const now = new Date().toISOString();
+  const record: TransferRecord = {
+    id: list.length + 1,
+    sender_id: sender.id,
+    receiver_id: receiver.id,
+    amount: money(amount),
+    charge: money(fee),
+    total_amount: money(total),
+    sender_post_balance: from.balance,
+    receiver_post_balance: to.balance,
+    trx: newTrx(),
+    sender_details: `Sent to ${receiver.username}`,
+    receiver_details: `Received from ${sender.username}`,
+    created_at: now,
+    updated_at: now,
+    receiver_user: publicUser(receiver),
+  };
+  list.push(record);
+  return success(
+    'send_money',
+    {
+      send_money: {
+        user_id: String(sender.id),
+        before_charge: record.amount,
+        amount: record.total_amount,
+        post_balance: record.sender_post_balance,
+        charge: record.charge,
+        charge_type: '-',
+        trx_type: '-',
+        remark: SEND_MONEY_REMARK,
+        details: record.sender_details,
+        receiver_id: String(receiver.id),
+        receiver_type: 'USER',
+        trx: record.trx,
+        updated_at: now,
+        created_at: now,
+        id: record.id,
+        receiver_user: record.receiver_user,
+      },
+    },
+    [SendMoneyMessages.sent],
+  );
+}
+
+function signedInUser({ state, userId }: RequestContext): UserRecord | undefined {
+  return state.data.users.find((user) => user.id === userId);
+}
+
+/** The store call's checks, in order; the refusal to answer, or the transaction to hold. */
+function checkStore(
+  context: RequestContext,
+): Envelope | { receiver: UserRecord; wallet: WalletRecord; amount: Decimal } {
+  const sender = signedInUser(context);
+  const wallet = sender && walletOf(context.state, sender.id, requestCurrency(context.headers));
+  if (!sender || !wallet) return failure('wallet_not_found', [MoneyFlowMessages.insufficientBalance]);
+  const receiver = findCustomer(context.state, textOf(context.json, 'user'));
+  if (!receiver) return failure('user_not_found', [SendMoneyMessages.userNotFound]);
+  if (receiver.id === sender.id) return failure('self_transfer', [SendMoneyMessages.notYourself]);
+  const amount = readAmount(textOf(context.json, 'amount'));
+  if (!amount) return failure('validation_error', [MoneyFlowMessages.amountInvalid]);
+  if (amount.lt(SEND_MONEY_CHARGE.min_limit)) return failure('limit_error', [MoneyFlowMessages.belowMinimum]);
+  if (amount.gt(SEND_MONEY_CHARGE.max_limit)) return failure('limit_error', [MoneyFlowMessages.aboveMaximum]);
+  if (amount.plus(sendMoneyFee(amount)).gt(wallet.balance)) {
+    return failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]);
+  }
+  return { receiver, wallet, amount };
+}
+
+/**
+ * "send-money" gives the create data, "user/exist" finds a customer by user name or phone number
+ * (never the signed-in user), "send-money/store" holds a transfer and answers "otp" when a code
+ * channel was chosen (the code goes out at once) or "pin" when transaction codes are off. The PIN
+ * call of money_flow.ts completes it.
+ */
+export function registerSendMoneyRoutes(api: ApiRoutes): void {
+  api.get(
+    'send-money',
+    (context) => {
+      const user = signedInUser(context);
+      const wallet = user && walletOf(context.state, user.id, requestCurrency(context.headers));
+      const recent = transfersOf(context.state)
+        .filter((transfer) => transfer.sender_id === user?.id)
+        .slice(-5)
+        .reverse();
+      return {
+        body: success('send_money', {
+          supported_otp_types: offeredChannels(context.state),
+          current_balance: wallet?.balance ?? '0.00',
+          send_money_charge: SEND_MONEY_CHARGE,
+          latest_send_money: recent,
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'user/exist',
+    (context) => {
+      const found = findCustomer(context.state, textOf(context.json, 'user'));
+      if (!found) return { body: failure('user_not_found', [SendMoneyMessages.userNotFound]) };
+      if (found.id === context.userId) return { body: failure('self_transfer', [SendMoneyMessages.notYourself]) };
+      return { body: success('user_found', { user: publicUser(found) }) };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'send-money/store',
+    (context) => {
+      const checked = checkStore(context);
+      if ('status' in checked) return { body: checked };
+      const { state, userId } = context;
+      const channel = textOf(context.json, 'verification_type');
+      const channels = offeredChannels(state);
+      if (channels.length > 0 && !channels.includes(channel)) {
+        return { body: failure('validation_error', [MoneyFlowMessages.channelRequired]) };
+      }
+      const sender = signedInUser(context) as UserRecord;
+      const needsOtp = channels.length > 0;
+      holdTransaction(state, userId, SEND_MONEY_REMARK, {
+        needsOtp,
+        complete: () => completeTransfer(state, sender, checked.receiver, checked.wallet.id, checked.amount),
+      });
+      if (needsOtp) {
+        holdForOtp(state, userId, SEND_MONEY_REMARK);
+        return { body: success('otp', {}, [SendMoneyMessages.codeSent]) };
+      }
+      return { body: success('pin', {}, [SendMoneyMessages.enterPin]) };
+    },
+    { auth: true },
+  );
+}
