@@ -53,14 +53,18 @@ export abstract class Controller {
   /** What a subclass releases on close, beyond the timers and requests the base stops. */
   protected onClose(): void {}
 
-  /** Runs `task` once after `ms`, unless the controller closes first. */
-  protected after(ms: number, task: () => void): void {
-    if (this.isClosed) return;
+  /** Runs `task` once after `ms`, unless the returned cancel is called or the controller closes first. */
+  protected after(ms: number, task: () => void): () => void {
+    if (this.isClosed) return () => {};
     const timer = setTimeout(() => {
       this._timers.delete(timer);
       task();
     }, ms);
     this._timers.add(timer);
+    return () => {
+      clearTimeout(timer);
+      this._timers.delete(timer);
+    };
   }
 
   /** Runs `task` every `ms` until the returned stop is called or the controller closes. */
