@@ -7,6 +7,7 @@ import { SharedPreferenceService } from '@/core/data/services/shared_preference_
 import { registry } from '@/core/di_service/registry';
 import { resetTranslations } from '@/core/helper/translations';
 
+import { fakeContacts } from './fake_contacts';
 import { fakePush } from './fake_push';
 import { fakeKeyValueStore, fakeSecureStore, resetFakeStores } from './fake_stores';
 import { RecordingNotices } from './recording_notices';
@@ -54,6 +55,7 @@ export async function resetAppState({
   LocalizationController.resetForTests();
   PushNotificationService.resetForTests();
   fakePush.reset();
+  fakeContacts.reset();
 
   if (openStores) await SharedPreferenceService.init();
   return { notices };
