@@ -27,18 +27,13 @@ export function nextStepRoute(user: UserModel | undefined): NextStepRoute {
   return RouteNames.dashboardScreen;
 }
 
-function imagePath(user: UserModel | undefined): string {
-  const image = user?.image ?? '';
-  return image !== '' && image !== 'null' ? (user?.getUserImageUrl() ?? '') : '';
-}
-
 async function storeIdentity(user: UserModel | undefined): Promise<void> {
   await SharedPreferenceService.setString(StoreKeys.userEmail, user?.email ?? '');
   await SharedPreferenceService.setString(StoreKeys.userPhoneNumber, user?.mobile ?? '');
   await SharedPreferenceService.setUserName(user?.username ?? '');
   await SharedPreferenceService.setString(StoreKeys.userId, user?.id === undefined ? '-1' : String(user.id));
   await SharedPreferenceService.setString(StoreKeys.userFullName, user?.getFullName() ?? '');
-  await SharedPreferenceService.setString(StoreKeys.userImagePath, imagePath(user));
+  await SharedPreferenceService.setString(StoreKeys.userImagePath, user?.getStoredImagePath() ?? '');
 }
 
 async function completeSignIn(accessToken: string, tokenType: string): Promise<void> {

@@ -1,20 +1,20 @@
 import { LocalizationController, buildTranslationTable } from '@/core/data/controller/localization_controller';
-import { AddonCatalogueResponseModel } from '@/core/data/models/addon/addon_model';
-import { AppModuleResponseModel } from '@/core/data/models/module/app_module_response_model';
-import { CountryModel } from '@/core/data/models/country/country_model';
 import { GeneralSettingResponseModel } from '@/core/data/models/general_setting/general_setting_response_model';
 import { MainLanguageResponseModel } from '@/core/data/models/language/main_language_response_model';
 import type { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
 import type { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
-import { Acceptance, acceptReply, failureMessages, type EnvelopeFields } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, failureMessages } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
-import type { ResponseModel } from '@/core/data/services/response_model';
+import {
+  refreshAddonCatalogueCache,
+  refreshCountryCache,
+  refreshModuleCache,
+} from '@/core/data/services/server_cache_refresh';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { Controller } from '@/core/di_service/controller';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
-import type { JsonObject } from '@/core/utils/json';
 import { logDebug } from '@/core/utils/log';
 
 const NEXT_PAGE_DELAY_MS = 1000;
@@ -108,38 +108,16 @@ export class SplashController extends Controller {
     }
   }
 
-  async loadCountryDataAndSaveToLocalStorage(): Promise<void> {
-    await this._cacheWhenAnswered(await this.repo.getCountryList(), CountryModel.fromJson, (model) =>
-      SharedPreferenceService.setCountryJsonDataData(model),
-    );
+  loadCountryDataAndSaveToLocalStorage(): Promise<void> {
+    return refreshCountryCache(this.repo);
   }
 
-  async loadModuleDataAndSaveToLocalStorage(): Promise<void> {
-    await this._cacheWhenAnswered(await this.repo.getModuleList(), AppModuleResponseModel.fromJson, (model) =>
-      SharedPreferenceService.setModuleJsonDataData(model),
-    );
+  loadModuleDataAndSaveToLocalStorage(): Promise<void> {
+    return refreshModuleCache(this.repo);
   }
 
-  /** Stores a status-200 reply whatever its envelope says; an unreadable one shows its error. */
-  private async _cacheWhenAnswered<T extends EnvelopeFields>(
-    reply: ResponseModel,
-    parse: (json: JsonObject) => T,
-    store: (model: T) => Promise<void>,
-  ): Promise<void> {
-    const outcome = acceptReply(reply, parse, Acceptance.anyEnvelope);
-    if (outcome.kind === 'ok') await store(outcome.value);
-    if (outcome.kind === 'unreadable') this._deps.notices.error(failureMessages(outcome));
-  }
-
-  async loadAddonCatalogueAndSaveToLocalStorage(): Promise<void> {
-    try {
-      const reply = await this._deps.addonRepo.getCatalogue();
-      const outcome = acceptReply(reply, AddonCatalogueResponseModel.fromJson, Acceptance.successExactly);
-      if (outcome.kind === 'ok') await SharedPreferenceService.setAddonCatalogueData(outcome.value);
-      if (outcome.kind === 'unreadable') logDebug('Addon catalogue unavailable: ', outcome.error.message);
-    } catch (error) {
-      logDebug('Addon catalogue unavailable: ', errorText(error));
-    }
+  loadAddonCatalogueAndSaveToLocalStorage(): Promise<void> {
+    return refreshAddonCatalogueCache(this._deps.addonRepo);
   }
 
   async loadAndSaveGeneralSettingsData(): Promise<void> {

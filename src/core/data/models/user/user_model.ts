@@ -82,6 +82,11 @@ export class UserModel extends model<UserModel>()({
     return this._imageUrl(ProfileImageFolders.user);
   }
 
+  /** The avatar address kept under "user_image_path": empty when `image` is absent, empty or the text "null". */
+  getStoredImagePath(): string {
+    return this.image === undefined || this.image === '' || this.image === 'null' ? '' : (this.getUserImageUrl() ?? '');
+  }
+
   getAgentImageUrl(): string | undefined {
     return this._imageUrl(ProfileImageFolders.agent);
   }
