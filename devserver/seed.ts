@@ -14,6 +14,12 @@ export const TWO_FACTOR_SECRET = 'JBSWY3DPEHPK3PXP';
 export const RECIPIENT_PHONE = '677000003';
 export const RECIPIENT_USERNAME = 'bako';
 
+// Two accounts half-way through their registration (PIN set, profile complete): one whose phone
+// number still waits for its SMS code, one whose e-mail address still waits for its code.
+export const SMS_UNVERIFIED_PHONE = '677000004';
+export const EMAIL_UNVERIFIED_PHONE = '677000005';
+export const HALF_REGISTERED_PIN = '11223';
+
 export interface SeedData {
   users: UserRecord[];
   wallets: WalletRecord[];
@@ -45,8 +51,28 @@ export function seedData(): SeedData {
     mobile: RECIPIENT_PHONE,
     pin: '13579',
   });
+  const smsUnverified = makeUser({
+    id: 40,
+    firstname: 'Chantal',
+    lastname: 'Mbarga',
+    username: 'chantal',
+    email: 'chantal@example.com',
+    mobile: SMS_UNVERIFIED_PHONE,
+    pin: HALF_REGISTERED_PIN,
+    sv: '0',
+  });
+  const emailUnverified = makeUser({
+    id: 41,
+    firstname: 'Eric',
+    lastname: 'Fotso',
+    username: 'eric',
+    email: 'eric@example.com',
+    mobile: EMAIL_UNVERIFIED_PHONE,
+    pin: HALF_REGISTERED_PIN,
+    ev: '0',
+  });
   return {
-    users: [user, twoFactorUser, recipient],
+    users: [user, twoFactorUser, recipient, smsUnverified, emailUnverified],
     wallets: [
       makeWallet({ id: 1, user_id: user.id }),
       makeWallet({

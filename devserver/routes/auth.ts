@@ -50,8 +50,8 @@ function signedIn(state: ServerState, user: UserRecord) {
 }
 
 /**
- * "authentication" answers both the sign-up (no `pin`) and the sign-in (with `pin`); "authorization"
- * sends a new account its SMS code; "pin/validate" checks the signed-in user's PIN; "user-info" reads
+ * "authentication" answers both the sign-up (no `pin`) and the sign-in (with `pin`) (the SMS code that
+ * follows a sign-up is in registration.ts); "pin/validate" checks the signed-in user's PIN; "user-info" reads
  * the signed-in user.
  */
 export function registerAuthRoutes(api: ApiRoutes): void {
@@ -74,10 +74,6 @@ export function registerAuthRoutes(api: ApiRoutes): void {
     // Every sign-in of an account with two-factor on has to pass the check again.
     if (user.ts === '1') user.tv = '0';
     return { body: success('login_success', signedIn(state, user), ['Logged in successfully']) };
-  });
-
-  api.get('authorization', () => ({ body: success('code_sent', {}, ['A verification code was sent to your phone']) }), {
-    auth: true,
   });
 
   api.post(

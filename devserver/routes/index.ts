@@ -9,6 +9,7 @@ import { registerOtpRoutes } from './otp';
 import { registerPasswordRoutes } from './password';
 import { registerPolicyRoutes } from './policies';
 import { registerPushRoutes } from './push';
+import { registerRegistrationRoutes } from './registration';
 import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
 import { registerTwoFactorRoutes } from './two_factor';
@@ -26,6 +27,7 @@ export function buildRoutes(): ApiRoutes {
   registerPasswordRoutes(api);
   registerPolicyRoutes(api);
   registerPushRoutes(api);
+  registerRegistrationRoutes(api);
   registerSendMoneyRoutes(api);
   registerSettingsRoutes(api);
   registerTwoFactorRoutes(api);
