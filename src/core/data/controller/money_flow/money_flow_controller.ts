@@ -113,6 +113,11 @@ export abstract class MoneyFlowController<R extends EnvelopeFields> extends Cont
   validateAmount = (text: string): string | undefined =>
     validateAmountForm(text, this.maxLimit, this.minLimit, this.currentBalance);
 
+  /** The server's quick amounts, offered as chips under the amount field; none when unset. */
+  get quickAmounts(): string[] {
+    return SharedPreferenceService.getQuickMoneyList();
+  }
+
   get maxPinDigits(): number {
     return SharedPreferenceService.getMaxPinNumberDigit();
   }

@@ -1,0 +1,97 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { MoneyFlowController } from '@/core/data/controller/money_flow/money_flow_controller';
+import type { EnvelopeFields } from '@/core/data/services/accept_reply';
+import { spaceDown } from '@/core/helper/spacing';
+import { useTexts } from '@/core/helper/use_texts';
+import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
+import { w } from '@/core/utils/screen_util';
+
+import { AppColors } from '../app_colors';
+import { AppMainSubmitButton } from '../app_main_submit_button';
+import { CustomAppCard } from '../custom_app_card';
+import { InputFormatters } from '../input_formatters';
+import { RoundedTextField } from '../rounded_text_field';
+import { FlowAmountDetails } from './flow_amount_details';
+import { confirmMoneyTransaction } from './money_flow_dialogs';
+import { useBoundText } from './use_bound_text';
+
+export interface MoneyFlowPinPageProps {
+  controller: MoneyFlowController<EnvelopeFields>;
+  /** The transaction's name in the confirmation ("Send Money"). */
+  title: string;
+  /** The party row; `withLine` draws the line under it (this page) or not (the dialogs). */
+  party: (withLine: boolean) => ReactNode;
+}
+
+/**
+ * The PIN page of every money flow: the party and the amounts, the PIN field and "Confirm". The
+ * arrow in the field and "Confirm" run the same step: the PIN's length, then the confirmation.
+ * While a confirmation is open, a second tap opens no other.
+ */
+export function MoneyFlowPinPage({ controller, title, party }: MoneyFlowPinPageProps) {
+  const t = useTexts();
+  const pin = useBoundText(controller.pinController);
+  const confirming = useRef(false);
+
+  const confirm = () => {
+    clearAllTypeFocusNodes();
+    if (confirming.current || !controller.isPinComplete()) return;
+    confirming.current = true;
+    void confirmMoneyTransaction({ controller, title, party: party(false) }).finally(() => {
+      confirming.current = false;
+    });
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <CustomAppCard
+        width="100%"
+        testID="pin_summary"
+        child={
+          <View>
+            {party(true)}
+            {spaceDown(12)}
+            <FlowAmountDetails controller={controller} />
+          </View>
+        }
+      />
+      {spaceDown(24)}
+      <RoundedTextField
+        controller={pin}
+        hint="Enter your PIN"
+        keyboardType="number"
+        inputFormatters={[InputFormatters.digitsOnly, InputFormatters.lengthLimit(controller.maxPinDigits)]}
+        isPassword
+        hidePasswordToggle
+        showLabel={false}
+        textInputAction="next"
+        onChanged={(text) => controller.onChangePinText(text)}
+        onSubmit={confirm}
+        prefixIcon={<MaterialIcons name="lock-outline" size={w(22)} color={AppColors.primary} style={styles.prefix} />}
+        suffixIcon={
+          <Pressable
+            onPress={confirm}
+            accessibilityRole="button"
+            accessibilityLabel={t('Confirm')}
+            hitSlop={8}
+            testID="pin_arrow"
+          >
+            <MaterialIcons name="arrow-forward" size={w(24)} color={AppColors.primary} />
+          </Pressable>
+        }
+        testID="pin_field"
+      />
+      {spaceDown(24)}
+      <AppMainSubmitButton text="Confirm" isActive onTap={confirm} testID="pin_confirm" />
+      {spaceDown(24)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  prefix: { marginEnd: 12 },
+});
