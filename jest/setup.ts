@@ -36,6 +36,12 @@ jest.mock('../src/core/platform/system_bars', () => ({
   systemBars: { setStatusBarIcons: jest.fn(), setNavigationBarIcons: jest.fn() },
 }));
 jest.mock('../src/core/platform/file_viewer', () => ({ fileViewer: { open: jest.fn(async () => {}) } }));
+
+// The date and time dialogs have no native module under Jest and fail as soon as they are imported;
+// a stub stands in for the package (its dialogs never answer unless a test says otherwise).
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
 // expo-contacts builds on native classes that jest-expo does not mock: the app's contacts adapter
 // is the in-memory address book of src/test_support/fake_contacts.ts.
 jest.mock('../src/core/platform/contacts', () => ({

@@ -22,6 +22,7 @@ const ASSETS = {
   'assets/icons/more_icon.svg': require('../../../assets/icons/more_icon.svg'),
   'assets/icons/notification.svg': require('../../../assets/icons/notification.svg'),
   'assets/icons/payment_icon.svg': require('../../../assets/icons/payment_icon.svg'),
+  'assets/icons/privacy_icon.svg': require('../../../assets/icons/privacy_icon.svg'),
   'assets/icons/profile_active.svg': require('../../../assets/icons/profile_active.svg'),
   'assets/icons/profile_inactive.svg': require('../../../assets/icons/profile_inactive.svg'),
   'assets/icons/recharge_icon.svg': require('../../../assets/icons/recharge_icon.svg'),

@@ -25,7 +25,7 @@ import { InstructionTooltip } from './instruction_tooltip';
 import { useControlledText, type TextEditingController } from './text_controller';
 
 /** The keyboard a field opens. */
-export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'datetime' | 'multiline';
+export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'datetime' | 'multiline';
 
 /** The keyboard's action key. */
 export type TextInputAction = 'next' | 'done' | 'search' | 'newline';
@@ -38,6 +38,7 @@ const KEYBOARDS: Record<KeyboardKind, Pick<TextInputProps, 'inputMode'> & { keyb
   decimal: { inputMode: 'decimal', keyboardType: 'decimal-pad' },
   phone: { inputMode: 'tel', keyboardType: 'phone-pad' },
   email: { inputMode: 'email', keyboardType: 'email-address' },
+  url: { inputMode: 'url', keyboardType: 'url' },
   datetime: { inputMode: 'text', keyboardType: 'default' },
   multiline: { inputMode: 'text', keyboardType: 'default' },
 };

@@ -115,6 +115,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.pageContentScreen,
   RouteNames.loginScreen,
   RouteNames.setupBiometricScreen,
+  RouteNames.kycScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [

@@ -52,6 +52,15 @@ export class GlobalDynamicFormController extends DynamicFormFieldsController {
     this.update();
   }
 
+  /** What the form view does when it opens: it starts from no fields, then loads `fields`. */
+  openForm(
+    fields: readonly KycFormModel[] | undefined,
+    submittedData: readonly UsersDynamicFormSubmittedDataModel[] = [],
+  ): void {
+    this.formList = [];
+    this.beforeInitLoadDynamicFromData(fields, submittedData);
+  }
+
   /** Shows the missing required fields in one error toast, or goes on with `onValid`. */
   submitFormDataData(onValid: () => void): void {
     const messages = this.hasError();

@@ -1,4 +1,5 @@
 import { SetupFingerPrintScreen } from '../../../app/screens/biometric/views/setup_finger_print_screen';
+import { KycScreen } from '../../../app/screens/kyc/views/kyc_screen';
 import { LoginScreen } from '../../../app/screens/login/views/login_screen';
 import { fadeIn, rightToLeft, rightToLeftWithFade } from '../route_entries';
 import { RouteNames } from '../route_names';
@@ -12,5 +13,5 @@ export const accountRoutes = [
   rightToLeft(RouteNames.twoFactorSetupScreen),
   rightToLeft(RouteNames.setupBiometricScreen, { screen: SetupFingerPrintScreen }),
   rightToLeft(RouteNames.twoFactorScreen),
-  rightToLeft(RouteNames.kycScreen),
+  rightToLeft(RouteNames.kycScreen, { screen: KycScreen }),
 ];

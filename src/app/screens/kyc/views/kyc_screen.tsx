@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '@/app/components/app_colors';
+import { AppText } from '@/app/components/app_text';
+import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
+import { NoDataWidget } from '@/app/components/no_data_widget';
+import { KycRepo } from '@/core/data/repositories/kyc/kyc_repo';
+import { Notices } from '@/core/data/services/notices';
+import { useRouteController } from '@/core/di_service/use_route_controller';
+import { appFont } from '@/core/helper/app_fonts';
+import { useTexts } from '@/core/helper/use_texts';
+import { dateTimePicker } from '@/core/platform/date_time_picker';
+import { navigation } from '@/core/route/navigation_helper';
+import type { RouteNames } from '@/core/route/route_names';
+import type { ScreenProps } from '@/core/route/route_types';
+import { FileSelector } from '@/core/utils/file_selector';
+import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
+
+import { KycController } from '../controller/kyc_controller';
+import { AlreadyVerifiedWidget } from './already_verified_widget';
+import { KycFormView } from './kyc_form_view';
+import { KycLoadingSkeleton } from './kyc_loading_skeleton';
+
+/** The KYC screen: the server's form, the verified panel, the values under review, or the empty state. */
+export function KycScreen({ routeName }: ScreenProps<typeof RouteNames.kycScreen>) {
+  const tr = useTexts();
+  const controller = useRouteController(
+    KycController,
+    (scope) =>
+      new KycController({
+        kycRepo: scope.put(KycRepo, () => new KycRepo()),
+        notices: scope.find(Notices),
+        navigation: navigation(),
+        fields: { dateTimePicker, selectFile: (extensions) => FileSelector.selectFile(extensions) },
+      }),
+  );
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void controller.beforeInitLoadKycData());
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+
+  const underReview = controller.isAlreadyPending && !controller.isAlreadyVerified;
+  const skip = (
+    <Pressable
+      key="skip"
+      onPress={() => controller.goToDashboard()}
+      accessibilityRole="button"
+      hitSlop={8}
+      style={styles.skip}
+      testID="kyc_skip"
+    >
+      <AppText style={styles.skipText}>{tr('Skip Verification')}</AppText>
+    </Pressable>
+  );
+
+  return (
+    <Pressable style={styles.page} onPress={clearAllTypeFocusNodes} accessible={false}>
+      <MyCustomScaffold
+        title={underReview ? 'Your KYC is under review' : 'KYC Verification'}
+        actions={controller.isAlreadyPending ? [] : [skip]}
+        onBack={() => controller.goToDashboard()}
+        body={<KycBody controller={controller} />}
+        testID={routeName}
+      />
+    </Pressable>
+  );
+}
+
+function KycBody({ controller }: { controller: KycController }) {
+  if (controller.isLoading) return <KycLoadingSkeleton />;
+  if (controller.isAlreadyVerified) return <AlreadyVerifiedWidget controller={controller} isPending={false} />;
+  if (controller.isAlreadyPending) return <AlreadyVerifiedWidget controller={controller} isPending />;
+  if (controller.isNoDataFound) return <NoDataWidget />;
+  return <KycFormView controller={controller} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  skip: { paddingHorizontal: 12, paddingVertical: 6 },
+  skipText: {
+    ...appFont('600'),
+    fontSize: 16,
+    color: AppColors.primary,
+    textDecorationLine: 'underline',
+  },
+});
