@@ -1,6 +1,7 @@
 import { ApiRoutes } from '../router';
 import { registerAddonRoutes } from './addons';
 import { registerAuthRoutes } from './auth';
+import { registerHomeRoutes } from './home';
 import { registerKycRoutes } from './kyc';
 import { registerLanguageRoutes } from './language';
 import { registerLogoutRoutes } from './logout';
@@ -13,12 +14,14 @@ import { registerRegistrationRoutes } from './registration';
 import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
 import { registerTwoFactorRoutes } from './two_factor';
+import { registerWalletRoutes } from './wallets';
 
 /** Every endpoint of the stand-in server. A feature adds its own file and one line here. */
 export function buildRoutes(): ApiRoutes {
   const api = new ApiRoutes();
   registerAddonRoutes(api);
   registerAuthRoutes(api);
+  registerHomeRoutes(api);
   registerKycRoutes(api);
   registerLanguageRoutes(api);
   registerLogoutRoutes(api);
@@ -31,5 +34,6 @@ export function buildRoutes(): ApiRoutes {
   registerSendMoneyRoutes(api);
   registerSettingsRoutes(api);
   registerTwoFactorRoutes(api);
+  registerWalletRoutes(api);
   return api;
 }

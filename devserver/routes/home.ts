@@ -1,0 +1,160 @@
+import { failure, success } from '../envelope';
+import type { ApiRoutes, RequestContext } from '../router';
+import { publicUser } from '../scenarios';
+import { transactionsOf, type TransactionRecord } from '../transactions';
+import { requestCurrency, walletOf } from './money_flow';
+
+// The home's data: "dashboard" (the user with the balance of the request's currency, banners and
+// offers), the "transactions" history in pages with its filters, and the "offers/list" pages.
+
+export const HOME_PAGE_SIZE = 10;
+
+const STAMP = '2025-02-20T09:00:00.000000Z';
+
+/** The home banners: type "1" opens its link, type "2" opens the module named by its link. */
+export const BANNERS = [
+  {
+    id: 1,
+    type: '1',
+    description: 'Convert between your wallets at a guaranteed rate',
+    link: 'https://brelvox.example/fx',
+    image: 'fx_banner.png',
+    status: '1',
+    created_at: STAMP,
+    updated_at: STAMP,
+  },
+  {
+    id: 2,
+    type: '2',
+    description: 'Send money to family and friends in seconds',
+    link: 'send_money',
+    image: 'send_money_banner.png',
+    status: '1',
+    created_at: STAMP,
+    updated_at: STAMP,
+  },
+];
+
+const MERCHANT = {
+  id: 60,
+  firstname: 'Marché',
+  lastname: 'Central',
+  username: 'marche_central',
+  image: null,
+};
+
+export const OFFERS = [
+  {
+    id: 1,
+    merchant_id: '60',
+    name: 'Weekend groceries',
+    discount_type: '2',
+    amount: '10',
+    min_payment: '5000',
+    maximum_discount: '2000',
+    start_date: '2025-03-01',
+    end_date: '2025-12-31',
+    description: '10% off your groceries every weekend, up to 2 000 FCFA.',
+    link: 'https://brelvox.example/offers/weekend',
+    image: null,
+    status: '1',
+    created_at: STAMP,
+    updated_at: STAMP,
+    merchant: MERCHANT,
+  },
+];
+
+function userOf({ state, userId }: RequestContext) {
+  return state.data.users.find((user) => user.id === userId);
+}
+
+/** The next page's address, or null on the last page. */
+function nextPageUrl(path: string, page: number, total: number): string | null {
+  return page * HOME_PAGE_SIZE < total ? `http://localhost/api/${path}?page=${page + 1}` : null;
+}
+
+function pageNumber(query: URLSearchParams): number {
+  const page = Number(query.get('page') ?? '1');
+  return Number.isInteger(page) && page > 0 ? page : 1;
+}
+
+/** The user's transactions under the request's filters, in the asked order. */
+function filteredTransactions({ query, state, userId }: RequestContext): TransactionRecord[] {
+  const type = query.get('type') ?? '';
+  const remark = query.get('remark') ?? '';
+  const search = (query.get('search') ?? '').trim().toUpperCase();
+  const rows = transactionsOf(state).filter(
+    (row) =>
+      row.user_id === userId &&
+      (type === '' || row.trx_type === (type === 'plus' ? '+' : '-')) &&
+      (remark === '' || row.remark === remark) &&
+      (search === '' || row.trx.includes(search)),
+  );
+  // Oldest first as kept; the latest first unless "asc" is asked for.
+  return query.get('order_by') === 'asc' ? rows : [...rows].reverse();
+}
+
+function transactionJson({ user_id: _user, currency_code: _currency, ...row }: TransactionRecord) {
+  return { ...row, created_at_diff: '' };
+}
+
+export function registerHomeRoutes(api: ApiRoutes): void {
+  api.get(
+    'dashboard',
+    (context) => {
+      const user = userOf(context);
+      if (!user) return { body: failure('user_not_found', ['User not found.']) };
+      const wallet = walletOf(context.state, user.id, requestCurrency(context.headers));
+      return {
+        body: success('dashboard', {
+          user: { ...publicUser(user), balance: wallet?.balance ?? '0.00' },
+          kyc_data: [],
+          banners: BANNERS,
+          offers: OFFERS,
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    'transactions',
+    (context) => {
+      const rows = filteredTransactions(context);
+      const page = pageNumber(context.query);
+      const mine = transactionsOf(context.state).filter((row) => row.user_id === context.userId);
+      const remarks = [...new Set(mine.map((row) => row.remark))].map((remark) => ({ remark }));
+      return {
+        body: success('transactions', {
+          transactions: {
+            current_page: page,
+            data: rows.slice((page - 1) * HOME_PAGE_SIZE, page * HOME_PAGE_SIZE).map(transactionJson),
+            next_page_url: nextPageUrl('transactions', page, rows.length),
+            path: 'http://localhost/api/transactions',
+            per_page: HOME_PAGE_SIZE,
+            total: rows.length,
+          },
+          remarks,
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    'offers/list',
+    ({ query }) => {
+      const page = pageNumber(query);
+      return {
+        body: success('offers', {
+          offers: {
+            data: OFFERS.slice((page - 1) * HOME_PAGE_SIZE, page * HOME_PAGE_SIZE),
+            next_page_url: nextPageUrl('offers/list', page, OFFERS.length),
+            path: 'http://localhost/api/offers/list',
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+}
