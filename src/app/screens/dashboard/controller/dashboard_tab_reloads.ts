@@ -1,11 +1,15 @@
 import type { RouteScope } from '@/core/di_service/use_route_controller';
 
-import type { TabReload } from './dashboard_controller';
+import { HomeController } from '../../home/controller/home_controller';
+import { DashboardTab, type TabReload } from './dashboard_controller';
 
 /**
- * What choosing each tab again reloads, by tab index: the tab's controller is looked up when the
- * tab is chosen (a lookup that fails is the dashboard's to swallow). Profile reloads nothing.
+ * What choosing each tab reloads, by tab index. The tab's controller is looked up when the tab is
+ * chosen; a lookup that fails is the dashboard's to swallow. Home reloads in place, without its
+ * skeleton. History and Statement show placeholder pages for now, and Profile reloads nothing.
  */
-export function dashboardTabReloads(_scope: Pick<RouteScope, 'find'>): (TabReload | undefined)[] {
-  return [undefined, undefined, undefined, undefined];
+export function dashboardTabReloads(scope: Pick<RouteScope, 'find'>): (TabReload | undefined)[] {
+  const reloads: (TabReload | undefined)[] = [undefined, undefined, undefined, undefined];
+  reloads[DashboardTab.home] = () => scope.find(HomeController).initController({ forceLoad: false });
+  return reloads;
 }
