@@ -41,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     defaultAmountDecimals: Number(env('DEFAULT_AMOUNT_DECIMALS', '2')),
     defaultDialCode: env('DEFAULT_DIAL_CODE', '237'),
     flagImageBaseUrl: env('FLAG_IMAGE_BASE_URL', 'https://flagcdn.com'),
+    // Only `npm run demo` sets it: the code pages then show the code the demo server accepts.
+    demoOtpCode: env('DEMO_OTP_CODE', ''),
     push: {
       apiKey: env('PUSH_API_KEY', ''),
       appId: env('PUSH_APP_ID', ''),

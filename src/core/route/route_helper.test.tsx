@@ -116,6 +116,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.loginScreen,
   RouteNames.setupBiometricScreen,
   RouteNames.kycScreen,
+  RouteNames.registrationScreen,
+  RouteNames.verifyEmailScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
@@ -127,7 +129,7 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
   ['/request_money_history_screen', false, false],
   ['/add_money_webView', ['https://pay.example/checkout'], { ...emptyWebView, url: 'https://pay.example/checkout' }],
   ['/add_money_webView', ['a', 'b', 'c', 'd'], { url: 'a', successUrl: 'b', failedUrl: 'c' }],
-  ['/registration_screen', recipient.toJson(), recipient],
+  ['/payment_screen', recipient.toJson(), recipient],
   ['/send_money_screen', recipient.toJson(), recipient],
   ['/cash_out_screen', 'not a user', undefined],
   ['/cash_out_screen', { id: 'three' }, undefined],

@@ -10,6 +10,8 @@ export interface BuildSettings {
   defaultDialCode: string;
   /** Host of the public flag-image service; the country picker loads "/w40/<code>.png" from it. */
   flagImageBaseUrl: string;
+  /** The code a demo build shows on its code pages; empty in every other build. */
+  demoOtpCode: string;
 }
 
 const DEFAULTS: BuildSettings = {
@@ -20,6 +22,7 @@ const DEFAULTS: BuildSettings = {
   defaultAmountDecimals: 2,
   defaultDialCode: '237',
   flagImageBaseUrl: 'https://flagcdn.com',
+  demoOtpCode: '',
 };
 
 function readExtra(): Partial<BuildSettings> {

@@ -1,0 +1,159 @@
+import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
+import { RegistrationResponseModel } from '@/core/data/models/login/login_response_model';
+import {
+  ProfileCompletePostModel,
+  type ProfileCompleteFields,
+} from '@/core/data/models/registration/profile_complete_post_model';
+import type { UserModel } from '@/core/data/models/user/user_model';
+import type { RegistrationRepo } from '@/core/data/repositories/registration/registration_repo';
+import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import type { Notices } from '@/core/data/services/notices';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { StoreKeys } from '@/core/data/services/store_keys';
+import { tr } from '@/core/helper/translations';
+import type { NavigationHelper } from '@/core/route/navigation_helper';
+import type { SignInToken } from '@/core/route/post_sign_in_routing';
+import { RouteNames } from '@/core/route/route_names';
+import { logDebug } from '@/core/utils/log';
+
+import { messagesOr, VerificationCodeController } from './verification_code_controller';
+
+export interface RegistrationDependencies {
+  repo: RegistrationRepo;
+  notices: Notices;
+  navigation: NavigationHelper;
+  /** The post-sign-in rule: stores the user and token and opens the next step. */
+  goToNextStep: (user: UserModel | undefined, token?: SignInToken) => Promise<void>;
+}
+
+/** The texts of the three profile steps, as typed; the confirmation PIN is only compared. */
+export interface ProfileTexts extends ProfileCompleteFields {
+  confirmPin: string;
+}
+
+export type ProfileTextKey = keyof ProfileTexts;
+
+const EMPTY_PROFILE: ProfileTexts = {
+  firstname: '',
+  lastname: '',
+  username: '',
+  email: '',
+  address: '',
+  state: '',
+  zip: '',
+  city: '',
+  pin: '',
+  confirmPin: '',
+};
+
+/**
+ * The registration screen: the SMS code of an unverified phone, then the profile with the new PIN,
+ * sent in one call. Once the profile is in, the post-sign-in rule chooses the next screen.
+ */
+export class RegistrationController extends VerificationCodeController {
+  readonly repo: RegistrationRepo;
+  private readonly _deps: RegistrationDependencies;
+
+  profile: ProfileTexts = { ...EMPTY_PROFILE };
+  isProfileSubmitting = false;
+
+  constructor(deps: RegistrationDependencies) {
+    super(deps.repo, deps.notices);
+    this._deps = deps;
+    this.repo = deps.repo;
+  }
+
+  get maxPinDigits(): number {
+    return SharedPreferenceService.getMaxPinNumberDigit();
+  }
+
+  setProfileText(key: ProfileTextKey, text: string): void {
+    this.profile = { ...this.profile, [key]: text };
+    this.update();
+  }
+
+  /** "Verify Now": checks the SMS code; an incomplete profile runs `onProfileIncomplete`, else the next step opens. */
+  async verifyYourSms(onProfileIncomplete: () => void): Promise<void> {
+    if (!this.hasCode()) return;
+    await this.run('isVerifying', async () => {
+      try {
+        const reply = await this.repo.verifySmsOtp(this.codeText);
+        const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
+        switch (outcome.kind) {
+          case 'ok': {
+            this.notices.success(messagesOr(outcome.messages, `${tr('SMS')} ${tr('Verification Success')}`));
+            const user = outcome.value.data?.user;
+            if (!user) return;
+            await storeVerifiedIdentity(user);
+            this._continueAfterSms(user, onProfileIncomplete);
+            return;
+          }
+          case 'refused':
+            // "Verification Failed" stays in English after the translated channel name.
+            this.notices.error(messagesOr(outcome.messages, `${tr('SMS')} Verification Failed`));
+            return;
+          case 'failed':
+            this.notices.error([outcome.message]);
+            return;
+          case 'unreadable':
+            throw outcome.error;
+        }
+      } catch (error) {
+        this.notices.error([error instanceof Error ? error.message : String(error)]);
+      }
+    });
+  }
+
+  /** "Confirm" on the PIN step: sends the profile; a success hands the user and token to the post-sign-in rule. */
+  async profileCompleteSubmit(): Promise<void> {
+    await this.run('isProfileSubmitting', async () => {
+      try {
+        const { confirmPin: _compared, ...fields } = this.profile;
+        const reply = await this.repo.completeProfile(new ProfileCompletePostModel(fields));
+        const outcome = acceptReply(reply, RegistrationResponseModel.fromJson, Acceptance.successAnyCase);
+        switch (outcome.kind) {
+          case 'ok': {
+            const data = outcome.value.data;
+            // Not awaited: the rule stores the user and token and leaves this screen by itself.
+            this._deps
+              .goToNextStep(data?.user, { accessToken: data?.accessToken ?? '' })
+              .catch((error: unknown) => logDebug('Next step after the profile failed: ', String(error)));
+            return;
+          }
+          case 'refused':
+            this.notices.error(messagesOr(outcome.messages, 'Request Failed'));
+            return;
+          case 'failed':
+            this.notices.error([outcome.message]);
+            return;
+          case 'unreadable':
+            logDebug('Profile reply unreadable: ', outcome.error.message);
+            return;
+        }
+      } catch (error) {
+        logDebug('Profile submission failed: ', String(error));
+      }
+    });
+  }
+
+  /** After the SMS check: the profile page, else the first verification still open, else the dashboard. */
+  private _continueAfterSms(user: UserModel, onProfileIncomplete: () => void): void {
+    if (user.profileComplete === '0') {
+      onProfileIncomplete();
+      return;
+    }
+    const nav = this._deps.navigation;
+    if (user.ev !== '1') nav.offAllNamed(RouteNames.verifyEmailScreen);
+    else if (user.tv !== '1') nav.offAllNamed(RouteNames.twoFactorScreen);
+    else if (user.kv !== '1') nav.offAllNamed(RouteNames.kycScreen);
+    else nav.offAllNamed(RouteNames.dashboardScreen);
+  }
+}
+
+/** The identity the rest of the app reads, from the user the SMS check returned. */
+async function storeVerifiedIdentity(user: UserModel): Promise<void> {
+  await SharedPreferenceService.setString(StoreKeys.userId, user.id === undefined ? '-1' : String(user.id));
+  await SharedPreferenceService.setString(StoreKeys.userEmail, user.email ?? '');
+  await SharedPreferenceService.setUserName(user.username ?? '');
+  await SharedPreferenceService.setString(StoreKeys.userPhoneNumber, user.mobile ?? '');
+}
