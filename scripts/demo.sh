@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Runs the web build against the stand-in server with its demo data. Ctrl-C stops both.
-#   API_PORT (8787), WEB_PORT (8081) and API_BASE_URL (http://localhost:$API_PORT) can be overridden.
+#   API_PORT (8787), WEB_PORT (8081), API_BASE_URL (http://localhost:$API_PORT) and DEMO_OTP_CODE
+#   (246810, the code the demo's SMS and e-mail checks accept) can be overridden.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # shellcheck source=scripts/lib.sh
@@ -9,6 +10,9 @@ source scripts/lib.sh
 API_PORT="${API_PORT:-8787}"
 WEB_PORT="${WEB_PORT:-8081}"
 API_BASE_URL="${API_BASE_URL:-http://localhost:$API_PORT}"
+# The code every SMS and e-mail check of the demo accepts; the demo build shows it on its code pages.
+DEMO_OTP_CODE="${DEMO_OTP_CODE:-246810}"
+export DEMO_OTP_CODE
 OUT_DIR=dist-web-demo
 
 # `wait -n` below needs bash 4.3 or later.
@@ -70,6 +74,7 @@ if [ -n "$sign_in" ]; then
 else
   echo "  Sign in:  see devserver/seed.ts"
 fi
+echo "  Codes:    $DEMO_OTP_CODE (SMS and e-mail checks of a new account)"
 echo
 echo "Press Ctrl-C to stop."
 
