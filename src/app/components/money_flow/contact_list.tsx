@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ContactController } from '@/core/data/controller/contact_controller';
 import { useController } from '@/core/di_service/use_controller';
@@ -102,6 +102,17 @@ function PlaceholderRows() {
   );
 }
 
+/** "No contact found", scaled down to fit the card (the empty view is made for a whole page). */
+function EmptyContacts() {
+  const { height } = useWindowDimensions();
+  // The empty view keeps a quarter of the window above and below itself.
+  return (
+    <View style={[styles.empty, { marginVertical: w(16) - height / 4 }]}>
+      <NoDataWidget text="No contact found" />
+    </View>
+  );
+}
+
 export interface ContactListPageProps {
   contactController: ContactController;
   /** Above the contacts, scrolling with them (the recipient field). */
@@ -143,9 +154,7 @@ export function ContactListPage({
     alternative ??
     (showsRows && rows.length === 0 ? (
       <View style={[styles.cardSides, styles.cardBottom]}>
-        <View style={styles.empty}>
-          <NoDataWidget text="No contact found" />
-        </View>
+        <EmptyContacts />
       </View>
     ) : (
       <View style={[styles.cardSides, styles.cardBottom]} />
@@ -207,5 +216,5 @@ const styles = StyleSheet.create({
   bottomLine: { borderBottomWidth: 1, borderBottomColor: AppColors.border },
   placeholderRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(10) },
   placeholderTexts: { marginStart: w(16) },
-  empty: { transform: [{ scale: 0.7 }], marginVertical: -120 },
+  empty: { transform: [{ scale: 0.8 }] },
 });

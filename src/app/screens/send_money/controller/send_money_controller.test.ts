@@ -210,6 +210,16 @@ describe('a recipient chosen by QR code', () => {
     expect(notices.errors).toEqual([['Please Scan Customer QR Code']]);
   });
 
+  test.each([
+    ['its written form', { toJson: () => ({ data: { user_type: 'USER', user_data: BAKO } }) }],
+    ['its model members', { data: { userType: 'USER', userData: UserModel.fromJson(BAKO) } }],
+  ])("a customer's code is read from %s", async (_case, result) => {
+    navigation.toNamed.mockResolvedValueOnce(result);
+    const controller = await loaded();
+    expect(await controller.scanRecipient()).toBe(true);
+    expect(repo.checkUserExist).toHaveBeenCalledWith('bako');
+  });
+
   test("a customer's code is looked up again by its user name; leaving the scanner changes nothing", async () => {
     const controller = await loaded();
     expect(await controller.scanRecipient()).toBe(false);

@@ -38,17 +38,20 @@ function hasToJson(value: unknown): value is { toJson(): unknown } {
 }
 
 /**
- * The user type and the user name of what the scan screen hands back (its reply model), read from
- * the reply's written form: "data" with "user_type" and "user_data".
+ * The user type and the user name of what the scan screen hands back: its reply model, read from
+ * the reply's written form ("data" with "user_type" and "user_data"), or a record of the same
+ * members by their model names ("userType", "userData").
  */
 export function scannedParty(result: unknown): { userType?: string; username?: string } {
-  const json = hasToJson(result) ? result.toJson() : result;
-  const data = isJsonObject(json) ? json.data : undefined;
+  const source = hasToJson(result) ? result.toJson() : result;
+  const data = isJsonObject(source) ? source.data : undefined;
   if (!isJsonObject(data)) return {};
-  const user = isJsonObject(data.user_data) ? data.user_data : undefined;
+  const type = data.user_type ?? data.userType;
+  const user = data.user_data ?? data.userData;
+  const username = isJsonObject(user) ? user.username : undefined;
   return {
-    userType: typeof data.user_type === 'string' ? data.user_type : undefined,
-    username: typeof user?.username === 'string' ? user.username : undefined,
+    userType: typeof type === 'string' ? type : undefined,
+    username: typeof username === 'string' ? username : undefined,
   };
 }
 
