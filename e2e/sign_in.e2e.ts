@@ -52,7 +52,8 @@ test('from the onboarding, "Login" and an unknown number sign up and open the re
   await page.getByTestId('login_phone').fill(NEW_NUMBER);
   await page.getByTestId('login_submit').click();
   await expect(page.getByTestId('/registration_screen')).toBeVisible();
-  await expect(page.getByTestId('route_argument')).toContainText(`"mobile":"${NEW_NUMBER}"`);
+  // A new number's phone is not verified yet: the registration opens on its SMS code page.
+  await expect(page.getByTestId('code_page')).toBeVisible();
 
   const requests = await recordedRequests(request);
   expect(authentications(requests).map((entry) => entry.json)).toEqual([{ country: '2', mobile_number: NEW_NUMBER }]);
