@@ -6,6 +6,14 @@ import type { FilesAdapter } from './files.types';
 // The paths this page has handed to the browser's downloads; the browser keeps the files from there.
 const handedOver = new Set<string>();
 
+// A blob: URL says nothing of its file's name, so the pickers tell it here and an upload sends it.
+const pickedNames = new Map<string, string>();
+
+/** Keeps the name of a picked file under its blob: URL. */
+export function rememberPickedFileName(url: string, name: string): void {
+  pickedNames.set(url, name);
+}
+
 function isPageUrl(path: string): boolean {
   return path.startsWith('blob:') || path.startsWith('data:');
 }
@@ -20,10 +28,10 @@ export const files = {
       return false;
     }
   },
-  async readFilePart(path) {
+  async readFilePart(path, fileName) {
     const reply = await fetch(path);
     if (!reply.ok) throw new Error(`Cannot read file: ${path}`);
-    return reply.blob();
+    return new File([await reply.blob()], pickedNames.get(path) ?? fileName);
   },
   async writeBytes(path, bytes) {
     const name = path.split(/[/\\]/).pop() || 'download';

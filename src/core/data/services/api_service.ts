@@ -255,8 +255,10 @@ export const ApiService = {
     for (const [key, path] of entriesOf(fileFields)) {
       const name = fileNameOf(path);
       const part = await readableFilePart(path, name);
-      // React Native's FormData takes { uri, name, type }; a Blob carries its name as the third argument.
-      if (part instanceof Blob) form.append(key, part, name);
+      // React Native's FormData takes { uri, name, type }; a Blob carries its name as the third argument,
+      // and a File (a browser's picked file, whose blob: URL has no name in it) its own.
+      if (part instanceof Blob)
+        form.append(key, part, typeof File !== 'undefined' && part instanceof File ? part.name : name);
       else form.append(key, part as unknown as Blob);
     }
     return send('Multipart POST', {
