@@ -41,6 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     defaultAmountDecimals: Number(env('DEFAULT_AMOUNT_DECIMALS', '2')),
     defaultDialCode: env('DEFAULT_DIAL_CODE', '237'),
     flagImageBaseUrl: env('FLAG_IMAGE_BASE_URL', 'https://flagcdn.com'),
+    appStoreBaseUrl: env('APP_STORE_BASE_URL', 'https://play.google.com'),
     // Only `npm run demo` sets it: the code pages then show the code the demo server accepts.
     demoOtpCode: env('DEMO_OTP_CODE', ''),
     push: {

@@ -10,6 +10,8 @@ export interface BuildSettings {
   defaultDialCode: string;
   /** Host of the public flag-image service; the country picker loads "/w40/<code>.png" from it. */
   flagImageBaseUrl: string;
+  /** Host of the Android app store's web pages; the two-factor set-up links the authenticator app's listing there. */
+  appStoreBaseUrl: string;
   /** The code a demo build shows on its code pages; empty in every other build. */
   demoOtpCode: string;
 }
@@ -22,6 +24,7 @@ const DEFAULTS: BuildSettings = {
   defaultAmountDecimals: 2,
   defaultDialCode: '237',
   flagImageBaseUrl: 'https://flagcdn.com',
+  appStoreBaseUrl: 'https://play.google.com',
   demoOtpCode: '',
 };
 

@@ -1,0 +1,105 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/app/components/app_colors';
+import { AppForm, useFormState } from '@/app/components/app_form';
+import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
+import { useFocusNode } from '@/app/components/focus_node';
+import { InputFormatters } from '@/app/components/input_formatters';
+import { RoundedTextField } from '@/app/components/rounded_text_field';
+import { useBoundText } from '@/app/components/use_bound_text';
+import { spaceDown } from '@/core/helper/spacing';
+import { useTexts } from '@/core/helper/use_texts';
+import { navigation } from '@/core/route/navigation_helper';
+import { RouteNames } from '@/core/route/route_names';
+import { h, w } from '@/core/utils/screen_util';
+
+import type { ForgetPinController } from '../controller/forget_pin_controller';
+import { PageHeading, PageText, pageStyles } from './forgot_pin_texts';
+
+/** Page 3: the new PIN twice; "Continue" sets it, "Cancel" goes back to sign-in. */
+export function ForgotPinNewPinPage({ controller, onReset }: { controller: ForgetPinController; onReset: () => void }) {
+  const tr = useTexts();
+  const form = useFormState();
+  const pin = useBoundText(controller.pinController);
+  const confirmPin = useBoundText(controller.confirmPinController);
+  const pinFocusNode = useFocusNode();
+  const confirmPinFocusNode = useFocusNode();
+  const pinFormatters = [InputFormatters.digitsOnly, InputFormatters.lengthLimit(controller.maxPinDigits)];
+
+  const submit = () => {
+    if (form.validate()) void controller.resetNewPin(onReset);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={pageStyles.page} keyboardShouldPersistTaps="handled">
+      <PageHeading text="Reset Your PIN" />
+      {spaceDown(h(8))}
+      <PageText>{tr('The password must be different then before')}</PageText>
+      {spaceDown(h(32))}
+      <AppForm form={form}>
+        <RoundedTextField
+          label={tr('New PIN')}
+          hint={tr('Enter your PIN')}
+          controller={pin}
+          focusNode={pinFocusNode}
+          nextFocus={confirmPinFocusNode}
+          keyboardType="number"
+          isPassword
+          textInputAction="next"
+          inputFormatters={pinFormatters}
+          focusedBorderColor={AppColors.primary}
+          validator={controller.pinRule}
+          onChanged={(value) => controller.onChangePin(value)}
+          testID="forgot_pin_new_pin"
+        />
+        {spaceDown(h(24))}
+        <RoundedTextField
+          label={tr('Confirm PIN')}
+          hint={tr('Enter your confirmation PIN')}
+          controller={confirmPin}
+          focusNode={confirmPinFocusNode}
+          keyboardType="number"
+          isPassword
+          textInputAction="done"
+          inputFormatters={pinFormatters}
+          focusedBorderColor={AppColors.primary}
+          validator={controller.confirmPinRule}
+          onChanged={(value) => controller.onChangeConfirmPin(value)}
+          onSubmit={submit}
+          testID="forgot_pin_confirm_pin"
+        />
+      </AppForm>
+      {spaceDown(h(32))}
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <CustomElevatedBtn
+            text="Continue"
+            isLoading={controller.isLoading}
+            onTap={submit}
+            radius={12}
+            height={h(50)}
+            testID="forgot_pin_continue"
+          />
+        </View>
+        <View style={styles.button}>
+          <CustomElevatedBtn
+            text="Cancel"
+            onTap={() => navigation().offAllNamed(RouteNames.loginScreen)}
+            bgColor={AppColors.white}
+            textColor={AppColors.primary}
+            borderColor={AppColors.primary}
+            shadowColor="transparent"
+            radius={12}
+            height={h(50)}
+            testID="forgot_pin_cancel"
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: w(12) },
+  button: { flex: 1 },
+});

@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+
+import { EdgeInsets } from '@/app/components/edge_insets';
+import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
+import { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
+import { TwoFactorRepo } from '@/core/data/repositories/two_factor/two_factor_repo';
+import { Notices } from '@/core/data/services/notices';
+import { useRouteController } from '@/core/di_service/use_route_controller';
+import type { RouteNames } from '@/core/route/route_names';
+import type { ScreenProps } from '@/core/route/route_types';
+
+import { ProfileController } from '../../profile/controller/profile_controller';
+import { TwoFactorController } from '../controller/two_factor_controller';
+import { TwoFactorDisableSection } from './two_factor_disable_section';
+import { TwoFactorEnableSection } from './two_factor_enable_section';
+import { TwoFactorSetupShimmer } from './two_factor_setup_shimmer';
+
+/**
+ * Two-factor set-up, from the security menu. The profile says whether two-factor is on: while it is
+ * off the secret is shown and a first code switches it on; while it is on a code switches it off.
+ */
+export function TwoFactorSetupScreen({ routeName }: ScreenProps<typeof RouteNames.twoFactorSetupScreen>) {
+  // The profile controller another screen of the route registered first is kept and shared.
+  const profile = useRouteController(
+    ProfileController,
+    (scope) =>
+      new ProfileController({
+        profileRepo: scope.put(ProfileRepo, () => new ProfileRepo()),
+        notices: scope.find(Notices),
+      }),
+  );
+  const controller = useRouteController(
+    TwoFactorController,
+    (scope) =>
+      new TwoFactorController({
+        twoFactorRepo: scope.put(TwoFactorRepo, () => new TwoFactorRepo()),
+        notices: scope.find(Notices),
+        profile,
+      }),
+  );
+
+  useEffect(() => {
+    // After the first frame, both at once.
+    const frame = requestAnimationFrame(() => {
+      void profile.loadProfileInfo();
+      void controller.get2FaCode();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [controller, profile]);
+
+  let body;
+  if (profile.is2FaEnabled) body = <TwoFactorDisableSection controller={controller} />;
+  else if (controller.isLoading || profile.isLoading) body = <TwoFactorSetupShimmer />;
+  else body = <TwoFactorEnableSection controller={controller} />;
+
+  return (
+    <MyCustomScaffold title="Two Factor Authentication" testID={routeName} padding={EdgeInsets.zero} body={body} />
+  );
+}
