@@ -24,6 +24,7 @@ const NATIVE_MODULES = [
   'expo-navigation-bar',
   'expo-status-bar',
   '@react-native-async-storage/async-storage',
+  '@react-native-community/datetimepicker',
   'react-native-webview',
   'expo-font',
 ];
