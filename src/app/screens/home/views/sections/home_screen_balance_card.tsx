@@ -6,7 +6,7 @@ import type { AssetPath } from '@/app/components/app_assets';
 import { AppColors, withOpacity } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
 import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
-import { ellipsis, SHRINK_TO_FIT } from '@/app/components/text_fit';
+import { ellipsis } from '@/app/components/text_fit';
 import type { WalletModel } from '@/core/data/models/wallet/wallet_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { MyTextStyle } from '@/core/helper/my_text_style';
@@ -65,7 +65,7 @@ export function buildBalanceCardActionIcon(icon: AssetPath, onTap: () => void, l
       <View style={styles.actionTile}>
         <MyAssetImageWidget path={icon} isSvg width={w(24)} height={w(24)} radius={0} color={AppColors.white} />
       </View>
-      <AppText style={[MyTextStyle.caption1Style, styles.actionLabel]} {...SHRINK_TO_FIT}>
+      <AppText style={[MyTextStyle.caption1Style, styles.actionLabel]} {...ellipsis(2)}>
         {label}
       </AppText>
     </Pressable>
