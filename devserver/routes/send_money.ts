@@ -1,11 +1,11 @@
 import Decimal from 'big.js';
-import { randomBytes } from 'node:crypto';
 
 import { failure, success, type Envelope } from '../envelope';
 import type { UserRecord, WalletRecord } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
 import { publicUser } from '../scenarios';
 import type { ServerState } from '../state';
+import { newTrx, recordTransaction } from '../transactions';
 import { holdTransaction, MoneyFlowMessages, offeredChannels, requestCurrency, walletOf } from './money_flow';
 import { holdForOtp } from './otp';
 
@@ -100,10 +100,6 @@ function readAmount(text: string): Decimal | undefined {
   return amount.gt(0) ? amount : undefined;
 }
 
-function newTrx(): string {
-  return randomBytes(6).toString('hex').toUpperCase();
-}
-
 /** The recipient's wallet in the transfer's currency; one is opened for a recipient who has none. */
 function recipientWallet(state: ServerState, receiver: UserRecord, from: WalletRecord): WalletRecord {
   const existing = state.data.wallets.find(
@@ -157,6 +153,33 @@ function completeTransfer(
     receiver_user: publicUser(receiver),
   };
   list.push(record);
+  const fullName = (user: UserRecord) => `${user.firstname} ${user.lastname}`.trim();
+  recordTransaction(state, {
+    user_id: sender.id,
+    currency_code: from.currency_code,
+    trx: record.trx,
+    trx_type: '-',
+    amount: record.amount,
+    charge: record.charge,
+    total_amount: record.total_amount,
+    post_balance: from.balance,
+    remark: SEND_MONEY_REMARK,
+    details: record.sender_details,
+    other_data: { title: fullName(receiver) },
+  });
+  recordTransaction(state, {
+    user_id: receiver.id,
+    currency_code: to.currency_code,
+    trx: record.trx,
+    trx_type: '+',
+    amount: record.amount,
+    charge: '0.00',
+    total_amount: record.amount,
+    post_balance: to.balance,
+    remark: 'receive_money',
+    details: record.receiver_details,
+    other_data: { title: fullName(sender) },
+  });
   return success(
     'send_money',
     {

@@ -4,6 +4,7 @@ import { MoneyFlowMessages, switchTransactionCodes } from '../../../../../devser
 import { DEMO_OTP } from '../../../../../devserver/routes/otp';
 import { SendMoneyMessages } from '../../../../../devserver/routes/send_money';
 import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME } from '../../../../../devserver/seed';
+import { transactionsOf } from '../../../../../devserver/transactions';
 import type { DevServer } from '../../../../../devserver/server';
 import { startDevServer } from '@/test_support/dev_server';
 
@@ -83,10 +84,17 @@ test('with a channel chosen the store asks for the code, and the PIN completes t
     json: { pin: DEMO_PIN, remark: 'send_money' },
   });
   expect(done.status).toBe('success');
-  expect(done.data?.sendMoney?.trx).toMatch(/^[0-9A-F]{12}$/);
+  expect(done.data?.sendMoney?.trx).toMatch(/^[0-9A-Z]{12}$/);
   // 2 500 and a fee of 1% + 50 = 75.
   expect(done.data?.sendMoney).toMatchObject({ beforeCharge: '2500.00', charge: '75.00', amount: '2575.00' });
   expect([balanceOf(SENDER_WALLET), balanceOf(RECIPIENT_WALLET)]).toEqual(['147425.00', '22500.00']);
+
+  // Both histories carry it: money out for the sender, in for the recipient.
+  const trx = done.data?.sendMoney?.trx;
+  expect(transactionsOf(server.state).filter((entry) => entry.trx === trx)).toMatchObject([
+    { user_id: 1, trx_type: '-', remark: 'send_money', total_amount: '2575.00', post_balance: '147425.00' },
+    { user_id: 30, trx_type: '+', remark: 'receive_money', amount: '2500.00', post_balance: '22500.00' },
+  ]);
 
   const after = SendMoneyResponseModel.fromJson(body(await repo.sendMoneyInfoData()));
   expect(after.data?.getCurrentBalance().toString()).toBe('147425');
