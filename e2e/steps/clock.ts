@@ -3,8 +3,11 @@ import type { Page } from '@playwright/test';
 /** The start-up's last request: the splash screen's one-second wait starts from its reply. */
 const LAST_START_UP_REQUEST = '/api/general-setting';
 
-/** The page's clock runs on while this call travels, so it pauses a moment ahead (again if that moment went by). */
-async function pauseNow(page: Page): Promise<void> {
+/**
+ * Pauses the installed page clock a moment ahead of the page's now. The clock runs on while this call
+ * travels, so that moment is tried again if it went by.
+ */
+export async function pauseNow(page: Page): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {
     const pageNow = await page.evaluate(() => Date.now());
     try {

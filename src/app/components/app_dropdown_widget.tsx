@@ -21,6 +21,8 @@ export interface AppDropdownWidgetProps<T> {
   field: ReactElement;
   /** An item's text; absent: the item's own text form. */
   itemLabel?: (item: T) => string;
+  /** A text at the row's right end (an amount), shown as it is. */
+  itemTrailing?: (item: T) => string;
 }
 
 interface OpenList {
@@ -39,6 +41,7 @@ export function AppDropdownWidget<T>({
   maxHeight = 250,
   field,
   itemLabel,
+  itemTrailing,
 }: AppDropdownWidgetProps<T>) {
   const tr = useTexts();
   const fieldRef = useRef<View>(null);
@@ -90,9 +93,15 @@ export function AppDropdownWidget<T>({
                   accessibilityRole="menuitem"
                   accessibilityState={{ selected: item === value }}
                 >
-                  <AppText style={[MyTextStyle.sectionSubTitle1, styles.label]}>
+                  <AppText
+                    style={[MyTextStyle.sectionSubTitle1, styles.label]}
+                    numberOfLines={itemTrailing ? 1 : undefined}
+                  >
                     {tr(itemLabel ? itemLabel(item) : String(item))}
                   </AppText>
+                  {itemTrailing ? (
+                    <AppText style={[MyTextStyle.sectionSubTitle1, styles.trailing]}>{itemTrailing(item)}</AppText>
+                  ) : null}
                   {item === value ? <MaterialIcons name="check" size={15} color={AppColors.primary} /> : null}
                 </Pressable>
               ))}
@@ -116,4 +125,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   label: { flex: 1, color: AppColors.secondaryText },
+  trailing: { marginHorizontal: 8, color: AppColors.darkText },
 });
