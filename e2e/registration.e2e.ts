@@ -152,9 +152,11 @@ test('the countdown shows 02:00, offers "Resend Code" only once it has run out, 
   await expect(countdown).toHaveText('Wait until the timer finishes for resend OTP 02:00');
   expect(paths(await recordedRequests(request))).toContain('GET resend-verify/mobile');
 
-  // The resend replaced the code.
-  await enterCode(page, verificationCodeFor(id, 'mobile'));
-  await expect(page.getByTestId('toast_error')).toContainText(RegistrationMessages.wrongCode);
+  // The resend replaced the code (a demo build's server takes its one code throughout).
+  if (demoOtpCode() === undefined) {
+    await enterCode(page, verificationCodeFor(id, 'mobile'));
+    await expect(page.getByTestId('toast_error')).toContainText(RegistrationMessages.wrongCode);
+  }
   await enterCode(page, verificationCodeFor(id, 'mobile', 1));
   await page.clock.runFor(1000);
   await expect(page.getByTestId('profile_step_title')).toHaveText('Personal information');
