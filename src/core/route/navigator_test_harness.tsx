@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
+import { Notices } from '../data/services/notices';
 import { registry } from '../di_service/registry';
+import { RecordingNotices } from '../../test_support/recording_notices';
 import { AppNavigator } from './app_navigator';
 import { navigation, type NavigationHelper } from './navigation_helper';
 import { RouteNames, type RouteName } from './route_names';
@@ -12,6 +14,8 @@ import { RouteNames, type RouteName } from './route_names';
  */
 export function renderAppNavigator(initialRoute: RouteName = RouteNames.onboardScreen): NavigationHelper {
   registry.reset();
+  // Screens take their notices from the registry, as the app's start-up registers them.
+  registry.put(Notices, () => new RecordingNotices(), { permanent: true });
   const helper = navigation();
   render(<AppNavigator initialRoute={initialRoute} />);
   return helper;
