@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { Controller } from '../di_service/controller';
 import { registry } from '../di_service/registry';
+import { useRouteController } from '../di_service/use_route_controller';
 import { NavigationHelper, type RouteParamList } from './navigation_helper';
 import { RouteNames } from './route_names';
 
@@ -90,5 +91,44 @@ describe('NavigationHelper', () => {
     });
     act(() => helper.offAllNamed(C));
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('clearing or replacing the stack with a screen that is already on it', () => {
+  const made: PageController[] = [];
+  /** A screen that takes its controller from the registry under its route, as every screen does. */
+  function OwningPage() {
+    const controller = useRouteController(PageController, () => {
+      const created = new PageController();
+      made.push(created);
+      return created;
+    });
+    return <Text>{controller.closed ? 'closed' : 'open'}</Text>;
+  }
+
+  test('the new route builds a fresh controller instead of taking the leaving one', () => {
+    registry.reset();
+    made.length = 0;
+    const helper = new NavigationHelper();
+    const screen = render(
+      <NavigationContainer ref={helper.ref} onReady={helper.handleReady} onStateChange={helper.handleStateChange}>
+        <Stack.Navigator initialRouteName={A} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={A} component={OwningPage} />
+          <Stack.Screen name={B} component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => {
+      void helper.toNamed(B);
+    });
+    act(() => helper.offAllNamed(A));
+    expect(made).toHaveLength(2);
+    expect(made[0].closed).toBe(true);
+    expect(made[1].closed).toBe(false);
+    expect(registry.find(PageController)).toBe(made[1]);
+    act(() => helper.offNamed(A));
+    expect(made).toHaveLength(3);
+    expect(made[1].closed).toBe(true);
+    expect(screen.getByText('open')).toBeTruthy();
   });
 });

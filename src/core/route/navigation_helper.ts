@@ -49,12 +49,15 @@ export class NavigationHelper {
   /** Replaces the current route with `name`. */
   offNamed<N extends RouteName>(name: N, ...arg: RouteArgs<N>): void {
     if (!this.ref.isReady()) return;
+    const current = this.ref.getCurrentRoute()?.key;
+    if (current) this._release([current]);
     this.ref.dispatch(StackActions.replace(name, paramsFor(name, arg)));
   }
 
   /** Clears the stack and opens `name` as its only route. */
   offAllNamed<N extends RouteName>(name: N, ...arg: RouteArgs<N>): void {
     if (!this.ref.isReady()) return;
+    this._release(routeKeys(this.ref.getRootState()));
     this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: paramsFor(name, arg) }] }));
   }
 
@@ -96,15 +99,23 @@ export class NavigationHelper {
   /** Wired to the container's onStateChange: releases what removed routes owned. */
   handleStateChange = (state: NavigationState | undefined): void => {
     const keys = routeKeys(state);
-    for (const key of this._knownKeys) {
-      if (keys.has(key)) continue;
+    this._release([...this._knownKeys].filter((key) => !keys.has(key)));
+    this._knownKeys = keys;
+  };
+
+  /**
+   * Releases what the routes `keys` owned and resolves their openers with undefined. The routes a
+   * replace or a reset removes are released before the new route is built: it may show one of the
+   * same screens, which would otherwise take the leaving route's controllers.
+   */
+  private _release(keys: Iterable<string>): void {
+    for (const key of keys) {
       const resolve = this._pendingResults.get(key);
       this._pendingResults.delete(key);
       resolve?.(undefined);
       registry.releaseOwner(key);
     }
-    this._knownKeys = keys;
-  };
+  }
 }
 
 function paramsFor(name: string, [arg]: readonly unknown[]): RouteParams {
