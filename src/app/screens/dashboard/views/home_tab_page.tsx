@@ -1,22 +1,12 @@
-import { StyleSheet, View } from 'react-native';
-
-import { AppColors } from '@/app/components/app_colors';
-
+import { HomeScreen } from '../../home/views/home_screen';
+import { homeSections } from '../../home/views/sections/home_sections';
 import { HomePageAppBar } from './home_page_app_bar';
 
 export interface HomeTabPageProps {
   onItemTapped: (index: number) => void;
 }
 
-/** The Home tab: the home page with its sections. */
-export function HomeTabPage(_props: HomeTabPageProps) {
-  return (
-    <View style={styles.page}>
-      <HomePageAppBar />
-    </View>
-  );
+/** The Home tab: the home page under its app bar, with the dashboard's sections. */
+export function HomeTabPage({ onItemTapped }: HomeTabPageProps) {
+  return <HomeScreen onItemTapped={onItemTapped} appBar={<HomePageAppBar />} sections={homeSections} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-});

@@ -1,0 +1,26 @@
+import type { HomeSections } from '../home_screen';
+import { HomeScreenBalanceCard } from './home_screen_balance_card';
+import { HomeScreenBannerCard } from './home_screen_banner_card';
+import { HomeScreenKycStatusCard } from './home_screen_kyc_status_card';
+import { HomeScreenServiceMenuCard } from './home_screen_service_menu_card';
+import { HomeScreenTransactionMenuCard } from './home_screen_transaction_menu_card';
+
+/** The dashboard's sections of the home page, each built from the home and wallet controllers. */
+export const homeSections: HomeSections = {
+  kycCard: ({ home }) => (
+    <HomeScreenKycStatusCard kycStatus={home.kycStatus} kycRejectionReason={home.kycRejectionReason} />
+  ),
+  balanceCard: ({ home, walletController }) => (
+    <HomeScreenBalanceCard
+      userBalance={home.userBalance}
+      isBalanceVisible={home.isBalanceVisible}
+      onToggleBalance={home.toggleBalanceVisibility}
+      activeWallet={walletController.activeWallet}
+    />
+  ),
+  serviceMenu: () => <HomeScreenServiceMenuCard />,
+  bannerCard: ({ home }) => <HomeScreenBannerCard bannerList={home.bannerList} />,
+  latestTransactions: ({ home, onItemTapped }) => (
+    <HomeScreenTransactionMenuCard latestTransactionList={home.latestTransactionList} onItemTapped={onItemTapped} />
+  ),
+};
