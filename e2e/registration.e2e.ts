@@ -3,24 +3,12 @@ import type { Page } from '@playwright/test';
 import { demoOtpCode, RegistrationMessages, verificationCodeFor } from '../devserver/routes/registration';
 import { EMAIL_UNVERIFIED_PHONE, HALF_REGISTERED_PIN, SMS_UNVERIFIED_PHONE } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/state';
+import { pauseNow } from './steps/clock';
 import { expect, test } from './steps/fixtures';
 import { recordedRequests, resetServer } from './steps/server';
 import { seedStore } from './steps/sign_in';
 
 const NEW_NUMBER = '699000222';
-
-/** A page clock moment a little ahead, paused there (again if that moment went by meanwhile). */
-async function pauseClock(page: Page): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    const pageNow = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(pageNow + 100);
-      return;
-    } catch (error) {
-      if (attempt >= 5 || !String(error).includes('to the past')) throw error;
-    }
-  }
-}
 
 /** Signs a new number up from the sign-in screen; resolves with the new account's id on the registration screen. */
 async function signUp(page: Page): Promise<number> {
@@ -124,7 +112,7 @@ test('the countdown shows 02:00, offers "Resend Code" only once it has run out, 
     (url) => url.pathname.endsWith('/api/authorization'),
     async (route) => {
       codeRequests += 1;
-      if (codeRequests === 2) await pauseClock(page);
+      if (codeRequests === 2) await pauseNow(page);
       await route.continue();
     },
   );

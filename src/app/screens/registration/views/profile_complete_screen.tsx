@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppForm, type FormState } from '@/app/components/app_form';
@@ -9,7 +8,7 @@ import { CustomAppCard } from '@/app/components/custom_app_card';
 import { useFocusNode, type FocusNode } from '@/app/components/focus_node';
 import { InputFormatters } from '@/app/components/input_formatters';
 import { RoundedTextField, type KeyboardKind, type TextInputAction } from '@/app/components/rounded_text_field';
-import { useTextEditingController } from '@/app/components/text_controller';
+import { useBoundText } from '@/app/components/use_bound_text';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown, spaceSide } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
@@ -51,9 +50,7 @@ function ProfileField({
   nextFocus,
 }: ProfileFieldProps) {
   const tr = useTexts();
-  const value = controller.profile[name];
-  const text = useTextEditingController(value);
-  useEffect(() => text.setText(value), [text, value]);
+  const text = useBoundText(controller.profile[name]);
   return (
     <RoundedTextField
       label={tr(label)}

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
@@ -7,7 +6,7 @@ import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { countdownText } from '@/app/components/dialogs/otp_verification_dialog';
 import { OTPFieldWidget } from '@/app/components/otp_field_widget';
-import { useTextEditingController } from '@/app/components/text_controller';
+import { useBoundText } from '@/app/components/use_bound_text';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
@@ -26,10 +25,8 @@ export interface VerificationCodePageProps {
 /** A code page: the card with the title and the six boxes, then "Verify Now" and the resend line. */
 export function VerificationCodePage({ controller, title, onVerify }: VerificationCodePageProps) {
   const tr = useTexts();
-  const code = useTextEditingController();
-  const typed = controller.codeText;
   // The boxes follow the controller: a resend empties them.
-  useEffect(() => code.setText(typed), [code, typed]);
+  const code = useBoundText(controller.codeText);
 
   return (
     <View testID="code_page">
