@@ -22,6 +22,11 @@ export interface HomeSectionContext {
 
 type HomeSection = (context: HomeSectionContext) => ReactNode;
 
+/** Builds one section in its own render, so that a section that throws is caught by its fallback boundary. */
+function Section({ build, context }: { build: HomeSection; context: HomeSectionContext }) {
+  return <>{build(context)}</>;
+}
+
 /** The sections the dashboard places on the home page, around the wallet carousel, each in its slot. */
 export interface HomeSections {
   kycCard?: HomeSection;
@@ -72,7 +77,9 @@ export function HomeScreen({ onItemTapped, appBar, sections = {} }: HomeScreenPr
     section ? (
       <>
         {gapBefore ? <View style={styles.gap} /> : null}
-        <SafePart>{section(context)}</SafePart>
+        <SafePart>
+          <Section build={section} context={context} />
+        </SafePart>
       </>
     ) : null;
 

@@ -107,7 +107,9 @@ function WalletCard({ wallet, isActive, isBalanceVisible, onSelect, onToggleBala
           ) : null}
           <View style={styles.fill} />
           {isActive ? (
-            <MaterialIcons name="check-circle" size={w(18)} color={WalletLooks.gold} testID={`wallet_active_${code}`} />
+            <View testID={`wallet_active_${code}`}>
+              <MaterialIcons name="check-circle" size={w(18)} color={WalletLooks.gold} />
+            </View>
           ) : null}
         </View>
         <Pressable
@@ -210,7 +212,7 @@ const styles = StyleSheet.create({
   },
   convertText: { color: AppColors.primary, ...WalletLooks.boldFont },
   strip: { paddingHorizontal: w(16), gap: w(12) },
-  card: { width: w(196), padding: w(14), borderRadius: r(16), borderWidth: 1.5, gap: h(10) },
+  card: { width: w(208), padding: w(13), borderRadius: r(16), borderWidth: 1.5, gap: h(10) },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   codeChip: { paddingHorizontal: w(8), paddingVertical: h(2), borderRadius: r(8) },
   codeText: { ...WalletLooks.boldFont },
