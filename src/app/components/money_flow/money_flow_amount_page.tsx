@@ -17,7 +17,7 @@ import { CustomAppCard } from '../custom_app_card';
 import { CustomAppChip } from '../custom_app_chip';
 import type { InputFormatter } from '../input_formatters';
 import { RoundedTextField } from '../rounded_text_field';
-import { useBoundText } from './use_bound_text';
+import { useBoundText } from '../use_bound_text';
 
 /** Only digits and points can be typed; a point followed by 30 digits or more is dropped. */
 export const AMOUNT_FORMATTERS: readonly InputFormatter[] = [

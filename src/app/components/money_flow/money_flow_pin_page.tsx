@@ -16,7 +16,7 @@ import { InputFormatters } from '../input_formatters';
 import { RoundedTextField } from '../rounded_text_field';
 import { FlowAmountDetails } from './flow_amount_details';
 import { confirmMoneyTransaction } from './money_flow_dialogs';
-import { useBoundText } from './use_bound_text';
+import { useBoundText } from '../use_bound_text';
 
 export interface MoneyFlowPinPageProps {
   controller: MoneyFlowController<EnvelopeFields>;

@@ -5,7 +5,7 @@ import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { ContactListPage } from '@/app/components/money_flow/contact_list';
-import { useBoundText } from '@/app/components/money_flow/use_bound_text';
+import { useBoundText } from '@/app/components/use_bound_text';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
 import { BoxBone, SkeletonMode, TextBone } from '@/app/components/skeleton/bones';
 import { AppColors } from '@/app/components/app_colors';

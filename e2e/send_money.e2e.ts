@@ -1,0 +1,179 @@
+import type { Page } from '@playwright/test';
+
+import { MoneyFlowMessages } from '../devserver/routes/money_flow';
+import { DEMO_OTP } from '../devserver/routes/otp';
+import { SendMoneyMessages } from '../devserver/routes/send_money';
+import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME } from '../devserver/seed';
+import type { RecordedRequest } from '../devserver/state';
+import { expect, test } from './steps/fixtures';
+import { addRules, recordedRequests, resetServer } from './steps/server';
+import { signInToDashboard } from './steps/sign_in';
+
+/** A full hold of the hold-to-confirm button is 1164 ms. */
+const FULL_HOLD_MS = 1300;
+
+const calls = (requests: RecordedRequest[], path: string) => requests.filter((entry) => entry.path === path);
+const storeCalls = async (page: Page) => calls(await recordedRequests(page.request), 'send-money/store');
+const pinCalls = async (page: Page) => calls(await recordedRequests(page.request), 'verification-process/verify/pin');
+
+/** Signs in and opens send money from the home's quick action. */
+async function openSendMoney(page: Page): Promise<void> {
+  await page.clock.install();
+  await signInToDashboard(page);
+  await page.getByTestId('home_quick_action_send_money').click();
+  await expect(page.getByTestId('/send_money_screen')).toBeVisible();
+}
+
+/** Types the recipient's number and continues to the amount page. */
+async function chooseRecipient(page: Page): Promise<void> {
+  await page.getByTestId('recipient_field').fill(RECIPIENT_PHONE);
+  await expect(page.getByTestId('recipient_continue_card')).toContainText(`Send Money To ${RECIPIENT_PHONE}`);
+  await page.getByTestId('recipient_continue').click();
+  await expect(page.getByTestId('amount_party')).toContainText('Bako Tchana');
+}
+
+/** Presses and keeps the finger on the confirmation's button for a full hold, then lifts it. */
+async function holdToConfirm(page: Page): Promise<void> {
+  await page.getByTestId('hold_to_confirm').hover();
+  await page.mouse.down();
+  await page.clock.runFor(FULL_HOLD_MS);
+  await page.mouse.up();
+}
+
+async function confirmWithPin(page: Page, pin: string): Promise<void> {
+  await page.getByTestId('pin_field').fill(pin);
+  await page.getByTestId('pin_confirm').click();
+  await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
+  await holdToConfirm(page);
+}
+
+test('with transaction codes off, 2 500 XAF go to a registered number with the PIN; the receipt shows the transaction id and the home the new balance', async ({
+  page,
+  request,
+}) => {
+  await resetServer(request, 'transaction_codes_off');
+  await openSendMoney(page);
+  await chooseRecipient(page);
+  await expect(page.getByTestId('amount_balance')).toHaveText('Available Balance: 150 000 FCFA');
+  await expect(page.getByTestId('amount_channels')).toHaveCount(0);
+  await page.getByTestId('amount_field').fill('2500');
+  await page.getByTestId('amount_next').click();
+
+  const summary = page.getByTestId('pin_summary');
+  await expect(summary).toContainText('2 500 FCFA');
+  await expect(summary).toContainText('+75 FCFA');
+  await expect(summary).toContainText('2 575 FCFA');
+  await confirmWithPin(page, DEMO_PIN);
+
+  const receipt = page.getByTestId('success_transaction_dialog');
+  await expect(receipt).toContainText(SendMoneyMessages.sent);
+  await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
+  const transactionId = (await page.getByTestId('card_column_copy').innerText()).trim();
+  expect(transactionId).toMatch(/^[0-9A-Z]{12}$/);
+
+  expect((await storeCalls(page)).map((entry) => entry.json)).toEqual([
+    { amount: '2500', user: RECIPIENT_USERNAME, verification_type: '', remark: 'send_money' },
+  ]);
+  expect((await pinCalls(page)).map((entry) => entry.json)).toEqual([{ pin: DEMO_PIN, remark: 'send_money' }]);
+
+  // "Back to home" opens a fresh dashboard: the new balance, and the transfer first among the latest transactions.
+  await page.getByTestId('dialog_back_to_home').click();
+  await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
+  await page.getByTestId('home_balance_toggle').click();
+  await expect(page.getByTestId('home_balance_text')).toHaveText('147 425 FCFA');
+  await expect(page.getByTestId('latest_transaction_amount').first()).toHaveText('-2 500 FCFA');
+
+  // The transfer is now a recent one.
+  await page.getByTestId('home_quick_action_send_money').click();
+  await expect(page.getByTestId('recent_recipient')).toContainText('Bako Tchana');
+});
+
+test('with the SMS channel the transfer goes through the code dialog with the code the server sent', async ({
+  page,
+}) => {
+  await resetServer(page.request);
+  await openSendMoney(page);
+  await chooseRecipient(page);
+  await page.getByTestId('amount_field').fill('2500');
+  await page.getByRole('radio', { name: 'Phone' }).click();
+  await page.getByTestId('amount_next').click();
+
+  await expect(page.getByTestId('otp_verification_dialog')).toBeVisible();
+  await page.getByTestId('otp_input').fill(DEMO_OTP);
+  await page.getByTestId('otp_dialog_continue').click();
+  await expect(page.getByTestId('otp_verification_dialog')).toHaveCount(0);
+  await confirmWithPin(page, DEMO_PIN);
+  await expect(page.getByTestId('success_transaction_dialog')).toContainText(SendMoneyMessages.sent);
+
+  const requests = await recordedRequests(page.request);
+  expect(calls(requests, 'send-money/store')[0]?.json).toMatchObject({ verification_type: 'sms' });
+  expect(calls(requests, 'verification-process/verify/otp').map((entry) => entry.json)).toEqual([
+    { otp: DEMO_OTP, remark: 'send_money' },
+  ]);
+  expect(calls(requests, 'verification-process/verify/pin')).toHaveLength(1);
+});
+
+test("a wrong PIN shows the server's message, empties the field and moves no money; the retry sends it", async ({
+  page,
+}) => {
+  await resetServer(page.request, 'transaction_codes_off');
+  await openSendMoney(page);
+  await chooseRecipient(page);
+  await page.getByTestId('amount_field').fill('2500');
+  await page.getByTestId('amount_next').click();
+
+  await confirmWithPin(page, '99999');
+  await expect(page.getByTestId('toast_error')).toContainText(MoneyFlowMessages.wrongPin);
+  await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('success_transaction_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('pin_field')).toHaveValue('');
+
+  await confirmWithPin(page, DEMO_PIN);
+  await expect(page.getByTestId('success_transaction_dialog')).toContainText(SendMoneyMessages.sent);
+  expect((await pinCalls(page)).map((entry) => (entry.json as { pin: string }).pin)).toEqual(['99999', DEMO_PIN]);
+  expect(await storeCalls(page)).toHaveLength(1);
+});
+
+test('"Please select an OTP type" comes first; then an amount over the balance shows its message and sends nothing', async ({
+  page,
+}) => {
+  await resetServer(page.request);
+  await openSendMoney(page);
+  await chooseRecipient(page);
+  await page.getByTestId('amount_field').fill('200000');
+  await page.getByTestId('amount_next').click();
+  await expect(page.getByTestId('toast_error')).toContainText('Please select an OTP type');
+  await expect(page.getByTestId('field_error')).toHaveCount(0);
+
+  await page.getByRole('radio', { name: 'Email' }).click();
+  await page.getByTestId('amount_next').click();
+  await expect(page.getByTestId('field_error')).toHaveText('The amount exceeds the available account balance');
+  await expect(page.getByTestId('amount_field')).toBeVisible();
+  expect(await storeCalls(page)).toEqual([]);
+});
+
+test('double taps send one request: on "Next", on "Confirm" and on the hold while the PIN call runs', async ({
+  page,
+}) => {
+  await resetServer(page.request, 'transaction_codes_off');
+  await openSendMoney(page);
+  await chooseRecipient(page);
+  await addRules(page.request, [
+    { path: 'send-money/store', delayMs: 600, times: 1 },
+    { path: 'verification-process/verify/pin', delayMs: 600, times: 1 },
+  ]);
+  await page.getByTestId('amount_field').fill('2500');
+  await page.getByTestId('amount_next').dblclick();
+  await expect(page.getByTestId('pin_field')).toBeVisible();
+  expect(await storeCalls(page)).toHaveLength(1);
+
+  await page.getByTestId('pin_field').fill(DEMO_PIN);
+  await page.getByTestId('pin_confirm').dblclick();
+  await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(1);
+  await holdToConfirm(page);
+  // The spinner shows while the PIN call is delayed: another full hold starts nothing.
+  await expect(page.getByTestId('hold_to_confirm_spinner')).toBeVisible();
+  await holdToConfirm(page);
+  await expect(page.getByTestId('success_transaction_dialog')).toBeVisible();
+  expect(await pinCalls(page)).toHaveLength(1);
+});
