@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { Notices } from '../data/services/notices';
+import { initDependency } from '../di_service/init_dependency';
 import { registry } from '../di_service/registry';
 import { RecordingNotices } from '../../test_support/recording_notices';
 import { AppNavigator } from './app_navigator';
@@ -16,6 +17,7 @@ export function renderAppNavigator(initialRoute: RouteName = RouteNames.onboardS
   registry.reset();
   // Screens take their notices from the registry, as the app's start-up registers them.
   registry.put(Notices, () => new RecordingNotices(), { permanent: true });
+  void initDependency();
   const helper = navigation();
   render(<AppNavigator initialRoute={initialRoute} />);
   return helper;
