@@ -36,8 +36,10 @@ function HeaderSkeleton() {
     <CustomAppCard
       width="100%"
       child={
-        <SkeletonMode style={styles.skeleton} testID="recipient_loading">
-          <TextBone width={w(40)} fontSize={17} />
+        <SkeletonMode testID="recipient_loading">
+          <View style={styles.centredBone}>
+            <TextBone width={w(40)} fontSize={17} />
+          </View>
           {spaceDown(16)}
           <BoxBone width="full" height={w(60)} radius={12} />
         </SkeletonMode>
@@ -145,5 +147,5 @@ export function SendMoneyContactSelectPage({ controller, onNext }: PageProps) {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  skeleton: { alignItems: 'center' },
+  centredBone: { alignItems: 'center' },
 });
