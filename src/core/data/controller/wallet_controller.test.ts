@@ -66,7 +66,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the active wallet', () => {
-  const wallets = (...list: object[]) => list.map((json) => WalletModel.fromJson(json));
+  const wallets = (...list: Record<string, unknown>[]) => list.map((json) => WalletModel.fromJson(json));
   test.each([
     ['the stored code wins over the primary wallet', 'XOF', [{ ...USD, is_primary: 1 }, XOF], 'XOF'],
     ['a stored code the list lacks falls back to the primary', 'EUR', [XAF, { ...USD, is_primary: true }], 'USD'],
