@@ -64,3 +64,10 @@ jest.mock('@gorhom/bottom-sheet', () => {
   }
   return { ...mock, BottomSheetModal };
 });
+
+// gesture-handler's reanimated drawer reads react-native's whole module from its worklets, which the
+// worklets mock cannot do: a plain stand-in lays out the content and opens the drawer on request.
+jest.mock('react-native-gesture-handler/ReanimatedDrawerLayout', () => {
+  const fake = jest.requireActual('../src/test_support/fake_drawer_layout');
+  return { __esModule: true, ...fake, default: fake.FakeDrawerLayout };
+});

@@ -121,6 +121,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.kycScreen,
   RouteNames.registrationScreen,
   RouteNames.verifyEmailScreen,
+  RouteNames.dashboardScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
