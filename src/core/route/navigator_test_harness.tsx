@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { Notices } from '../data/services/notices';
+import { OtpPrompt } from '../data/services/otp_prompt';
 import { initDependency } from '../di_service/init_dependency';
 import { registry } from '../di_service/registry';
 import { RecordingNotices } from '../../test_support/recording_notices';
@@ -17,6 +18,7 @@ export function renderAppNavigator(initialRoute: RouteName = RouteNames.onboardS
   registry.reset();
   // Screens take their notices from the registry, as the app's start-up registers them.
   registry.put(Notices, () => new RecordingNotices(), { permanent: true });
+  registry.put(OtpPrompt, () => ({ verifyOtp: async () => undefined }), { permanent: true });
   void initDependency();
   const helper = navigation();
   render(<AppNavigator initialRoute={initialRoute} />);

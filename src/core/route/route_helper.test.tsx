@@ -122,6 +122,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.registrationScreen,
   RouteNames.verifyEmailScreen,
   RouteNames.dashboardScreen,
+  RouteNames.sendMoneyScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
@@ -134,7 +135,7 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
   ['/add_money_webView', ['https://pay.example/checkout'], { ...emptyWebView, url: 'https://pay.example/checkout' }],
   ['/add_money_webView', ['a', 'b', 'c', 'd'], { url: 'a', successUrl: 'b', failedUrl: 'c' }],
   ['/payment_screen', recipient.toJson(), recipient],
-  ['/send_money_screen', recipient.toJson(), recipient],
+  ['/cash_out_screen', recipient.toJson(), recipient],
   ['/cash_out_screen', 'not a user', undefined],
   ['/cash_out_screen', { id: 'three' }, undefined],
   ['/scan_qr_code_screen', 'Scan Agent QR Code', 'Scan Agent QR Code'],
@@ -187,7 +188,7 @@ describe('navigation arguments', () => {
   test('a user travels as JSON and reaches the screen rebuilt', () => {
     const nav = renderAppNavigator();
     act(() => {
-      void nav.toNamed(RouteNames.sendMoneyScreen, recipient);
+      void nav.toNamed(RouteNames.paymentScreen, recipient);
     });
     const params = nav.ref.getCurrentRoute()?.params;
     expect(JSON.parse(JSON.stringify(params))).toEqual(params);
