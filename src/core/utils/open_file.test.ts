@@ -42,8 +42,8 @@ describe('openFile', () => {
   });
 
   test('leaves the type to the viewer when the extension is not known', async () => {
-    await openFile('/data/user/0/app/cache/notes.txt', notices);
-    expect(open).toHaveBeenCalledWith('/data/user/0/app/cache/notes.txt', undefined);
+    await openFile('/data/user/0/app/cache/notes.xyz', notices);
+    expect(open).toHaveBeenCalledWith('/data/user/0/app/cache/notes.xyz', undefined);
   });
 
   test.each<[string, () => void]>([
