@@ -10,7 +10,7 @@ import { AppColors } from '../app_colors';
 import { CustomAppCard } from '../custom_app_card';
 import { EdgeInsets } from '../edge_insets';
 import { MyCustomScaffold } from '../my_custom_scaffold';
-import { MoneyFlowPageHost } from './money_flow_page_host';
+import { PageSlider } from '../page_slider';
 
 export interface MoneyFlowScaffoldProps {
   /** The screen's route name, its root's test id. */
@@ -81,7 +81,11 @@ export function MoneyFlowScaffold({
       onBack={first ? () => navigation().back() : onPreviousPage}
       actions={history ? [history] : undefined}
       floatingActionButton={scan}
-      body={<MoneyFlowPageHost page={page}>{children}</MoneyFlowPageHost>}
+      body={
+        <PageSlider page={page} testID="money_flow_pages">
+          {children}
+        </PageSlider>
+      }
     />
   );
 }

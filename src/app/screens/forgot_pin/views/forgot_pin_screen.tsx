@@ -3,7 +3,7 @@ import { View, StyleSheet } from 'react-native';
 import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 import { EdgeInsets } from '@/app/components/edge_insets';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
-import { StepPageView, useStepPages } from '@/app/components/step_page_view';
+import { PageSlider, useStepPages } from '@/app/components/page_slider';
 import { StepSuccessPage } from '@/app/components/step_success_page';
 import { LoginRepo } from '@/core/data/repositories/login/login_repo';
 import { Notices } from '@/core/data/services/notices';
@@ -66,7 +66,7 @@ export function ForgotPinScreen({ routeName }: ScreenProps<typeof RouteNames.for
       onBack={onBack}
       padding={EdgeInsets.zero}
       body={
-        <StepPageView controller={pages.controller} testID="forgot_pin_pages">
+        <PageSlider page={pages.currentPage} testID="forgot_pin_pages">
           {[
             <IntroPage key="intro" onStart={() => pages.nextPage(1)} />,
             <ForgotPinIdentityPage key="identity" controller={controller} onCodeSent={() => pages.nextPage(2)} />,
@@ -80,7 +80,7 @@ export function ForgotPinScreen({ routeName }: ScreenProps<typeof RouteNames.for
               testID="forgot_pin_success"
             />,
           ]}
-        </StepPageView>
+        </PageSlider>
       }
     />
   );

@@ -7,6 +7,7 @@ import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { useFocusNode, type FocusNode } from '@/app/components/focus_node';
 import { InputFormatters } from '@/app/components/input_formatters';
+import { PageSlider } from '@/app/components/page_slider';
 import { RoundedTextField, type KeyboardKind, type TextInputAction } from '@/app/components/rounded_text_field';
 import { useBoundText } from '@/app/components/use_bound_text';
 import { MyTextStyle } from '@/core/helper/my_text_style';
@@ -16,7 +17,6 @@ import { h, r } from '@/core/utils/screen_util';
 
 import { confirmPinRule, emailRule, newPinRule, requiredRule, type FieldRule } from '../controller/profile_form_rules';
 import type { ProfileTextKey, RegistrationController } from '../controller/registration_controller';
-import { SlidingPages } from './sliding_pages';
 
 export const PROFILE_STEP_TITLES = ['Personal information', 'Address information', 'Setup PIN'] as const;
 export const LAST_PROFILE_STEP = PROFILE_STEP_TITLES.length - 1;
@@ -241,16 +241,13 @@ export function ProfileCompleteScreen({
               {tr(PROFILE_STEP_TITLES[step] ?? PROFILE_STEP_TITLES[0])}
             </AppText>
             {spaceDown(20)}
-            <SlidingPages
-              index={step}
-              easing={Easing.linear}
-              pages={[
+            <PageSlider page={step} fit="content" easing={Easing.linear} testID="profile_steps">
+              {[
                 <PersonalStep key="personal" controller={controller} form={forms[0]} />,
                 <AddressStep key="address" controller={controller} form={forms[1]} />,
                 <PinStep key="pin" controller={controller} form={forms[2]} />,
               ]}
-              testID="profile_steps"
-            />
+            </PageSlider>
           </View>
         }
       />

@@ -5,6 +5,7 @@ import { useFormState } from '@/app/components/app_form';
 import { AppDialogs } from '@/app/components/dialogs/app_dialogs';
 import { EdgeInsets } from '@/app/components/edge_insets';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
+import { PageSlider } from '@/app/components/page_slider';
 import { WillPopWidget } from '@/app/components/will_pop_widget';
 import { RegistrationRepo } from '@/core/data/repositories/registration/registration_repo';
 import { Notices } from '@/core/data/services/notices';
@@ -18,7 +19,6 @@ import { h, w } from '@/core/utils/screen_util';
 
 import { RegistrationController } from '../controller/registration_controller';
 import { LAST_PROFILE_STEP, ProfileCompleteScreen } from './profile_complete_screen';
-import { SlidingPages } from './sliding_pages';
 import { VerificationCodePage } from './verification_code_page';
 
 /** Asks before the registration is left; "Yes" starts over on the sign-in screen. */
@@ -107,7 +107,13 @@ export function RegisterScreen({ routeName, argument: user }: ScreenProps<typeof
               keyboardShouldPersistTaps="handled"
               showsVerticalScrollIndicator={false}
             >
-              {needsSmsCode ? <SlidingPages index={page} pages={[codePage, profilePage]} /> : profilePage}
+              {needsSmsCode ? (
+                <PageSlider page={page} fit="content" testID="register_pages">
+                  {[codePage, profilePage]}
+                </PageSlider>
+              ) : (
+                profilePage
+              )}
             </ScrollView>
           }
         />

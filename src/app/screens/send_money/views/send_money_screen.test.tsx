@@ -55,7 +55,9 @@ async function openSendMoney(user?: UserModel): Promise<void> {
 
 /** Whether page `index` of the flow is drawn (pages out of sight are not). */
 function isDrawn(index: number): boolean {
-  const style = [screen.getByTestId(`money_flow_pages_${index}`, { includeHiddenElements: true }).props.style].flat(3);
+  const style = [
+    screen.getByTestId(`money_flow_pages_page_${index}`, { includeHiddenElements: true }).props.style,
+  ].flat(3);
   return !style.some((part) => part?.display === 'none');
 }
 

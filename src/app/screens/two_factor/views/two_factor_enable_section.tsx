@@ -5,7 +5,7 @@ import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 import { AppDialogs } from '@/app/components/dialogs/app_dialogs';
-import { StepPageView, useStepPages } from '@/app/components/step_page_view';
+import { PageSlider, useStepPages } from '@/app/components/page_slider';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
@@ -112,12 +112,12 @@ function ConfirmPage({ controller, onCancel }: { controller: TwoFactorController
 export function TwoFactorEnableSection({ controller }: { controller: TwoFactorController }) {
   const pages = useStepPages();
   return (
-    <StepPageView controller={pages.controller} testID="two_factor_enable_pages">
+    <PageSlider page={pages.currentPage} testID="two_factor_enable_pages">
       {[
         <QrPage key="qr" controller={controller} onNext={() => pages.nextPage(1)} />,
         <ConfirmPage key="confirm" controller={controller} onCancel={pages.previousPage} />,
       ]}
-    </StepPageView>
+    </PageSlider>
   );
 }
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 import { EdgeInsets } from '@/app/components/edge_insets';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
-import { StepPageView, useStepPages } from '@/app/components/step_page_view';
+import { PageSlider, useStepPages } from '@/app/components/page_slider';
 import { StepSuccessPage } from '@/app/components/step_success_page';
 import { TwoFactorRepo } from '@/core/data/repositories/two_factor/two_factor_repo';
 import { Notices } from '@/core/data/services/notices';
@@ -45,7 +45,7 @@ export function TwoFactorVerificationScreen({ routeName }: ScreenProps<typeof Ro
       onBack={() => navigation().offAllNamed(RouteNames.loginScreen)}
       padding={EdgeInsets.zero}
       body={
-        <StepPageView controller={pages.controller} testID="two_factor_check_pages">
+        <PageSlider page={pages.currentPage} testID="two_factor_check_pages">
           {[
             <ScrollView key="code" contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
               <TwoFactorCodeCard
@@ -72,7 +72,7 @@ export function TwoFactorVerificationScreen({ routeName }: ScreenProps<typeof Ro
               testID="two_factor_success"
             />,
           ]}
-        </StepPageView>
+        </PageSlider>
       }
     />
   );

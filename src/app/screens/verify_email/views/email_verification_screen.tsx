@@ -9,6 +9,7 @@ import { StatusAnimation } from '@/app/components/dialogs/status_animation';
 import { VextuDialogTypeType } from '@/app/components/dialogs/vextu_dialog_type';
 import { EdgeInsets } from '@/app/components/edge_insets';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
+import { PageSlider } from '@/app/components/page_slider';
 import { SmsEmailVerificationRepo } from '@/core/data/repositories/registration/sms_email_verification_repo';
 import { Notices } from '@/core/data/services/notices';
 import { useRouteController } from '@/core/di_service/use_route_controller';
@@ -21,7 +22,6 @@ import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { h, w } from '@/core/utils/screen_util';
 
-import { SlidingPages } from '../../registration/views/sliding_pages';
 import { VerificationCodePage } from '../../registration/views/verification_code_page';
 import { EmailVerificationController } from '../controller/email_verification_controller';
 
@@ -80,9 +80,8 @@ export function EmailVerificationScreen({ routeName }: ScreenProps<typeof RouteN
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
         >
-          <SlidingPages
-            index={page}
-            pages={[
+          <PageSlider page={page} fit="content" testID="email_verification_pages">
+            {[
               <VerificationCodePage
                 key="code"
                 controller={controller}
@@ -91,7 +90,7 @@ export function EmailVerificationScreen({ routeName }: ScreenProps<typeof RouteN
               />,
               <VerifiedPage key="verified" onContinue={() => void controller.continueToNextStep()} />,
             ]}
-          />
+          </PageSlider>
         </ScrollView>
       }
     />
