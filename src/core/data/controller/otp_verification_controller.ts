@@ -1,4 +1,3 @@
-import { Controller } from '../../di_service/controller';
 import type { JsonObject } from '../../utils/json';
 import { logDebug } from '../../utils/log';
 import { AuthorizationResponseModel } from '../models/authorization/authorization_response_model';
@@ -6,8 +5,7 @@ import type { OtpVerificationRepo } from '../repositories/otp_verification/otp_v
 import { Acceptance, acceptReply } from '../services/accept_reply';
 import type { Notices } from '../services/notices';
 import { SharedPreferenceService } from '../services/shared_preference_service';
-
-const TICK_MS = 1000;
+import { CodeCountdownController } from './code_countdown_controller';
 
 /** The texts (or their fallbacks) an outcome that is not confirmed shows. */
 function orFallback(messages: readonly string[], fallback: string): string[] {
@@ -19,15 +17,12 @@ function orFallback(messages: readonly string[], fallback: string): string[] {
  * may be asked for, the check and the resend. It carries only the flow's feature word; the
  * dialog that hosts it closes itself (in `onSuccess`), the controller never does.
  */
-export class OtpVerificationController extends Controller {
+export class OtpVerificationController extends CodeCountdownController {
   /** The code as entered; the dialog's code field is bound to it. */
   otpController = '';
   isSubmitLoading = false;
   isResendLoading = false;
   remark = '';
-  isOtpExpired = false;
-  remainingSeconds = 120;
-  private _stopCountdown: () => void = () => {};
 
   constructor(
     readonly otpVerificationRepo: OtpVerificationRepo,
@@ -39,34 +34,13 @@ export class OtpVerificationController extends Controller {
   /** Starts a check for the flow `remark`; the verification type is only for the dialog's text. */
   initializeOtpSteps(remark: string, _verificationType?: string): void {
     this.remark = remark;
-    this.remainingSeconds = SharedPreferenceService.getOtpExpireDuration();
+    this.remainingSeconds = this.countdownSeconds();
     this.startCountdownTimer();
     this.update();
   }
 
-  /** One tick a second: N, N-1, ... 0, and the tick after 0 expires the code. */
-  startCountdownTimer(): void {
-    this._stopCountdown();
-    this._stopCountdown = this.every(TICK_MS, () => {
-      if (this.remainingSeconds < 1) {
-        this.makeOtpExpired(true);
-        return;
-      }
-      this.remainingSeconds -= 1;
-      this.update();
-    });
-  }
-
-  makeOtpExpired(expired: boolean): void {
-    this.isOtpExpired = expired;
-    if (expired) {
-      this.remainingSeconds = 0;
-      this._stopCountdown();
-    } else {
-      this.remainingSeconds = SharedPreferenceService.getOtpExpireDuration();
-      this.startCountdownTimer();
-    }
-    this.update();
+  protected countdownSeconds(): number {
+    return SharedPreferenceService.getOtpExpireDuration();
   }
 
   onChangeOtpWidgetText(text: string): void {

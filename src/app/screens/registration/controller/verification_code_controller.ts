@@ -1,13 +1,12 @@
+import { CodeCountdownController } from '@/core/data/controller/code_countdown_controller';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { ResponseModel } from '@/core/data/services/response_model';
-import { Controller } from '@/core/di_service/controller';
 import { logDebug } from '@/core/utils/log';
 
 /** How long a new code must be waited for before another may be asked for. */
 export const CODE_COUNTDOWN_SECONDS = 120;
-const TICK_MS = 1000;
 
 export const EMPTY_CODE_MESSAGE = "Otp field can't be empty";
 
@@ -26,15 +25,11 @@ export interface CodeRequests {
  * A code page's shared state: the typed code, the countdown before a new code may be asked for,
  * and the resend. The SMS and the e-mail pages differ only in how they check the code.
  */
-export abstract class VerificationCodeController extends Controller {
+export abstract class VerificationCodeController extends CodeCountdownController {
   /** The code as typed; the page's code field is bound to it. */
   codeText = '';
   isVerifying = false;
   isResending = false;
-  /** The countdown has ended and a resend is offered. */
-  isOtpExpired = false;
-  remainingSeconds = CODE_COUNTDOWN_SECONDS;
-  private _stopCountdown: (() => void) | undefined;
 
   protected constructor(
     private readonly _requests: CodeRequests,
@@ -56,30 +51,8 @@ export abstract class VerificationCodeController extends Controller {
     this.update();
   }
 
-  /** One tick a second: 120, 119, ... 0, and the tick that finds 0 offers the resend. */
-  startCountdownTimer(): void {
-    this._stopCountdown?.();
-    this._stopCountdown = this.every(TICK_MS, () => {
-      if (this.remainingSeconds < 1) {
-        this.makeOtpExpired(true);
-        return;
-      }
-      this.remainingSeconds -= 1;
-      this.update();
-    });
-  }
-
-  makeOtpExpired(expired: boolean): void {
-    this.isOtpExpired = expired;
-    if (expired) {
-      this.remainingSeconds = 0;
-      this._stopCountdown?.();
-      this._stopCountdown = undefined;
-    } else {
-      this.remainingSeconds = CODE_COUNTDOWN_SECONDS;
-      this.startCountdownTimer();
-    }
-    this.update();
+  protected countdownSeconds(): number {
+    return CODE_COUNTDOWN_SECONDS;
   }
 
   onOtpBoxValueChange(text: string): void {
