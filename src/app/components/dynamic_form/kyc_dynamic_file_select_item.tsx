@@ -8,21 +8,24 @@ export interface KycDynamicFileSelectItemProps {
   controller: DynamicFormFieldsController;
   /** The field's position in the controller's `formList`. */
   index: number;
+  /** The hint also names the extensions the field takes: "Choose a file (pdf,doc)". */
+  showExtensions?: boolean;
 }
 
-/** The file field of a feature page's server form: "Choose a image" or "Choose a file" until one is picked. */
-export function KycDynamicFileSelectItem({ controller, index }: KycDynamicFileSelectItemProps) {
+/** The file field of a server form: "Choose a image" or "Choose a file" until one is picked. */
+export function KycDynamicFileSelectItem({ controller, index, showExtensions = false }: KycDynamicFileSelectItemProps) {
   const tr = useTexts();
   useController(controller);
   const field = controller.formList[index];
   if (!field) return null;
   const extensions = field.extensionList;
   const isImage = controller.isImageFile(extensions ?? []);
+  const choose = tr(isImage ? 'Choose a image' : 'Choose a file');
   return (
     <FormFileField
       field={field}
       isImage={isImage}
-      emptyHint={tr(isImage ? 'Choose a image' : 'Choose a file')}
+      emptyHint={showExtensions ? `${choose} (${field.extensions ?? ''})` : choose}
       onTap={() => void controller.pickFile(index, extensions)}
     />
   );

@@ -4,10 +4,10 @@ import { AppForm, useFormState } from '@/app/components/app_form';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { DynamicFormFieldEntry, isShownField } from '@/app/components/dynamic_form/dynamic_form_field_entry';
+import { KycDynamicFileSelectItem } from '@/app/components/dynamic_form/kyc_dynamic_file_select_item';
 import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 
 import type { KycController } from '../controller/kyc_controller';
-import { KycFileSelectItem } from './kyc_file_select_item';
 
 /** The KYC form: a card of the server's fields, then "Continue", which checks them and submits. */
 export function KycFormView({ controller }: { controller: KycController }) {
@@ -34,7 +34,9 @@ export function KycFormView({ controller }: { controller: KycController }) {
                   <DynamicFormFieldEntry
                     controller={controller}
                     index={index}
-                    renderFile={(position) => <KycFileSelectItem controller={controller} index={position} />}
+                    renderFile={(position) => (
+                      <KycDynamicFileSelectItem controller={controller} index={position} showExtensions />
+                    )}
                   />
                 </View>
               ) : null,
