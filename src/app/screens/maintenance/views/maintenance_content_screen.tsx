@@ -1,12 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
-import { CustomAppCard } from '@/app/components/custom_app_card';
-import { showExitDialog } from '@/app/components/dialogs/exit_dialog';
+import { ExitOnlyCardScreen } from '@/app/components/exit_only_card_screen';
 import { HtmlContent } from '@/app/components/html_content/html_content';
-import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
-import { WillPopWidget } from '@/app/components/will_pop_widget';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
@@ -26,38 +23,23 @@ export function MaintenanceContentScreen({ routeName }: ScreenProps<typeof Route
   const image = values?.image ?? '';
   const description = values?.description ?? '';
   return (
-    <WillPopWidget
-      child={
-        <MyCustomScaffold
-          title="Maintenance Mode"
-          onBack={() => void showExitDialog()}
-          testID={routeName}
-          body={
-            <CustomAppCard
-              width="100%"
-              height="100%"
-              child={
-                <ScrollView showsVerticalScrollIndicator={false}>
-                  {image !== '' ? (
-                    <View style={styles.image}>
-                      <MyNetworkImageWidget
-                        imageUrl={`${serverBaseUrl()}/assets/images/maintenance/${image}`}
-                        width={IMAGE_SIZE}
-                        height={IMAGE_SIZE}
-                        fit="contain"
-                        testID="maintenance_image"
-                      />
-                    </View>
-                  ) : null}
-                  {spaceDown(16)}
-                  <HtmlContent html={description} textStyle={TEXT} testID="maintenance_description" />
-                </ScrollView>
-              }
+    <ExitOnlyCardScreen title="Maintenance Mode" testID={routeName}>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        {image !== '' ? (
+          <View style={styles.image}>
+            <MyNetworkImageWidget
+              imageUrl={`${serverBaseUrl()}/assets/images/maintenance/${image}`}
+              width={IMAGE_SIZE}
+              height={IMAGE_SIZE}
+              fit="contain"
+              testID="maintenance_image"
             />
-          }
-        />
-      }
-    />
+          </View>
+        ) : null}
+        {spaceDown(16)}
+        <HtmlContent html={description} textStyle={TEXT} testID="maintenance_description" />
+      </ScrollView>
+    </ExitOnlyCardScreen>
   );
 }
 

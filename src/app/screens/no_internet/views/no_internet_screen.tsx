@@ -3,12 +3,9 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
-import { CustomAppCard } from '@/app/components/custom_app_card';
 import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
-import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
+import { ExitOnlyCardScreen } from '@/app/components/exit_only_card_screen';
 import { HeaderText } from '@/app/components/text_widgets';
-import { showExitDialog } from '@/app/components/dialogs/exit_dialog';
-import { WillPopWidget } from '@/app/components/will_pop_widget';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { navigation } from '@/core/route/navigation_helper';
@@ -21,47 +18,27 @@ const NO_INTERNET_IMAGE = require('../../../../../assets/images/no_internet.svg'
 /** Shown when the server cannot be reached; the only way on is to start again from the splash. */
 export function NoInterNetScreen({ routeName }: ScreenProps<typeof RouteNames.noInternetScreen>) {
   return (
-    <WillPopWidget
-      child={
-        <MyCustomScaffold
-          title="No Internet Connection"
-          onBack={() => void showExitDialog()}
-          testID={routeName}
-          body={
-            <CustomAppCard
-              width="100%"
-              height="100%"
-              child={
-                <ScaledDownToFit>
-                  <Image
-                    source={NO_INTERNET_IMAGE}
-                    style={styles.image}
-                    contentFit="contain"
-                    accessibilityIgnoresInvertColors
-                  />
-                  {spaceDown(24)}
-                  <HeaderText text="No Internet Connection" textAlign="center" />
-                  {spaceDown(8)}
-                  <HeaderText
-                    text="Please check your network settings and try again."
-                    textAlign="center"
-                    style={{ ...MyTextStyle.sectionSubTitle1, color: AppColors.secondaryText }}
-                  />
-                  {spaceDown(32)}
-                  <CustomElevatedBtn
-                    text="TRY AGAIN"
-                    radius={12}
-                    height={h(50)}
-                    onTap={() => navigation().offAllNamed(RouteNames.splashScreen)}
-                    testID="try_again"
-                  />
-                </ScaledDownToFit>
-              }
-            />
-          }
+    <ExitOnlyCardScreen title="No Internet Connection" testID={routeName}>
+      <ScaledDownToFit>
+        <Image source={NO_INTERNET_IMAGE} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
+        {spaceDown(24)}
+        <HeaderText text="No Internet Connection" textAlign="center" />
+        {spaceDown(8)}
+        <HeaderText
+          text="Please check your network settings and try again."
+          textAlign="center"
+          style={{ ...MyTextStyle.sectionSubTitle1, color: AppColors.secondaryText }}
         />
-      }
-    />
+        {spaceDown(32)}
+        <CustomElevatedBtn
+          text="TRY AGAIN"
+          radius={12}
+          height={h(50)}
+          onTap={() => navigation().offAllNamed(RouteNames.splashScreen)}
+          testID="try_again"
+        />
+      </ScaledDownToFit>
+    </ExitOnlyCardScreen>
   );
 }
 
