@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
 import { AppForm, useFormState } from '@/app/components/app_form';
-import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
+import { ConfirmCancelButtons } from '@/app/components/confirm_cancel_buttons';
 import { useFocusNode } from '@/app/components/focus_node';
 import { InputFormatters } from '@/app/components/input_formatters';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
@@ -11,7 +11,7 @@ import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
-import { h, w } from '@/core/utils/screen_util';
+import { h } from '@/core/utils/screen_util';
 
 import type { ForgetPinController } from '../controller/forget_pin_controller';
 import { PageHeading, PageText, pageStyles } from './forgot_pin_texts';
@@ -70,36 +70,14 @@ export function ForgotPinNewPinPage({ controller, onReset }: { controller: Forge
         />
       </AppForm>
       {spaceDown(h(32))}
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <CustomElevatedBtn
-            text="Continue"
-            isLoading={controller.isLoading}
-            onTap={submit}
-            radius={12}
-            height={h(50)}
-            testID="forgot_pin_continue"
-          />
-        </View>
-        <View style={styles.button}>
-          <CustomElevatedBtn
-            text="Cancel"
-            onTap={() => navigation().offAllNamed(RouteNames.loginScreen)}
-            bgColor={AppColors.white}
-            textColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            shadowColor="transparent"
-            radius={12}
-            height={h(50)}
-            testID="forgot_pin_cancel"
-          />
-        </View>
-      </View>
+      <ConfirmCancelButtons
+        confirmText="Continue"
+        isLoading={controller.isLoading}
+        onConfirm={submit}
+        onCancel={() => navigation().offAllNamed(RouteNames.loginScreen)}
+        confirmTestID="forgot_pin_continue"
+        cancelTestID="forgot_pin_cancel"
+      />
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: w(12) },
-  button: { flex: 1 },
-});

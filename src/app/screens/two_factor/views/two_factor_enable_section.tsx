@@ -1,7 +1,8 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
+import { ConfirmCancelButtons } from '@/app/components/confirm_cancel_buttons';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 import { AppDialogs } from '@/app/components/dialogs/app_dialogs';
@@ -79,31 +80,14 @@ function ConfirmPage({ controller, onCancel }: { controller: TwoFactorController
         testID="two_factor_enable_code"
       />
       {spaceDown(h(20))}
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <CustomElevatedBtn
-            text="Confirm"
-            isLoading={controller.isSubmitLoading}
-            onTap={confirm}
-            radius={12}
-            height={h(50)}
-            testID="two_factor_enable_confirm"
-          />
-        </View>
-        <View style={styles.button}>
-          <CustomElevatedBtn
-            text="Cancel"
-            onTap={onCancel}
-            bgColor={AppColors.white}
-            textColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            shadowColor="transparent"
-            radius={12}
-            height={h(50)}
-            testID="two_factor_enable_cancel"
-          />
-        </View>
-      </View>
+      <ConfirmCancelButtons
+        confirmText="Confirm"
+        isLoading={controller.isSubmitLoading}
+        onConfirm={confirm}
+        onCancel={onCancel}
+        confirmTestID="two_factor_enable_confirm"
+        cancelTestID="two_factor_enable_cancel"
+      />
     </ScrollView>
   );
 }
@@ -124,6 +108,4 @@ export function TwoFactorEnableSection({ controller }: { controller: TwoFactorCo
 const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: w(16) },
   intro: { color: AppColors.secondaryText, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: w(12) },
-  button: { flex: 1 },
 });
