@@ -227,11 +227,20 @@ test('the banners move on every 4 seconds, only while the dashboard is the scree
   await signInToDashboard(page);
   await expect(page.getByTestId('home_banner_dots')).toBeVisible();
   await pauseNow(page);
+  // The carousel's timer started before the clock was paused: step to its next move first, so
+  // the four seconds are counted from a move.
+  const first = await currentBannerDot(page);
+  let waited = 0;
+  while ((await currentBannerDot(page)) === first && waited < 4100) {
+    await page.clock.runFor(100);
+    waited += 100;
+  }
   const start = await currentBannerDot(page);
+  expect(start).toBe((first + 1) % 2);
 
-  await page.clock.runFor(3900);
+  await page.clock.runFor(3800);
   expect(await currentBannerDot(page)).toBe(start);
-  await page.clock.runFor(1000);
+  await page.clock.runFor(300);
   await expect.poll(() => currentBannerDot(page)).toBe((start + 1) % 2);
 
   // Covered by another screen, the carousel stands still.
