@@ -160,7 +160,8 @@ test('double taps send one request: on "Next", on "Confirm" and on the hold whil
   await chooseRecipient(page);
   await addRules(page.request, [
     { path: 'send-money/store', delayMs: 600, times: 1 },
-    { path: 'verification-process/verify/pin', delayMs: 600, times: 1 },
+    // Long enough for a second full hold to happen while the PIN call is still running.
+    { path: 'verification-process/verify/pin', delayMs: 3000, times: 1 },
   ]);
   await page.getByTestId('amount_field').fill('2500');
   await page.getByTestId('amount_next').dblclick();
