@@ -88,14 +88,7 @@ export function CardColumn({
                 {t(body)}
               </AppText>
               <View style={styles.copyGap} />
-              <MyAssetImageWidget
-                path="assets/icons/copy_icon.svg"
-                isSvg
-                width={w(20)}
-                height={w(20)}
-                fit="contain"
-                color={AppColors.primary}
-              />
+              <CopyIcon />
             </Pressable>
           ) : (
             <AppText style={[valueStyle, textAlign]} {...(isEllipsis ? ellipsis(1) : SHRINK_TO_FIT)}>
@@ -120,3 +113,17 @@ const styles = StyleSheet.create({
   copyGap: { width: 8 },
   fixedGap: { height: 5 },
 });
+
+/** The copy symbol drawn beside a value that a tap copies. */
+export function CopyIcon() {
+  return (
+    <MyAssetImageWidget
+      path="assets/icons/copy_icon.svg"
+      isSvg
+      width={w(20)}
+      height={w(20)}
+      fit="contain"
+      color={AppColors.primary}
+    />
+  );
+}

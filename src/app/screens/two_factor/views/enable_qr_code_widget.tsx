@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
-import { copyToClipboard } from '@/app/components/card_column';
-import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
+import { CopyIcon, copyToClipboard } from '@/app/components/card_column';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
 import { ellipsis } from '@/app/components/text_fit';
 import { appFont } from '@/core/helper/app_fonts';
@@ -60,14 +59,7 @@ export function EnableQRCodeWidget({ qrCodeUrl, secret }: EnableQRCodeWidgetProp
           {secret === '' ? PLACEHOLDER_KEY : secret}
         </AppText>
         <View style={styles.divider} />
-        <MyAssetImageWidget
-          path="assets/icons/copy_icon.svg"
-          isSvg
-          width={w(20)}
-          height={w(20)}
-          fit="contain"
-          color={AppColors.primary}
-        />
+        <CopyIcon />
       </Pressable>
       {spaceDown(h(16))}
       <AppText style={[MyTextStyle.sectionSubTitle1, styles.about]}>
