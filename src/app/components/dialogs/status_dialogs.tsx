@@ -35,13 +35,14 @@ export interface StatusDialogProps {
   subtitle: string;
   type: VextuDialogTypeType;
   onContinue: DialogAction;
+  testID?: string;
 }
 
 /** The status dialog: the animation of its kind, the title, the text and "Continue". */
-export function StatusDialog({ title, subtitle, type, onContinue }: StatusDialogProps) {
+export function StatusDialog({ title, subtitle, type, onContinue, testID = 'status_dialog' }: StatusDialogProps) {
   const dialog = useDialog();
   return (
-    <DialogFrame testID="status_dialog">
+    <DialogFrame testID={testID}>
       <StatusAnimation type={type} size={150} />
       {spaceDown(10)}
       <TitleAndText title={title} text={subtitle} />
@@ -116,20 +117,14 @@ export interface SuccessNoticeProps {
 
 /** The success notice: the success animation, the title, the text and "Continue". */
 export function SuccessNotice({ title, subtitle, onContinue }: SuccessNoticeProps) {
-  const dialog = useDialog();
   return (
-    <DialogFrame testID="success_notice_dialog">
-      <StatusAnimation type={VextuDialogTypeType.success} size={150} />
-      {spaceDown(10)}
-      <TitleAndText title={title} text={subtitle} />
-      {spaceDown(25)}
-      <CustomElevatedBtn
-        text="Continue"
-        radius={BUTTON_RADIUS}
-        onTap={() => onContinue(dialog)}
-        testID="dialog_continue"
-      />
-    </DialogFrame>
+    <StatusDialog
+      title={title}
+      subtitle={subtitle}
+      type={VextuDialogTypeType.success}
+      onContinue={onContinue}
+      testID="success_notice_dialog"
+    />
   );
 }
 
