@@ -7,7 +7,7 @@ import { SharedPreferenceService } from '../data/services/shared_preference_serv
 import { fakeKeyValueStore, fakeSecureStore, resetFakeStores } from '../../test_support/fake_stores';
 import { serverBaseUrl } from '../utils/build_settings';
 import type { NavigationHelper } from './navigation_helper';
-import { renderAppNavigator, settle, showStack } from './navigator_test_harness';
+import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
 import { RouteHelper, RouteNames } from './route_helper';
 
 const mockSendUserToken = jest.fn(async () => false);

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { UserModel } from '../data/models/user/user_model';
-import { renderAppNavigator, showStack } from './navigator_test_harness';
+import { renderAppNavigator, showStack } from '@/test_support/navigator_test_harness';
 import type { NavigationHelper } from './navigation_helper';
 import { RouteHelper, RouteNames } from './route_helper';
 

@@ -13,7 +13,7 @@ import { initDependency } from '@/core/di_service/init_dependency';
 import { registry } from '@/core/di_service/registry';
 import { AppNavigator } from '@/core/route/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
-import { settle } from '@/core/route/navigator_test_harness';
+import { settle } from '@/test_support/navigator_test_harness';
 import { RouteNames } from '@/core/route/route_names';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
