@@ -57,7 +57,8 @@ export class Registry {
 
   /**
    * Registers the instance that `create` builds and returns it. With an `owner`, the instance that
-   * route already registered is kept (one per route); without one, any registered instance is kept.
+   * route already registered is kept (one per route), and so is one registered for the whole app
+   * (a test's fake); another route's instance never is. Without an owner, any registered instance is kept.
    */
   put<T>(type: TypeKey<T>, create: () => T, options: PutOptions = {}): T {
     const tag = options.tag ?? '';
@@ -65,7 +66,8 @@ export class Registry {
     const existing =
       options.owner === undefined
         ? stack[stack.length - 1]
-        : stack.find((entry) => entry.owner === options.owner && !entry.permanent);
+        : (stack.find((entry) => entry.owner === options.owner && !entry.permanent) ??
+          stack.find((entry) => entry.owner === undefined));
     if (existing?.instance !== undefined) return existing.instance as T;
     if (existing?.factory) return this.find(type, tag);
     const instance = create();

@@ -10,7 +10,14 @@ import {
   WalletListResponseModel,
 } from '../models/wallet/wallet_response_models';
 import type { WalletRepo } from '../repositories/wallet/wallet_repo';
-import { Acceptance, acceptReply } from '../services/accept_reply';
+import {
+  Acceptance,
+  acceptReply,
+  messagesOr,
+  reportFailure,
+  reportUnexpected,
+  Reporting,
+} from '../services/accept_reply';
 import type { Notices } from '../services/notices';
 import { SharedPreferenceService } from '../services/shared_preference_service';
 
@@ -78,7 +85,7 @@ export class WalletController extends Controller {
     try {
       const reply = await this._deps.repo.getWallets();
       const outcome = acceptReply(reply, WalletListResponseModel.fromJson, Acceptance.anyEnvelope);
-      if (outcome.kind === 'unreadable') logDebug('Wallets unreadable: ', outcome.error.message);
+      if (outcome.kind === 'unreadable') reportFailure(this._deps.notices, outcome, Reporting.background);
       const wallets = outcome.kind === 'ok' ? outcome.value.data?.wallets : undefined;
       if (wallets === undefined) return;
       this.wallets = wallets;
@@ -143,23 +150,21 @@ export class WalletController extends Controller {
         const outcome = acceptReply(reply, WalletConvertResponseModel.fromJson, Acceptance.successExactly);
         switch (outcome.kind) {
           case 'ok':
-            this._deps.notices.success(outcome.messages.length > 0 ? outcome.messages : [CONVERTED_FALLBACK]);
+            this._deps.notices.success(messagesOr(outcome.messages, CONVERTED_FALLBACK));
             this.clearQuote();
             await this.fetchWallets({ showLoading: false });
             this._reloadDashboard();
             return true;
           case 'refused':
+            // A refusal without a message list shows the reply's text.
             this._deps.notices.error(hasMessageList(reply.responseJson) ? outcome.messages : [reply.message]);
             return false;
-          case 'failed':
-            this._deps.notices.error([outcome.message]);
-            return false;
-          case 'unreadable':
-            this._deps.notices.error([outcome.error.message]);
+          default:
+            reportFailure(this._deps.notices, outcome);
             return false;
         }
       } catch (error) {
-        this._deps.notices.error([error instanceof Error ? error.message : String(error)]);
+        reportUnexpected(this._deps.notices, error);
         return false;
       }
     });

@@ -31,7 +31,7 @@ const REFUSALS: [string, ResponseModel, string[][]][] = [
     [['User with list number not found']],
   ],
   ['a failed call', offline, [[offline.message]]],
-  ['an unreadable reply', ok({ status: 'success', message: 'one text' }), []],
+  ['an unreadable reply', ok({ status: 'success', message: 'one text' }), [['Request Failed']]],
 ];
 
 let notices: RecordingNotices;
@@ -136,13 +136,13 @@ describe('the three calls', () => {
     expect(controller).toMatchObject({ isLoading: false, codeController: '482916' });
   });
 
-  test('an error while handling a reply is swallowed and the spinner stops', async () => {
+  test('an error while handling a reply ends in the generic failure and the spinner stops', async () => {
     const { controller } = await makeController();
     await controller.verifyYourMobileNoAndCode(() => {
       throw new Error('boom');
     });
     expect(controller.isLoading).toBe(false);
-    expect(notices.errors).toEqual([]);
+    expect(notices.errors).toEqual([['Request Failed']]);
   });
 
   test('a double tap on a main button sends one request', async () => {

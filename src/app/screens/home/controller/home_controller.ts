@@ -9,7 +9,7 @@ import type { UserModel } from '@/core/data/models/user/user_model';
 import type { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
 import type { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
 import type { HomeRepo } from '@/core/data/repositories/home/home_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, reportFailure, Reporting } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import {
   refreshAddonCatalogueCache,
@@ -106,8 +106,10 @@ export class HomeController extends Controller {
         Acceptance.successAnyCase,
       );
       if (outcome.kind === 'ok') await this._takeDashboard(outcome.value);
-      if (outcome.kind === 'failed' && forceLoad) this._deps.notices.error([outcome.message]);
-      if (outcome.kind === 'unreadable') logDebug('Dashboard unreadable: ', outcome.error.message);
+      // A background refresh that fails keeps what is shown; a pull to refresh says why it failed.
+      if (outcome.kind === 'unreadable' || (outcome.kind === 'failed' && forceLoad)) {
+        reportFailure(this._deps.notices, outcome, Reporting.background);
+      }
     } catch (error) {
       logDebug('Dashboard unavailable: ', errorText(error));
     } finally {
@@ -137,9 +139,9 @@ export class HomeController extends Controller {
         Acceptance.successExactly,
       );
       if (outcome.kind === 'ok') this.latestTransactionList = outcome.value.data?.transactions?.data ?? [];
-      if (outcome.kind === 'refused') this._deps.notices.error(outcome.messages);
-      if (outcome.kind === 'failed' && forceLoad) this._deps.notices.error([outcome.message]);
-      if (outcome.kind === 'unreadable') logDebug('Latest transactions unreadable: ', outcome.error.message);
+      if (outcome.kind === 'refused' || outcome.kind === 'unreadable' || (outcome.kind === 'failed' && forceLoad)) {
+        reportFailure(this._deps.notices, outcome);
+      }
     } catch (error) {
       logDebug('Latest transactions unavailable: ', errorText(error));
     } finally {

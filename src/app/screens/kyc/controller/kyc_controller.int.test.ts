@@ -154,7 +154,7 @@ describe('loading', () => {
     expect([controller.isAlreadyPending, controller.pendingData, controller.path]).toEqual([true, [], '']);
   });
 
-  test('an unreadable reply only ends the loading; a failed one ends in the empty state, both without a toast', async () => {
+  test('an unreadable reply only ends the loading; a failed one ends in the empty state; both say so', async () => {
     const { controller } = await openKyc();
     await controller.beforeInitLoadKycData();
     server.state.rules.push({ path: 'kyc-form', body: { remark: 7, status: 'success' }, times: 1 });
@@ -165,7 +165,7 @@ describe('loading', () => {
     server.state.rules.push({ path: 'kyc-form', status: 500, body: { message: 'down' } });
     await controller.beforeInitLoadKycData();
     expect(flags(controller)).toMatchObject({ isLoading: false, isNoDataFound: true });
-    expect(notices.shown).toEqual([]);
+    expect(notices.errors).toEqual([['Request Failed'], ['Error: 500']]);
   });
 });
 

@@ -110,7 +110,7 @@ describe('resendOtp', () => {
     ['a refusal with messages', envelope('error', ['Too many codes']), [['Too many codes']]],
     ['a refusal without messages', envelope('error'), [['Failed to resend code']]],
     ['a failed call', offline, [['No internet connection. Please check your network.']]],
-    ['an unreadable reply', ok({ status: 'success', message: 'not a list', data: 4 }), []],
+    ['an unreadable reply', ok({ status: 'success', message: 'not a list', data: 4 }), [['Request Failed']]],
   ])('%s keeps the code and the link', async (_case, reply, errors) => {
     const { controller } = await expired({ resend: reply });
     await controller.resendOtp();
@@ -174,7 +174,7 @@ describe('verifyYourSms', () => {
     ['"Success" (only "success" counts)', envelope('Success', ['Checked']), [['Checked']]],
     ['a refusal without messages', envelope('error'), [['SMS Verification Failed']]],
     ['a failed call', offline, [['No internet connection. Please check your network.']]],
-    ['an unreadable reply', unreadable, [['"id" must be a whole number, got string']]],
+    ['an unreadable reply', unreadable, [['Request Failed']]],
   ])('%s shows an error and moves nowhere', async (_case, reply, errors) => {
     const { controller, navigation } = makeController({ verify: reply });
     controller.onOtpBoxValueChange('000000');
@@ -256,7 +256,7 @@ describe('profileCompleteSubmit', () => {
     ],
     ['a refusal without messages', envelope('error'), [['Request Failed']]],
     ['a failed call', offline, [['No internet connection. Please check your network.']]],
-    ['an unreadable reply', unreadable, []],
+    ['an unreadable reply', unreadable, [['Request Failed']]],
   ])('%s keeps the page as it was', async (_case, reply, errors) => {
     const { controller, goToNextStep } = typed({ profile: reply });
     await controller.profileCompleteSubmit();

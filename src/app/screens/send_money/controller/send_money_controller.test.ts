@@ -94,11 +94,11 @@ describe('the create data', () => {
     expect(controller.validateAmount('1')).toBe('The amount exceeds the available account balance');
   });
 
-  test('a reply that does not read ends the load without a toast', async () => {
+  test('a reply that does not read ends the load with the generic failure', async () => {
     repo.sendMoneyInfoData.mockImplementationOnce(async () => envelope('success', '', [], { send_money_charge: [] }));
     const controller = await loaded();
     expect(controller.isLoading).toBe(false);
-    expect(notices.shown).toEqual([]);
+    expect(notices.errors).toEqual([['Request Failed']]);
   });
 });
 

@@ -16,7 +16,7 @@ const REFUSALS: [string, ResponseModel, string[][]][] = [
   ['"Success" in capitals (only exact "success" passes)', ok({ status: 'Success', message: ['Ok'] }), [['Ok']]],
   ['a reply without status', ok({ message: [] }), [['Request Failed']]],
   ['a failed call', offline, [[offline.message]]],
-  ['an unreadable reply', ok({ status: 'success', message: 'one text', data: [] }), []],
+  ['an unreadable reply', ok({ status: 'success', message: 'one text', data: [] }), [['Request Failed']]],
 ];
 
 let notices: RecordingNotices;

@@ -67,7 +67,7 @@ describe('verifyYourEmail', () => {
     ['a refusal without messages', envelope('error', [], { user: { id: 6 } }), [['Email Verification Failed']], 6],
     ['a refusal without a user', envelope('error', ['Wrong code']), [['Wrong code']], undefined],
     ['a failed call', offline, [['No internet connection. Please check your network.']], 9],
-    ['an unreadable reply', ok({ status: 'success', data: { user: { id: 'x' } } }), [], 9],
+    ['an unreadable reply', ok({ status: 'success', data: { user: { id: 'x' } } }), [['Request Failed']], 9],
   ])('%s stays on the code page', async (_case, reply, errors, userId) => {
     const { controller, repo } = makeController();
     repo.verify.mockResolvedValueOnce(envelope('error', ['first'], { user: { id: 9 } }));
