@@ -148,21 +148,20 @@ export class WalletController extends Controller {
       try {
         const reply = await this._deps.repo.convert(amount, fromCurrency, toCurrency);
         const outcome = acceptReply(reply, WalletConvertResponseModel.fromJson, Acceptance.successExactly);
-        switch (outcome.kind) {
-          case 'ok':
-            this._deps.notices.success(messagesOr(outcome.messages, CONVERTED_FALLBACK));
-            this.clearQuote();
-            await this.fetchWallets({ showLoading: false });
-            this._reloadDashboard();
-            return true;
-          case 'refused':
-            // A refusal without a message list shows the reply's text.
-            this._deps.notices.error(hasMessageList(reply.responseJson) ? outcome.messages : [reply.message]);
-            return false;
-          default:
-            reportFailure(this._deps.notices, outcome);
-            return false;
+        if (outcome.kind === 'refused' && !hasMessageList(reply.responseJson)) {
+          // A refusal without a message list shows the reply's text.
+          this._deps.notices.error([reply.message]);
+          return false;
         }
+        if (outcome.kind !== 'ok') {
+          reportFailure(this._deps.notices, outcome);
+          return false;
+        }
+        this._deps.notices.success(messagesOr(outcome.messages, CONVERTED_FALLBACK));
+        this.clearQuote();
+        await this.fetchWallets({ showLoading: false });
+        this._reloadDashboard();
+        return true;
       } catch (error) {
         reportUnexpected(this._deps.notices, error);
         return false;
