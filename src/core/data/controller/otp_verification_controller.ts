@@ -58,7 +58,7 @@ export class OtpVerificationController extends CodeCountdownController {
       return;
     }
     await this.run('isSubmitLoading', async () => {
-      const reply = await this.otpVerificationRepo.verify(this.otpController, this.remark);
+      const reply = await this.otpVerificationRepo.verify(this.otpController, this.remark, { signal: this.signal });
       const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
       if (outcome.kind === 'ok') onSuccess(reply.responseJson as JsonObject);
       else reportFailure(this._notices, outcome);
@@ -69,7 +69,7 @@ export class OtpVerificationController extends CodeCountdownController {
   async resendOtp(): Promise<void> {
     await this.run('isResendLoading', async () => {
       try {
-        const reply = await this.otpVerificationRepo.resendVerifyCode(this.remark);
+        const reply = await this.otpVerificationRepo.resendVerifyCode(this.remark, { signal: this.signal });
         const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
         if (outcome.kind === 'ok') {
           this.otpController = '';

@@ -83,7 +83,7 @@ export class WalletController extends Controller {
   async fetchWallets({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     if (showLoading) this.update();
     try {
-      const reply = await this._deps.repo.getWallets();
+      const reply = await this._deps.repo.getWallets({ signal: this.signal });
       const outcome = acceptReply(reply, WalletListResponseModel.fromJson, Acceptance.anyEnvelope);
       if (outcome.kind === 'unreadable') reportFailure(this._deps.notices, outcome, Reporting.background);
       const wallets = outcome.kind === 'ok' ? outcome.value.data?.wallets : undefined;
@@ -120,7 +120,7 @@ export class WalletController extends Controller {
     let quote: FxQuoteModel | undefined;
     try {
       const outcome = acceptReply(
-        await this._deps.repo.getQuote(amount, fromCurrency, toCurrency),
+        await this._deps.repo.getQuote(amount, fromCurrency, toCurrency, { signal: this.signal }),
         FxQuoteResponseModel.fromJson,
         Acceptance.successExactly,
       );
@@ -146,7 +146,7 @@ export class WalletController extends Controller {
   async convertCurrency(amount: string, fromCurrency: string, toCurrency: string): Promise<boolean> {
     const converted = await this.run('isConverting', async () => {
       try {
-        const reply = await this._deps.repo.convert(amount, fromCurrency, toCurrency);
+        const reply = await this._deps.repo.convert(amount, fromCurrency, toCurrency, { signal: this.signal });
         const outcome = acceptReply(reply, WalletConvertResponseModel.fromJson, Acceptance.successExactly);
         if (outcome.kind === 'refused' && !hasMessageList(reply.responseJson)) {
           // A refusal without a message list shows the reply's text.

@@ -77,7 +77,7 @@ export class BioMetricController extends Controller {
   async setBioMetric(onSuccess: Step, onVerified: Step): Promise<void> {
     await this.run('isLoading', async () => {
       try {
-        const reply = await this.biometricRepo.checkPinOfAccount(this.pinController);
+        const reply = await this.biometricRepo.checkPinOfAccount(this.pinController, { signal: this.signal });
         const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successAnyCase);
         if (outcome.kind !== 'ok') {
           reportFailure(this.notices, outcome);

@@ -49,7 +49,7 @@ export class DrawerController extends Controller {
     }
     await this.run('isLogoutLoading', async () => {
       try {
-        const reply = await profileRepo.logout();
+        const reply = await profileRepo.logout({ signal: this.signal });
         const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successAnyCase);
         if (outcome.kind !== 'ok') {
           reportFailure(notices, outcome);

@@ -151,7 +151,9 @@ export class ForgetPinController extends Controller {
    */
   async verifyYourMobileNo(onSuccess: () => void, { forceLoad = true }: { forceLoad?: boolean } = {}): Promise<void> {
     const request = async () => {
-      const reply = await this.loginRepo.forgetPassword(this.countryParam, this.mobileNumberController);
+      const reply = await this.loginRepo.forgetPassword(this.countryParam, this.mobileNumberController, {
+        signal: this.signal,
+      });
       this._answer(reply, { onSuccess, successNotice: true });
     };
     if (forceLoad) await this.run('isLoading', () => this._swallowing(request));
@@ -170,7 +172,9 @@ export class ForgetPinController extends Controller {
   async verifyYourMobileNoAndCode(onSuccess: () => void): Promise<void> {
     await this.run('isLoading', () =>
       this._swallowing(async () => {
-        const reply = await this.loginRepo.verifyForgetPassCode(this.codeController, this.mobileNumberController);
+        const reply = await this.loginRepo.verifyForgetPassCode(this.codeController, this.mobileNumberController, {
+          signal: this.signal,
+        });
         this._answer(reply, { onSuccess, successNotice: false });
       }),
     );
@@ -185,6 +189,7 @@ export class ForgetPinController extends Controller {
           this.pinController,
           this.confirmPinController,
           this.codeController,
+          { signal: this.signal },
         );
         this._answer(reply, { onSuccess, successNotice: true });
       }),

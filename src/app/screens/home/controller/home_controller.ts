@@ -101,7 +101,7 @@ export class HomeController extends Controller {
     }
     try {
       const outcome = acceptReply(
-        await this.homeRepo.dashboardInfo(),
+        await this.homeRepo.dashboardInfo({ signal: this.signal }),
         DashboardResponseModel.fromJson,
         Acceptance.successAnyCase,
       );
@@ -134,7 +134,7 @@ export class HomeController extends Controller {
     this.update();
     try {
       const outcome = acceptReply(
-        await this.homeRepo.transactionHistory(),
+        await this.homeRepo.transactionHistory({ signal: this.signal }),
         TransactionHistoryResponseModel.fromJson,
         Acceptance.successExactly,
       );

@@ -94,7 +94,7 @@ export class KycController extends DynamicFormFieldsController {
   async beforeInitLoadKycData(): Promise<void> {
     this.setStatusTrue();
     try {
-      const reply = await this.kycRepo.getKycData();
+      const reply = await this.kycRepo.getKycData({ signal: this.signal });
       const outcome = acceptReply(reply, KycResponseModel.fromJson, Acceptance.successAnyCase);
       if (outcome.kind === 'cancelled') return;
       if (outcome.kind === 'unreadable') return reportFailure(this._notices, outcome);
@@ -141,7 +141,7 @@ export class KycController extends DynamicFormFieldsController {
     }
     await this.run('submitLoading', async () => {
       try {
-        const reply = await this.kycRepo.submitKycData(this.formList);
+        const reply = await this.kycRepo.submitKycData(this.formList, { signal: this.signal });
         const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
         if (outcome.kind === 'ok') {
           this.isAlreadyPending = true;

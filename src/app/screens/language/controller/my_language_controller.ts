@@ -83,7 +83,7 @@ export class MyLanguageController extends Controller {
     this.selectedIndex = index;
     this.update();
     try {
-      const reply = await this._deps.repo.getLanguage(row.languageCode);
+      const reply = await this._deps.repo.getLanguage(row.languageCode, { signal: this.signal });
       if (reply.statusCode !== 200) {
         this._deps.notices.error([reply.message]);
         return;

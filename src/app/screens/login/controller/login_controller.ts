@@ -157,7 +157,7 @@ export class LoginController extends BioMetricController {
     await this.run('isSubmitLoading', async () => {
       try {
         const phone = this.phoneText;
-        const reply = await this.loginRepo.registerUser(this.countryParam, phone);
+        const reply = await this.loginRepo.registerUser(this.countryParam, phone, { signal: this.signal });
         const outcome = acceptReply(reply, RegistrationResponseModel.fromJson, Acceptance.successAnyCase);
         if (outcome.kind === 'ok' || outcome.kind === 'refused') {
           if (outcome.remark === 'pin_required') {
@@ -178,7 +178,9 @@ export class LoginController extends BioMetricController {
   async loginUser(): Promise<void> {
     await this.run('isSubmitLoading', async () => {
       try {
-        const reply = await this.loginRepo.loginUser(this.countryParam, this.phoneText, this.pinText);
+        const reply = await this.loginRepo.loginUser(this.countryParam, this.phoneText, this.pinText, {
+          signal: this.signal,
+        });
         const outcome = acceptReply(reply, LoginResponseModel.fromJson, Acceptance.successAnyCase);
         if ((outcome.kind === 'ok' || outcome.kind === 'refused') && outcome.remark === 'user_not_found') {
           await SharedPreferenceService.setRememberMe(false);
@@ -239,7 +241,7 @@ export class LoginController extends BioMetricController {
     }
     let opened = false;
     if (user?.sv !== '1') {
-      const reply = await this.loginRepo.sendAuthorizationRequest();
+      const reply = await this.loginRepo.sendAuthorizationRequest({ signal: this.signal });
       const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
       if (outcome.kind === 'ok') {
         void this._deps.navigation.toNamed(RouteNames.registrationScreen, user);

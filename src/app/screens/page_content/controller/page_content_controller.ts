@@ -29,7 +29,7 @@ export class PageContentController extends Controller {
    */
   async loadData(): Promise<void> {
     try {
-      const reply = await this._deps.repo.loadAppPagesData();
+      const reply = await this._deps.repo.loadAppPagesData({ signal: this.signal });
       const outcome = acceptReply(reply, PagesResponseModel.fromJson, Acceptance.anyEnvelope);
       if (outcome.kind === 'ok') {
         const pages = outcome.value.data?.policies ?? [];

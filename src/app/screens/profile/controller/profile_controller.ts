@@ -63,7 +63,7 @@ export class ProfileController extends Controller {
       this.update();
     }
     try {
-      const reply = await this.profileRepo.loadProfileInfo();
+      const reply = await this.profileRepo.loadProfileInfo({ signal: this.signal });
       const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successAnyCase);
       if (outcome.kind === 'ok' || outcome.kind === 'refused') {
         this.profileResponseModel = outcome.value;
@@ -117,7 +117,7 @@ export class ProfileController extends Controller {
     this.isLogoutLoading = true;
     this.update();
     try {
-      const reply = await this.profileRepo.logout();
+      const reply = await this.profileRepo.logout({ signal: this.signal });
       const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successAnyCase);
       if (outcome.kind === 'ok') onSuccess();
       else reportFailure(this._notices, outcome);

@@ -84,7 +84,7 @@ export class RegistrationController extends VerificationCodeController {
     if (!this.hasCode()) return;
     await this.run('isVerifying', async () => {
       try {
-        const reply = await this.repo.verifySmsOtp(this.codeText);
+        const reply = await this.repo.verifySmsOtp(this.codeText, { signal: this.signal });
         const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
         // "Verification Failed" stays in English after the translated channel name.
         const reporting = Reporting.withFallback(`${tr('SMS')} Verification Failed`);
@@ -105,7 +105,7 @@ export class RegistrationController extends VerificationCodeController {
     await this.run('isProfileSubmitting', async () => {
       try {
         const { confirmPin: _compared, ...fields } = this.profile;
-        const reply = await this.repo.completeProfile(new ProfileCompletePostModel(fields));
+        const reply = await this.repo.completeProfile(new ProfileCompletePostModel(fields), { signal: this.signal });
         const outcome = acceptReply(reply, RegistrationResponseModel.fromJson, Acceptance.successAnyCase);
         if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome);
         const data = outcome.value.data;

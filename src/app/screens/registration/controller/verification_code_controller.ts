@@ -9,6 +9,7 @@ import {
   Reporting,
 } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
+import type { RequestOptions } from '@/core/data/services/api_service';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import { logDebug } from '@/core/utils/log';
 
@@ -23,8 +24,8 @@ const RESEND_REPORTING = Reporting.withFallback('Failed to resend code');
 
 /** The two calls behind every code page: send the code, send a new one. */
 export interface CodeRequests {
-  sendAuthorizationRequest(): Promise<ResponseModel>;
-  resendVerifyCode(): Promise<ResponseModel>;
+  sendAuthorizationRequest(options?: RequestOptions): Promise<ResponseModel>;
+  resendVerifyCode(options?: RequestOptions): Promise<ResponseModel>;
 }
 
 /**
@@ -48,7 +49,7 @@ export abstract class VerificationCodeController extends CodeCountdownController
   async sendAuthorizeCode(): Promise<void> {
     this.update();
     try {
-      await this._requests.sendAuthorizationRequest();
+      await this._requests.sendAuthorizationRequest({ signal: this.signal });
     } catch (error) {
       logDebug('Code request failed: ', String(error));
     }
@@ -70,7 +71,7 @@ export abstract class VerificationCodeController extends CodeCountdownController
   async resendOtp(): Promise<void> {
     await this.run('isResending', async () => {
       try {
-        const reply = await this._requests.resendVerifyCode();
+        const reply = await this._requests.resendVerifyCode({ signal: this.signal });
         const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
         if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome, RESEND_REPORTING);
         this.codeText = '';

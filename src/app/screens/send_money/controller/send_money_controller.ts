@@ -98,7 +98,7 @@ export class SendMoneyController extends MoneyFlowController<SendMoneyResponseMo
 
   /** The create call: balance, code channels, charge record and recent transfers. */
   async loadSendMoneyInfo(): Promise<void> {
-    const outcome = await this.sendAndAccept(this.sendMoneyRepo.sendMoneyInfoData());
+    const outcome = await this.sendAndAccept(this.sendMoneyRepo.sendMoneyInfoData({ signal: this.signal }));
     if (outcome?.kind !== 'ok') return;
     const data = outcome.value.data;
     this.currentBalance = data?.getCurrentBalance() ?? this.currentBalance;
@@ -130,7 +130,7 @@ export class SendMoneyController extends MoneyFlowController<SendMoneyResponseMo
     const found = await this.run('isCheckingUser', async () => {
       const input = inputUserNameOrPhone === '' ? this.recipientController : inputUserNameOrPhone;
       try {
-        const reply = await this.sendMoneyRepo.checkUserExist(recipientLookupKey(input));
+        const reply = await this.sendMoneyRepo.checkUserExist(recipientLookupKey(input), { signal: this.signal });
         const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
         if (outcome.kind !== 'ok') {
           reportFailure(this.notices, outcome, Reporting.withFallback(SendMoneyMessages.somethingWentWrong));
@@ -172,11 +172,13 @@ export class SendMoneyController extends MoneyFlowController<SendMoneyResponseMo
 
   protected storeRequest(): Promise<ResponseModel> {
     const user = this.selectedUser?.username ?? this.recipientController;
-    return this.sendMoneyRepo.sendMoneyRequest(this.amountController, this.selectedOtpType, user);
+    return this.sendMoneyRepo.sendMoneyRequest(this.amountController, this.selectedOtpType, user, {
+      signal: this.signal,
+    });
   }
 
   protected pinRequest(pin: string): Promise<ResponseModel> {
-    return this.sendMoneyRepo.pinVerificationRequest(pin);
+    return this.sendMoneyRepo.pinVerificationRequest(pin, { signal: this.signal });
   }
 
   protected takeCompletedTransaction(reply: SendMoneyResponseModel): string | undefined {

@@ -85,7 +85,7 @@ export class SplashController extends Controller {
 
   async loadLanguage(): Promise<void> {
     this.localization.loadCurrentLanguage();
-    const reply = await this.repo.getLanguage(this.localization.locale.languageCode);
+    const reply = await this.repo.getLanguage(this.localization.locale.languageCode, { signal: this.signal });
     const outcome = acceptReply(reply, MainLanguageResponseModel.fromJson, Acceptance.anyEnvelope);
     if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return reportFailure(this._deps.notices, outcome);
     if (outcome.remark === 'maintenance_mode') {
@@ -118,7 +118,7 @@ export class SplashController extends Controller {
   }
 
   async loadAndSaveGeneralSettingsData(): Promise<void> {
-    const reply = await this.repo.getGeneralSetting();
+    const reply = await this.repo.getGeneralSetting({ signal: this.signal });
     const outcome = acceptReply(reply, GeneralSettingResponseModel.fromJson, Acceptance.successAnyCase);
     if (outcome.kind === 'ok') {
       await SharedPreferenceService.setGeneralSettingData(outcome.value);

@@ -71,7 +71,7 @@ export class TwoFactorController extends Controller {
   /** Loads the set-up data; a refusal keeps the data loaded before. */
   async get2FaCode(): Promise<void> {
     await this.run('isLoading', async () => {
-      const reply = await this.twoFactorRepo.get2FaData();
+      const reply = await this.twoFactorRepo.get2FaData({ signal: this.signal });
       const outcome = acceptReply(reply, TwoFactorCodeModel.fromJson, Acceptance.successExactly);
       if (outcome.kind === 'ok') this.twoFactorCodeModel = outcome.value;
       else reportFailure(this._notices, outcome);
@@ -86,7 +86,7 @@ export class TwoFactorController extends Controller {
   async enable2fa(secret: string, code: string, onSuccess: () => void): Promise<void> {
     await this._submit(
       code,
-      () => this.twoFactorRepo.enable2fa(secret, code),
+      () => this.twoFactorRepo.enable2fa(secret, code, { signal: this.signal }),
       async () => {
         onSuccess();
         await this._profile?.loadProfileInfo();
@@ -98,7 +98,7 @@ export class TwoFactorController extends Controller {
   async disable2fa(code: string): Promise<void> {
     await this._submit(
       code,
-      () => this.twoFactorRepo.disable2fa(code),
+      () => this.twoFactorRepo.disable2fa(code, { signal: this.signal }),
       async (messages) => {
         this._notices.success(messagesOr(messages, REQUEST_SUCCESS));
         await this._profile?.loadProfileInfo();
@@ -110,7 +110,7 @@ export class TwoFactorController extends Controller {
   async verify2FACode(onSuccess: () => void): Promise<void> {
     await this._submit(
       this.otpCode,
-      () => this.twoFactorRepo.verify(this.otpCode),
+      () => this.twoFactorRepo.verify(this.otpCode, { signal: this.signal }),
       async () => onSuccess(),
     );
   }

@@ -33,7 +33,7 @@ export class EmailVerificationController extends VerificationCodeController {
   async verifyYourEmail(onVerified: () => void): Promise<void> {
     if (!this.hasCode()) return;
     await this.run('isVerifying', async () => {
-      const reply = await this.repo.verify(this.codeText);
+      const reply = await this.repo.verify(this.codeText, { signal: this.signal });
       const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
       if (outcome.kind === 'ok' || outcome.kind === 'refused') {
         this.verifiedUser = outcome.value.data?.user;
