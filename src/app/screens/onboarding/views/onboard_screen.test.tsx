@@ -13,6 +13,7 @@ import { AppNavigator } from '@/core/route/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { resetAppState, type AppStateSeed } from '@/test_support/reset_app_state';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const FRENCH = {
   'Send and receive money seamlessly with Brelvox': 'Envoyez et recevez de l’argent en toute simplicité avec Brelvox',
@@ -91,7 +92,7 @@ test('choosing English on the language screen changes the onboarding texts at on
   expect(screen.getByTestId('language_tick')).toBeTruthy();
   fireEvent.press(screen.getByTestId('language_row_en'));
   await settle();
-  expect(getLanguage).toHaveBeenCalledWith('en');
+  expect(getLanguage).toHaveBeenCalledWith('en', WITH_SIGNAL);
   expect(nav.currentRoute).toBe(RouteNames.onboardScreen);
   expect(screen.getByText('Send and receive money seamlessly with Brelvox')).toBeTruthy();
   expect(screen.getByTestId('onboard_login')).toHaveTextContent('Login');

@@ -9,6 +9,7 @@ import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 
 import { RegistrationController, type ProfileTexts } from './registration_controller';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
@@ -141,7 +142,7 @@ describe('verifyYourSms', () => {
     controller.onOtpBoxValueChange('482913');
     const onIncomplete = jest.fn();
     await controller.verifyYourSms(onIncomplete);
-    expect(repo.verifySmsOtp).toHaveBeenCalledWith('482913');
+    expect(repo.verifySmsOtp).toHaveBeenCalledWith('482913', WITH_SIGNAL);
     expect(notices.shown).toEqual([{ kind: 'success', messages: ['SMS Verification Success'] }]);
     expect(onIncomplete).toHaveBeenCalledTimes(1);
     expect(navigation.offAllNamed).not.toHaveBeenCalled();

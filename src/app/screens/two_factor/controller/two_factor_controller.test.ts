@@ -3,6 +3,7 @@ import { ResponseModel } from '@/core/data/services/response_model';
 import { RecordingNotices } from '@/test_support/recording_notices';
 
 import { TwoFactorController, type TwoFactorProfile } from './two_factor_controller';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
@@ -82,7 +83,7 @@ describe('switching on', () => {
       events.push('profile reload');
     });
     await controller.enable2fa(SETUP.secret, '123456', () => events.push('dialog'));
-    expect(repo.enable2fa).toHaveBeenCalledWith(SETUP.secret, '123456');
+    expect(repo.enable2fa).toHaveBeenCalledWith(SETUP.secret, '123456', WITH_SIGNAL);
     expect(events).toEqual(['dialog', 'profile reload']);
     expect(flagDuringReload).toEqual([true]);
     expect(controller).toMatchObject({ isSubmitLoading: false, otpCode: '' });
@@ -92,7 +93,7 @@ describe('switching on', () => {
   test('an empty secret (no set-up data loaded) is still sent', async () => {
     const { controller, repo } = makeController();
     await controller.enable2fa(controller.secret, '123456', () => {});
-    expect(repo.enable2fa).toHaveBeenCalledWith('', '123456');
+    expect(repo.enable2fa).toHaveBeenCalledWith('', '123456', WITH_SIGNAL);
   });
 
   test.each(REFUSALS)('%s: no dialog, no reload, the code kept', async (_case, reply, errors) => {
@@ -112,7 +113,7 @@ describe('switching off', () => {
   ])('success shows %s, then the profile reloads', async (_case, messages) => {
     const { controller, repo } = makeController(accepted(messages));
     await controller.disable2fa('654321');
-    expect(repo.disable2fa).toHaveBeenCalledWith('654321');
+    expect(repo.disable2fa).toHaveBeenCalledWith('654321', WITH_SIGNAL);
     expect(notices.shown).toEqual([
       { kind: 'success', messages: messages.length > 0 ? messages : ['Request Success'] },
     ]);
@@ -133,7 +134,7 @@ describe('the check after sign-in', () => {
     const onSuccess = jest.fn();
     controller.onOtpBoxValueChange('112233');
     await controller.verify2FACode(onSuccess);
-    expect(repo.verify).toHaveBeenCalledWith('112233');
+    expect(repo.verify).toHaveBeenCalledWith('112233', WITH_SIGNAL);
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 

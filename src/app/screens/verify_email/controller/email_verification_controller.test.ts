@@ -6,6 +6,7 @@ import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 
 import { EmailVerificationController } from './email_verification_controller';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
@@ -48,7 +49,7 @@ describe('verifyYourEmail', () => {
     controller.onOtpBoxValueChange('715204');
     const onVerified = jest.fn();
     await controller.verifyYourEmail(onVerified);
-    expect(repo.verify).toHaveBeenCalledWith('715204');
+    expect(repo.verify).toHaveBeenCalledWith('715204', WITH_SIGNAL);
     expect(onVerified).toHaveBeenCalledTimes(1);
     expect(notices.shown).toEqual([]);
     expect(controller.verifiedUser?.id).toBe(41);
