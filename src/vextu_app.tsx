@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from './core/route/app_navigator';
+import { AppNavigator } from './app/routes/app_navigator';
 import { LocalizationController, localeKey } from './core/data/controller/localization_controller';
 import { registry } from './core/di_service/registry';
 import { addTranslations, setLocale, type TranslationTable } from './core/helper/translations';

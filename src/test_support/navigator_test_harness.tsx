@@ -5,7 +5,7 @@ import { OtpPrompt } from '@/core/data/services/otp_prompt';
 import { initDependency } from '@/core/di_service/init_dependency';
 import { registry } from '@/core/di_service/registry';
 import { RecordingNotices } from '@/test_support/recording_notices';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation, type NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames, type RouteName } from '@/core/route/route_names';
 

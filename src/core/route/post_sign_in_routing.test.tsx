@@ -8,7 +8,7 @@ import { fakeKeyValueStore, fakeSecureStore, resetFakeStores } from '../../test_
 import { serverBaseUrl } from '../utils/build_settings';
 import type { NavigationHelper } from './navigation_helper';
 import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
-import { RouteHelper, RouteNames } from './route_helper';
+import { RouteHelper, RouteNames } from '@/app/routes/route_helper';
 
 const mockSendUserToken = jest.fn(async () => false);
 jest.mock('../data/services/push_notification_service', () => ({

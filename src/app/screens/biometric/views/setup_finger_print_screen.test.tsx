@@ -10,7 +10,7 @@ import { SharedPreferenceService } from '@/core/data/services/shared_preference_
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { registry } from '@/core/di_service/registry';
 import type { BiometricCheckResult } from '@/core/platform/biometrics.types';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
 import { settle } from '@/test_support/navigator_test_harness';
 import { RouteNames } from '@/core/route/route_names';

@@ -8,7 +8,7 @@ import type { RequestOptions } from '@/core/data/services/api_service';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { settle } from '@/test_support/navigator_test_harness';

@@ -9,7 +9,7 @@ import { SharedPreferenceService } from '@/core/data/services/shared_preference_
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { registry } from '@/core/di_service/registry';
 import { addTranslations, setLocale } from '@/core/helper/translations';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { resetAppState, type AppStateSeed } from '@/test_support/reset_app_state';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { PrivacyRepo } from '@/core/data/repositories/privacy/privacy_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { RouteNames } from '@/core/route/route_names';
 import { resetAppState } from '@/test_support/reset_app_state';
 

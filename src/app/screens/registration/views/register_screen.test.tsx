@@ -9,7 +9,7 @@ import { RegistrationRepo } from '@/core/data/repositories/registration/registra
 import { SmsEmailVerificationRepo } from '@/core/data/repositories/registration/sms_email_verification_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation, type NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { overrideBuildSettings } from '@/core/utils/build_settings';

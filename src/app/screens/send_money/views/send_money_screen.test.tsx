@@ -11,7 +11,7 @@ import { OtpPrompt } from '@/core/data/services/otp_prompt';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { initDependency } from '@/core/di_service/init_dependency';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
 import { settle } from '@/test_support/navigator_test_harness';
 import { RouteNames } from '@/core/route/route_names';

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SmsEmailVerificationRepo } from '@/core/data/repositories/registration/sms_email_verification_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation, type NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { RecordingNotices } from '@/test_support/recording_notices';

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { RoutePlaceholderScreen } from '../../app/screens/placeholder/route_placeholder_screen';
-import type { RouteName } from './route_names';
-import type { RouteDefinition, ScreenProps } from './route_types';
+import { RoutePlaceholderScreen } from '@/app/screens/placeholder/route_placeholder_screen';
+import type { RouteName } from '@/core/route/route_names';
+import type { RouteDefinition, ScreenProps } from '@/core/route/route_types';
 
 /** The length of every feature route's own transition. */
 const FEATURE_TRANSITION_MS = 400;

@@ -2,11 +2,11 @@ import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType, type ReactElement } from 'react';
 
-import { SafePart } from '../../app/components/error_fallback';
-import { navigation, type RouteParamList, type RouteParams } from './navigation_helper';
-import { readRouteArgument } from './route_arguments';
+import { SafePart } from '@/app/components/error_fallback';
+import { navigation, type RouteParamList, type RouteParams } from '@/core/route/navigation_helper';
+import { readRouteArgument } from '@/core/route/route_arguments';
 import { RouteHelper } from './route_helper';
-import type { RouteDefinition, RouteTransition, ScreenProps } from './route_types';
+import type { RouteDefinition, RouteTransition, ScreenProps } from '@/core/route/route_types';
 
 export const APP_TITLE = 'Brelvox';
 

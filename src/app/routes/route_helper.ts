@@ -1,7 +1,7 @@
-import { checkUserStatusAndGoToNextStep } from './post_sign_in_routing';
-import { goToModuleRoute } from './module_routes';
-import { RouteNames } from './route_names';
-import type { RouteDefinition } from './route_types';
+import { checkUserStatusAndGoToNextStep } from '@/core/route/post_sign_in_routing';
+import { goToModuleRoute } from '@/core/route/module_routes';
+import { RouteNames } from '@/core/route/route_names';
+import type { RouteDefinition } from '@/core/route/route_types';
 import { accountRoutes } from './routes/account_routes';
 import { addonRoutes } from './routes/addon_routes';
 import { appCoreRoutes } from './routes/app_core_routes';
@@ -13,7 +13,7 @@ import { homeRoutes } from './routes/home_routes';
 import { profileRoutes } from './routes/profile_routes';
 import { transferRoutes } from './routes/transfer_routes';
 
-export { RouteNames } from './route_names';
+export { RouteNames } from '@/core/route/route_names';
 
 const TABLE_ORDER: readonly string[] = Object.values(RouteNames);
 

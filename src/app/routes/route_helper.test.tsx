@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 
-import { UserModel } from '../data/models/user/user_model';
+import { UserModel } from '@/core/data/models/user/user_model';
 import { renderAppNavigator, showStack } from '@/test_support/navigator_test_harness';
-import type { NavigationHelper } from './navigation_helper';
+import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteHelper, RouteNames } from './route_helper';
 
-jest.mock('../data/services/push_notification_service', () => ({
+jest.mock('@/core/data/services/push_notification_service', () => ({
   PushNotificationService: class {
     sendUserToken = jest.fn(async () => false);
   },
