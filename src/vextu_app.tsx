@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RouteName } from './core/route/route_names';
 import { AppNavigator } from './app/routes/app_navigator';
 import { LocalizationController, localeKey } from './core/data/controller/localization_controller';
 import { registry } from './core/di_service/registry';
@@ -16,7 +17,7 @@ import { preloadImages } from './core/platform/image_cache';
 export interface VextuAppProps {
   /** Seeds the translation table; the server's tables are added at run time. */
   translations: Record<string, TranslationTable>;
-  initialRoute?: string;
+  initialRoute?: RouteName;
 }
 
 /** The root view: screen scaling, the toast overlay, the bottom sheets and the navigation shell. */

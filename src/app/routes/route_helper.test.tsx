@@ -4,6 +4,9 @@ import { act, screen, within } from '@testing-library/react-native';
 import { UserModel } from '@/core/data/models/user/user_model';
 import { renderAppNavigator, showStack } from '@/test_support/navigator_test_harness';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
+import { LoginScreen } from '@/app/screens/login/views/login_screen';
+
+import { fadeIn } from './route_entries';
 import { RouteHelper, RouteNames } from './route_helper';
 
 jest.mock('@/core/data/services/push_notification_service', () => ({
@@ -166,6 +169,12 @@ describe('route table', () => {
   ])('%s enters with %s over %s ms', (name, transition, durationMs) => {
     const route = RouteHelper.routes.find((candidate) => candidate.name === name);
     expect([route?.transition, route?.durationMs]).toEqual([transition, durationMs]);
+  });
+
+  test('an entry takes only a screen of its own route', () => {
+    expect(fadeIn(RouteNames.loginScreen, { screen: LoginScreen }).screen).toBe(LoginScreen);
+    // @ts-expect-error -- the sign-in screen takes the props of the sign-in route, not the splash's
+    expect(fadeIn(RouteNames.splashScreen, { screen: LoginScreen }).name).toBe(RouteNames.splashScreen);
   });
 
   describe('opening a route', () => {
