@@ -33,9 +33,12 @@ export function showStack(helper: NavigationHelper, [first, ...rest]: RouteName[
   });
 }
 
-/** Lets started-but-not-awaited work (store writes, routing) finish. */
-export async function settle(): Promise<void> {
+/**
+ * Lets started-but-not-awaited work (store writes, routing, a first frame) finish: `turns` rounds of
+ * the timer queue, each a zero-delay timer, so nothing waits on the clock.
+ */
+export async function settle(turns = 1): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let turn = 0; turn < turns; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

@@ -62,8 +62,9 @@ async function openKyc(scenario = 'kyc_required', downloads?: Partial<KycDownloa
 
 /** Waits for the reload that a successful submission starts without waiting. */
 async function reloaded(controller: KycController): Promise<void> {
-  for (let tries = 0; controller.isLoading && tries < 200; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
+  // Turns of the event loop, not time: the reply comes over loopback as soon as the server answers.
+  for (let turns = 0; controller.isLoading && turns < 10_000; turns += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
   }
 }
 

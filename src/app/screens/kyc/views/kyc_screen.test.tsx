@@ -78,7 +78,7 @@ async function openKyc(body: unknown, { held = false } = {}) {
 
 async function settle() {
   await act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

@@ -50,7 +50,7 @@ async function showOnboarding(seed: AppStateSeed = {}) {
 /** Lets started work (store writes, the first frame, the translations call) finish. */
 async function settle() {
   await act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
