@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { UserModel } from '@/core/data/models/user/user_model';
-import { renderAppNavigator, showStack } from '@/test_support/navigator_test_harness';
+import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { LoginScreen } from '@/app/screens/login/views/login_screen';
 
@@ -214,9 +214,11 @@ describe('navigation arguments', () => {
 
 describe('module routes', () => {
   let nav: NavigationHelper;
-  beforeEach(() => {
+  beforeEach(async () => {
     nav = renderAppNavigator();
     showStack(nav, [RouteNames.dashboardScreen]);
+    // The dashboard starts its loads on its first frame; they end here, inside act.
+    await settle(10);
   });
 
   test.each([

@@ -49,6 +49,8 @@ beforeEach(async () => {
   await SharedPreferenceService.init();
   nav = renderAppNavigator();
   showStack(nav, [RouteNames.loginScreen, RouteNames.forgotPinScreen]);
+  // The sign-in screen starts on its first frame; that ends here, inside act.
+  await settle(10);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -61,6 +61,8 @@ beforeEach(async () => {
   nav = renderAppNavigator();
   installResponseMiddlewares();
   showStack(nav, START);
+  // The screens on the stack start their loads on their first frame; they end here, inside act.
+  await settle(10);
 });
 
 describe('response middlewares', () => {
