@@ -8,6 +8,7 @@ import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
+import { middleOf, touchDown } from './steps/touch';
 
 /** A full hold of the hold-to-confirm button is 1164 ms. */
 const FULL_HOLD_MS = 1300;
@@ -174,6 +175,51 @@ test('double taps send one request: on "Next", on "Confirm" and on the hold whil
   await holdToConfirm(page);
   // The spinner shows while the PIN call is delayed: another full hold starts nothing.
   await expect(page.getByTestId('hold_to_confirm_spinner')).toBeVisible();
+  await holdToConfirm(page);
+  await expect(page.getByTestId('success_transaction_dialog')).toBeVisible();
+  expect(await pinCalls(page)).toHaveLength(1);
+});
+
+test('a press that slides off the hold button before the hold ends resets it and sends nothing, by mouse or by finger', async ({
+  page,
+}) => {
+  await resetServer(page.request, 'transaction_codes_off');
+  await openSendMoney(page);
+  await chooseRecipient(page);
+  await page.getByTestId('amount_field').fill('2500');
+  await page.getByTestId('amount_next').click();
+  await page.getByTestId('pin_field').fill(DEMO_PIN);
+  await page.getByTestId('pin_confirm').click();
+  await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
+
+  const button = page.getByTestId('hold_to_confirm');
+  const middle = await middleOf(button);
+  const offTheButton = { x: middle.x, y: middle.y - 150 };
+  const fillShare = async () =>
+    button.evaluate((track) => {
+      const fill = track.querySelector('[data-testid="hold_to_confirm_fill"]');
+      return (fill?.getBoundingClientRect().width ?? 0) / track.getBoundingClientRect().width;
+    });
+
+  await button.hover();
+  await page.mouse.down();
+  await page.clock.runFor(FULL_HOLD_MS / 2);
+  await page.mouse.move(offTheButton.x, offTheButton.y, { steps: 5 });
+  await page.clock.runFor(FULL_HOLD_MS);
+  await page.mouse.up();
+  expect(await pinCalls(page)).toEqual([]);
+  expect(await fillShare()).toBeLessThan(0.1);
+
+  const finger = await touchDown(page, middle);
+  await page.clock.runFor(FULL_HOLD_MS / 2);
+  await finger.moveTo(offTheButton);
+  await page.clock.runFor(FULL_HOLD_MS);
+  expect(await fillShare()).toBeLessThan(0.1);
+  await finger.lift();
+  await page.clock.runFor(FULL_HOLD_MS);
+  expect(await pinCalls(page)).toEqual([]);
+
+  // A hold that stays on the button still confirms.
   await holdToConfirm(page);
   await expect(page.getByTestId('success_transaction_dialog')).toBeVisible();
   expect(await pinCalls(page)).toHaveLength(1);
