@@ -3,12 +3,14 @@ import type { Page } from '@playwright/test';
 import { MoneyFlowMessages } from '../devserver/routes/money_flow';
 import { DEMO_OTP } from '../devserver/routes/otp';
 import { SendMoneyMessages } from '../devserver/routes/send_money';
-import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME } from '../devserver/seed';
+import { publicUser } from '../devserver/scenarios';
+import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME, seedData } from '../devserver/seed';
+import { SEND_MONEY_CHARGE } from '../devserver/routes/send_money';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
-import { middleOf, touchDown } from './steps/touch';
+import { middleOf, tapAt, touchDown } from './steps/touch';
 
 /** A full hold of the hold-to-confirm button is 1164 ms. */
 const FULL_HOLD_MS = 1300;
@@ -223,4 +225,50 @@ test('a press that slides off the hold button before the hold ends resets it and
   await holdToConfirm(page);
   await expect(page.getByTestId('success_transaction_dialog')).toBeVisible();
   expect(await pinCalls(page)).toHaveLength(1);
+});
+
+test('with no device contacts, a finger on the middle of the recipient field or on any of three recent rows reaches it', async ({
+  page,
+}) => {
+  await resetServer(page.request);
+  const recipients = seedData().users.filter((user) => ['paul', RECIPIENT_USERNAME, 'chantal'].includes(user.username));
+  const recent = recipients.map((user, index) => ({
+    id: index + 1,
+    trx: `TRX${index + 1}`,
+    receiver_user: publicUser(user),
+  }));
+  await addRules(page.request, [
+    {
+      path: 'send-money',
+      method: 'GET',
+      body: {
+        remark: 'send_money',
+        status: 'success',
+        message: [],
+        data: {
+          supported_otp_types: [],
+          current_balance: '150000.00',
+          send_money_charge: SEND_MONEY_CHARGE,
+          latest_send_money: recent,
+        },
+      },
+    },
+  ]);
+  await openSendMoney(page);
+  await expect(page.getByTestId('recent_recipient')).toHaveCount(3);
+  await expect(page.getByTestId('no_data')).toBeVisible();
+
+  const field = page.getByTestId('recipient_field');
+  await tapAt(page, await middleOf(field));
+  await expect(field).toBeFocused();
+
+  const lookUps = async () =>
+    calls(await recordedRequests(page.request), 'user/exist').map((entry) => (entry.json as { user: string }).user);
+  for (const [index, user] of recipients.entries()) {
+    await tapAt(page, await middleOf(page.getByTestId('recent_recipient').nth(index)));
+    await expect.poll(lookUps).toContain(user.username);
+    await expect(page.getByTestId('amount_party')).toContainText(user.firstname);
+    await page.getByTestId('/send_money_screen').getByTestId('app_bar_back').click();
+    await expect(page.getByTestId('recent_recipient').nth(index)).toBeVisible();
+  }
 });
