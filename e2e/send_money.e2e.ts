@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { MoneyFlowMessages } from '../devserver/routes/money_flow';
 import { DEMO_OTP } from '../devserver/routes/otp';
-import { SendMoneyMessages } from '../devserver/routes/send_money';
+import { SEND_MONEY_CHARGE, SendMoneyMessages } from '../devserver/routes/send_money';
 import { publicUser } from '../devserver/scenarios';
 import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME, seedData } from '../devserver/seed';
-import { SEND_MONEY_CHARGE } from '../devserver/routes/send_money';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
 import { addRules, recordedRequests, resetServer } from './steps/server';
@@ -271,4 +270,28 @@ test('with no device contacts, a finger on the middle of the recipient field or 
     await page.getByTestId('/send_money_screen').getByTestId('app_bar_back').click();
     await expect(page.getByTestId('recent_recipient').nth(index)).toBeVisible();
   }
+});
+
+test('the finger that completes the hold lifts over the receipt without tapping it', async ({ page }) => {
+  await resetServer(page.request, 'transaction_codes_off');
+  await openSendMoney(page);
+  await chooseRecipient(page);
+  await page.getByTestId('amount_field').fill('2500');
+  await page.getByTestId('amount_next').click();
+  await page.getByTestId('pin_field').fill(DEMO_PIN);
+  await page.getByTestId('pin_confirm').click();
+  await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
+
+  const finger = await touchDown(page, await middleOf(page.getByTestId('hold_to_confirm')));
+  await page.clock.runFor(FULL_HOLD_MS);
+  const receipt = page.getByTestId('success_transaction_dialog');
+  await expect(receipt).toContainText(SendMoneyMessages.sent);
+  await finger.lift();
+  await page.clock.runFor(1000);
+  await expect(receipt).toBeVisible();
+  await expect(page.getByTestId('/dashboard_screen')).toBeHidden();
+
+  // A tap that starts on the receipt still works.
+  await tapAt(page, await middleOf(page.getByTestId('dialog_back_to_home')));
+  await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
 });
