@@ -7,6 +7,7 @@ import { publicUser } from '../devserver/scenarios';
 import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME, seedData } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
+import { cutTexts } from './steps/layout';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
 import { middleOf, tapAt, touchDown } from './steps/touch';
@@ -65,10 +66,17 @@ test('with transaction codes off, 2 500 XAF go to a registered number with the P
   await expect(summary).toContainText('2 500 FCFA');
   await expect(summary).toContainText('+75 FCFA');
   await expect(summary).toContainText('2 575 FCFA');
-  await confirmWithPin(page, DEMO_PIN);
+  expect(await cutTexts(summary)).toEqual([]);
+  await page.getByTestId('pin_field').fill(DEMO_PIN);
+  await page.getByTestId('pin_confirm').click();
+  const confirmation = page.getByTestId('confirm_transaction_dialog');
+  await expect(confirmation).toBeVisible();
+  expect(await cutTexts(confirmation)).toEqual([]);
+  await holdToConfirm(page);
 
   const receipt = page.getByTestId('success_transaction_dialog');
   await expect(receipt).toContainText(SendMoneyMessages.sent);
+  expect(await cutTexts(receipt)).toEqual([]);
   await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
   const transactionId = (await page.getByTestId('card_column_copy').innerText()).trim();
   expect(transactionId).toMatch(/^[0-9A-Z]{12}$/);

@@ -1,0 +1,17 @@
+import type { Locator } from '@playwright/test';
+
+/** The texts inside `locator` that do not fit their box and show cut (with an ellipsis or hidden). */
+export async function cutTexts(locator: Locator): Promise<string[]> {
+  return locator.evaluate((root) =>
+    [root, ...Array.from(root.querySelectorAll('*'))]
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const clips = style.overflow === 'hidden' || style.textOverflow === 'ellipsis';
+        const hasText = Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        );
+        return hasText && clips && element.scrollWidth > element.clientWidth + 1;
+      })
+      .map((element) => (element.textContent ?? '').trim()),
+  );
+}
