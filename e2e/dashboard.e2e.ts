@@ -269,3 +269,24 @@ test('a look at the whole home page', async ({ page }) => {
     await page.screenshot({ path: test.info().outputPath(`${part}.png`) });
   }
 });
+
+test('a screen not built yet has the page frame and a way back: its back arrow, and the browser Back', async ({
+  page,
+}) => {
+  await signInToDashboard(page);
+  await page.getByTestId('home_quick_action_add_money').click();
+  const placeholder = page.getByTestId('route_not_available');
+  await expect(placeholder).toHaveText('This screen is not available yet.');
+  await page.getByTestId('app_bar_back').last().click();
+  await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
+  await expect(placeholder).toHaveCount(0);
+
+  await page.getByTestId('home_quick_action_add_money').click();
+  await expect(placeholder).toBeVisible();
+  await page.goBack();
+  await expect(placeholder).toHaveCount(0);
+  await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
+  // On the dashboard its own guard answers Back: the exit question.
+  await page.goBack();
+  await expect(page.getByTestId('confirm_dialog')).toContainText('You want to exit the app?');
+});
