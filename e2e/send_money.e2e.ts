@@ -7,7 +7,7 @@ import { publicUser } from '../devserver/scenarios';
 import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME, seedData } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
-import { cutTexts } from './steps/layout';
+import { cutTexts, pageOverflow } from './steps/layout';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
 import { middleOf, tapAt, touchDown } from './steps/touch';
@@ -58,6 +58,9 @@ test('with transaction codes off, 2 500 XAF go to a registered number with the P
   await openSendMoney(page);
   await chooseRecipient(page);
   await expect(page.getByTestId('amount_balance')).toHaveText('Available Balance: 150 000 FCFA');
+  // The page's right border is not clipped: the page is no wider than its clipping box.
+  await expect.poll(() => pageOverflow(page.getByTestId('money_flow_pages'))).toBeLessThan(1);
+  expect(await pageOverflow(page.getByTestId('money_flow_pages'))).toBe(0);
   await expect(page.getByTestId('amount_channels')).toHaveCount(0);
   await page.getByTestId('amount_field').fill('2500');
   await page.getByTestId('amount_next').click();

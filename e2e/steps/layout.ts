@@ -15,3 +15,14 @@ export async function cutTexts(locator: Locator): Promise<string[]> {
       .map((element) => (element.textContent ?? '').trim()),
   );
 }
+
+/** How far the page shown of the paged view `locator` reaches past the view's clipping box, in pixels. */
+export async function pageOverflow(locator: Locator): Promise<number> {
+  return locator.evaluate((frame) => {
+    const box = frame.getBoundingClientRect();
+    const shown = Array.from(frame.querySelectorAll(':scope > * > *')).filter(
+      (page) => getComputedStyle(page).display !== 'none' && getComputedStyle(page).pointerEvents !== 'none',
+    );
+    return Math.max(0, ...shown.map((page) => page.getBoundingClientRect().right - box.right));
+  });
+}

@@ -1,5 +1,13 @@
 import { Children, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PixelRatio,
+  StyleSheet,
+  View,
+  type EasingFunction,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { NATIVE_DRIVER } from './use_animation_loop';
 
@@ -66,8 +74,11 @@ export function PageSlider({
   useEffect(() => () => position.stopAnimation(), [position]);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    laidOut.current = event.nativeEvent.layout.width > 0;
-    setWidth(event.nativeEvent.layout.width);
+    const layoutWidth = event.nativeEvent.layout.width;
+    laidOut.current = layoutWidth > 0;
+    // Whole device pixels: a page a fraction wider than the clipping box loses its right border.
+    const pixels = PixelRatio.get();
+    setWidth(Math.floor(layoutWidth * pixels) / pixels);
   };
   const translateX = width > 0 ? Animated.multiply(position, -width) : 0;
   // The drawn pages sit in the row's flow one after another; each is shifted to its own place.
