@@ -13,8 +13,9 @@ import * as walletRoutes from './wallets';
 const SOURCE_ROOT = path.join(__dirname, '..', '..', 'src');
 
 const QUOTED = String.raw`'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"`;
+const ANY_QUOTED = String.raw`'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"`;
 /** A text looked up directly: `t('…')`, `tr(cond ? '…' : '…')`. */
-const LOOKUP = /\btr?\(([^()]*)\)/g;
+const LOOKUP = new RegExp(String.raw`\btr?\(((?:${ANY_QUOTED}|[^()'"])*)\)`, 'g');
 /** A text handed to a component that looks it up itself: `title="…"`, `hint={'…'}`. */
 const TEXT_PROP = new RegExp(
   String.raw`\b(?:title|text|body|titleTrailing|subtitle|subBody|label|header|details|hint|buttonText|message)=\{?\s*(?:${QUOTED})`,

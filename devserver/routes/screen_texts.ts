@@ -30,6 +30,8 @@ export const SCREEN_TEXTS_FR: Readonly<Record<string, string>> = {
   'Verification Success': 'Vérification réussie',
   'Verify Now': 'Vérifier',
   'Demo OTP: ': 'Code de démonstration : ',
+  ' (for demo purposes only). In the live environment, a unique code will be sent.':
+    ' (pour la démonstration uniquement). En service réel, un code unique vous sera envoyé.',
   'OTP Verification': 'Vérification du code',
   'We have sent a code to': 'Nous avons envoyé un code à',
   "Didn't receive any code?": "Vous n'avez reçu aucun code ?",
