@@ -6,6 +6,7 @@ import { pauseNow } from './steps/clock';
 import { expect, test } from './steps/fixtures';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
+import { touchDown } from './steps/touch';
 
 /** Opens the drawer as a user does: a swipe from the leading edge. */
 async function swipeOpenDrawer(page: Page): Promise<void> {
@@ -289,4 +290,15 @@ test('a screen not built yet has the page frame and a way back: its back arrow, 
   // On the dashboard its own guard answers Back: the exit question.
   await page.goBack();
   await expect(page.getByTestId('confirm_dialog')).toContainText('You want to exit the app?');
+});
+
+test('a finger swiping from the left edge opens the drawer, and its Logout is in reach', async ({ page }) => {
+  await signInToDashboard(page);
+  const { height } = page.viewportSize() ?? { height: 844 };
+  const finger = await touchDown(page, { x: 4, y: height / 2 });
+  await finger.moveTo({ x: 280, y: height / 2 }, 8);
+  await finger.lift();
+  await expect(page.getByTestId('dashboard_drawer')).toBeInViewport();
+  await expect(page.getByTestId('confirm_dialog')).toHaveCount(0);
+  await expect(page.getByText('Logout')).toBeInViewport();
 });
