@@ -73,10 +73,15 @@ export function PageSlider({
 
   useEffect(() => () => position.stopAnimation(), [position]);
 
+  const frame = useRef<View>(null);
   const onLayout = (event: LayoutChangeEvent) => {
-    const layoutWidth = event.nativeEvent.layout.width;
+    // The browser reports a layout rounded to whole pixels, sometimes up: its box is exact.
+    const box = (
+      frame.current as unknown as { getBoundingClientRect?: () => { width: number } } | null
+    )?.getBoundingClientRect?.();
+    const layoutWidth = box?.width ?? event.nativeEvent.layout.width;
     laidOut.current = layoutWidth > 0;
-    // Whole device pixels: a page a fraction wider than the clipping box loses its right border.
+    // Whole device pixels, rounded down: a page a fraction wider than the clipping box loses its right border.
     const pixels = PixelRatio.get();
     setWidth(Math.floor(layoutWidth * pixels) / pixels);
   };
@@ -85,7 +90,12 @@ export function PageSlider({
   const drawn = [page, leaving].filter((index): index is number => index !== undefined).sort((a, b) => a - b);
 
   return (
-    <View style={fit === 'fill' ? styles.fillFrame : styles.contentFrame} onLayout={onLayout} testID={testID}>
+    <View
+      ref={frame}
+      style={fit === 'fill' ? styles.fillFrame : styles.contentFrame}
+      onLayout={onLayout}
+      testID={testID}
+    >
       <Animated.View style={[fit === 'fill' ? styles.fillRow : styles.contentRow, { transform: [{ translateX }] }]}>
         {pages.map((child, index) => {
           const slot = drawn.indexOf(index);
