@@ -122,6 +122,7 @@ function WalletCard({ wallet, isActive, isBalanceVisible, onSelect, onToggleBala
         onPress={onToggleBalance}
         style={styles.balanceLine}
         accessibilityRole="button"
+        accessibilityHint={tr(isBalanceVisible ? 'Hide balance' : 'Show balance')}
         testID={`wallet_balance_line_${code}`}
       >
         <AppText style={[styles.balance, { color: colors.text }]} {...ellipsis(1)} testID={`wallet_balance_${code}`}>
