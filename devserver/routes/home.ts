@@ -1,7 +1,7 @@
 import { failure, success } from '../envelope';
 import type { ApiRoutes, RequestContext } from '../router';
 import { publicUser } from '../scenarios';
-import { transactionsOf, type TransactionRecord } from '../transactions';
+import { historyPageSize, transactionsOf, type TransactionRecord } from '../transactions';
 import { requestCurrency, walletOf } from './money_flow';
 
 // The home's data: "dashboard" (the user with the balance of the request's currency, banners and
@@ -69,8 +69,8 @@ function userOf({ state, userId }: RequestContext) {
 }
 
 /** The next page's address, or null on the last page. */
-function nextPageUrl(path: string, page: number, total: number): string | null {
-  return page * HOME_PAGE_SIZE < total ? `http://localhost/api/${path}?page=${page + 1}` : null;
+function nextPageUrl(path: string, page: number, total: number, size = HOME_PAGE_SIZE): string | null {
+  return page * size < total ? `http://localhost/api/${path}?page=${page + 1}` : null;
 }
 
 function pageNumber(query: URLSearchParams): number {
@@ -78,14 +78,27 @@ function pageNumber(query: URLSearchParams): number {
   return Number.isInteger(page) && page > 0 ? page : 1;
 }
 
-/** The user's transactions under the request's filters, in the asked order. */
-function filteredTransactions({ query, state, userId }: RequestContext): TransactionRecord[] {
+/** The currency of the wallet the request names ("X-Currency-Code"), else of the user's default wallet. */
+function historyCurrency({ state, userId, headers }: RequestContext): string {
+  return walletOf(state, userId ?? 0, requestCurrency(headers))?.currency_code ?? '';
+}
+
+/** The user's transactions in the request's wallet. */
+function walletTransactions(context: RequestContext): TransactionRecord[] {
+  const currency = historyCurrency(context);
+  return transactionsOf(context.state).filter(
+    (row) => row.user_id === context.userId && row.currency_code === currency,
+  );
+}
+
+/** The user's transactions of the request's wallet under the request's filters, in the asked order. */
+function filteredTransactions(context: RequestContext): TransactionRecord[] {
+  const { query } = context;
   const type = query.get('type') ?? '';
   const remark = query.get('remark') ?? '';
   const search = (query.get('search') ?? '').trim().toUpperCase();
-  const rows = transactionsOf(state).filter(
+  const rows = walletTransactions(context).filter(
     (row) =>
-      row.user_id === userId &&
       (type === '' || row.trx_type === (type === 'plus' ? '+' : '-')) &&
       (remark === '' || row.remark === remark) &&
       (search === '' || row.trx.includes(search)),
@@ -122,16 +135,16 @@ export function registerHomeRoutes(api: ApiRoutes): void {
     (context) => {
       const rows = filteredTransactions(context);
       const page = pageNumber(context.query);
-      const mine = transactionsOf(context.state).filter((row) => row.user_id === context.userId);
-      const remarks = [...new Set(mine.map((row) => row.remark))].map((remark) => ({ remark }));
+      const size = historyPageSize(context.state);
+      const remarks = [...new Set(walletTransactions(context).map((row) => row.remark))].map((remark) => ({ remark }));
       return {
         body: success('transactions', {
           transactions: {
             current_page: page,
-            data: rows.slice((page - 1) * HOME_PAGE_SIZE, page * HOME_PAGE_SIZE).map(transactionJson),
-            next_page_url: nextPageUrl('transactions', page, rows.length),
+            data: rows.slice((page - 1) * size, page * size).map(transactionJson),
+            next_page_url: nextPageUrl('transactions', page, rows.length, size),
             path: 'http://localhost/api/transactions',
-            per_page: HOME_PAGE_SIZE,
+            per_page: size,
             total: rows.length,
           },
           remarks,
