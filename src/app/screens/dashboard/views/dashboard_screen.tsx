@@ -22,6 +22,7 @@ import { DrawerScreen } from './drawer_screen';
 import { HomeTabPage } from './home_tab_page';
 import { KeptAlivePage } from './kept_alive_page';
 import { TabPlaceholderPage } from './tab_placeholder_page';
+import { TransactionHistoryScreen } from '../../transaction_history/views/transaction_history_screen';
 
 const DRAWER_OVERLAY = 'rgba(0, 0, 0, 0.4)';
 const TAB_PAGE_IDS = [
@@ -35,7 +36,7 @@ const TAB_PAGE_IDS = [
 function createTabPages(onItemTapped: (index: number) => void): ReactElement[] {
   return [
     <HomeTabPage key="home" onItemTapped={onItemTapped} />,
-    <TabPlaceholderPage key="history" title="History" onItemTapped={onItemTapped} />,
+    <TransactionHistoryScreen key="history" onItemTapped={onItemTapped} />,
     <TabPlaceholderPage key="statement" title="Statement" onItemTapped={onItemTapped} />,
     <TabPlaceholderPage key="profile" title="Profile" onItemTapped={onItemTapped} />,
   ];
