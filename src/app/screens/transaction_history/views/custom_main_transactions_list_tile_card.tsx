@@ -175,8 +175,8 @@ export const CustomMainTransactionListTileCard = memo(function CustomMainTransac
   const trx = transaction?.trx ?? '';
   const smallGrey = [MyTextStyle.caption1Style, styles.grey, textStyle];
   return (
-    <View testID={testID}>
-      <View>
+    <View testID={testID} style={styles.frame}>
+      <View style={styles.fill}>
         {/* The row's tap target lies under the content, so the transaction id can be a control of its own. */}
         <Pressable
           onPress={transaction ? () => showTransactionDetails(transaction, title) : undefined}
@@ -205,16 +205,15 @@ export const CustomMainTransactionListTileCard = memo(function CustomMainTransac
             </View>
             <View style={styles.lower} pointerEvents="box-none">
               <View style={styles.left} pointerEvents="box-none">
-                {secondLine !== '' ? (
-                  <AppText
-                    style={[MyTextStyle.sectionSubTitle1, styles.grey, textStyle]}
-                    numberOfLines={1}
-                    pointerEvents="none"
-                    testID="transaction_subtitle"
-                  >
-                    {secondLine}
-                  </AppText>
-                ) : null}
+                {/* Kept when empty: every row has the same height, so a long list needs no measuring. */}
+                <AppText
+                  style={[MyTextStyle.sectionSubTitle1, styles.grey, styles.subtitle, textStyle]}
+                  numberOfLines={1}
+                  pointerEvents="none"
+                  testID="transaction_subtitle"
+                >
+                  {secondLine}
+                </AppText>
                 <View style={styles.trxLine} pointerEvents="box-none">
                   <AppText style={smallGrey} pointerEvents="none">{`${tr('Trx Id')}: `}</AppText>
                   {trx !== '' ? (
@@ -242,13 +241,24 @@ export const CustomMainTransactionListTileCard = memo(function CustomMainTransac
           </View>
         </View>
       </View>
-      {showDivider ? <CustomDivider space={0} /> : null}
+      {showDivider ? <CustomDivider space={0} /> : <View style={styles.noDivider} />}
     </View>
   );
 });
 
+const TITLE_LINE = 20;
+const SUBTITLE_LINE = 18;
+const TRX_LINE = 16;
+
+/** The height of every transaction row, its divider included. */
+export const TRANSACTION_ROW_HEIGHT = Math.ceil(w(20) + TITLE_LINE + 2 + 2 + SUBTITLE_LINE + TRX_LINE) + 1;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(10) },
+  frame: { height: TRANSACTION_ROW_HEIGHT },
+  fill: { flex: 1 },
+  noDivider: { height: 1 },
+  subtitle: { height: SUBTITLE_LINE },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: w(10) },
   pressed: { backgroundColor: withOpacity(AppColors.primary, 0.05) },
   iconTile: { width: w(40), height: w(40), borderRadius: r(10), alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginLeft: w(10), gap: 2 },

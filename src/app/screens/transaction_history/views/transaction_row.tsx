@@ -1,4 +1,6 @@
 import type { TransactionHistoryModel } from '@/core/data/models/transaction_history/transaction_history_model';
+import { memo } from 'react';
+
 import { DateConverter } from '@/core/utils/date_converter';
 import { getUserAmount } from '@/core/utils/user_amount';
 
@@ -15,7 +17,12 @@ export interface TransactionRowProps {
 }
 
 /** A transaction as the History tab and the home's latest transactions show it. */
-export function TransactionRow({ transaction, title, showDivider, testID }: TransactionRowProps) {
+export const TransactionRow = memo(function TransactionRow({
+  transaction,
+  title,
+  showDivider,
+  testID,
+}: TransactionRowProps) {
   return (
     <CustomMainTransactionListTileCard
       title={title}
@@ -28,4 +35,4 @@ export function TransactionRow({ transaction, title, showDivider, testID }: Tran
       testID={testID}
     />
   );
-}
+});
