@@ -13,6 +13,7 @@ import { registerPushRoutes } from './push';
 import { registerRegistrationRoutes } from './registration';
 import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
+import { registerStatementRoutes } from './statements';
 import { registerTwoFactorRoutes } from './two_factor';
 import { registerWalletRoutes } from './wallets';
 
@@ -33,6 +34,7 @@ export function buildRoutes(): ApiRoutes {
   registerRegistrationRoutes(api);
   registerSendMoneyRoutes(api);
   registerSettingsRoutes(api);
+  registerStatementRoutes(api);
   registerTwoFactorRoutes(api);
   registerWalletRoutes(api);
   return api;

@@ -22,6 +22,7 @@ import { DrawerScreen } from './drawer_screen';
 import { HomeTabPage } from './home_tab_page';
 import { KeptAlivePage } from './kept_alive_page';
 import { TabPlaceholderPage } from './tab_placeholder_page';
+import { StatementScreen } from '../../statements/statement_screen';
 import { TransactionHistoryScreen } from '../../transaction_history/views/transaction_history_screen';
 
 const DRAWER_OVERLAY = 'rgba(0, 0, 0, 0.4)';
@@ -37,7 +38,7 @@ function createTabPages(onItemTapped: (index: number) => void): ReactElement[] {
   return [
     <HomeTabPage key="home" onItemTapped={onItemTapped} />,
     <TransactionHistoryScreen key="history" onItemTapped={onItemTapped} />,
-    <TabPlaceholderPage key="statement" title="Statement" onItemTapped={onItemTapped} />,
+    <StatementScreen key="statement" onItemTapped={onItemTapped} />,
     <TabPlaceholderPage key="profile" title="Profile" onItemTapped={onItemTapped} />,
   ];
 }

@@ -13,7 +13,7 @@ export interface TransactionHistoryQuery {
   search: string;
 }
 
-/** The History tab's calls. Holds no state. */
+/** The History and Statement tabs' calls. Holds no state. */
 export class TransactionHistoryRepo {
   /** GET "transactions": one page under the filter; every key is sent, each value URL-encoded. */
   transactionHistory(page: number, query: TransactionHistoryQuery): Promise<ResponseModel> {
@@ -22,5 +22,10 @@ export class TransactionHistoryRepo {
       `transactions?page=${page}&order_by=${value(query.orderBy)}&type=${value(query.type)}` +
         `&remark=${value(query.remark)}&search=${value(query.search)}`,
     );
+  }
+
+  /** GET "statements": the figures of one month ("1" to "12") of one year. */
+  statementsHistory(month: string, year: string): Promise<ResponseModel> {
+    return ApiService.getRequest(`statements?month=${encodeURIComponent(month)}&year=${encodeURIComponent(year)}`);
   }
 }
