@@ -25,6 +25,8 @@ export const HISTORY_TEXTS_FR: Readonly<Record<string, string>> = {
   'Request Failed': 'La demande a échoué',
   Close: 'Fermer',
   Statement: 'Relevé',
+  Notification: 'Notifications',
+  'Sorry! there are no notifications to show': "Désolé ! Il n'y a aucune notification à afficher",
   'Current Balance': 'Solde actuel',
   'Last Update': 'Dernière mise à jour',
   'Starting Balance': 'Solde de début',

@@ -6,6 +6,7 @@ import { registerKycRoutes } from './kyc';
 import { registerLanguageRoutes } from './language';
 import { registerLogoutRoutes } from './logout';
 import { registerMoneyFlowRoutes } from './money_flow';
+import { registerNotificationRoutes } from './notifications';
 import { registerOtpRoutes } from './otp';
 import { registerPasswordRoutes } from './password';
 import { registerPolicyRoutes } from './policies';
@@ -27,6 +28,7 @@ export function buildRoutes(): ApiRoutes {
   registerLanguageRoutes(api);
   registerLogoutRoutes(api);
   registerMoneyFlowRoutes(api);
+  registerNotificationRoutes(api);
   registerOtpRoutes(api);
   registerPasswordRoutes(api);
   registerPolicyRoutes(api);

@@ -123,6 +123,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.verifyEmailScreen,
   RouteNames.dashboardScreen,
   RouteNames.sendMoneyScreen,
+  RouteNames.notificationScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [

@@ -1,4 +1,5 @@
 import { DashboardScreen } from '../../../app/screens/dashboard/views/dashboard_screen';
+import { NotificationScreen } from '../../../app/screens/notification_screen/notification_screen';
 import { fadeIn, rightToLeft } from '../route_entries';
 import { RouteNames } from '../route_names';
 
@@ -9,6 +10,6 @@ export const homeRoutes = [
   // Both scanners take an optional title, e.g. "Scan Agent QR Code".
   fadeIn(RouteNames.scanQrCodeScreen),
   fadeIn(RouteNames.qrCodeLoginScreen),
-  rightToLeft(RouteNames.notificationScreen),
+  rightToLeft(RouteNames.notificationScreen, { screen: NotificationScreen }),
   fadeIn(RouteNames.promotionalOffersScreen),
 ];
