@@ -62,6 +62,53 @@ export const OFFERS = [
     updated_at: STAMP,
     merchant: MERCHANT,
   },
+  {
+    id: 2,
+    merchant_id: '60',
+    name: 'Fuel day',
+    discount_type: '1',
+    amount: '5000',
+    min_payment: '25000',
+    maximum_discount: '5000',
+    start_date: '2025-03-01',
+    end_date: '2025-12-31',
+    description: '5 000 FCFA off a full tank on Tuesdays.',
+    link: 'https://brelvox.example/offers/fuel',
+    image: null,
+    status: '1',
+    created_at: STAMP,
+    updated_at: STAMP,
+    merchant: MERCHANT,
+  },
+  {
+    id: 3,
+    merchant_id: '60',
+    name: 'Pharmacy',
+    discount_type: '2',
+    amount: '15',
+    min_payment: '2000',
+    maximum_discount: '3000',
+    start_date: '2025-03-01',
+    end_date: '2025-12-31',
+    description: null,
+    link: null,
+    image: null,
+    status: '1',
+    created_at: STAMP,
+    updated_at: STAMP,
+    merchant: null,
+  },
+];
+
+/** Every offer of "offers/list": the dashboard's, then more of the same merchant, over two pages. */
+const ALL_OFFERS = [
+  ...OFFERS,
+  ...Array.from({ length: 11 }, (_, index) => ({
+    ...OFFERS[index % 2],
+    id: 10 + index,
+    name: `Offer ${10 + index}`,
+    amount: index % 2 === 0 ? String(5 + index) : String(1000 * (index + 1)),
+  })),
 ];
 
 function userOf({ state, userId }: RequestContext) {
@@ -161,8 +208,8 @@ export function registerHomeRoutes(api: ApiRoutes): void {
       return {
         body: success('offers', {
           offers: {
-            data: OFFERS.slice((page - 1) * HOME_PAGE_SIZE, page * HOME_PAGE_SIZE),
-            next_page_url: nextPageUrl('offers/list', page, OFFERS.length),
+            data: ALL_OFFERS.slice((page - 1) * HOME_PAGE_SIZE, page * HOME_PAGE_SIZE),
+            next_page_url: nextPageUrl('offers/list', page, ALL_OFFERS.length),
             path: 'http://localhost/api/offers/list',
           },
         }),

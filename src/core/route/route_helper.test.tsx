@@ -124,6 +124,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.dashboardScreen,
   RouteNames.sendMoneyScreen,
   RouteNames.notificationScreen,
+  RouteNames.promotionalOffersScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [

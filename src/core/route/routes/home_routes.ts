@@ -1,5 +1,6 @@
 import { DashboardScreen } from '../../../app/screens/dashboard/views/dashboard_screen';
 import { NotificationScreen } from '../../../app/screens/notification_screen/notification_screen';
+import { PromotionalOffersScreen } from '../../../app/screens/promotional_offers/views/promotional_offers_screen';
 import { fadeIn, rightToLeft } from '../route_entries';
 import { RouteNames } from '../route_names';
 
@@ -11,5 +12,5 @@ export const homeRoutes = [
   fadeIn(RouteNames.scanQrCodeScreen),
   fadeIn(RouteNames.qrCodeLoginScreen),
   rightToLeft(RouteNames.notificationScreen, { screen: NotificationScreen }),
-  fadeIn(RouteNames.promotionalOffersScreen),
+  fadeIn(RouteNames.promotionalOffersScreen, { screen: PromotionalOffersScreen }),
 ];

@@ -5,6 +5,7 @@ import type { HomeSections } from '../home_screen';
 import { HomeScreenBalanceCard } from './home_screen_balance_card';
 import { HomeScreenBannerCard } from './home_screen_banner_card';
 import { HomeScreenKycStatusCard } from './home_screen_kyc_status_card';
+import { HomeScreenPaymentOffersCard } from './home_screen_payment_offers_card';
 import { HomeScreenServiceMenuCard } from './home_screen_service_menu_card';
 import { HomeScreenTransactionMenuCard } from './home_screen_transaction_menu_card';
 
@@ -30,6 +31,7 @@ export const homeSections: HomeSections = {
   ),
   serviceMenu: () => <HomeScreenServiceMenuCard />,
   bannerCard: ({ home }) => <HomeScreenBannerCard bannerList={home.bannerList} />,
+  offersCard: ({ home }) => <HomeScreenPaymentOffersCard offerList={home.offerList} />,
   latestTransactions: ({ home, onItemTapped }) => (
     <HomeScreenTransactionMenuCard
       latestTransactionList={home.latestTransactionList}
