@@ -95,6 +95,7 @@ export function PagedListView<Row>({
         style={styles.fill}
         contentContainerStyle={styles.grow}
         refreshControl={refreshWhenEmpty ? refreshControl : undefined}
+        focusable
         testID={testID}
       >
         {header}
@@ -131,6 +132,8 @@ export function PagedListView<Row>({
       removeClippedSubviews={Platform.OS === 'android'}
       overScrollMode="never"
       bounces={false}
+      // A list of rows without controls still scrolls from the keyboard.
+      focusable
       testID={testID}
     />
   );

@@ -89,7 +89,6 @@ export function OfferTile({
       onPress={() => showOfferDetails(offer)}
       style={styles.tile}
       accessibilityRole="button"
-      accessibilityLabel={`${text} ${merchant}`.trim()}
       testID="offer_tile"
     >
       <MyNetworkImageWidget
