@@ -6,6 +6,7 @@ import { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
 import { TwoFactorRepo } from '@/core/data/repositories/two_factor/two_factor_repo';
 import { Notices } from '@/core/data/services/notices';
 import { useRouteController } from '@/core/di_service/use_route_controller';
+import { navigation } from '@/core/route/navigation_helper';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
@@ -27,6 +28,7 @@ export function TwoFactorSetupScreen({ routeName }: ScreenProps<typeof RouteName
       new ProfileController({
         profileRepo: scope.put(ProfileRepo, () => new ProfileRepo()),
         notices: scope.find(Notices),
+        navigation: navigation(),
       }),
   );
   const controller = useRouteController(
