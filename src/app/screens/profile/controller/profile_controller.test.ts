@@ -184,9 +184,11 @@ describe('deleting the account', () => {
     expect(notices.shown).toEqual([{ kind: 'success', messages: ['Account deleted'] }]);
     expect(navigation.offAllNamed).toHaveBeenCalledWith('/login_screen');
     expect(closeDialog).not.toHaveBeenCalled();
-    expect([stored(StoreKeys.rememberMe), stored(StoreKeys.isLoggedIn), stored(StoreKeys.isBiometricEnabled)]).toEqual(
-      [false, false, false],
-    );
+    expect([stored(StoreKeys.rememberMe), stored(StoreKeys.isLoggedIn), stored(StoreKeys.isBiometricEnabled)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(fakeSecureStore.values.has('access_token')).toBe(false);
     expect(SharedPreferenceService.getAccessToken()).toBe('');
   });
