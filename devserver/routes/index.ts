@@ -9,6 +9,7 @@ import { registerMoneyFlowRoutes } from './money_flow';
 import { registerOtpRoutes } from './otp';
 import { registerPasswordRoutes } from './password';
 import { registerPolicyRoutes } from './policies';
+import { registerProfileRoutes } from './profile';
 import { registerPushRoutes } from './push';
 import { registerRegistrationRoutes } from './registration';
 import { registerSendMoneyRoutes } from './send_money';
@@ -29,6 +30,7 @@ export function buildRoutes(): ApiRoutes {
   registerOtpRoutes(api);
   registerPasswordRoutes(api);
   registerPolicyRoutes(api);
+  registerProfileRoutes(api);
   registerPushRoutes(api);
   registerRegistrationRoutes(api);
   registerSendMoneyRoutes(api);

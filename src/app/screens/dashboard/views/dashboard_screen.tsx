@@ -15,6 +15,7 @@ import { useRouteController } from '@/core/di_service/use_route_controller';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
+import { ProfileAndSettingsScreen } from '../../profile/views/profile_and_settings_screen';
 import { DashboardController } from '../controller/dashboard_controller';
 import { dashboardTabReloads } from '../controller/dashboard_tab_reloads';
 import { DashboardBottomBar } from './dashboard_bottom_bar';
@@ -37,7 +38,7 @@ function createTabPages(onItemTapped: (index: number) => void): ReactElement[] {
     <HomeTabPage key="home" onItemTapped={onItemTapped} />,
     <TabPlaceholderPage key="history" title="History" onItemTapped={onItemTapped} />,
     <TabPlaceholderPage key="statement" title="Statement" onItemTapped={onItemTapped} />,
-    <TabPlaceholderPage key="profile" title="Profile" onItemTapped={onItemTapped} />,
+    <ProfileAndSettingsScreen key="profile" onItemTapped={onItemTapped} />,
   ];
 }
 

@@ -1,0 +1,71 @@
+// The French texts of the profile tab, its menus, the PIN change, the account deletion and the
+// notification switches, keyed by their English wording.
+export const PROFILE_TEXTS_FR: Readonly<Record<string, string>> = {
+  Profile: 'Profil',
+  'Personal information': 'Informations personnelles',
+  Notification: 'Notifications',
+  Security: 'Sécurité',
+  'Support Ticket': 'Tickets d’assistance',
+  'Privacy Settings': 'Confidentialité',
+  'App Preference': 'Préférences',
+  Logout: 'Déconnexion',
+  Edit: 'Modifier',
+  SMS: 'SMS',
+  KYC: 'KYC',
+  Verified: 'Vérifié',
+  'Not verified': 'Non vérifié',
+  Name: 'Nom',
+  Number: 'Numéro',
+  Country: 'Pays',
+  PIN: 'Code PIN',
+  'Change or edit PIN number': 'Changer ou modifier le code PIN',
+  'Touch/Face ID': 'Empreinte / Face ID',
+  'Setup or change Touch/Face ID': 'Activer ou changer l’empreinte / Face ID',
+  '2FA Authentication': 'Authentification 2FA',
+  'Setup 2FA authentication': 'Configurer l’authentification 2FA',
+  'QR Code Login': 'Connexion par code QR',
+  'Scan the QR code with your app to log in securely to the web.':
+    'Scannez le code QR avec votre application pour vous connecter au web en toute sécurité.',
+  'Account Deletion': 'Suppression du compte',
+  'Deactivate or delete your account': 'Désactiver ou supprimer votre compte',
+  FAQ: 'FAQ',
+  'Change PIN': 'Changer le code PIN',
+  Save: 'Enregistrer',
+  'Enter current PIN': 'Saisissez le code PIN actuel',
+  'Enter new PIN': 'Saisissez le nouveau code PIN',
+  "Pin doesn't match": 'Les codes PIN ne correspondent pas',
+  'Pin number is Required': 'Le code PIN est obligatoire',
+  'Pin change successfully': 'Code PIN modifié avec succès',
+  'Delete Account': 'Supprimer le compte',
+  'Delete your Account': 'Supprimer votre compte',
+  'You will lose all of your data by deleting your account. This action cannot be undone.':
+    'Vous perdrez toutes vos données en supprimant votre compte. Cette action est irréversible.',
+  'Please Confirm!': 'Veuillez confirmer !',
+  'Are you sure you want to delete your account?': 'Voulez-vous vraiment supprimer votre compte ?',
+  Continue: 'Continuer',
+  'Request Failed': 'La demande a échoué',
+  'Notification Settings': 'Paramètres de notification',
+  'Email Notifications': 'Notifications par e-mail',
+  'Sms Notifications': 'Notifications par SMS',
+  'Promotional Offer': 'Offres promotionnelles',
+  'Receive in-app push to find out what’s going on when you’re offline':
+    'Recevez des notifications pour savoir ce qui se passe quand vous êtes hors ligne',
+  'Get emails to find out about transactions and notifications':
+    'Recevez des e-mails sur vos transactions et vos notifications',
+  'Get sms to find out about transactions and notifications':
+    'Recevez des SMS sur vos transactions et vos notifications',
+  'Get push notifications about promotional offers': 'Recevez des notifications sur les offres promotionnelles',
+  'The pin field is required.': 'Le code PIN est obligatoire.',
+  'The current pin field is required.': 'Le code PIN actuel est obligatoire.',
+  'The current PIN is incorrect.': 'Le code PIN actuel est incorrect.',
+  'The pin confirmation does not match.': 'La confirmation du code PIN ne correspond pas.',
+  'The new PIN must be different from the current one.': 'Le nouveau code PIN doit être différent de l’actuel.',
+  'Your PIN has been changed.': 'Votre code PIN a été modifié.',
+  'Your account has been deleted.': 'Votre compte a été supprimé.',
+  'Notification settings updated successfully.': 'Paramètres de notification mis à jour.',
+};
+
+/** The same keys, each standing for itself: the English table. */
+export const PROFILE_TEXTS_EN: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.keys(PROFILE_TEXTS_FR).map((key) => [key, key]),
+);
