@@ -41,14 +41,17 @@ export class ChangePinController extends Controller {
 
   onChangeCurrentPin(text: string): void {
     this.currentPinController = text;
+    this.update();
   }
 
   onChangeNewPin(text: string): void {
     this.newPinController = text;
+    this.update();
   }
 
   onChangeConfirmPin(text: string): void {
     this.confirmPinController = text;
+    this.update();
   }
 
   currentPinRule = (text: string): string | undefined => (text === '' ? tr('Enter current PIN') : undefined);

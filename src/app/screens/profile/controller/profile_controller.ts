@@ -129,6 +129,7 @@ export class ProfileController extends Controller {
 
   onChangeDeleteAccountPin(text: string): void {
     this.deleteAccountPinController = text;
+    this.update();
   }
 
   /** Empties the delete-account PIN (its screen closed). */
