@@ -123,6 +123,13 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.verifyEmailScreen,
   RouteNames.dashboardScreen,
   RouteNames.sendMoneyScreen,
+  RouteNames.profileInformationScreen,
+  RouteNames.pinChangeScreen,
+  RouteNames.deleteAccountScreen,
+  RouteNames.securityScreen,
+  RouteNames.notificationSettingsScreen,
+  RouteNames.privacyScreen,
+  RouteNames.appPreferencesScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
