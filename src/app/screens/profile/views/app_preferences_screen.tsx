@@ -25,18 +25,20 @@ function CurrentLanguage() {
   const translate = <MaterialIcons name="translate" size={w(FLAG_SIZE)} color={AppColors.primary} />;
   return (
     <View style={styles.language} testID="app_preferences_language_current">
-      {flag === '' ? (
-        translate
-      ) : (
-        <MyNetworkImageWidget
-          imageUrl={flag}
-          width={w(FLAG_SIZE)}
-          height={w(FLAG_SIZE)}
-          radius={w(FLAG_SIZE) / 2}
-          fit="cover"
-          errorIcon={translate}
-        />
-      )}
+      <View aria-hidden>
+        {flag === '' ? (
+          translate
+        ) : (
+          <MyNetworkImageWidget
+            imageUrl={flag}
+            width={w(FLAG_SIZE)}
+            height={w(FLAG_SIZE)}
+            radius={w(FLAG_SIZE) / 2}
+            fit="cover"
+            errorIcon={translate}
+          />
+        )}
+      </View>
       <AppText style={MyTextStyle.sectionTitle3} testID="app_preferences_language_code">
         {code}
       </AppText>

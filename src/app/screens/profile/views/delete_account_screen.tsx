@@ -70,7 +70,7 @@ export function DeleteAccountScreen({ routeName }: ScreenProps<typeof RouteNames
             padding={EdgeInsets.all(w(20))}
             child={
               <View style={styles.content}>
-                <View style={styles.faded} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+                <View style={styles.faded} aria-hidden>
                   <MyAssetImageWidget
                     path="assets/icons/actions/profile_active.svg"
                     isSvg

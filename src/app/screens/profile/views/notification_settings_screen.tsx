@@ -110,14 +110,9 @@ export function NotificationSettingsScreen({ routeName }: ScreenProps<typeof Rou
               ) : (
                 ROWS.map((row, index) => (
                   <View key={row.flag} style={[styles.row, index < ROWS.length - 1 ? styles.line : null]}>
-                    <MyAssetImageWidget
-                      path={row.icon}
-                      isSvg
-                      width={w(24)}
-                      height={w(24)}
-                      radius={0}
-                      color={AppColors.primary}
-                    />
+                    <View aria-hidden>
+                      <MyAssetImageWidget path={row.icon} isSvg width={w(24)} height={w(24)} radius={0} />
+                    </View>
                     <View style={styles.texts}>
                       <AppText style={MyTextStyle.sectionTitle3}>{tr(row.title)}</AppText>
                       <AppText style={[MyTextStyle.caption1Style, styles.grey]}>{tr(row.subtitle)}</AppText>

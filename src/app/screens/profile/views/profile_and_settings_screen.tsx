@@ -60,12 +60,7 @@ function UserCard({ controller }: { controller: ProfileController }) {
             </View>
           </SkeletonMode>
         ) : (
-          <View
-            style={styles.userRow}
-            accessible
-            accessibilityRole="button"
-            accessibilityLabel={`${fullName}, ${phone}`}
-          >
+          <View style={styles.userRow}>
             <ProfileAvatar imageUrl={SharedPreferenceService.getUserImage()} name={fullName} size={w(AVATAR_SIZE)} />
             <View style={styles.userTexts}>
               <AppText style={MyTextStyle.sectionTitle} {...ellipsis(1)} testID="profile_user_name">

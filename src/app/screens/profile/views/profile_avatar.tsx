@@ -15,8 +15,7 @@ export function ProfileAvatar({ imageUrl, name, size }: ProfileAvatarProps) {
   return (
     <View
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
+      aria-hidden
       testID="profile_avatar"
     >
       <MyNetworkImageWidget

@@ -53,7 +53,6 @@ export function ProfileMenuTile({
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.08)', foreground: true }}
       style={({ pressed }) => [
         styles.row,
@@ -62,7 +61,7 @@ export function ProfileMenuTile({
       ]}
       testID={testID}
     >
-      <View style={styles.icon} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View style={styles.icon} aria-hidden>
         {picture}
       </View>
       <View style={styles.texts}>
