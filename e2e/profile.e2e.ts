@@ -314,3 +314,14 @@ test('a failed load of the notification switches leaves them disabled with a mes
   await page.getByTestId('notification_switch_push').click({ force: true });
   expect(callsTo(await recordedRequests(request), 'notification/settings')).toEqual([]);
 });
+
+test('"Logout" on the profile tab ends the session on the server, as the drawer does', async ({ page, request }) => {
+  await signInToDashboard(page, { is_biometric_enabled: false });
+  await openProfileTab(page);
+  await page.getByTestId('profile_logout').click();
+  await expect(page.getByTestId('/login_screen')).toBeVisible();
+  expect(callsTo(await recordedRequests(request), 'logout', 'GET')).toHaveLength(1);
+  const stored = await page.evaluate(() => ({ ...window.localStorage }));
+  expect(stored).toMatchObject({ remember_me: 'true', is_logged_in: 'false', is_biometric_enabled: 'false' });
+  expect(stored).not.toHaveProperty('access_token');
+});

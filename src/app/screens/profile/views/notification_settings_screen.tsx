@@ -120,6 +120,7 @@ export function NotificationSettingsScreen({ routeName }: ScreenProps<typeof Rou
                     <Switch
                       value={controller[row.flag]}
                       disabled={!controller.isLoaded}
+                      style={controller.isLoaded ? undefined : styles.disabled}
                       onValueChange={() => void controller.flipAndSave(row.flag)}
                       trackColor={TRACK}
                       thumbColor={controller[row.flag] ? AppColors.primary : AppColors.white}
@@ -143,4 +144,5 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: 1, borderBottomColor: AppColors.border },
   texts: { flex: 1, gap: 2 },
   grey: { color: AppColors.secondaryText },
+  disabled: { opacity: 0.5 },
 });
