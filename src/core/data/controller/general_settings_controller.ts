@@ -1,10 +1,10 @@
-import { AuthorizationResponseModel } from '../models/authorization/authorization_response_model';
-import type { UserModel } from '../models/user/user_model';
-import type { GeneralSettingRepo } from '../repositories/general_setting/general_setting_repo';
-import { Acceptance, acceptReply, type Outcome } from '../services/accept_reply';
-import type { Notices } from '../services/notices';
-import { Controller } from '../../di_service/controller';
-import { logDebug } from '../../utils/log';
+import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
+import type { UserModel } from '@/core/data/models/user/user_model';
+import type { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
+import { Acceptance, acceptReply, type Outcome } from '@/core/data/services/accept_reply';
+import type { Notices } from '@/core/data/services/notices';
+import { Controller } from '@/core/di_service/controller';
+import { logDebug } from '@/core/utils/log';
 
 export interface GeneralSettingsDependencies {
   repository: GeneralSettingRepo;
