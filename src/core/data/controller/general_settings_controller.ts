@@ -130,13 +130,13 @@ export class GeneralSettingsController extends Controller {
   }
 
   private _report(outcome: Outcome<AuthorizationResponseModel>): void {
-    if (outcome.kind === 'refused' || outcome.kind === 'ok') {
-      if (outcome.messages.length > 0) this._notices.error(outcome.messages);
-      else this._notices.error([REQUEST_FAILED]);
+    if (outcome.kind === 'refused') {
+      this._notices.error(outcome.messages.length > 0 ? outcome.messages : [REQUEST_FAILED]);
     } else if (outcome.kind === 'failed') {
       this._notices.error([outcome.message]);
     } else {
-      logDebug('Notification settings reply unreadable: ', outcome.error.message);
+      // An unreadable reply, or an accepted one without the user record.
+      if (outcome.kind === 'unreadable') logDebug('Notification settings reply unreadable: ', outcome.error.message);
       this._notices.error([REQUEST_FAILED]);
     }
   }
