@@ -12,8 +12,6 @@ import { InputFormatters } from '@/app/components/input_formatters';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
 import { useBoundText } from '@/app/components/use_bound_text';
-import { ChangePasswordRepo } from '@/core/data/repositories/profile/change_password_repo';
-import { Notices } from '@/core/data/services/notices';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { spaceDown } from '@/core/helper/spacing';
 import { navigation } from '@/core/route/navigation_helper';
@@ -22,6 +20,7 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { h, w } from '@/core/utils/screen_util';
 
 import { ChangePinController } from '../controller/change_pin_controller';
+import { createChangePinController } from '../controller/change_pin_factory';
 
 function showChanged(): void {
   void AppDialogs.successDialogForAll({
@@ -36,14 +35,7 @@ function showChanged(): void {
 
 /** The PIN change: the current PIN, the new one and its confirmation, checked before anything is sent. */
 export function ChangPineScreen({ routeName }: ScreenProps<typeof RouteNames.pinChangeScreen>) {
-  const controller = useRouteController(
-    ChangePinController,
-    (scope) =>
-      new ChangePinController({
-        changePasswordRepo: scope.put(ChangePasswordRepo, () => new ChangePasswordRepo()),
-        notices: scope.find(Notices),
-      }),
-  );
+  const controller = useRouteController(ChangePinController, createChangePinController);
   const form = useFormState();
   const current = useBoundText(controller.currentPinController);
   const next = useBoundText(controller.newPinController);

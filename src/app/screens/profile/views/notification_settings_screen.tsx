@@ -10,14 +10,14 @@ import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { BoxBone, SkeletonMode, TextBone } from '@/app/components/skeleton/bones';
 import { GeneralSettingsController, type NotificationFlag } from '@/core/data/controller/general_settings_controller';
-import { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
-import { Notices } from '@/core/data/services/notices';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { w } from '@/core/utils/screen_util';
+
+import { createGeneralSettingsController } from '../controller/notification_settings_factory';
 
 interface SwitchRow {
   flag: NotificationFlag;
@@ -80,14 +80,7 @@ function SwitchesSkeleton() {
 /** The four notification switches: read from the server when the screen opens, all four saved on each flip. */
 export function NotificationSettingsScreen({ routeName }: ScreenProps<typeof RouteNames.notificationSettingsScreen>) {
   const tr = useTexts();
-  const controller = useRouteController(
-    GeneralSettingsController,
-    (scope) =>
-      new GeneralSettingsController({
-        repository: scope.put(GeneralSettingRepo, () => new GeneralSettingRepo()),
-        notices: scope.find(Notices),
-      }),
-  );
+  const controller = useRouteController(GeneralSettingsController, createGeneralSettingsController);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void controller.loadNotificationSettingsStatusInfo());
