@@ -17,6 +17,7 @@ export const ProfileMessages = {
   accountDeleted: 'Your account has been deleted.',
   settingsSaved: 'Notification settings updated successfully.',
   userNotFound: 'User not found.',
+  flagsRequired: 'Each notification flag must be "1" or "0".',
 } as const;
 
 /** The notification switches of a user record, "1" for on; an account that never chose has them all on. */
@@ -98,7 +99,7 @@ export function registerProfileRoutes(api: ApiRoutes): void {
       if (!user) return { body: failure('user_not_found', [ProfileMessages.userNotFound]) };
       const values = NOTIFICATION_FLAGS.map((key) => textOf(json, key));
       if (values.some((value) => value !== '0' && value !== '1')) {
-        return { body: failure('validation_error', ['Each notification flag must be "1" or "0".']) };
+        return { body: failure('validation_error', [ProfileMessages.flagsRequired]) };
       }
       NOTIFICATION_FLAGS.forEach((key, index) => {
         user[key] = values[index];

@@ -31,6 +31,11 @@ export const PROFILE_TEXTS_FR: Readonly<Record<string, string>> = {
   FAQ: 'FAQ',
   'Change PIN': 'Changer le code PIN',
   Save: 'Enregistrer',
+  'Current PIN': 'Code PIN actuel',
+  'Create new Pin': 'Nouveau code PIN',
+  'Confirm new Pin': 'Confirmez le nouveau code PIN',
+  'Enter confirm PIN': 'Saisissez à nouveau le code PIN',
+  'Enter your PIN': 'Saisissez votre code PIN',
   'Enter current PIN': 'Saisissez le code PIN actuel',
   'Enter new PIN': 'Saisissez le nouveau code PIN',
   "Pin doesn't match": 'Les codes PIN ne correspondent pas',
@@ -63,6 +68,8 @@ export const PROFILE_TEXTS_FR: Readonly<Record<string, string>> = {
   'Your PIN has been changed.': 'Votre code PIN a été modifié.',
   'Your account has been deleted.': 'Votre compte a été supprimé.',
   'Notification settings updated successfully.': 'Paramètres de notification mis à jour.',
+  'Each notification flag must be "1" or "0".': 'Chaque choix de notification doit valoir « 1 » ou « 0 ».',
+  'User not found.': 'Utilisateur introuvable.',
 };
 
 /** The same keys, each standing for itself: the English table. */
