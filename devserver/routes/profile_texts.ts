@@ -63,6 +63,7 @@ export const PROFILE_TEXTS_FR: Readonly<Record<string, string>> = {
   'The pin field is required.': 'Le code PIN est obligatoire.',
   'The current pin field is required.': 'Le code PIN actuel est obligatoire.',
   'The current PIN is incorrect.': 'Le code PIN actuel est incorrect.',
+  'The pin must be {digits} digits.': 'Le code PIN doit comporter {digits} chiffres.',
   'The pin confirmation does not match.': 'La confirmation du code PIN ne correspond pas.',
   'The new PIN must be different from the current one.': 'Le nouveau code PIN doit être différent de l’actuel.',
   'Your PIN has been changed.': 'Votre code PIN a été modifié.',
