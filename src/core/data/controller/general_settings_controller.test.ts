@@ -72,7 +72,7 @@ test('a flip sends the four flags with the flipped one changed, and shows what t
   expect(controller.pushFlag).toBe(true);
   await saving;
   // e-mail, promotional, push, SMS: the repository writes them as en, pn, sn, is_allow_promotional_notify.
-  expect(save.mock.calls).toEqual([['1', '0', '1', '1']]);
+  expect(save.mock.calls.map((call) => call.slice(0, 4))).toEqual([['1', '0', '1', '1']]);
   expect(shown()).toEqual([true, true, false, false]);
   expect(notices.shown).toEqual([{ kind: 'success', messages: ['Notification settings updated'] }]);
 });

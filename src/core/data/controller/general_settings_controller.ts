@@ -1,17 +1,14 @@
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import type { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
-import { Acceptance, acceptReply, type Outcome } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, REQUEST_FAILED, reportFailure } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { Controller } from '@/core/di_service/controller';
-import { logDebug } from '@/core/utils/log';
 
 export interface GeneralSettingsDependencies {
   repository: GeneralSettingRepo;
   notices: Notices;
 }
-
-const REQUEST_FAILED = 'Request Failed';
 
 /** The four notification switches, by the name of the controller's field. */
 export type NotificationFlag = 'emailFlag' | 'pushFlag' | 'smsFlag' | 'promotionalFlag';
@@ -51,15 +48,20 @@ export class GeneralSettingsController extends Controller {
   /** The opening load. A refusal, a failed call or an unreadable reply leaves the switches disabled. */
   async loadNotificationSettingsStatusInfo(): Promise<void> {
     await this.run('loading', async () => {
-      const reply = await this._repository.getNotificationSettingsInfo();
+      const reply = await this._repository.getNotificationSettingsInfo({ signal: this.signal });
       const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
-      const user = outcome.kind === 'ok' ? outcome.value.data?.user : undefined;
-      if (user) {
-        this._takeUser(user);
-        this.isLoaded = true;
-      } else {
-        this._report(outcome);
+      if (outcome.kind !== 'ok') {
+        reportFailure(this._notices, outcome);
+        return;
       }
+      const user = outcome.value.data?.user;
+      if (!user) {
+        // Without the user's record the shown switches would not be the server's.
+        this._notices.error([REQUEST_FAILED]);
+        return;
+      }
+      this._takeUser(user);
+      this.isLoaded = true;
     });
   }
 
@@ -102,11 +104,12 @@ export class GeneralSettingsController extends Controller {
       asFlag(this.promotionalFlag),
       asFlag(this.pushFlag),
       asFlag(this.smsFlag),
+      { signal: this.signal },
     );
     if (this.isClosed) return false;
     const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
     if (outcome.kind !== 'ok') {
-      this._report(outcome);
+      reportFailure(this._notices, outcome);
       return false;
     }
     const user = outcome.value.data?.user;
@@ -127,17 +130,5 @@ export class GeneralSettingsController extends Controller {
     this.pushFlag = on(user.pn);
     this.smsFlag = on(user.sn);
     this.promotionalFlag = on(user.isAllowPromotionalNotify);
-  }
-
-  private _report(outcome: Outcome<AuthorizationResponseModel>): void {
-    if (outcome.kind === 'refused') {
-      this._notices.error(outcome.messages.length > 0 ? outcome.messages : [REQUEST_FAILED]);
-    } else if (outcome.kind === 'failed') {
-      this._notices.error([outcome.message]);
-    } else {
-      // An unreadable reply, or an accepted one without the user record.
-      if (outcome.kind === 'unreadable') logDebug('Notification settings reply unreadable: ', outcome.error.message);
-      this._notices.error([REQUEST_FAILED]);
-    }
   }
 }

@@ -57,7 +57,7 @@ test('an accepted change empties the three texts and runs the success action onc
   expect(controller.isLoading).toBe(true);
   await controller.changePassword(onSuccess);
   await change;
-  expect(changePassword.mock.calls).toEqual([['12345', '54321']]);
+  expect(changePassword.mock.calls.map(([current, pin]) => [current, pin])).toEqual([['12345', '54321']]);
   expect(onSuccess).toHaveBeenCalledTimes(1);
   expect(controller).toMatchObject({
     isLoading: false,
@@ -74,7 +74,7 @@ test.each([
     [['The current PIN is incorrect.']],
   ],
   ['a failed call shows the client text', offline, [[offline.message]]],
-  ['an unreadable reply shows nothing', ok({ status: 7 }), []],
+  ['an unreadable reply shows "Request Failed"', ok({ status: 7 }), [['Request Failed']]],
 ])('%s and keeps the typed PINs', async (_case, reply, errors) => {
   const { controller } = makeController(reply);
   const onSuccess = jest.fn();

@@ -1,11 +1,10 @@
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { ChangePasswordRepo } from '@/core/data/repositories/profile/change_password_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, reportFailure } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
 import { tr } from '@/core/helper/translations';
-import { logDebug } from '@/core/utils/log';
 
 import { pinLengthMessage } from '../../biometric/controller/biometric_controller';
 
@@ -75,26 +74,21 @@ export class ChangePinController extends Controller {
 
   /**
    * Sends the current and the new PIN. Accepted (status "success" in any case): the texts are
-   * emptied and `onSuccess` runs. A refusal shows the server's messages and keeps the texts; a
-   * failed call shows the client's text; an unreadable reply ends silently. A second call while
-   * one runs is ignored.
+   * emptied and `onSuccess` runs. Any other end is reported and keeps the texts. A second call
+   * while one runs is ignored.
    */
   async changePassword(onSuccess: () => void): Promise<void> {
     const currentPin = this.currentPinController;
     const pin = this.newPinController;
     await this.run('isLoading', async () => {
-      const reply = await this.changePasswordRepo.changePassword(currentPin, pin);
+      const reply = await this.changePasswordRepo.changePassword(currentPin, pin, { signal: this.signal });
       const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
-      if (outcome.kind === 'ok') {
-        this.clearData();
-        if (!this.isClosed) onSuccess();
-      } else if (outcome.kind === 'refused') {
-        if (outcome.messages.length > 0) this._notices.error(outcome.messages);
-      } else if (outcome.kind === 'failed') {
-        this._notices.error([outcome.message]);
-      } else {
-        logDebug('PIN change reply unreadable: ', outcome.error.message);
+      if (outcome.kind !== 'ok') {
+        reportFailure(this._notices, outcome);
+        return;
       }
+      this.clearData();
+      if (!this.isClosed) onSuccess();
     });
   }
 }

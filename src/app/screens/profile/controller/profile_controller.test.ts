@@ -146,9 +146,9 @@ describe('loading the profile', () => {
 
   test.each([
     ['a refusal', profileReply(USER, 'error'), []],
-    ['an unreadable reply', ok({ status: 'success', message: 'not a list' }), []],
+    ['an unreadable reply', ok({ status: 'success', message: 'not a list' }), [['Request Failed']]],
     ['a failed call', offline, [[offline.message]]],
-  ])('%s changes no field and shows only a failed call', async (_case, reply, errors) => {
+  ])('%s changes no field; only a refusal shows nothing', async (_case, reply, errors) => {
     const controller = makeController({ profile: reply });
     await controller.loadProfileInfo();
     expect(controller).toMatchObject({ isLoading: false, is2FaEnabled: false, firstNameController: '' });
@@ -180,7 +180,7 @@ describe('deleting the account', () => {
     await deletion;
     await storeWritesDone();
 
-    expect(controller.repo.deleteAccount.mock.calls).toEqual([['12345']]);
+    expect(controller.repo.deleteAccount.mock.calls.map(([pin]) => pin)).toEqual(['12345']);
     expect(notices.shown).toEqual([{ kind: 'success', messages: ['Account deleted'] }]);
     expect(navigation.offAllNamed).toHaveBeenCalledWith('/login_screen');
     expect(closeDialog).not.toHaveBeenCalled();
@@ -195,7 +195,7 @@ describe('deleting the account', () => {
 
   test.each([
     ['a refusal', ok({ status: 'error', message: ['The PIN is incorrect.'] }), [['The PIN is incorrect.']]],
-    ['a refusal without messages', ok({ status: 'error', message: [] }), []],
+    ['a refusal without messages', ok({ status: 'error', message: [] }), [['Request Failed']]],
     ['an unreadable reply', ok({ status: 'success', message: 'deleted' }), [['Request Failed']]],
     ['a failed call', offline, [[offline.message]]],
   ])('%s closes the confirmation, keeps the session and empties the PIN', async (_case, reply, errors) => {

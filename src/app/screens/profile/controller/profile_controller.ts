@@ -1,7 +1,7 @@
 import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, reportFailure } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
@@ -15,8 +15,6 @@ export interface ProfileDependencies {
   notices: Notices;
   navigation: NavigationHelper;
 }
-
-const REQUEST_FAILED = 'Request Failed';
 
 function startWrite(write: Promise<void>): void {
   write.catch((error: unknown) => logDebug('Account deletion write failed: ', String(error)));
@@ -79,15 +77,13 @@ export class ProfileController extends Controller {
       this.update();
     }
     try {
-      const reply = await this.profileRepo.loadProfileInfo();
+      const reply = await this.profileRepo.loadProfileInfo({ signal: this.signal });
       const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successAnyCase);
-      if (outcome.kind === 'failed') {
-        this._notices.error([outcome.message]);
-      } else if (outcome.kind === 'unreadable') {
-        logDebug('Profile reply unreadable: ', outcome.error.message);
-      } else {
+      if (outcome.kind === 'ok' || outcome.kind === 'refused') {
         this.profileResponseModel = outcome.value;
         if (outcome.kind === 'ok' && outcome.value.data !== undefined) void this.loadData(outcome.value);
+      } else {
+        reportFailure(this._notices, outcome);
       }
     } finally {
       this.isLoading = false;
@@ -153,16 +149,15 @@ export class ProfileController extends Controller {
     await this.run('isDeleteAccountLoading', async () => {
       const pin = this.deleteAccountPinController;
       this.deleteAccountPinController = '';
-      const reply = await this.profileRepo.deleteAccount(pin);
+      const reply = await this.profileRepo.deleteAccount(pin, { signal: this.signal });
       const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successAnyCase);
       if (outcome.kind === 'ok') {
         this._handleSuccess(outcome.messages);
         return;
       }
-      if (outcome.kind === 'unreadable') logDebug('Account deletion reply unreadable: ', outcome.error.message);
-      const messages =
-        outcome.kind === 'refused' ? outcome.messages : [outcome.kind === 'failed' ? outcome.message : REQUEST_FAILED];
-      this._handleError(messages, closeDialog);
+      if (outcome.kind === 'cancelled') return;
+      reportFailure(this._notices, outcome);
+      closeDialog();
     });
   }
 
@@ -174,10 +169,5 @@ export class ProfileController extends Controller {
     startWrite(SharedPreferenceService.setIsLoggedIn(false));
     startWrite(SharedPreferenceService.setBioMetricStatus(false));
     this._navigation.offAllNamed(RouteNames.loginScreen);
-  }
-
-  private _handleError(messages: readonly string[], closeDialog: () => void): void {
-    if (messages.length > 0) this._notices.error(messages);
-    closeDialog();
   }
 }

@@ -1,15 +1,13 @@
 import { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
-import { Notices } from '@/core/data/services/notices';
 import type { RouteScope } from '@/core/di_service/use_route_controller';
-import { navigation } from '@/core/route/navigation_helper';
 
 import { ProfileController } from './profile_controller';
 
-/** The profile controller with its repository; the registry keeps one already registered (the profile tab's). */
+/** The profile controller with its repository, owned by the calling route. */
 export function createProfileController(scope: RouteScope): ProfileController {
   return new ProfileController({
-    profileRepo: scope.put(ProfileRepo, () => new ProfileRepo()),
-    notices: scope.find(Notices),
-    navigation: navigation(),
+    profileRepo: scope.repo(ProfileRepo),
+    notices: scope.notices,
+    navigation: scope.navigation,
   });
 }

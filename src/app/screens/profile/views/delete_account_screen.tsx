@@ -14,7 +14,7 @@ import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
 import { useBoundText } from '@/app/components/use_bound_text';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
-import { useRouteController } from '@/core/di_service/use_route_controller';
+import { useSharedController } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
@@ -23,7 +23,6 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { h, w } from '@/core/utils/screen_util';
 
 import { validatePin } from '../../login/controller/login_form_rules';
-import { createProfileController } from '../controller/profile_factory';
 import { ProfileController } from '../controller/profile_controller';
 
 // The danger red, one shade deeper so that white text on it stays readable.
@@ -35,7 +34,8 @@ const DANGER = '#DC2626';
  */
 export function DeleteAccountScreen({ routeName }: ScreenProps<typeof RouteNames.deleteAccountScreen>) {
   const tr = useTexts();
-  const controller = useRouteController(ProfileController, createProfileController);
+  // The profile tab's controller, shared while the dashboard lives.
+  const controller = useSharedController(ProfileController);
   const form = useFormState();
   const pin = useBoundText(controller.deleteAccountPinController);
   const digits = SharedPreferenceService.getMaxPinNumberDigit();

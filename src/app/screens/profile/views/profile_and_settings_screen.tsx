@@ -11,8 +11,6 @@ import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
 import { CircleBone, SkeletonMode, TextBone } from '@/app/components/skeleton/bones';
 import { ellipsis } from '@/app/components/text_fit';
 import type { AddonModel } from '@/core/data/models/addon/addon_model';
-import { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
-import { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
@@ -21,6 +19,7 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { w } from '@/core/utils/screen_util';
 
+import { createDrawerController } from '../../dashboard/controller/dashboard_factory';
 import { DrawerController } from '../../dashboard/controller/drawer_controller';
 import { DashboardTab } from '../../dashboard/controller/dashboard_controller';
 import { createProfileController } from '../controller/profile_factory';
@@ -165,15 +164,7 @@ export function ProfileAndSettingsScreen({ onItemTapped }: ProfileAndSettingsScr
   const tr = useTexts();
   const controller = useRouteController(ProfileController, createProfileController);
   // The drawer's sign-out: the same controller, on the same route.
-  const signOut = useRouteController(
-    DrawerController,
-    (scope) =>
-      new DrawerController({
-        profileRepo: scope.put(ProfileRepo, () => new ProfileRepo()),
-        notices: scope.find(Notices),
-        navigation: navigation(),
-      }),
-  );
+  const signOut = useRouteController(DrawerController, createDrawerController);
   const [menu] = useState(() => ({
     addons: SharedPreferenceService.getAddonsBySection('profile'),
     multiLanguage: SharedPreferenceService.isSupportMultiLanguage(),

@@ -11,7 +11,7 @@ import { EdgeInsets } from '@/app/components/edge_insets';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { BoxBone, CircleBone, SkeletonMode } from '@/app/components/skeleton/bones';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
-import { useRouteController } from '@/core/di_service/use_route_controller';
+import { useSharedController } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import { navigation } from '@/core/route/navigation_helper';
@@ -19,7 +19,6 @@ import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { w } from '@/core/utils/screen_util';
 
-import { createProfileController } from '../controller/profile_factory';
 import { ProfileController } from '../controller/profile_controller';
 import { ProfileAvatar } from './profile_avatar';
 
@@ -60,7 +59,8 @@ function InformationSkeleton() {
 /** The signed-in user's details: picture, the three checks and four values to copy. */
 export function ProfileInformationScreen({ routeName }: ScreenProps<typeof RouteNames.profileInformationScreen>) {
   const tr = useTexts();
-  const controller = useRouteController(ProfileController, createProfileController);
+  // The profile tab's controller, shared while the dashboard lives.
+  const controller = useSharedController(ProfileController);
   const { user } = controller;
 
   useEffect(() => {

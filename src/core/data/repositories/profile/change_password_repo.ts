@@ -1,4 +1,4 @@
-import { ApiService } from '../../services/api_service';
+import { ApiService, type RequestOptions } from '../../services/api_service';
 import type { ResponseModel } from '../../services/response_model';
 
 /** The PIN change. Holds no state; returns the client's reply unchanged. */
@@ -9,7 +9,7 @@ export class ChangePasswordRepo {
   }
 
   /** POST "change-password". */
-  changePassword(currentPin: string, pin: string): Promise<ResponseModel> {
-    return ApiService.postRequest('change-password', this.modelToMap(currentPin, pin));
+  changePassword(currentPin: string, pin: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest('change-password', this.modelToMap(currentPin, pin), options);
   }
 }

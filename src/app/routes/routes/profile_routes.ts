@@ -1,12 +1,12 @@
-import { AppPreferencesScreen } from '../../../app/screens/profile/views/app_preferences_screen';
-import { ChangPineScreen } from '../../../app/screens/profile/views/change_pin_screen';
-import { DeleteAccountScreen } from '../../../app/screens/profile/views/delete_account_screen';
-import { NotificationSettingsScreen } from '../../../app/screens/profile/views/notification_settings_screen';
-import { PrivacyScreen } from '../../../app/screens/profile/views/privacy_screen';
-import { ProfileInformationScreen } from '../../../app/screens/profile/views/profile_information_screen';
-import { SecurityScreen } from '../../../app/screens/profile/views/security_screen';
+import { AppPreferencesScreen } from '@/app/screens/profile/views/app_preferences_screen';
+import { ChangPineScreen } from '@/app/screens/profile/views/change_pin_screen';
+import { DeleteAccountScreen } from '@/app/screens/profile/views/delete_account_screen';
+import { NotificationSettingsScreen } from '@/app/screens/profile/views/notification_settings_screen';
+import { PrivacyScreen } from '@/app/screens/profile/views/privacy_screen';
+import { ProfileInformationScreen } from '@/app/screens/profile/views/profile_information_screen';
+import { SecurityScreen } from '@/app/screens/profile/views/security_screen';
 import { fadeIn, rightToLeftWithFade } from '../route_entries';
-import { RouteNames } from '../route_names';
+import { RouteNames } from '@/core/route/route_names';
 
 /** Profile, settings and support. */
 export const profileRoutes = [
