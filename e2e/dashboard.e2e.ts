@@ -300,5 +300,5 @@ test('a finger swiping from the left edge opens the drawer, and its Logout is in
   await finger.lift();
   await expect(page.getByTestId('dashboard_drawer')).toBeInViewport();
   await expect(page.getByTestId('confirm_dialog')).toHaveCount(0);
-  await expect(page.getByText('Logout')).toBeInViewport();
+  await expect(page.getByTestId('dashboard_drawer').getByText('Logout')).toBeInViewport();
 });

@@ -10,6 +10,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerOtpRoutes } from './otp';
 import { registerPasswordRoutes } from './password';
 import { registerPolicyRoutes } from './policies';
+import { registerProfileRoutes } from './profile';
 import { registerPushRoutes } from './push';
 import { registerRegistrationRoutes } from './registration';
 import { registerSendMoneyRoutes } from './send_money';
@@ -32,6 +33,7 @@ export function buildRoutes(): ApiRoutes {
   registerOtpRoutes(api);
   registerPasswordRoutes(api);
   registerPolicyRoutes(api);
+  registerProfileRoutes(api);
   registerPushRoutes(api);
   registerRegistrationRoutes(api);
   registerSendMoneyRoutes(api);

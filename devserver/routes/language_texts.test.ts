@@ -5,6 +5,7 @@ import * as authRoutes from './auth';
 import { TRANSLATIONS } from './language';
 import * as moneyFlowRoutes from './money_flow';
 import * as passwordRoutes from './password';
+import * as profileRoutes from './profile';
 import * as registrationRoutes from './registration';
 import * as sendMoneyRoutes from './send_money';
 import * as twoFactorRoutes from './two_factor';
@@ -83,6 +84,7 @@ function shownTexts(): Set<string> {
     authRoutes,
     moneyFlowRoutes,
     passwordRoutes,
+    profileRoutes,
     registrationRoutes,
     sendMoneyRoutes,
     twoFactorRoutes,

@@ -128,6 +128,13 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.sendMoneyScreen,
   RouteNames.notificationScreen,
   RouteNames.promotionalOffersScreen,
+  RouteNames.profileInformationScreen,
+  RouteNames.pinChangeScreen,
+  RouteNames.deleteAccountScreen,
+  RouteNames.securityScreen,
+  RouteNames.notificationSettingsScreen,
+  RouteNames.privacyScreen,
+  RouteNames.appPreferencesScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
