@@ -3,6 +3,11 @@ import {
   NO_DEPOSIT_METHOD,
   type DepositMethods,
 } from '@/core/data/models/deposit/deposit_method_response_model';
+import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
+import {
+  DepositHistoryResponseModel,
+  type DepositHistoryListModel,
+} from '@/core/data/models/deposit/deposit_history_response_model';
 import { DepositInsertResponseModel } from '@/core/data/models/deposit/deposit_insert_response_model';
 import type { AddMoneyRepo } from '@/core/data/repositories/add_money/add_money_repo';
 import { Acceptance, acceptReply, type Outcome } from '@/core/data/services/accept_reply';
@@ -65,6 +70,27 @@ export class AddMoneyController extends Controller {
   gatewayCurrency = '';
   /** The gateway is paid in another currency than the wallet's: the conversion rows show. */
   showConversion = false;
+
+  /** The deposit history, page by page. */
+  readonly historyList = new PagedListState<DepositHistoryListModel>({
+    load: async (page) => {
+      try {
+        const reply = await this.addMoneyRepo.getDepositHistory(page);
+        const outcome = acceptReply(reply, DepositHistoryResponseModel.fromJson, Acceptance.successExactly);
+        if (outcome.kind !== 'ok') {
+          this.reportFailure(outcome);
+          return null;
+        }
+        const histories = outcome.value.data?.histories;
+        return { rows: histories?.data ?? [], nextPageUrl: histories?.nextPageUrl };
+      } catch (error) {
+        this.reportUnexpected(error);
+        return null;
+      }
+    },
+    onChange: () => this.update(),
+    signal: this.signal,
+  });
 
   protected readonly addMoneyRepo: AddMoneyRepo;
   protected readonly notices: Notices;
@@ -189,6 +215,11 @@ export class AddMoneyController extends Controller {
         this.reportUnexpected(error);
       }
     });
+  }
+
+  /** The history from its first page, under its skeleton. */
+  initialHistoryData(): Promise<void> {
+    return this.historyList.reload();
   }
 
   showWebView(url: string, successUrl: string, failedUrl: string): void {

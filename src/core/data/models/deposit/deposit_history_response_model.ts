@@ -2,7 +2,17 @@ import { serverBaseUrl } from '@/core/utils/build_settings';
 import { isJsonObject } from '@/core/utils/json';
 import { JsonTypeError } from '@/core/utils/json_reader';
 
-import { field, fromJsonText, model, object, objectList, strictText, strictTextList, text, type FieldKind } from '../model_fields';
+import {
+  field,
+  fromJsonText,
+  model,
+  object,
+  objectList,
+  strictText,
+  strictTextList,
+  text,
+  type FieldKind,
+} from '../model_fields';
 import { envelopeFields } from '../reply_envelope';
 
 /** Currency code to name; absent, or sent as an empty list, gives none. Every value must be text. */

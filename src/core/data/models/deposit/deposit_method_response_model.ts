@@ -1,4 +1,15 @@
-import { field, fromJsonText, model, object, objectList, orElse, strictInt, strictText, text, writtenWhenPresent } from '../model_fields';
+import {
+  field,
+  fromJsonText,
+  model,
+  object,
+  objectList,
+  orElse,
+  strictInt,
+  strictText,
+  text,
+  writtenWhenPresent,
+} from '../model_fields';
 import { messageList } from '../reply_envelope';
 
 /** The gateway behind an offered entry. */

@@ -9,7 +9,12 @@ export class AddMoneyRepo {
   }
 
   /** POST "add-money/insert": opens a deposit; the reply carries the gateway's payment page. */
-  insertDeposit(amount: string, currency: string, methodCode: string, options: RequestOptions = {}): Promise<ResponseModel> {
+  insertDeposit(
+    amount: string,
+    currency: string,
+    methodCode: string,
+    options: RequestOptions = {},
+  ): Promise<ResponseModel> {
     return ApiService.postRequest('add-money/insert', { amount, method_code: methodCode, currency }, options);
   }
 
