@@ -19,7 +19,7 @@ export const DEPOSIT_PAGE_PATH = '/user/deposit';
 export const GATEWAY_PAGE_PREFIX = '/gateway/checkout/';
 
 /** Deposits a history page holds. */
-export const DEPOSIT_HISTORY_PAGE_SIZE = 10;
+export const DEPOSIT_HISTORY_PAGE_SIZE = 20;
 
 export const AddMoneyMessages = {
   methodNotFound: 'The payment method was not found.',
@@ -108,13 +108,12 @@ const money = (value: Decimal) => value.toFixed(2);
 
 /** Earlier deposits of the demo user (user 1, wallet 1), oldest first: enough for two history pages. */
 function seedDeposits(): DepositRecord[] {
-  const statuses = ['1', '1', '2', '1', '3', '1', '1', '2', '1', '1', '3', '1', '1', '1'];
+  const statuses = Array.from({ length: 30 }, (_, index) => (index % 7 === 3 ? '2' : index % 9 === 4 ? '3' : '1'));
   return statuses.map((status, index) => {
     const gateway = DEPOSIT_GATEWAYS[index % 2];
     const amount = new Decimal(5000 + index * 1000);
     const charge = depositCharge(gateway, amount);
-    const day = String(1 + index).padStart(2, '0');
-    const at = `2025-01-${day}T09:30:00.000000Z`;
+    const at = new Date(Date.UTC(2025, 0, 1 + index, 9, 30)).toISOString();
     return {
       id: index + 1,
       user_id: 1,

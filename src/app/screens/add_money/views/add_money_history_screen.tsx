@@ -13,11 +13,13 @@ import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
 import { PagedListView } from '@/app/components/paged_list/paged_list_view';
 import type { DepositHistoryListModel } from '@/core/data/models/deposit/deposit_history_response_model';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
+import { AppConverter } from '@/core/utils/app_converter';
 import { DateConverter } from '@/core/utils/date_converter';
 import { w } from '@/core/utils/screen_util';
 import { rKv } from '@/core/utils/string_casing_extension';
@@ -53,6 +55,19 @@ function StatusIcon({ status }: { status: string | undefined }) {
 }
 
 const amountOf = (value: string | undefined) => getUserAmount(value ?? '');
+
+/**
+ * The total the gateway was paid, in the gateway's currency: a deposit through a gateway of another
+ * currency than the wallet's reads "16.83 USD", never the dollars under the wallet's symbol.
+ */
+export function depositTotal(deposit: DepositHistoryListModel): string {
+  const currency = deposit.methodCurrency ?? '';
+  const wallet = SharedPreferenceService.getActiveCurrency();
+  if (currency === '' || wallet === '' || currency.toLowerCase() === wallet.toLowerCase()) {
+    return amountOf(deposit.finalAmount);
+  }
+  return `${AppConverter.formatNumber(deposit.finalAmount ?? '', { precision: 2 })} ${currency}`;
+}
 
 function DepositDetails({ deposit }: { deposit: DepositHistoryListModel }) {
   const gateway = deposit.gateway;
@@ -100,7 +115,7 @@ function DepositDetails({ deposit }: { deposit: DepositHistoryListModel }) {
       <View style={styles.divider} />
       <View style={styles.columns}>
         <View style={styles.column}>
-          <CardColumn header="Total" headerStyle={header} body={amountOf(deposit.finalAmount)} />
+          <CardColumn header="Total" headerStyle={header} body={depositTotal(deposit)} />
         </View>
         <View style={styles.columnLine} />
         <View style={styles.column}>
@@ -110,6 +125,7 @@ function DepositDetails({ deposit }: { deposit: DepositHistoryListModel }) {
             body={deposit.trx ?? '---'}
             alignment="end"
             isCopyable
+            maxLines={2}
           />
         </View>
       </View>
