@@ -71,3 +71,13 @@ jest.mock('react-native-gesture-handler/ReanimatedDrawerLayout', () => {
   const fake = jest.requireActual('../src/test_support/fake_drawer_layout');
   return { __esModule: true, ...fake, default: fake.FakeDrawerLayout };
 });
+
+// react-native-webview asks for its native module as soon as it is imported: a plain view stands in
+// for the system web view (the app's web-view adapter renders it with the page's address).
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const WebView = (props: { source?: { uri?: string }; testID?: string }) =>
+    createElement(View, { testID: props.testID, accessibilityLabel: props.source?.uri });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -4,6 +4,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { UserModel } from '../data/models/user/user_model';
 import { renderAppNavigator, showStack } from './navigator_test_harness';
 import type { NavigationHelper } from './navigation_helper';
+import { readRouteArgument } from './route_arguments';
 import { RouteHelper, RouteNames } from './route_helper';
 
 jest.mock('../data/services/push_notification_service', () => ({
@@ -123,6 +124,9 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.verifyEmailScreen,
   RouteNames.dashboardScreen,
   RouteNames.sendMoneyScreen,
+  RouteNames.addMoneyScreen,
+  RouteNames.addMoneyWebView,
+  RouteNames.addMoneyHistoryScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
@@ -132,8 +136,6 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
     DEFAULT_ARGUMENTS[name],
   ]),
   ['/request_money_history_screen', false, false],
-  ['/add_money_webView', ['https://pay.example/checkout'], { ...emptyWebView, url: 'https://pay.example/checkout' }],
-  ['/add_money_webView', ['a', 'b', 'c', 'd'], { url: 'a', successUrl: 'b', failedUrl: 'c' }],
   ['/payment_screen', recipient.toJson(), recipient],
   ['/cash_out_screen', recipient.toJson(), recipient],
   ['/cash_out_screen', 'not a user', undefined],
@@ -185,6 +187,14 @@ describe('route table', () => {
 });
 
 describe('navigation arguments', () => {
+  test.each([
+    [undefined, emptyWebView],
+    [['https://pay.example/checkout'], { ...emptyWebView, url: 'https://pay.example/checkout' }],
+    [['a', 'b', 'c', 'd'], { url: 'a', successUrl: 'b', failedUrl: 'c' }],
+  ])('the payment page takes its addresses from the list %j', (raw, expected) => {
+    expect(readRouteArgument(RouteNames.addMoneyWebView, raw)).toEqual(expected);
+  });
+
   test('a user travels as JSON and reaches the screen rebuilt', () => {
     const nav = renderAppNavigator();
     act(() => {
