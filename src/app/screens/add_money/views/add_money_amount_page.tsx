@@ -109,16 +109,18 @@ export function AddMoneyAmountPage({ controller, onChangeMethod }: AddMoneyAmoun
               accessibilityLabel={t('Change payment method')}
               testID="amount_change_gateway"
             >
-              <MyNetworkImageWidget
-                imageUrl={logo}
-                width={w(48)}
-                height={w(48)}
-                radius={8}
-                fit="contain"
-                isSvg={logo.toLowerCase().endsWith('.svg')}
-                showAvatar
-                avatarName={entry.name}
-              />
+              <View aria-hidden importantForAccessibility="no-hide-descendants">
+                <MyNetworkImageWidget
+                  imageUrl={logo}
+                  width={w(48)}
+                  height={w(48)}
+                  radius={8}
+                  fit="contain"
+                  isSvg={logo.toLowerCase().endsWith('.svg')}
+                  showAvatar
+                  avatarName={entry.name}
+                />
+              </View>
             </Pressable>
             <View style={styles.gatewayTexts}>
               <AppText style={MyTextStyle.sectionTitle3} numberOfLines={1}>

@@ -22,10 +22,10 @@ export function gatewaySubtitle(entry: DepositMethods): string {
   return `Min: ${entry.minAmount ?? '-'} | Max: ${entry.maxAmount ?? '-'} | Frais: ${entry.percentCharge ?? '0'}%`;
 }
 
-/** The 46 x 46 rounded box around a gateway's 36 x 36 logo. */
+/** The 46 x 46 rounded box around a gateway's 36 x 36 logo; the gateway's name beside it says what it shows. */
 function LogoBox({ url, name }: { url: string; name: string }) {
   return (
-    <View style={styles.logoBox}>
+    <View style={styles.logoBox} aria-hidden importantForAccessibility="no-hide-descendants">
       <MyNetworkImageWidget
         imageUrl={url}
         width={w(36)}
@@ -110,7 +110,6 @@ export function AddMoneyGatewayPage({ controller, onNext }: AddMoneyGatewayPageP
           <Pressable
             key={`${entry.id ?? 'none'}_${index}`}
             accessibilityRole="button"
-            accessibilityLabel={`${entry.name}, ${gatewaySubtitle(entry)}`}
             onPress={() => {
               if (entry.isPlaceholder) return;
               controller.setPaymentMethod(entry);

@@ -69,6 +69,15 @@ export function depositTotal(deposit: DepositHistoryListModel): string {
   return `${AppConverter.formatNumber(deposit.finalAmount ?? '', { precision: 2 })} ${currency}`;
 }
 
+/** A gateway's logo; its name is written beside it. */
+function GatewayLogo({ url, name }: { url: string; name: string }) {
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <MyNetworkImageWidget imageUrl={url} width={w(40)} height={w(40)} fit="contain" showAvatar avatarName={name} />
+    </View>
+  );
+}
+
 function DepositDetails({ deposit }: { deposit: DepositHistoryListModel }) {
   const gateway = deposit.gateway;
   const status = depositStatus(deposit.status);
@@ -77,14 +86,7 @@ function DepositDetails({ deposit }: { deposit: DepositHistoryListModel }) {
     <View testID="deposit_details">
       <BottomSheetHeaderRow title="Details" />
       <View style={styles.detailsGateway}>
-        <MyNetworkImageWidget
-          imageUrl={gateway?.getImageUrl() ?? ''}
-          width={w(40)}
-          height={w(40)}
-          fit="contain"
-          showAvatar
-          avatarName={gateway?.name ?? ''}
-        />
+        <GatewayLogo url={gateway?.getImageUrl() ?? ''} name={gateway?.name ?? ''} />
         <AppText style={[MyTextStyle.sectionTitle3, styles.detailsName]}>{gateway?.name ?? ''}</AppText>
       </View>
       <View style={styles.divider} />
@@ -148,14 +150,7 @@ function DepositRow({ deposit, isLast }: { deposit: DepositHistoryListModel; isL
       showBorder={!isLast}
       leading={
         <View>
-          <MyNetworkImageWidget
-            imageUrl={gateway?.getImageUrl() ?? ''}
-            width={w(40)}
-            height={w(40)}
-            fit="contain"
-            showAvatar
-            avatarName={gateway?.name ?? ''}
-          />
+          <GatewayLogo url={gateway?.getImageUrl() ?? ''} name={gateway?.name ?? ''} />
           <StatusIcon status={deposit.status} />
         </View>
       }
