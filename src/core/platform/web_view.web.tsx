@@ -24,7 +24,7 @@ function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
 
 /**
  * In a browser, a page of the app's own origin opens in a frame whose every load the app sees (the
- * address it landed on, redirects followed). The frame may use the camera and submit forms; it runs
+ * address it landed on, redirects followed). The frame may use the camera, go full screen and submit forms; it runs
  * no script and cannot navigate the app itself, so a framed page never reaches the app's memory.
  * A page of another origin cannot be watched from a frame: it is offered to open in a new tab.
  */
@@ -84,7 +84,7 @@ export const WebView: WebViewComponent = ({
         ref={frame}
         src={url}
         title={title}
-        allow="camera"
+        allow="camera; fullscreen"
         sandbox="allow-forms allow-same-origin"
         onLoad={onLoad}
         onError={() => callbacks.current.onLoadError()}
