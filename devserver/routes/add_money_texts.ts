@@ -30,6 +30,9 @@ export const ADD_MONEY_TEXTS_FR: Readonly<Record<string, string>> = {
   Rejected: 'Rejeté',
   [AddMoneyMessages.methodNotFound]: 'Le moyen de paiement est introuvable.',
   [AddMoneyMessages.currencyMismatch]: 'La devise ne correspond pas au moyen de paiement.',
+  [AddMoneyMessages.amountInvalid]: 'Veuillez saisir un montant valide.',
+  [AddMoneyMessages.belowMinimum]: 'Le montant est inférieur à la limite minimale.',
+  [AddMoneyMessages.aboveMaximum]: 'Le montant dépasse la limite maximale.',
   [AddMoneyMessages.initiated]: 'Votre demande de dépôt a été initiée.',
 };
 
