@@ -2,6 +2,7 @@ import { test as base } from '@playwright/test';
 
 import { DevServer } from '../../devserver/server';
 import { e2eStandInPort, STAND_IN_HEADER } from '../../scripts/ports';
+import { pageErrorFixture } from './page_errors';
 
 export { expect } from '@playwright/test';
 
@@ -51,4 +52,5 @@ export const test = base.extend<object, { standInServer: StandInServer }>({
   extraHTTPHeaders: async ({ extraHTTPHeaders, standInServer }, provide) => {
     await provide({ ...extraHTTPHeaders, [STAND_IN_HEADER]: String(standInServer.port) });
   },
+  ...pageErrorFixture,
 });

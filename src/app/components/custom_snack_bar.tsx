@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { toast } from 'sonner-native';
 
+import { appFont } from '../../core/helper/app_fonts';
 import { MyTextStyle } from '../../core/helper/my_text_style';
 import { tr } from '../../core/helper/translations';
 import { AppConverter } from '../../core/utils/app_converter';
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
   },
-  statusText: { flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: '400', lineHeight: 20 },
+  statusText: { flex: 1, color: '#FFFFFF', fontSize: 14, lineHeight: 20, ...appFont('400') },
   pillRow: { alignItems: 'center' },
   pill: { backgroundColor: '#35C75A', borderRadius: 100, paddingHorizontal: 20, paddingVertical: 10, maxWidth: '90%' },
   pillText: { color: '#FFFFFF' },

@@ -244,7 +244,8 @@ export function RoundedTextField({
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  input: { padding: 0, margin: 0 },
+  // `outlineStyle` takes away the browser's focus ring (a black box inside the field); Android ignores it.
+  input: { padding: 0, margin: 0, outlineStyle: 'none' } as object,
   toggle: { borderRadius: 20, backgroundColor: 'transparent', marginStart: 8 },
   chip: {
     position: 'absolute',

@@ -6,12 +6,16 @@ import { navigation } from '@/core/route/navigation_helper';
 
 import { DialogContext } from './dialog_context';
 import { dialogStore, type DialogEntry } from './dialog_store';
+import { useIgnoreEarlierTaps } from './ignore_earlier_taps';
 
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 const ENTRY_MS = 150;
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const opacity = useRef(new Animated.Value(0)).current;
+  const layer = useRef<View>(null);
+  // The finger that opened the dialog (a hold that completed) must not tap it when lifted.
+  useIgnoreEarlierTaps(layer);
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: ENTRY_MS, useNativeDriver: Platform.OS !== 'web' }).start();
@@ -27,7 +31,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   }, [entry]);
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal aria-modal>
+    <Animated.View ref={layer} style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal aria-modal>
       <Pressable
         testID="dialog_barrier"
         accessible={false}

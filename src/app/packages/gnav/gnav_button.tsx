@@ -110,6 +110,7 @@ export function Button(props: ButtonProps) {
           },
           pillStyle,
         ]}
+        testID={`gnav_pill_${label}`}
       >
         <View onLayout={(event: LayoutChangeEvent) => setLeadingWidth(event.nativeEvent.layout.width)}>{leading}</View>
         {hasLabel ? (
