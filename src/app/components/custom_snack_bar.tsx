@@ -32,7 +32,12 @@ function StatusToast({ kind, text, id }: { kind: StatusKind; text: string; id: s
       <AppText style={styles.statusText} numberOfLines={10} testID="toast_text">
         {text}
       </AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => toast.dismiss(id)} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('Close')}
+        onPress={() => toast.dismiss(id)}
+        hitSlop={8}
+      >
         <MaterialIcons name="close" size={20} color="#FFFFFF" />
       </Pressable>
     </View>

@@ -167,6 +167,8 @@ export function HoldToConfirmButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy: isConfirming, disabled }}
+      aria-busy={isConfirming}
+      aria-disabled={disabled}
       onPressIn={pressIn}
       onPressOut={pressOut}
       {...pointerLeave}
@@ -191,7 +193,9 @@ export function HoldToConfirmButton({
           </AppText>
         </Animated.View>
         <Animated.View style={[styles.centred, { opacity: labelFade }]}>
-          {isConfirming ? <ActivityIndicator color={AppColors.white} testID={`${testID}_spinner`} /> : null}
+          {isConfirming ? (
+            <ActivityIndicator color={AppColors.white} accessibilityLabel={t('Loading')} testID={`${testID}_spinner`} />
+          ) : null}
         </Animated.View>
       </View>
     </Pressable>

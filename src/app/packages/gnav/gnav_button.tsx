@@ -99,6 +99,7 @@ export function Button(props: ButtonProps) {
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       <Animated.View
         style={[

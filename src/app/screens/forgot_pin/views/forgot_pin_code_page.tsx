@@ -29,6 +29,7 @@ function ResendLine({ controller }: { controller: ForgetPinController }) {
         }}
         accessibilityRole="link"
         accessibilityState={{ busy: resending }}
+        aria-busy={resending}
         hitSlop={8}
         testID="forgot_pin_resend"
       >
