@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { HIDDEN_FROM_SCREEN_READERS } from '@/app/components/accessibility';
 import { AppColors } from '@/app/components/app_colors';
 import { AppForm, useFormState } from '@/app/components/app_form';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
@@ -109,7 +110,7 @@ export function AddMoneyAmountPage({ controller, onChangeMethod }: AddMoneyAmoun
               accessibilityLabel={t('Change payment method')}
               testID="amount_change_gateway"
             >
-              <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <View {...HIDDEN_FROM_SCREEN_READERS}>
                 <MyNetworkImageWidget
                   imageUrl={logo}
                   width={w(48)}

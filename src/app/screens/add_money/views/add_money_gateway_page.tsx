@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { HIDDEN_FROM_SCREEN_READERS } from '@/app/components/accessibility';
 import { AppColors } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
@@ -25,7 +26,7 @@ export function gatewaySubtitle(entry: DepositMethods): string {
 /** The 46 x 46 rounded box around a gateway's 36 x 36 logo; the gateway's name beside it says what it shows. */
 function LogoBox({ url, name }: { url: string; name: string }) {
   return (
-    <View style={styles.logoBox} aria-hidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.logoBox} {...HIDDEN_FROM_SCREEN_READERS}>
       <MyNetworkImageWidget
         imageUrl={url}
         width={w(36)}

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HIDDEN_FROM_SCREEN_READERS } from '@/app/components/accessibility';
 import { AppColors } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
 import { BottomSheetHeaderRow } from '@/app/components/bottom_sheet/bottom_sheet_parts';
@@ -72,7 +73,7 @@ export function depositTotal(deposit: DepositHistoryListModel): string {
 /** A gateway's logo; its name is written beside it. */
 function GatewayLogo({ url, name }: { url: string; name: string }) {
   return (
-    <View aria-hidden importantForAccessibility="no-hide-descendants">
+    <View {...HIDDEN_FROM_SCREEN_READERS}>
       <MyNetworkImageWidget imageUrl={url} width={w(40)} height={w(40)} fit="contain" showAvatar avatarName={name} />
     </View>
   );
