@@ -72,6 +72,10 @@ jest.mock('react-native-gesture-handler/ReanimatedDrawerLayout', () => {
   return { __esModule: true, ...fake, default: fake.FakeDrawerLayout };
 });
 
+// Under Jest every font counts as loaded, so an icon draws its glyph at once instead of
+// re-rendering after a font load that no test waits for (an update outside act).
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 // react-native-webview asks for its native module as soon as it is imported: a plain view stands in
 // for the system web view (the app's web-view adapter renders it with the page's address).
 jest.mock('react-native-webview', () => {

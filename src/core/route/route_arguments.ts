@@ -96,6 +96,19 @@ export type RouteArgument<N extends RouteName> = N extends keyof Codecs
 export type RouteArgs<N extends RouteName> =
   undefined extends RouteArgument<N> ? [arg?: RouteArgument<N>] : [arg: RouteArgument<N>];
 
+/** What the scanner goes back with: the scanned party's type and record, when the lookup found one. */
+export interface ScannedCode {
+  data?: { userType?: string; userData?: UserModel };
+}
+
+/** What a route goes back with (`back(result)`), for each route that goes back with something. */
+export interface RouteResults {
+  [RouteNames.scanQrCodeScreen]: ScannedCode;
+}
+
+/** The result the opener of route `N` receives; `unknown` for a route without an entry above. */
+export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
+
 function codecOf(name: string): ArgumentCodec<unknown> | undefined {
   return (ROUTE_ARGUMENTS as Record<string, ArgumentCodec<unknown>>)[name];
 }

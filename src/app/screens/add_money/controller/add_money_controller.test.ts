@@ -90,7 +90,7 @@ describe('the deposit request', () => {
   test('sends the amount as typed with the gateway and opens its page with the deposit addresses', async () => {
     const controller = await chosen('1001.');
     await controller.submitDeposit();
-    expect(repo.insertDeposit).toHaveBeenCalledWith('1001.', 'XAF', '101');
+    expect(repo.insertDeposit).toHaveBeenCalledWith('1001.', 'XAF', '101', { signal: controller.signal });
     expect(navigation.toNamed).toHaveBeenCalledWith('/add_money_webView', {
       url: 'https://pay.example/checkout/4',
       successUrl: '/user/deposit/success',

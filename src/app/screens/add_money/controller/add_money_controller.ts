@@ -10,7 +10,13 @@ import {
 } from '@/core/data/models/deposit/deposit_history_response_model';
 import { DepositInsertResponseModel } from '@/core/data/models/deposit/deposit_insert_response_model';
 import type { AddMoneyRepo } from '@/core/data/repositories/add_money/add_money_repo';
-import { Acceptance, acceptReply, type Outcome } from '@/core/data/services/accept_reply';
+import {
+  Acceptance,
+  acceptReply,
+  REQUEST_FAILED,
+  reportFailure,
+  reportUnexpected,
+} from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
@@ -19,7 +25,6 @@ import { RouteNames } from '@/core/route/route_names';
 import { validateAmountForm } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
 import { serverBaseUrl } from '@/core/utils/build_settings';
-import { logDebug } from '@/core/utils/log';
 import { Decimal } from '@/core/utils/money';
 
 import { chargePreview, limitText } from './add_money_charge';
@@ -33,7 +38,7 @@ export interface AddMoneyDependencies {
 export const AddMoneyMessages = {
   selectMethod: 'Select Payment Method',
   enterAmount: 'Enter Amount',
-  requestFailed: 'Request Failed',
+  requestFailed: REQUEST_FAILED,
   noPaymentPage: 'The payment page could not be opened. Please try again.',
 } as const;
 
@@ -73,18 +78,18 @@ export class AddMoneyController extends Controller {
 
   /** The deposit history, page by page. */
   readonly historyList = new PagedListState<DepositHistoryListModel>({
-    load: async (page) => {
+    load: async (page, _query, signal) => {
       try {
-        const reply = await this.addMoneyRepo.getDepositHistory(page);
+        const reply = await this.addMoneyRepo.getDepositHistory(page, { signal });
         const outcome = acceptReply(reply, DepositHistoryResponseModel.fromJson, Acceptance.successExactly);
         if (outcome.kind !== 'ok') {
-          this.reportFailure(outcome);
+          reportFailure(this.notices, outcome);
           return null;
         }
         const histories = outcome.value.data?.histories;
         return { rows: histories?.data ?? [], nextPageUrl: histories?.nextPageUrl };
       } catch (error) {
-        this.reportUnexpected(error);
+        reportUnexpected(this.notices, error);
         return null;
       }
     },
@@ -111,7 +116,7 @@ export class AddMoneyController extends Controller {
     this.loadFailed = false;
     this.update();
     try {
-      const reply = await this.addMoneyRepo.getDepositMethods();
+      const reply = await this.addMoneyRepo.getDepositMethods({ signal: this.signal });
       if (this.isClosed) return;
       const outcome = acceptReply(reply, DepositMethodResponseModel.fromJson, Acceptance.anyEnvelope);
       if (outcome.kind === 'ok') {
@@ -120,11 +125,11 @@ export class AddMoneyController extends Controller {
         this.imageBaseUrl = `${serverBaseUrl()}/${data?.imagePath ?? 'null'}`;
       } else {
         this.loadFailed = true;
-        this.reportFailure(outcome);
+        reportFailure(this.notices, outcome);
       }
     } catch (error) {
       this.loadFailed = true;
-      this.reportUnexpected(error);
+      reportUnexpected(this.notices, error);
     } finally {
       this.isLoading = false;
       this.update();
@@ -196,11 +201,12 @@ export class AddMoneyController extends Controller {
           this.amountController,
           entry.currency,
           entry.methodCode ?? '',
+          { signal: this.signal },
         );
         if (this.isClosed) return;
         const outcome = acceptReply(reply, DepositInsertResponseModel.fromJson, Acceptance.successAnyCase);
         if (outcome.kind !== 'ok') {
-          this.reportFailure(outcome);
+          reportFailure(this.notices, outcome);
           return;
         }
         const data = outcome.value.data;
@@ -212,7 +218,7 @@ export class AddMoneyController extends Controller {
         }
         this.showWebView(url, data?.deposit?.successUrl ?? '', data?.deposit?.failedUrl ?? '');
       } catch (error) {
-        this.reportUnexpected(error);
+        reportUnexpected(this.notices, error);
       }
     });
   }
@@ -224,22 +230,5 @@ export class AddMoneyController extends Controller {
 
   showWebView(url: string, successUrl: string, failedUrl: string): void {
     void this.navigation.toNamed(RouteNames.addMoneyWebView, { url, successUrl, failedUrl });
-  }
-
-  /** A refusal shows its messages (or "Request Failed"), a failed call the client's text, an unreadable reply "Request Failed". */
-  protected reportFailure(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>): void {
-    if (outcome.kind === 'refused') {
-      this.notices.error(outcome.messages.length > 0 ? outcome.messages : [AddMoneyMessages.requestFailed]);
-    } else if (outcome.kind === 'failed') {
-      this.notices.error([outcome.message]);
-    } else {
-      logDebug('add money reply unreadable: ', outcome.error.message);
-      this.notices.error([AddMoneyMessages.requestFailed]);
-    }
-  }
-
-  protected reportUnexpected(error: unknown): void {
-    logDebug('add money call failed: ', String(error));
-    this.notices.error([AddMoneyMessages.requestFailed]);
   }
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HIDDEN_FROM_SCREEN_READERS } from '@/app/components/accessibility';
@@ -17,7 +17,8 @@ import type { DepositHistoryListModel } from '@/core/data/models/deposit/deposit
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
-import { useRouteController } from '@/core/di_service/use_route_controller';
+import { registry } from '@/core/di_service/registry';
+import { useRouteController, useSharedController } from '@/core/di_service/use_route_controller';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { AppConverter } from '@/core/utils/app_converter';
@@ -161,10 +162,7 @@ function DepositRow({ deposit, isLast }: { deposit: DepositHistoryListModel; isL
   );
 }
 
-/** The user's deposits, page by page, each with its status and a details sheet. */
-export function AddMoneyHistoryScreen({ routeName }: ScreenProps<typeof RouteNames.addMoneyHistoryScreen>) {
-  const controller = useRouteController(AddMoneyController, createAddMoneyController);
-
+function HistoryBody({ controller, routeName }: { controller: AddMoneyController; routeName: string }) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => void controller.initialHistoryData());
     return () => cancelAnimationFrame(frame);
@@ -191,6 +189,24 @@ export function AddMoneyHistoryScreen({ routeName }: ScreenProps<typeof RouteNam
       }
     />
   );
+}
+
+/** Opened from the add-money screen: the history works on that screen's controller. */
+function SharedHistory({ routeName }: { routeName: string }) {
+  return <HistoryBody controller={useSharedController(AddMoneyController)} routeName={routeName} />;
+}
+
+/** Opened on its own: a controller of its own. */
+function OwnHistory({ routeName }: { routeName: string }) {
+  return (
+    <HistoryBody controller={useRouteController(AddMoneyController, createAddMoneyController)} routeName={routeName} />
+  );
+}
+
+/** The user's deposits, page by page, each with its status and a details sheet. */
+export function AddMoneyHistoryScreen({ routeName }: ScreenProps<typeof RouteNames.addMoneyHistoryScreen>) {
+  const [opener] = useState(() => registry.isCreated(AddMoneyController));
+  return opener ? <SharedHistory routeName={routeName} /> : <OwnHistory routeName={routeName} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,34 +2,19 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
-import { Notices } from '@/core/data/services/notices';
 import { useTexts } from '@/core/helper/use_texts';
 import { useRouteController } from '@/core/di_service/use_route_controller';
-import { externalLinks } from '@/core/platform/external_links';
 import { WebView } from '@/core/platform/web_view';
-import { navigation } from '@/core/route/navigation_helper';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
-import { serverBaseUrl } from '@/core/utils/build_settings';
 
 import { MyWebViewController } from '../controller/my_web_view_controller';
+import { createMyWebViewController } from '../controller/my_web_view_factory';
 
 /** The gateway's payment page. Its back arrow leaves the screen without walking back the page's history. */
 export function MyWebViewScreen({ routeName, argument }: ScreenProps<typeof RouteNames.addMoneyWebView>) {
   const t = useTexts();
-  const controller = useRouteController(
-    MyWebViewController,
-    (scope) =>
-      new MyWebViewController({
-        navigation: navigation(),
-        notices: scope.find(Notices),
-        openOutside: (url) => externalLinks.open(url),
-        serverBaseUrl: serverBaseUrl(),
-        url: argument.url,
-        successUrl: argument.successUrl,
-        failedUrl: argument.failedUrl,
-      }),
-  );
+  const controller = useRouteController(MyWebViewController, (scope) => createMyWebViewController(scope, argument));
 
   return (
     <MyCustomScaffold

@@ -1,4 +1,4 @@
-import { ApiService } from '../../services/api_service';
+import { ApiService, type RequestOptions } from '../../services/api_service';
 import type { ResponseModel } from '../../services/response_model';
 
 /** What a profile save sends. It has no JSON form: the repository turns it into a multipart form. */
@@ -19,12 +19,12 @@ export interface ProfilePostModel {
  */
 export class ProfileRepo {
   /** GET "user-info": read as `ProfileResponseModel`. */
-  loadProfileInfo(): Promise<ResponseModel> {
-    return ApiService.getRequest('user-info');
+  loadProfileInfo(options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest('user-info', options);
   }
 
   /** Multipart POST "profile-setting": the texts as typed, in this order, then the photo when one was chosen. */
-  updateProfile(profile: ProfilePostModel): Promise<ResponseModel> {
+  updateProfile(profile: ProfilePostModel, options: RequestOptions = {}): Promise<ResponseModel> {
     const fields = {
       firstname: profile.firstname,
       lastname: profile.lastname,
@@ -33,36 +33,41 @@ export class ProfileRepo {
       state: profile.state,
       city: profile.city,
     };
-    return ApiService.postMultiPartRequest('profile-setting', fields, profile.image ? { image: profile.image } : {});
+    return ApiService.postMultiPartRequest(
+      'profile-setting',
+      fields,
+      profile.image ? { image: profile.image } : {},
+      options,
+    );
   }
 
   /** POST "delete-account" with the PIN (an empty one too). */
-  deleteAccount(pin: string): Promise<ResponseModel> {
-    return ApiService.postRequest('delete-account', { pin });
+  deleteAccount(pin: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest('delete-account', { pin }, options);
   }
 
   /** GET "logout". */
-  logout(): Promise<ResponseModel> {
-    return ApiService.getRequest('logout');
+  logout(options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest('logout', options);
   }
 
   /** GET "qr-code": the address of the user's own QR-code image. */
-  getMyQrCodeData(): Promise<ResponseModel> {
-    return ApiService.getRequest('qr-code');
+  getMyQrCodeData(options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest('qr-code', options);
   }
 
   /** POST "qr-code/download": the QR-code image as bytes. */
-  downloadMyQrCodeData(): Promise<ResponseModel> {
-    return ApiService.postRequest('qr-code/download', {}, { asBytes: true });
+  downloadMyQrCodeData(options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest('qr-code/download', {}, { ...options, asBytes: true });
   }
 
   /** POST "qr-code/scan": looks up a scanned code. */
-  scanQrCodeData(code: string): Promise<ResponseModel> {
-    return ApiService.postRequest('qr-code/scan', { code });
+  scanQrCodeData(code: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest('qr-code/scan', { code }, options);
   }
 
   /** POST "login-with/qr-code/<code>": confirms a web sign-in; the code is one percent-encoded path segment. */
-  qrCodeLogin(code: string): Promise<ResponseModel> {
-    return ApiService.postRequest(`login-with/qr-code/${encodeURIComponent(code)}`, {});
+  qrCodeLogin(code: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest(`login-with/qr-code/${encodeURIComponent(code)}`, {}, options);
   }
 }

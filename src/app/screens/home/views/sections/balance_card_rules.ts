@@ -3,6 +3,7 @@ import type { UserModel } from '@/core/data/models/user/user_model';
 import type { WalletModel } from '@/core/data/models/wallet/wallet_model';
 import { RouteNames, type RouteName } from '@/core/route/route_names';
 import { CurrencyFormatter } from '@/core/utils/currency_formatter';
+import type { ScannedCode } from '@/core/route/route_arguments';
 
 /** The masked balance: nine bullets. */
 export const MASKED_BALANCE = '•••••••••';
@@ -83,10 +84,7 @@ export function qrMenuEntries(isSupportQrCodeLogin: boolean): { value: QrMenuVal
   ];
 }
 
-/** What the scan screen closes with: the scanned party's type and record, when the lookup found one. */
-export interface ScannedCode {
-  data?: { userType?: string; userData?: UserModel };
-}
+export type { ScannedCode };
 
 /** The flows a scanned party opens; each takes the party as its recipient. */
 export type ScanRoute =

@@ -15,14 +15,7 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames, type RouteName } from '@/core/route/route_names';
 import { r, sp, w } from '@/core/utils/screen_util';
 
-import {
-  balanceText,
-  MASKED_BALANCE,
-  quickActions,
-  scanResultRoute,
-  type QrMenuValue,
-  type ScannedCode,
-} from './balance_card_rules';
+import { balanceText, MASKED_BALANCE, quickActions, scanResultRoute, type QrMenuValue } from './balance_card_rules';
 import { BalanceQrMenu } from './balance_qr_menu';
 
 const GRADIENT = ['#073824', '#135E2B', '#248039'];
@@ -38,7 +31,7 @@ export async function openQrMenuEntry(value: QrMenuValue): Promise<void> {
     void nav.toNamed(RouteNames.qrCodeLoginScreen);
     return;
   }
-  const scanned = await nav.toNamed<ScannedCode>(RouteNames.scanQrCodeScreen);
+  const scanned = await nav.toNamed(RouteNames.scanQrCodeScreen);
   const next = scanResultRoute(scanned);
   if (next) void nav.toNamed(next.route, next.user);
 }

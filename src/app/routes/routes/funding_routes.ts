@@ -1,8 +1,8 @@
-import { AddMoneyHistoryScreen } from '../../../app/screens/add_money/views/add_money_history_screen';
-import { AddMoneyScreen } from '../../../app/screens/add_money/views/add_money_screen';
-import { MyWebViewScreen } from '../../../app/screens/add_money/views/my_web_view_screen';
+import { AddMoneyHistoryScreen } from '@/app/screens/add_money/views/add_money_history_screen';
+import { AddMoneyScreen } from '@/app/screens/add_money/views/add_money_screen';
+import { MyWebViewScreen } from '@/app/screens/add_money/views/my_web_view_screen';
 import { fadeIn, plain } from '../route_entries';
-import { RouteNames } from '../route_names';
+import { RouteNames } from '@/core/route/route_names';
 
 /** Add money, withdrawals, bank transfer and remittance. */
 export const fundingRoutes = [

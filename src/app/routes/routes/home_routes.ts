@@ -1,6 +1,6 @@
-import { DashboardScreen } from '../../../app/screens/dashboard/views/dashboard_screen';
+import { DashboardScreen } from '@/app/screens/dashboard/views/dashboard_screen';
 import { fadeIn, rightToLeft } from '../route_entries';
-import { RouteNames } from '../route_names';
+import { RouteNames } from '@/core/route/route_names';
 
 /** The dashboard, QR codes, notifications and offers. */
 export const homeRoutes = [
