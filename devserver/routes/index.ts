@@ -1,4 +1,5 @@
 import { ApiRoutes } from '../router';
+import { registerAddMoneyRoutes } from './add_money';
 import { registerAddonRoutes } from './addons';
 import { registerAuthRoutes } from './auth';
 import { registerHomeRoutes } from './home';
@@ -22,6 +23,7 @@ import { registerWalletRoutes } from './wallets';
 /** Every endpoint of the stand-in server. A feature adds its own file and one line here. */
 export function buildRoutes(): ApiRoutes {
   const api = new ApiRoutes();
+  registerAddMoneyRoutes(api);
   registerAddonRoutes(api);
   registerAuthRoutes(api);
   registerHomeRoutes(api);

@@ -2,6 +2,7 @@ import { failure, success } from '../envelope';
 import type { ApiRoutes } from '../router';
 import { HISTORY_TEXTS_EN, HISTORY_TEXTS_FR } from './history_texts';
 import { PROFILE_TEXTS_EN, PROFILE_TEXTS_FR } from './profile_texts';
+import { ADD_MONEY_TEXTS_EN, ADD_MONEY_TEXTS_FR } from './add_money_texts';
 import { SCREEN_TEXTS_EN, SCREEN_TEXTS_FR } from './screen_texts';
 import { ACCESSIBILITY_TEXTS_EN, ACCESSIBILITY_TEXTS_FR } from './accessibility_texts';
 import { SEND_MONEY_TEXTS_EN, SEND_MONEY_TEXTS_FR } from './send_money_texts';
@@ -19,6 +20,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...SEND_MONEY_TEXTS_EN,
     ...HISTORY_TEXTS_EN,
     ...PROFILE_TEXTS_EN,
+    ...ADD_MONEY_TEXTS_EN,
     ...SCREEN_TEXTS_EN,
     ...ACCESSIBILITY_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
@@ -30,6 +32,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...SEND_MONEY_TEXTS_FR,
     ...HISTORY_TEXTS_FR,
     ...PROFILE_TEXTS_FR,
+    ...ADD_MONEY_TEXTS_FR,
     ...SCREEN_TEXTS_FR,
     ...ACCESSIBILITY_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import * as addMoneyRoutes from './add_money';
 import * as authRoutes from './auth';
 import { TRANSLATIONS } from './language';
 import * as moneyFlowRoutes from './money_flow';
@@ -81,6 +82,7 @@ function shownTexts(): Set<string> {
   }
   // The stand-in server's own messages, which the toasts show.
   const routeModules: Record<string, unknown>[] = [
+    addMoneyRoutes,
     authRoutes,
     moneyFlowRoutes,
     passwordRoutes,

@@ -1,3 +1,6 @@
+import { AddMoneyHistoryScreen } from '@/app/screens/add_money/views/add_money_history_screen';
+import { AddMoneyScreen } from '@/app/screens/add_money/views/add_money_screen';
+import { MyWebViewScreen } from '@/app/screens/add_money/views/my_web_view_screen';
 import { fadeIn, plain } from '../route_entries';
 import { RouteNames } from '@/core/route/route_names';
 
@@ -11,9 +14,9 @@ export const fundingRoutes = [
   fadeIn(RouteNames.bankTransferScreen),
   fadeIn(RouteNames.bankTransferAddNewBankScreen),
   fadeIn(RouteNames.bankTransferHistoryScreen),
-  fadeIn(RouteNames.addMoneyScreen),
-  plain(RouteNames.addMoneyWebView),
-  fadeIn(RouteNames.addMoneyHistoryScreen),
+  fadeIn(RouteNames.addMoneyScreen, { screen: AddMoneyScreen }),
+  plain(RouteNames.addMoneyWebView, { screen: MyWebViewScreen }),
+  fadeIn(RouteNames.addMoneyHistoryScreen, { screen: AddMoneyHistoryScreen }),
   fadeIn(RouteNames.remittanceScreen),
   fadeIn(RouteNames.remittanceInfoScreen),
   fadeIn(RouteNames.remittanceHistoryScreen),
