@@ -1,4 +1,5 @@
 import { DashboardScreen } from '../../../app/screens/dashboard/views/dashboard_screen';
+import { ScanQrCodeScreen } from '../../../app/screens/qr_code/views/scan_qr_code_screen';
 import { fadeIn, rightToLeft } from '../route_entries';
 import { RouteNames } from '../route_names';
 
@@ -7,7 +8,7 @@ export const homeRoutes = [
   fadeIn(RouteNames.dashboardScreen, { screen: DashboardScreen }),
   fadeIn(RouteNames.myQrCodeScreen),
   // Both scanners take an optional title, e.g. "Scan Agent QR Code".
-  fadeIn(RouteNames.scanQrCodeScreen),
+  fadeIn(RouteNames.scanQrCodeScreen, { screen: ScanQrCodeScreen }),
   fadeIn(RouteNames.qrCodeLoginScreen),
   rightToLeft(RouteNames.notificationScreen),
   fadeIn(RouteNames.promotionalOffersScreen),

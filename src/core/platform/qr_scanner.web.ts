@@ -1,0 +1,20 @@
+import { Camera } from 'expo-camera';
+
+import { QrCameraView } from './qr_camera_view';
+import { qrScanFeed } from './qr_scan_feed';
+import type { QrScannerAdapter } from './qr_scanner.types';
+
+// The browser asks for the camera itself and has no rationale to show. The journeys, which run
+// without a camera worth reading, hand the page a code through this global.
+(globalThis as { brelvoxQrScan?: (text?: string) => void }).brelvoxQrScan = (text) => qrScanFeed.scan(text);
+
+export const qrScanner = {
+  async requestCameraPermission() {
+    try {
+      return (await Camera.requestCameraPermissionsAsync()).granted;
+    } catch {
+      return false;
+    }
+  },
+  CameraView: QrCameraView,
+} satisfies QrScannerAdapter;
