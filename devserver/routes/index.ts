@@ -10,6 +10,7 @@ import { registerOtpRoutes } from './otp';
 import { registerPasswordRoutes } from './password';
 import { registerPolicyRoutes } from './policies';
 import { registerPushRoutes } from './push';
+import { registerQrCodeRoutes } from './qr_code';
 import { registerRegistrationRoutes } from './registration';
 import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
@@ -30,6 +31,7 @@ export function buildRoutes(): ApiRoutes {
   registerPasswordRoutes(api);
   registerPolicyRoutes(api);
   registerPushRoutes(api);
+  registerQrCodeRoutes(api);
   registerRegistrationRoutes(api);
   registerSendMoneyRoutes(api);
   registerSettingsRoutes(api);
