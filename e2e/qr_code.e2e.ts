@@ -45,19 +45,7 @@ async function requestsTo(page: Page, path: string) {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const found = await new AxeBuilder({ page }).analyze();
-  const bad = found.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  console.log(
-    name,
-    JSON.stringify(
-      bad.map((v) => [v.id, v.nodes.map((n) => n.target)]),
-      null,
-      1,
-    ),
-  );
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 test.beforeEach(async ({ page, request }) => {
