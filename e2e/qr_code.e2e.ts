@@ -167,3 +167,17 @@ test.describe('signing in to the web with a QR code', () => {
     expect((await recordedRequests(page.request)).filter((entry) => entry.path.startsWith('login-with'))).toEqual([]);
   });
 });
+
+test('a refused camera shows why the scanner needs it and leads back', async ({ page }) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
+  await signInToDashboard(page);
+  await openQrMenu(page, 'scanQrCode');
+  await expect(page.getByTestId('qr_scanner_problem')).toContainText('Allow access to the camera to scan a QR code.');
+  await shot(page, 'scan_qr_code_no_camera');
+  await page.getByTestId('qr_scanner_go_back').click();
+  await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
+  await expect(page.getByTestId('/scan_qr_code_screen')).toHaveCount(0);
+});

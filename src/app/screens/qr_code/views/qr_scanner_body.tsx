@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -68,6 +69,9 @@ export function QrScannerBody({ caption, isProcessing, active, onCode }: QrScann
     const denied = state === 'denied';
     return (
       <View style={[styles.body, styles.problem]} testID="qr_scanner_problem">
+        <View style={styles.problemIcon} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <MaterialIcons name="no-photography" size={w(36)} color={AppColors.primary} />
+        </View>
         <AppText style={[MyTextStyle.sectionSubTitle1, styles.problemText]} accessibilityRole="alert">
           {tr(denied ? QrScannerTexts.cameraPermission : QrScannerTexts.cameraFailed)}
         </AppText>
@@ -179,6 +183,16 @@ const styles = StyleSheet.create({
   },
   caption: { flex: 1, color: AppColors.darkText },
   problem: { backgroundColor: AppColors.pageBackground, justifyContent: 'center', padding: w(24) },
+  problemIcon: {
+    alignSelf: 'center',
+    width: w(72),
+    height: w(72),
+    borderRadius: w(36),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(AppColors.primary, 0.08),
+    marginBottom: w(16),
+  },
   problemText: { color: AppColors.darkText, textAlign: 'center', marginBottom: w(20) },
   gap: { height: w(12) },
 });
