@@ -11,12 +11,11 @@ import type { SendMoneySubmitInfoModel } from '@/core/data/models/send_money/sen
 import { SendMoneyResponseModel } from '@/core/data/models/send_money/send_money_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import { SEND_MONEY_REMARK, type SendMoneyRepo } from '@/core/data/repositories/send_money/send_money_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, reportFailure, Reporting, reportUnexpected } from '@/core/data/services/accept_reply';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
-import { logDebug } from '@/core/utils/log';
 
 export interface SendMoneyDependencies extends MoneyFlowDependencies {
   sendMoneyRepo: SendMoneyRepo;
@@ -81,7 +80,7 @@ export class SendMoneyController extends MoneyFlowController<SendMoneyResponseMo
 
   /** The create call: balance, code channels, charge record and recent transfers. */
   async loadSendMoneyInfo(): Promise<void> {
-    const outcome = await this.sendAndAccept(this.sendMoneyRepo.sendMoneyInfoData());
+    const outcome = await this.sendAndAccept(this.sendMoneyRepo.sendMoneyInfoData({ signal: this.signal }));
     if (outcome?.kind !== 'ok') return;
     const data = outcome.value.data;
     this.currentBalance = data?.getCurrentBalance() ?? this.currentBalance;
@@ -113,24 +112,16 @@ export class SendMoneyController extends MoneyFlowController<SendMoneyResponseMo
     const found = await this.run('isCheckingUser', async () => {
       const input = inputUserNameOrPhone === '' ? this.recipientController : inputUserNameOrPhone;
       try {
-        const reply = await this.sendMoneyRepo.checkUserExist(recipientLookupKey(input));
+        const reply = await this.sendMoneyRepo.checkUserExist(recipientLookupKey(input), { signal: this.signal });
         const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
-        switch (outcome.kind) {
-          case 'ok':
-            this.selectedUser = outcome.value.data?.user;
-            return this.selectedUser !== undefined;
-          case 'refused':
-            this.notices.error(outcome.messages.length > 0 ? outcome.messages : [SendMoneyMessages.somethingWentWrong]);
-            return false;
-          case 'failed':
-            this.notices.error([outcome.message]);
-            return false;
-          case 'unreadable':
-            logDebug('Recipient lookup unreadable: ', outcome.error.message);
-            return false;
+        if (outcome.kind !== 'ok') {
+          reportFailure(this.notices, outcome, Reporting.withFallback(SendMoneyMessages.somethingWentWrong));
+          return false;
         }
+        this.selectedUser = outcome.value.data?.user;
+        return this.selectedUser !== undefined;
       } catch (error) {
-        logDebug('Recipient lookup failed: ', String(error));
+        reportUnexpected(this.notices, error, Reporting.withFallback(SendMoneyMessages.somethingWentWrong));
         return false;
       }
     });
@@ -166,11 +157,13 @@ export class SendMoneyController extends MoneyFlowController<SendMoneyResponseMo
 
   protected storeRequest(): Promise<ResponseModel> {
     const user = this.selectedUser?.username ?? this.recipientController;
-    return this.sendMoneyRepo.sendMoneyRequest(this.amountController, this.selectedOtpType, user);
+    return this.sendMoneyRepo.sendMoneyRequest(this.amountController, this.selectedOtpType, user, {
+      signal: this.signal,
+    });
   }
 
   protected pinRequest(pin: string): Promise<ResponseModel> {
-    return this.sendMoneyRepo.pinVerificationRequest(pin);
+    return this.sendMoneyRepo.pinVerificationRequest(pin, { signal: this.signal });
   }
 
   protected takeCompletedTransaction(reply: SendMoneyResponseModel): string | undefined {

@@ -4,10 +4,6 @@ import { MoneyFlowAmountPage } from '@/app/components/money_flow/money_flow_amou
 import { MoneyFlowPinPage } from '@/app/components/money_flow/money_flow_pin_page';
 import { MoneyFlowScaffold } from '@/app/components/money_flow/money_flow_scaffold';
 import { useMoneyFlowPages } from '@/app/components/money_flow/use_money_flow_pages';
-import { ContactController } from '@/core/data/controller/contact_controller';
-import { SendMoneyRepo } from '@/core/data/repositories/send_money/send_money_repo';
-import { Notices } from '@/core/data/services/notices';
-import { OtpPrompt } from '@/core/data/services/otp_prompt';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
@@ -16,6 +12,7 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { SendMoneyController } from '../controller/send_money_controller';
 import { SendMoneyContactSelectPage } from './send_money_contact_select_page';
 import { SendMoneyPartyRow } from './send_money_party_row';
+import { createSendMoneyController } from '../controller/send_money_factory';
 
 // The recipient page is the first one.
 const AMOUNT_PAGE = 1;
@@ -28,18 +25,7 @@ const PIN_PAGE = 2;
  */
 export function SendMoneyScreen({ routeName, argument: qrScanUser }: ScreenProps<typeof RouteNames.sendMoneyScreen>) {
   const pages = useMoneyFlowPages();
-  const controller = useRouteController(SendMoneyController, (scope) => {
-    const contactController = scope.find(ContactController);
-    // The contacts are read again on every opening; nothing waits for them.
-    void contactController.requestPermissions();
-    return new SendMoneyController({
-      sendMoneyRepo: scope.put(SendMoneyRepo, () => new SendMoneyRepo()),
-      contactController,
-      navigation: navigation(),
-      notices: scope.find(Notices),
-      otpPrompt: scope.find(OtpPrompt),
-    });
-  });
+  const controller = useRouteController(SendMoneyController, createSendMoneyController);
 
   useEffect(() => {
     // After the first frame: the create data, then the route argument's recipient.

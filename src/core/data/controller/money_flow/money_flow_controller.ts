@@ -1,5 +1,11 @@
 import type { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
-import { Acceptance, acceptReply, type EnvelopeFields, type Outcome } from '@/core/data/services/accept_reply';
+import {
+  Acceptance,
+  acceptReply,
+  type EnvelopeFields,
+  type Outcome,
+  reportFailure,
+} from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { OtpPrompt } from '@/core/data/services/otp_prompt';
 import type { ResponseModel } from '@/core/data/services/response_model';
@@ -206,12 +212,12 @@ export abstract class MoneyFlowController<R extends EnvelopeFields> extends Cont
   protected async sendAndAccept(request: Promise<ResponseModel>): Promise<Outcome<R> | undefined> {
     try {
       const outcome = acceptReply(await request, this.parseReply, Acceptance.successExactly);
-      if (outcome.kind === 'unreadable') {
-        logDebug(`${this.moduleKey} reply unreadable: `, outcome.error.message);
+      if (outcome.kind === 'unreadable' || outcome.kind === 'cancelled') {
+        reportFailure(this.notices, outcome);
         return undefined;
       }
       if (outcome.kind === 'refused' && outcome.messages.length > 0) this.notices.error(outcome.messages);
-      if (outcome.kind === 'failed') this.notices.error([outcome.message]);
+      if (outcome.kind === 'failed') reportFailure(this.notices, outcome);
       return outcome;
     } catch (error) {
       logDebug(`${this.moduleKey} call failed: `, String(error));

@@ -1,6 +1,6 @@
-import { SendMoneyScreen } from '../../../app/screens/send_money/views/send_money_screen';
+import { SendMoneyScreen } from '@/app/screens/send_money/views/send_money_screen';
 import { fadeIn } from '../route_entries';
-import { RouteNames } from '../route_names';
+import { RouteNames } from '@/core/route/route_names';
 
 /** Send money, request money, merchant payment and cash out. */
 export const transferRoutes = [
