@@ -13,6 +13,7 @@ import { registerPasswordRoutes } from './password';
 import { registerPolicyRoutes } from './policies';
 import { registerProfileRoutes } from './profile';
 import { registerPushRoutes } from './push';
+import { registerQrCodeRoutes } from './qr_code';
 import { registerRegistrationRoutes } from './registration';
 import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
@@ -37,6 +38,7 @@ export function buildRoutes(): ApiRoutes {
   registerPolicyRoutes(api);
   registerProfileRoutes(api);
   registerPushRoutes(api);
+  registerQrCodeRoutes(api);
   registerRegistrationRoutes(api);
   registerSendMoneyRoutes(api);
   registerSettingsRoutes(api);

@@ -3,6 +3,7 @@ import type { ApiRoutes } from '../router';
 import { HISTORY_TEXTS_EN, HISTORY_TEXTS_FR } from './history_texts';
 import { PROFILE_TEXTS_EN, PROFILE_TEXTS_FR } from './profile_texts';
 import { ADD_MONEY_TEXTS_EN, ADD_MONEY_TEXTS_FR } from './add_money_texts';
+import { QR_CODE_TEXTS_EN, QR_CODE_TEXTS_FR } from './qr_code_texts';
 import { SCREEN_TEXTS_EN, SCREEN_TEXTS_FR } from './screen_texts';
 import { ACCESSIBILITY_TEXTS_EN, ACCESSIBILITY_TEXTS_FR } from './accessibility_texts';
 import { SEND_MONEY_TEXTS_EN, SEND_MONEY_TEXTS_FR } from './send_money_texts';
@@ -21,6 +22,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...HISTORY_TEXTS_EN,
     ...PROFILE_TEXTS_EN,
     ...ADD_MONEY_TEXTS_EN,
+    ...QR_CODE_TEXTS_EN,
     ...SCREEN_TEXTS_EN,
     ...ACCESSIBILITY_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
@@ -33,6 +35,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...HISTORY_TEXTS_FR,
     ...PROFILE_TEXTS_FR,
     ...ADD_MONEY_TEXTS_FR,
+    ...QR_CODE_TEXTS_FR,
     ...SCREEN_TEXTS_FR,
     ...ACCESSIBILITY_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",

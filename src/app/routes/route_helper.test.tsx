@@ -139,6 +139,9 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.addMoneyScreen,
   RouteNames.addMoneyWebView,
   RouteNames.addMoneyHistoryScreen,
+  RouteNames.myQrCodeScreen,
+  RouteNames.scanQrCodeScreen,
+  RouteNames.qrCodeLoginScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
@@ -152,7 +155,6 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
   ['/cash_out_screen', recipient.toJson(), recipient],
   ['/cash_out_screen', 'not a user', undefined],
   ['/cash_out_screen', { id: 'three' }, undefined],
-  ['/scan_qr_code_screen', 'Scan Agent QR Code', 'Scan Agent QR Code'],
   ['/single_cards_screen', '42', '42'],
   // Routes whose screen reads the argument itself get it unchanged.
   ['/addon_launcher_screen', ['identity-kyc'], ['identity-kyc']],
