@@ -15,6 +15,7 @@ import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
 import { registerTwoFactorRoutes } from './two_factor';
 import { registerWalletRoutes } from './wallets';
+import { registerWithdrawRoutes } from './withdraw';
 
 /** Every endpoint of the stand-in server. A feature adds its own file and one line here. */
 export function buildRoutes(): ApiRoutes {
@@ -35,5 +36,6 @@ export function buildRoutes(): ApiRoutes {
   registerSettingsRoutes(api);
   registerTwoFactorRoutes(api);
   registerWalletRoutes(api);
+  registerWithdrawRoutes(api);
   return api;
 }

@@ -2,6 +2,7 @@ import { failure, success } from '../envelope';
 import type { ApiRoutes } from '../router';
 import { SEND_MONEY_TEXTS_EN, SEND_MONEY_TEXTS_FR } from './send_money_texts';
 import { START_UP_TEXTS_EN, START_UP_TEXTS_FR } from './start_up_texts';
+import { WITHDRAW_TEXTS_EN, WITHDRAW_TEXTS_FR } from './withdraw_texts';
 
 const LANGUAGES = [
   { id: 1, name: 'English', code: 'en', is_default: '0', image: 'en.png', created_at: null, updated_at: null },
@@ -13,6 +14,7 @@ const TRANSLATIONS: Record<string, Record<string, string>> = {
   en: {
     ...START_UP_TEXTS_EN,
     ...SEND_MONEY_TEXTS_EN,
+    ...WITHDRAW_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
     'Copied to your clipboard!': 'Copied to your clipboard!',
     Language: 'Language',
@@ -20,6 +22,7 @@ const TRANSLATIONS: Record<string, Record<string, string>> = {
   fr: {
     ...START_UP_TEXTS_FR,
     ...SEND_MONEY_TEXTS_FR,
+    ...WITHDRAW_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",
     'Copied to your clipboard!': 'Copié dans le presse-papiers !',
     Language: 'Langue',

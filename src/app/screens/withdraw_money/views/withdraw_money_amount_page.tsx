@@ -43,7 +43,11 @@ function ChargeRow({ label, value, testID }: { label: string; value: string; tes
  * balance as hint, the limits and quick amounts, and while an amount is typed what the method
  * charges, what the user receives and, in another currency, its converted value.
  */
-export function WithdrawMoneyAmountPage({ controller, onChangeMethod, onRequestSuccess }: WithdrawMoneyAmountPageProps) {
+export function WithdrawMoneyAmountPage({
+  controller,
+  onChangeMethod,
+  onRequestSuccess,
+}: WithdrawMoneyAmountPageProps) {
   const t = useTexts();
   const form = useFormState();
   const amount = useBoundText(controller.amountController);
@@ -122,11 +126,19 @@ export function WithdrawMoneyAmountPage({ controller, onChangeMethod, onRequestS
                   value={`${AppConverter.formatNumber(controller.mainAmount)} ${currency}`}
                   testID="charge_row_amount"
                 />
-                <ChargeRow label={t('Charge')} value={`${controller.totalCharge} ${currency}`} testID="charge_row_charge" />
+                <ChargeRow
+                  label={t('Charge')}
+                  value={`${controller.totalCharge} ${currency}`}
+                  testID="charge_row_charge"
+                />
                 <ChargeRow label={t('Receivable')} value={controller.receivableText} testID="charge_row_receivable" />
                 {controller.showsConversion ? (
                   <>
-                    <ChargeRow label={t('Conversion Rate')} value={controller.conversionRateText} testID="charge_row_rate" />
+                    <ChargeRow
+                      label={t('Conversion Rate')}
+                      value={controller.conversionRateText}
+                      testID="charge_row_rate"
+                    />
                     <ChargeRow
                       label={`${t('In')} ${method.currency ?? ''}`}
                       value={controller.finalAmountText}

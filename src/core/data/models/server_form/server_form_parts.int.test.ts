@@ -213,7 +213,7 @@ test.each<[string, [string, unknown][], FixedFieldsPlace, [string, string][]]>([
     ],
   ],
   [
-    'the bank transfer keeps its own amount over the form\'s',
+    "the bank transfer keeps its own amount over the form's",
     [
       ['bank_id', 2],
       ['account_number', '555'],
@@ -254,7 +254,7 @@ test('an absent value of a request\'s own field is sent as "null"', async () => 
   });
 });
 
-test('a repository\'s part lists start empty for each request: an earlier file is not sent again', () => {
+test("a repository's part lists start empty for each request: an earlier file is not sent again", () => {
   const parts = new ServerFormParts();
   const first = parts.formOf([formField({ label: 'doc', type: 'file', file: photo })]);
   expect([...first.files]).toEqual([['doc', photo]]);

@@ -3,7 +3,17 @@ import { parseAmount, type Decimal } from '@/core/utils/money';
 
 import { DynamicFormsMap } from '../kyc/dynamic_forms_map';
 import { UsersDynamicFormSubmittedDataModel } from '../kyc/users_dynamic_form_submitted_data_model';
-import { field, fromJsonText, model, object, objectList, orElse, strictInt, strictTextList, text } from '../model_fields';
+import {
+  field,
+  fromJsonText,
+  model,
+  object,
+  objectList,
+  orElse,
+  strictInt,
+  strictTextList,
+  text,
+} from '../model_fields';
 import { envelopeFields, messageList } from '../reply_envelope';
 import { UserModel } from '../user/user_model';
 
