@@ -241,7 +241,7 @@ export function registerWithdrawRoutes(api: ApiRoutes): void {
       const method = WITHDRAW_METHODS.find((item) => String(item.id) === textOf(context.json, 'method_code'));
       if (!method) return { body: failure('method_not_found', [WithdrawMessages.methodNotFound]) };
       const text = textOf(context.json, 'amount');
-      if (!/^\d+(\.\d+)?$/.test(text) || new Decimal(text).lte(0)) {
+      if (!/^\d+(\.\d*)?$/.test(text) || new Decimal(text).lte(0)) {
         return { body: failure('validation_error', [MoneyFlowMessages.amountInvalid]) };
       }
       const amount = new Decimal(text);
