@@ -32,6 +32,7 @@ function ContinueButton({ validate, onValid }: { validate: () => boolean; onVali
   return (
     <AppMainSubmitButton
       text="Continue"
+      isActive
       onTap={() => {
         if (validate()) formController.submitFormDataData(onValid);
       }}
