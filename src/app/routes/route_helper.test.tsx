@@ -126,6 +126,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.verifyEmailScreen,
   RouteNames.dashboardScreen,
   RouteNames.sendMoneyScreen,
+  RouteNames.withdrawMoneyScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
