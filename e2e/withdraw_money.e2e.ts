@@ -175,3 +175,18 @@ test('the form is prefilled from the saved account, the description is drawn wit
   await expect(input('branch')).toHaveValue('Bonanjo');
   await expect(input('account_name')).toHaveValue('Amina Njoya');
 });
+
+test('a method list that fails to load ends its placeholders with a message', async ({ page }) => {
+  await addRules(page.request, [{ path: 'user/withdraw-method', status: 500, body: { message: 'Server Error' } }]);
+  await signInToDashboard(page);
+  await page.getByTestId('service_menu_more').click();
+  await page
+    .getByTestId(/^service_menu_item_/)
+    .filter({ hasText: 'Withdraw' })
+    .first()
+    .click();
+  await expect(page.getByTestId('toast_error')).toContainText('Error: 500');
+  await expect(page.getByTestId('withdraw_method_placeholders')).toHaveCount(0);
+  await expect(page.getByTestId('withdraw_method_empty')).toContainText('Sorry! there are no withdraw method to show');
+  await shot(page, 'method_list_failed', page.getByTestId('toast_error'));
+});
