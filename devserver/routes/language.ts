@@ -1,5 +1,6 @@
 import { failure, success } from '../envelope';
 import type { ApiRoutes } from '../router';
+import { HISTORY_TEXTS_EN, HISTORY_TEXTS_FR } from './history_texts';
 import { SCREEN_TEXTS_EN, SCREEN_TEXTS_FR } from './screen_texts';
 import { ACCESSIBILITY_TEXTS_EN, ACCESSIBILITY_TEXTS_FR } from './accessibility_texts';
 import { SEND_MONEY_TEXTS_EN, SEND_MONEY_TEXTS_FR } from './send_money_texts';
@@ -17,6 +18,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...START_UP_TEXTS_EN,
     ...SEND_MONEY_TEXTS_EN,
     ...WITHDRAW_TEXTS_EN,
+    ...HISTORY_TEXTS_EN,
     ...SCREEN_TEXTS_EN,
     ...ACCESSIBILITY_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
@@ -27,6 +29,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...START_UP_TEXTS_FR,
     ...SEND_MONEY_TEXTS_FR,
     ...WITHDRAW_TEXTS_FR,
+    ...HISTORY_TEXTS_FR,
     ...SCREEN_TEXTS_FR,
     ...ACCESSIBILITY_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",

@@ -127,6 +127,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.dashboardScreen,
   RouteNames.sendMoneyScreen,
   RouteNames.withdrawMoneyScreen,
+  RouteNames.notificationScreen,
+  RouteNames.promotionalOffersScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
