@@ -20,6 +20,7 @@ import { registerSettingsRoutes } from './settings';
 import { registerStatementRoutes } from './statements';
 import { registerTwoFactorRoutes } from './two_factor';
 import { registerWalletRoutes } from './wallets';
+import { registerWithdrawRoutes } from './withdraw';
 
 /** Every endpoint of the stand-in server. A feature adds its own file and one line here. */
 export function buildRoutes(): ApiRoutes {
@@ -45,5 +46,6 @@ export function buildRoutes(): ApiRoutes {
   registerStatementRoutes(api);
   registerTwoFactorRoutes(api);
   registerWalletRoutes(api);
+  registerWithdrawRoutes(api);
   return api;
 }

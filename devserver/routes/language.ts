@@ -8,6 +8,7 @@ import { SCREEN_TEXTS_EN, SCREEN_TEXTS_FR } from './screen_texts';
 import { ACCESSIBILITY_TEXTS_EN, ACCESSIBILITY_TEXTS_FR } from './accessibility_texts';
 import { SEND_MONEY_TEXTS_EN, SEND_MONEY_TEXTS_FR } from './send_money_texts';
 import { START_UP_TEXTS_EN, START_UP_TEXTS_FR } from './start_up_texts';
+import { WITHDRAW_TEXTS_EN, WITHDRAW_TEXTS_FR } from './withdraw_texts';
 
 const LANGUAGES = [
   { id: 1, name: 'English', code: 'en', is_default: '0', image: 'en.png', created_at: null, updated_at: null },
@@ -19,6 +20,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
   en: {
     ...START_UP_TEXTS_EN,
     ...SEND_MONEY_TEXTS_EN,
+    ...WITHDRAW_TEXTS_EN,
     ...HISTORY_TEXTS_EN,
     ...PROFILE_TEXTS_EN,
     ...ADD_MONEY_TEXTS_EN,
@@ -32,6 +34,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
   fr: {
     ...START_UP_TEXTS_FR,
     ...SEND_MONEY_TEXTS_FR,
+    ...WITHDRAW_TEXTS_FR,
     ...HISTORY_TEXTS_FR,
     ...PROFILE_TEXTS_FR,
     ...ADD_MONEY_TEXTS_FR,

@@ -127,6 +127,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.verifyEmailScreen,
   RouteNames.dashboardScreen,
   RouteNames.sendMoneyScreen,
+  RouteNames.withdrawMoneyScreen,
   RouteNames.notificationScreen,
   RouteNames.promotionalOffersScreen,
   RouteNames.profileInformationScreen,
