@@ -10,7 +10,7 @@ import { expect, test } from './steps/fixtures';
 import { cutTexts, pageOverflow } from './steps/layout';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
-import { middleOf, tapAt, touchDown } from './steps/touch';
+import { middleOf, restingMiddleOf, tapAt, touchDown } from './steps/touch';
 
 /** A full hold of the hold-to-confirm button is 1164 ms. */
 const FULL_HOLD_MS = 1300;
@@ -277,7 +277,7 @@ test('with no device contacts, a finger on the middle of the recipient field or 
   const lookUps = async () =>
     calls(await recordedRequests(page.request), 'user/exist').map((entry) => (entry.json as { user: string }).user);
   for (const [index, user] of recipients.entries()) {
-    await tapAt(page, await middleOf(page.getByTestId('recent_recipient').nth(index)));
+    await tapAt(page, await restingMiddleOf(page.getByTestId('recent_recipient').nth(index)));
     await expect.poll(lookUps).toContain(user.username);
     await expect(page.getByTestId('amount_party')).toContainText(user.firstname);
     await page.getByTestId('/send_money_screen').getByTestId('app_bar_back').click();
