@@ -178,3 +178,23 @@ test('double taps send one request: on "Next", on "Confirm" and on the hold whil
   await expect(page.getByTestId('success_transaction_dialog')).toBeVisible();
   expect(await pinCalls(page)).toHaveLength(1);
 });
+
+test('a PIN reply that cannot be read says the result is not known and sends nothing more', async ({ page }) => {
+  await resetServer(page.request, 'transaction_codes_off');
+  await openSendMoney(page);
+  await chooseRecipient(page);
+  await addRules(page.request, [{ path: 'verification-process/verify/pin', body: 'not json', times: 1 }]);
+  await page.getByTestId('amount_field').fill('2500');
+  await page.getByTestId('amount_next').click();
+  await confirmWithPin(page, DEMO_PIN);
+
+  await expect(page.getByTestId('toast_error')).toContainText(
+    'The reply could not be read. Check your transaction history before trying again.',
+  );
+  await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('success_transaction_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('pin_field')).toHaveValue('');
+  await page.clock.runFor(5000);
+  expect(await pinCalls(page)).toHaveLength(1);
+  expect(await storeCalls(page)).toHaveLength(1);
+});

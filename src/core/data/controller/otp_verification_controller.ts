@@ -6,6 +6,7 @@ import { Acceptance, acceptReply } from '../services/accept_reply';
 import type { Notices } from '../services/notices';
 import { SharedPreferenceService } from '../services/shared_preference_service';
 import { CodeCountdownController } from './code_countdown_controller';
+import { FlowFailureMessages } from './money_flow/flow_failures';
 
 /** The texts (or their fallbacks) an outcome that is not confirmed shows. */
 function orFallback(messages: readonly string[], fallback: string): string[] {
@@ -68,7 +69,9 @@ export class OtpVerificationController extends CodeCountdownController {
           this._notices.error([outcome.message]);
           return;
         case 'unreadable':
-          this._notices.error([outcome.error.message]);
+          // The code may have released the held transaction: its result is not known.
+          logDebug('Code check reply unreadable: ', outcome.error.message);
+          this._notices.error([FlowFailureMessages.resultUnknown]);
           return;
       }
     });

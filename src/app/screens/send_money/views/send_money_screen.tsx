@@ -1,9 +1,12 @@
-import { useEffect } from 'react';
-
 import { MoneyFlowAmountPage } from '@/app/components/money_flow/money_flow_amount_page';
 import { MoneyFlowPinPage } from '@/app/components/money_flow/money_flow_pin_page';
 import { MoneyFlowScaffold } from '@/app/components/money_flow/money_flow_scaffold';
-import { useMoneyFlowPages } from '@/app/components/money_flow/use_money_flow_pages';
+import {
+  FlowPage,
+  scanThenAmount,
+  useMoneyFlowPages,
+  useMoneyFlowStart,
+} from '@/app/components/money_flow/use_money_flow_pages';
 import { ContactController } from '@/core/data/controller/contact_controller';
 import { SendMoneyRepo } from '@/core/data/repositories/send_money/send_money_repo';
 import { Notices } from '@/core/data/services/notices';
@@ -16,10 +19,6 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { SendMoneyController } from '../controller/send_money_controller';
 import { SendMoneyContactSelectPage } from './send_money_contact_select_page';
 import { SendMoneyPartyRow } from './send_money_party_row';
-
-// The recipient page is the first one.
-const AMOUNT_PAGE = 1;
-const PIN_PAGE = 2;
 
 /**
  * Send money in three pages the user cannot swipe between: the recipient, the amount with its fee
@@ -40,20 +39,7 @@ export function SendMoneyScreen({ routeName, argument: qrScanUser }: ScreenProps
       otpPrompt: scope.find(OtpPrompt),
     });
   });
-
-  useEffect(() => {
-    // After the first frame: the create data, then the route argument's recipient.
-    const frame = requestAnimationFrame(() => {
-      void controller.initController().then(() => {
-        if (qrScanUser && !controller.isClosed && controller.setUserFromQrScan(qrScanUser)) {
-          pages.goTo(AMOUNT_PAGE);
-        }
-      });
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once per opening: the argument does not change while the screen is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  useMoneyFlowStart(controller, qrScanUser, pages);
 
   const party = (withLine: boolean) => <SendMoneyPartyRow user={controller.selectedUser} showBorder={withLine} />;
 
@@ -64,14 +50,10 @@ export function SendMoneyScreen({ routeName, argument: qrScanUser }: ScreenProps
       page={pages.page}
       onPreviousPage={pages.previous}
       onHistory={() => void navigation().toNamed(RouteNames.sendMoneyHistoryScreen)}
-      onScan={() =>
-        void controller.scanRecipient().then((found) => {
-          if (found) pages.goTo(AMOUNT_PAGE);
-        })
-      }
+      onScan={() => scanThenAmount(controller, pages)}
     >
-      <SendMoneyContactSelectPage controller={controller} onNext={() => pages.goTo(AMOUNT_PAGE)} />
-      <MoneyFlowAmountPage controller={controller} party={party(false)} onNext={() => pages.goTo(PIN_PAGE)} />
+      <SendMoneyContactSelectPage controller={controller} onNext={() => pages.goTo(FlowPage.amount)} />
+      <MoneyFlowAmountPage controller={controller} party={party(false)} onNext={() => pages.goTo(FlowPage.pin)} />
       <MoneyFlowPinPage controller={controller} title="Send Money" party={party} />
     </MoneyFlowScaffold>
   );

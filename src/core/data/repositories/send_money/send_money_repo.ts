@@ -1,5 +1,6 @@
 import { ApiService } from '../../services/api_service';
 import type { ResponseModel } from '../../services/response_model';
+import { verifyFlowPin } from '../money_flow/flow_pin_repo';
 
 /** The module key of send money: the `remark` of its store call, code check and PIN call. */
 export const SEND_MONEY_REMARK = 'send_money';
@@ -17,17 +18,17 @@ export class SendMoneyRepo {
   }
 
   /** POST "send-money/store": holds the transfer; the reply's remark asks for the code ("otp") or the PIN ("pin"). */
-  sendMoneyRequest(amount: string, verificationType: string, user: string): Promise<ResponseModel> {
-    return ApiService.postRequest('send-money/store', {
-      amount,
-      user,
-      verification_type: verificationType,
-      remark: SEND_MONEY_REMARK,
-    });
+  sendMoneyRequest(
+    amount: string,
+    verificationType: string,
+    user: string,
+    remark: string = SEND_MONEY_REMARK,
+  ): Promise<ResponseModel> {
+    return ApiService.postRequest('send-money/store', { amount, user, verification_type: verificationType, remark });
   }
 
   /** POST "verification-process/verify/pin": the PIN that completes the held transfer. */
-  pinVerificationRequest(pin: string): Promise<ResponseModel> {
-    return ApiService.postRequest('verification-process/verify/pin', { pin, remark: SEND_MONEY_REMARK });
+  pinVerificationRequest(pin: string, remark: string = SEND_MONEY_REMARK): Promise<ResponseModel> {
+    return verifyFlowPin(pin, remark);
   }
 }
