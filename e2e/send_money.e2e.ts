@@ -6,15 +6,13 @@ import { SendMoneyMessages } from '../devserver/routes/send_money';
 import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
+import { callsTo, confirmWithPin, holdToConfirm } from './steps/money_flow';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
 
-/** A full hold of the hold-to-confirm button is 1164 ms. */
-const FULL_HOLD_MS = 1300;
-
 const calls = (requests: RecordedRequest[], path: string) => requests.filter((entry) => entry.path === path);
-const storeCalls = async (page: Page) => calls(await recordedRequests(page.request), 'send-money/store');
-const pinCalls = async (page: Page) => calls(await recordedRequests(page.request), 'verification-process/verify/pin');
+const storeCalls = (page: Page) => callsTo(page, 'send-money/store');
+const pinCalls = (page: Page) => callsTo(page, 'verification-process/verify/pin');
 
 /** Signs in and opens send money from the home's quick action. */
 async function openSendMoney(page: Page): Promise<void> {
@@ -30,21 +28,6 @@ async function chooseRecipient(page: Page): Promise<void> {
   await expect(page.getByTestId('recipient_continue_card')).toContainText(`Send Money To ${RECIPIENT_PHONE}`);
   await page.getByTestId('recipient_continue').click();
   await expect(page.getByTestId('amount_party')).toContainText('Bako Tchana');
-}
-
-/** Presses and keeps the finger on the confirmation's button for a full hold, then lifts it. */
-async function holdToConfirm(page: Page): Promise<void> {
-  await page.getByTestId('hold_to_confirm').hover();
-  await page.mouse.down();
-  await page.clock.runFor(FULL_HOLD_MS);
-  await page.mouse.up();
-}
-
-async function confirmWithPin(page: Page, pin: string): Promise<void> {
-  await page.getByTestId('pin_field').fill(pin);
-  await page.getByTestId('pin_confirm').click();
-  await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
-  await holdToConfirm(page);
 }
 
 test('with transaction codes off, 2 500 XAF go to a registered number with the PIN; the receipt shows the transaction id and the home the new balance', async ({

@@ -7,6 +7,7 @@ import { registerLanguageRoutes } from './language';
 import { registerLogoutRoutes } from './logout';
 import { registerMoneyFlowRoutes } from './money_flow';
 import { registerOtpRoutes } from './otp';
+import { registerPartyFlowRoutes } from './party_flows';
 import { registerPasswordRoutes } from './password';
 import { registerPolicyRoutes } from './policies';
 import { registerPushRoutes } from './push';
@@ -27,6 +28,7 @@ export function buildRoutes(): ApiRoutes {
   registerLogoutRoutes(api);
   registerMoneyFlowRoutes(api);
   registerOtpRoutes(api);
+  registerPartyFlowRoutes(api);
   registerPasswordRoutes(api);
   registerPolicyRoutes(api);
   registerPushRoutes(api);

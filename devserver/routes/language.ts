@@ -1,5 +1,6 @@
 import { failure, success } from '../envelope';
 import type { ApiRoutes } from '../router';
+import { PARTY_FLOW_TEXTS_EN, PARTY_FLOW_TEXTS_FR } from './party_flow_texts';
 import { SEND_MONEY_TEXTS_EN, SEND_MONEY_TEXTS_FR } from './send_money_texts';
 import { START_UP_TEXTS_EN, START_UP_TEXTS_FR } from './start_up_texts';
 
@@ -13,6 +14,7 @@ const TRANSLATIONS: Record<string, Record<string, string>> = {
   en: {
     ...START_UP_TEXTS_EN,
     ...SEND_MONEY_TEXTS_EN,
+    ...PARTY_FLOW_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
     'Copied to your clipboard!': 'Copied to your clipboard!',
     Language: 'Language',
@@ -20,6 +22,7 @@ const TRANSLATIONS: Record<string, Record<string, string>> = {
   fr: {
     ...START_UP_TEXTS_FR,
     ...SEND_MONEY_TEXTS_FR,
+    ...PARTY_FLOW_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",
     'Copied to your clipboard!': 'Copié dans le presse-papiers !',
     Language: 'Langue',

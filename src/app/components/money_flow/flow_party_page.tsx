@@ -35,6 +35,8 @@ export interface FlowPartyCardProps<P> {
   recentWhileTyping: boolean;
   /** Moves on to the amount page once a party is confirmed. */
   onNext: () => void;
+  /** The card's header, a translation key; "To" by default. */
+  title?: string;
 }
 
 /** The arrow at the end of a flow's field (the lookup, the PIN's confirmation). */
@@ -69,7 +71,14 @@ function PartySkeleton() {
  * and the recent parties, each a lookup of its user name (the typed text when it has none).
  * A skeleton while the create data loads.
  */
-export function FlowPartyCard<P>({ controller, partyOf, imageOf, recentWhileTyping, onNext }: FlowPartyCardProps<P>) {
+export function FlowPartyCard<P>({
+  controller,
+  partyOf,
+  imageOf,
+  recentWhileTyping,
+  onNext,
+  title = 'To',
+}: FlowPartyCardProps<P>) {
   const t = useTexts();
   const field = useBoundText(controller.partyController);
   if (controller.isLoading) return <PartySkeleton />;
@@ -79,7 +88,7 @@ export function FlowPartyCard<P>({ controller, partyOf, imageOf, recentWhileTypi
       width="100%"
       child={
         <View>
-          <AppText style={[MyTextStyle.sectionTitle, styles.centred]}>{t('To')}</AppText>
+          <AppText style={[MyTextStyle.sectionTitle, styles.centred]}>{t(title)}</AppText>
           {spaceDown(16)}
           <RoundedTextField
             controller={field}

@@ -8,10 +8,12 @@ import {
 import { recipientLookupKey } from '@/core/data/controller/money_flow/recipient_lookup';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { LatestSendMoneyHistory } from '@/core/data/models/send_money/latest_send_money_history';
+import { SendMoneyHistoryResponseModel } from '@/core/data/models/send_money/send_money_history_response_model';
 import type { SendMoneySubmitInfoModel } from '@/core/data/models/send_money/send_money_submit_info_model';
 import { SendMoneyResponseModel } from '@/core/data/models/send_money/send_money_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import { SEND_MONEY_REMARK, type SendMoneyRepo } from '@/core/data/repositories/send_money/send_money_repo';
+import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 
@@ -38,11 +40,17 @@ export class SendMoneyController extends MoneyFlowController<SendMoneyResponseMo
 
   readonly sendMoneyRepo: SendMoneyRepo;
   readonly contactController: ContactController;
+  /** The send-money history, which its screen reads from this controller. */
+  readonly history: PagedListState<LatestSendMoneyHistory, undefined>;
 
   constructor(deps: SendMoneyDependencies) {
     super(deps);
     this.sendMoneyRepo = deps.sendMoneyRepo;
     this.contactController = deps.contactController;
+    this.history = this.historyList(
+      (page) => this.sendMoneyRepo.sendMoneyHistory(page),
+      SendMoneyHistoryResponseModel.fromJson,
+    );
     this.config = {
       moduleKey: SEND_MONEY_REMARK,
       parseReply: SendMoneyResponseModel.fromJson,

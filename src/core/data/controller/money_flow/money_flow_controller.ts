@@ -17,6 +17,9 @@ import { getUserAmount } from '@/core/utils/user_amount';
 import { Decimal, roundAmount } from '@/core/utils/money';
 import { rKv } from '@/core/utils/string_casing_extension';
 
+import type { FlowHistoryPage } from '@/core/data/models/money_flow/flow_history_page';
+
+import { PagedListState } from '../paged_list/paged_list_state';
 import { feePreview, type ChargeRates } from './fee_preview';
 import { flowFailureMessages, type FlowStep } from './flow_failures';
 import { scannedParty } from './scanned_party';
@@ -431,6 +434,25 @@ export abstract class MoneyFlowController<R extends EnvelopeFields, P = unknown>
         this.pinController = '';
         this.update();
       }
+    });
+  }
+
+  /**
+   * The flow's paged history on this controller (its history screen shares it): each page asked for
+   * with `request`, read with `parse`, and its failures shown by the flow's policy.
+   */
+  protected historyList<M, T extends EnvelopeFields & { data?: FlowHistoryPage<M> }>(
+    request: (page: number) => Promise<ResponseModel>,
+    parse: (json: JsonObject) => T,
+  ): PagedListState<M, undefined> {
+    return new PagedListState<M, undefined>({
+      load: async (page) => {
+        const outcome = await this.sendAndAccept('history', request(page), parse);
+        if (outcome?.kind !== 'ok') return null;
+        return { rows: outcome.value.data?.data ?? [], nextPageUrl: outcome.value.data?.nextPageUrl };
+      },
+      onChange: () => this.update(),
+      signal: this.signal,
     });
   }
 

@@ -31,4 +31,9 @@ export class SendMoneyRepo {
   pinVerificationRequest(pin: string, remark: string = SEND_MONEY_REMARK): Promise<ResponseModel> {
     return verifyFlowPin(pin, remark);
   }
+
+  /** GET "send-money/history?page=": one page of the user's transfers. */
+  sendMoneyHistory(page: number): Promise<ResponseModel> {
+    return ApiService.getRequest(`send-money/history?page=${page}`);
+  }
 }
