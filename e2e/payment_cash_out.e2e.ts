@@ -63,7 +63,7 @@ test('the demo user pays the demo merchant 1 000 with the PIN; no fee, no PIN in
   await expect(page.getByTestId('toast_error')).toContainText(PartyFlowMessages.merchantNotFound);
   expect((await callsTo(page, 'merchant/exist')).map((entry) => entry.json)).toEqual([{ merchant: '12345' }]);
 
-  await chooseParty(page, DEMO_MERCHANT_USERNAME, 'Mboa Market');
+  await chooseParty(page, DEMO_MERCHANT_USERNAME, 'Marché Central');
   // No limits, so no "0.0-0.0" hint.
   expect((await page.getByTestId('amount_field').getAttribute('placeholder')) ?? '').toBe('');
   await page.getByTestId('amount_field').fill('1000');
@@ -101,7 +101,7 @@ test('the demo user pays the demo merchant 1 000 with the PIN; no fee, no PIN in
   await expect(page.getByTestId('home_balance_text')).toHaveText('149 000 FCFA');
 
   await page.getByTestId('home_quick_action_make_payment').click();
-  await expect(page.getByTestId('recent_recipient').first()).toContainText('Mboa Market');
+  await expect(page.getByTestId('recent_recipient').first()).toContainText('Marché Central');
   await checkHistory(page, '/payment_history_screen', 'make-payment/history', /Payment 1 000 FCFA on/);
   // A payment's total is its amount.
   await expect(page.getByTestId('history_details')).toContainText(/Total\s*1 000 FCFA/);
@@ -111,7 +111,7 @@ test('a cash out of 5 000 at the demo agent, found by phone, with its fee and tr
   page,
 }) => {
   await openFlow(page, 'cash_out', '/cash_out_screen');
-  await chooseParty(page, DEMO_AGENT_PHONE, 'Ngono Cash Point');
+  await chooseParty(page, DEMO_AGENT_PHONE, 'Akwa Services');
   expect((await callsTo(page, 'agent/exist')).map((entry) => entry.json)).toEqual([{ agent: DEMO_AGENT_PHONE }]);
   await expect(page.getByTestId('amount_field')).toHaveAttribute('placeholder', '500.0-500000.0');
   await page.getByTestId('amount_field').fill('5000');

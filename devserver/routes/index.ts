@@ -11,6 +11,7 @@ import { registerPartyFlowRoutes } from './party_flows';
 import { registerPasswordRoutes } from './password';
 import { registerPolicyRoutes } from './policies';
 import { registerPushRoutes } from './push';
+import { registerQrCodeRoutes } from './qr_code';
 import { registerRegistrationRoutes } from './registration';
 import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
@@ -32,6 +33,7 @@ export function buildRoutes(): ApiRoutes {
   registerPasswordRoutes(api);
   registerPolicyRoutes(api);
   registerPushRoutes(api);
+  registerQrCodeRoutes(api);
   registerRegistrationRoutes(api);
   registerSendMoneyRoutes(api);
   registerSettingsRoutes(api);

@@ -1,22 +1,22 @@
 import Decimal from 'big.js';
 
 import { failure, success, type Envelope } from '../envelope';
-import { makeUser, type UserRecord, type WalletRecord } from '../fixtures';
+import type { UserRecord, WalletRecord } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
 import { publicUser } from '../scenarios';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
 import { holdTransaction, MoneyFlowMessages, offeredChannels, requestCurrency, walletOf } from './money_flow';
 import { holdForOtp } from './otp';
+import { QR_AGENT, QR_MERCHANT } from './qr_code';
 
 // Merchant payment and cash out at an agent: the same road as send money (create, lookup, store, then
 // the shared PIN call of money_flow.ts), to a merchant or an agent account of the demo data. Each
 // history lists the payments made since the reset, newest first, then a few older demo ones, ten a page.
 
-export const DEMO_MERCHANT_USERNAME = 'mboa_market';
-export const DEMO_MERCHANT_PHONE = '677100001';
-export const DEMO_AGENT_USERNAME = 'ngono_cash';
-export const DEMO_AGENT_PHONE = '677200001';
+export const DEMO_MERCHANT_USERNAME = QR_MERCHANT.username;
+export const DEMO_AGENT_USERNAME = QR_AGENT.username;
+export const DEMO_AGENT_PHONE = QR_AGENT.mobile;
 
 /** The fee and limits of a cash out: 1% plus 100, at most 3 000, from 500 to 500 000. */
 export const CASH_OUT_CHARGE = {
@@ -163,33 +163,9 @@ interface PartyState {
 
 const states = new WeakMap<ServerState['data'], PartyState>();
 
+// The demo merchant and agent are those whose QR codes the demo can scan.
 function demoAccounts(): Record<Kind, UserRecord[]> {
-  return {
-    merchant: [
-      makeUser({
-        id: 50,
-        firstname: 'Mboa',
-        lastname: 'Market',
-        username: DEMO_MERCHANT_USERNAME,
-        email: 'shop@example.com',
-        mobile: DEMO_MERCHANT_PHONE,
-        pin: '00000',
-        user_type: 'MERCHANT',
-      }),
-    ],
-    agent: [
-      makeUser({
-        id: 60,
-        firstname: 'Ngono',
-        lastname: 'Cash Point',
-        username: DEMO_AGENT_USERNAME,
-        email: 'agent@example.com',
-        mobile: DEMO_AGENT_PHONE,
-        pin: '00000',
-        user_type: 'AGENT',
-      }),
-    ],
-  };
+  return { merchant: [{ ...QR_MERCHANT }], agent: [{ ...QR_AGENT }] };
 }
 
 /** Older records of the demo user, oldest first, so that each history has a second page. */

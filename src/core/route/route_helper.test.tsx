@@ -129,6 +129,9 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.sendMoneyHistoryScreen,
   RouteNames.paymentHistoryScreen,
   RouteNames.cashOutHistoryScreen,
+  RouteNames.myQrCodeScreen,
+  RouteNames.scanQrCodeScreen,
+  RouteNames.qrCodeLoginScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
@@ -140,7 +143,6 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
   ['/request_money_history_screen', false, false],
   ['/add_money_webView', ['https://pay.example/checkout'], { ...emptyWebView, url: 'https://pay.example/checkout' }],
   ['/add_money_webView', ['a', 'b', 'c', 'd'], { url: 'a', successUrl: 'b', failedUrl: 'c' }],
-  ['/scan_qr_code_screen', 'Scan Agent QR Code', 'Scan Agent QR Code'],
   ['/single_cards_screen', '42', '42'],
   // Routes whose screen reads the argument itself get it unchanged.
   ['/addon_launcher_screen', ['identity-kyc'], ['identity-kyc']],

@@ -2,6 +2,7 @@ import '@/test_support/use_fake_stores';
 
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
+import { ScanQrCodeResponseModel } from '@/core/data/models/qr_code/scan_qr_code_response_model';
 import { UserModel } from '@/core/data/models/user/user_model';
 import type { EnvelopeFields } from '@/core/data/services/accept_reply';
 import type { OtpPrompt } from '@/core/data/services/otp_prompt';
@@ -180,7 +181,7 @@ describe('the party', () => {
     ['a customer code', { data: { user_type: 'USER', user_data: { username: 'bako' } } }, false],
     ['a merchant code', { data: { user_type: 'MERCHANT', user_data: { username: 'shop' } } }, true],
   ])('a scan of %s', async (_case, result, found) => {
-    navigation.toNamed.mockResolvedValueOnce(result);
+    navigation.toNamed.mockResolvedValueOnce(ScanQrCodeResponseModel.fromJson(result));
     const controller = await flow();
     expect(await controller.scanParty()).toBe(found);
     expect(navigation.toNamed).toHaveBeenCalledWith('/scan_qr_code_screen', 'Scan Merchant QR Code');

@@ -1,4 +1,5 @@
 import type { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
+import type { ScanQrCodeResponseModel } from '@/core/data/models/qr_code/scan_qr_code_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import { Acceptance, acceptReply, type EnvelopeFields, type Outcome } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
@@ -270,7 +271,7 @@ export abstract class MoneyFlowController<R extends EnvelopeFields, P = unknown>
   async scanParty(): Promise<boolean> {
     const scan = this.config.scan;
     if (!scan || !this.navigation) return false;
-    const result = await this.navigation.toNamed(RouteNames.scanQrCodeScreen, scan.caption);
+    const result = await this.navigation.toNamed<ScanQrCodeResponseModel>(RouteNames.scanQrCodeScreen, scan.caption);
     if (result === undefined || result === null || this.isClosed) return false;
     const { userType, username } = scannedParty(result);
     if (userType !== scan.userType) {

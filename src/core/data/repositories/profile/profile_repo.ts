@@ -1,4 +1,4 @@
-import { ApiService } from '../../services/api_service';
+import { ApiService, type RequestOptions } from '../../services/api_service';
 import type { ResponseModel } from '../../services/response_model';
 
 /** What a profile save sends. It has no JSON form: the repository turns it into a multipart form. */
@@ -47,22 +47,27 @@ export class ProfileRepo {
   }
 
   /** GET "qr-code": the address of the user's own QR-code image. */
-  getMyQrCodeData(): Promise<ResponseModel> {
-    return ApiService.getRequest('qr-code');
+  getMyQrCodeData(options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest('qr-code', options);
   }
 
   /** POST "qr-code/download": the QR-code image as bytes. */
-  downloadMyQrCodeData(): Promise<ResponseModel> {
-    return ApiService.postRequest('qr-code/download', {}, { asBytes: true });
+  downloadMyQrCodeData(options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest('qr-code/download', {}, { ...options, asBytes: true });
+  }
+
+  /** Writes the downloaded QR-code image to `savePath`; the reply's message says how it went. */
+  saveMyQrCodeImage(savePath: string, bytes: Uint8Array): Promise<ResponseModel> {
+    return ApiService.downloadFile(savePath, { byteData: bytes });
   }
 
   /** POST "qr-code/scan": looks up a scanned code. */
-  scanQrCodeData(code: string): Promise<ResponseModel> {
-    return ApiService.postRequest('qr-code/scan', { code });
+  scanQrCodeData(code: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest('qr-code/scan', { code }, options);
   }
 
   /** POST "login-with/qr-code/<code>": confirms a web sign-in; the code is one percent-encoded path segment. */
-  qrCodeLogin(code: string): Promise<ResponseModel> {
-    return ApiService.postRequest(`login-with/qr-code/${encodeURIComponent(code)}`, {});
+  qrCodeLogin(code: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest(`login-with/qr-code/${encodeURIComponent(code)}`, {}, options);
   }
 }

@@ -7,6 +7,7 @@ import { AppColors, withOpacity } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
 import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
 import { ellipsis } from '@/app/components/text_fit';
+import type { ScanQrCodeResponseModel } from '@/core/data/models/qr_code/scan_qr_code_response_model';
 import type { WalletModel } from '@/core/data/models/wallet/wallet_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { MyTextStyle } from '@/core/helper/my_text_style';
@@ -15,14 +16,7 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames, type RouteName } from '@/core/route/route_names';
 import { r, sp, w } from '@/core/utils/screen_util';
 
-import {
-  balanceText,
-  MASKED_BALANCE,
-  quickActions,
-  scanResultRoute,
-  type QrMenuValue,
-  type ScannedCode,
-} from './balance_card_rules';
+import { balanceText, MASKED_BALANCE, quickActions, scanResultRoute, type QrMenuValue } from './balance_card_rules';
 import { BalanceQrMenu } from './balance_qr_menu';
 
 const GRADIENT = ['#073824', '#135E2B', '#248039'];
@@ -38,7 +32,7 @@ export async function openQrMenuEntry(value: QrMenuValue): Promise<void> {
     void nav.toNamed(RouteNames.qrCodeLoginScreen);
     return;
   }
-  const scanned = await nav.toNamed<ScannedCode>(RouteNames.scanQrCodeScreen);
+  const scanned = await nav.toNamed<ScanQrCodeResponseModel>(RouteNames.scanQrCodeScreen);
   const next = scanResultRoute(scanned);
   if (next) void nav.toNamed(next.route, next.user);
 }
