@@ -111,10 +111,13 @@ test('a cash out of 5 000 at the demo agent, found by phone, with its fee and tr
   page,
 }) => {
   await openFlow(page, 'cash_out', '/cash_out_screen');
+  await screenshot(page, 'cash_out_agent_page');
   await chooseParty(page, DEMO_AGENT_PHONE, 'Akwa Services');
   expect((await callsTo(page, 'agent/exist')).map((entry) => entry.json)).toEqual([{ agent: DEMO_AGENT_PHONE }]);
   await expect(page.getByTestId('amount_field')).toHaveAttribute('placeholder', '500.0-500000.0');
   await page.getByTestId('amount_field').fill('5000');
+  await page.clock.runFor(1000);
+  await screenshot(page, 'cash_out_amount_page');
   await page.getByTestId('amount_next').click();
 
   const summary = page.getByTestId('pin_summary');
