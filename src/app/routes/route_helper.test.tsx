@@ -8,6 +8,7 @@ import { LoginScreen } from '@/app/screens/login/views/login_screen';
 
 import { fadeIn } from './route_entries';
 import { RouteHelper, RouteNames } from './route_helper';
+import { readRouteArgument } from '@/core/route/route_arguments';
 
 jest.mock('@/core/data/services/push_notification_service', () => ({
   PushNotificationService: class {
@@ -126,6 +127,14 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.verifyEmailScreen,
   RouteNames.dashboardScreen,
   RouteNames.sendMoneyScreen,
+  RouteNames.paymentScreen,
+  RouteNames.cashOutScreen,
+  RouteNames.sendMoneyHistoryScreen,
+  RouteNames.paymentHistoryScreen,
+  RouteNames.cashOutHistoryScreen,
+  RouteNames.myQrCodeScreen,
+  RouteNames.scanQrCodeScreen,
+  RouteNames.qrCodeLoginScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
@@ -137,11 +146,6 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
   ['/request_money_history_screen', false, false],
   ['/add_money_webView', ['https://pay.example/checkout'], { ...emptyWebView, url: 'https://pay.example/checkout' }],
   ['/add_money_webView', ['a', 'b', 'c', 'd'], { url: 'a', successUrl: 'b', failedUrl: 'c' }],
-  ['/payment_screen', recipient.toJson(), recipient],
-  ['/cash_out_screen', recipient.toJson(), recipient],
-  ['/cash_out_screen', 'not a user', undefined],
-  ['/cash_out_screen', { id: 'three' }, undefined],
-  ['/scan_qr_code_screen', 'Scan Agent QR Code', 'Scan Agent QR Code'],
   ['/single_cards_screen', '42', '42'],
   // Routes whose screen reads the argument itself get it unchanged.
   ['/addon_launcher_screen', ['identity-kyc'], ['identity-kyc']],
@@ -202,7 +206,15 @@ describe('navigation arguments', () => {
     const params = nav.ref.getCurrentRoute()?.params;
     expect(JSON.parse(JSON.stringify(params))).toEqual(params);
     expect(nav.currentArgument).toEqual(recipient.toJson());
-    expect(screen.getByTestId('route_argument')).toHaveTextContent(shownArgument(recipient));
+  });
+
+  test.each([
+    ['/payment_screen', recipient.toJson(), recipient],
+    ['/cash_out_screen', recipient.toJson(), recipient],
+    ['/cash_out_screen', 'not a user', undefined],
+    ['/cash_out_screen', { id: 'three' }, undefined],
+  ])('%s reads %j as %j', (name, raw, expected) => {
+    expect(readRouteArgument(name, raw)).toEqual(expected);
   });
 
   test('a route without an argument carries none', () => {

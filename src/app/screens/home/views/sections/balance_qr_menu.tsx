@@ -57,7 +57,9 @@ export function BalanceQrMenu({ onSelected }: { onSelected: (value: QrMenuValue)
       <Modal
         transparent
         visible={anchor !== undefined}
-        animationType="fade"
+        // Without an animation the menu is a named dialog from its first frame (a fading one is not yet).
+        animationType="none"
+        accessibilityLabel={tr('QR Code')}
         onRequestClose={() => setAnchor(undefined)}
       >
         <Pressable
