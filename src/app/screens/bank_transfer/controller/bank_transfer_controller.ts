@@ -1,26 +1,36 @@
+import type { ChargeRates } from '@/core/data/controller/money_flow/fee_preview';
+import { itemRatesUnderGlobalCap } from '@/core/data/controller/money_flow/fee_preview';
+import {
+  MoneyFlowController,
+  type AmountChip,
+  type FlowCreateData,
+  type MoneyFlowConfig,
+  type MoneyFlowDependencies,
+} from '@/core/data/controller/money_flow/money_flow_controller';
 import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import {
   BankTransferAddNewBankSubmitResponseModel,
   BankTransferHistoryResponseModel,
   BankTransferInfoResponseModel,
+  BankTransferSubmitResponseModel,
   type BankDataModel,
   type BankTransferDataModel,
   type MyAddedBank,
 } from '@/core/data/models/bank_transfer/bank_transfer_models';
 import type { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
+import type { ModuleGlobalSubmitTransactionModel } from '@/core/data/models/global/module_global_submit_transaction_model';
 import type { KycFormModel } from '@/core/data/models/kyc/kyc_form_model';
 import type { UsersDynamicFormSubmittedDataModel } from '@/core/data/models/kyc/users_dynamic_form_submitted_data_model';
-import type { BankTransferRepo } from '@/core/data/repositories/bank_transfer/bank_transfer_repo';
+import { BANK_TRANSFER_REMARK, type BankTransferRepo } from '@/core/data/repositories/bank_transfer/bank_transfer_repo';
 import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
-import type { Notices } from '@/core/data/services/notices';
-import { Controller } from '@/core/di_service/controller';
-import { Decimal } from '@/core/utils/money';
+import type { ResponseModel } from '@/core/data/services/response_model';
+import { quickMoneyStringList } from '@/core/utils/amount_entry';
+import { AppConverter } from '@/core/utils/app_converter';
 
 export const NO_DELETION = '-1';
 
-export interface BankTransferDependencies {
+export interface BankTransferDependencies extends MoneyFlowDependencies {
   bankTransferRepo: BankTransferRepo;
-  notices: Notices;
 }
 
 /** The banks whose name contains `query`, letter case aside; a blank query keeps them all. */
@@ -51,20 +61,19 @@ export function accountsOfBank(accounts: readonly MyAddedBank[], bankId: number 
  * the banks and saved accounts with the search, the chosen bank and account, the account fields,
  * the deletion and saving of accounts, and the history pages.
  */
-export class BankTransferController extends Controller {
+export class BankTransferController extends MoneyFlowController<BankTransferSubmitResponseModel> {
   readonly bankTransferRepo: BankTransferRepo;
-  protected readonly notices: Notices;
+  readonly config: MoneyFlowConfig<BankTransferSubmitResponseModel> = {
+    moduleKey: BANK_TRANSFER_REMARK,
+    parseReply: BankTransferSubmitResponseModel.fromJson,
+    amountRule: 'balanceAndLimits',
+    showsLimitHint: true,
+  };
 
-  isLoading = false;
+  override isLoading = false;
   searchBankController = '';
   accountHolderController = '';
   accountNumberController = '';
-  amountController = '';
-  pinController = '';
-  otpTypeList: string[] = [];
-  selectedOtpType = '';
-  currentBalance = new Decimal(0);
-  bankTransferCharge: GlobalChargeModel | undefined = undefined;
   allBankList: BankDataModel[] = [];
   filterBankList: BankDataModel[] = [];
   selectedBank: BankDataModel | undefined = undefined;
@@ -75,13 +84,15 @@ export class BankTransferController extends Controller {
   deletingAccountId = NO_DELETION;
   /** Rises with every new choice of account, so the bank form starts again from that account's values. */
   formGeneration = 0;
+  /** The bank form's fields as the form page left them; sent with the store call. */
+  formFields: readonly KycFormModel[] = [];
+  submitTransactionData: ModuleGlobalSubmitTransactionModel | undefined = undefined;
 
   readonly history: PagedListState<BankTransferDataModel>;
 
-  constructor({ bankTransferRepo, notices }: BankTransferDependencies) {
-    super();
-    this.bankTransferRepo = bankTransferRepo;
-    this.notices = notices;
+  constructor(deps: BankTransferDependencies) {
+    super(deps);
+    this.bankTransferRepo = deps.bankTransferRepo;
     this.history = new PagedListState<BankTransferDataModel>({
       load: async (page, _query, signal) => {
         try {
@@ -103,8 +114,12 @@ export class BankTransferController extends Controller {
     });
   }
 
+  get bankTransferCharge(): GlobalChargeModel | undefined {
+    return this.chargeModel;
+  }
+
   /** Loads the banks and saved accounts; with `forceLoad` the lists show their skeletons meanwhile. */
-  async initController({ forceLoad = true }: { forceLoad?: boolean } = {}): Promise<void> {
+  override async initController({ forceLoad = true }: { forceLoad?: boolean } = {}): Promise<void> {
     this.isLoading = forceLoad;
     this.update();
     try {
@@ -127,7 +142,7 @@ export class BankTransferController extends Controller {
       const data = outcome.value.data;
       if (!data) return;
       this.otpTypeList = data.supportedOtpTypes;
-      this.bankTransferCharge = data.bankTransferCharge;
+      this.chargeModel = data.bankTransferCharge;
       this.currentBalance = data.getCurrentBalance();
       this.allBankList = data.allBank;
       // The field keeps its text across a reload; the list shown follows it.
@@ -263,5 +278,65 @@ export class BankTransferController extends Controller {
 
   initialHistoryData(): Promise<void> {
     return this.history.reload();
+  }
+
+  // The amount, the store call and the PIN, on the shared flow.
+
+  /** The chosen bank's own percent and fixed charge (the global ones where it has none), under the global cap. */
+  protected override get feeRates(): ChargeRates | undefined {
+    const global = this.chargeModel;
+    const bank = this.selectedBank;
+    return itemRatesUnderGlobalCap(
+      {
+        percentCharge: bank?.percentCharge ?? global?.percentCharge,
+        fixedCharge: bank?.fixedCharge ?? global?.fixedCharge,
+      },
+      global,
+    );
+  }
+
+  /** The quick amounts between the limits. */
+  override get amountChips(): AmountChip[] {
+    return quickMoneyStringList(
+      AppConverter.formatNumberDouble(this.chargeModel?.minLimit ?? '0'),
+      AppConverter.formatNumberDouble(this.chargeModel?.maxLimit ?? '0'),
+    ).map((value) => ({ label: value, value }));
+  }
+
+  /** The PIN page asks for a channel again when one is offered and none is chosen. */
+  protected override beforeConfirm(): boolean {
+    return this.checkChannel();
+  }
+
+  protected createRequest(): Promise<ResponseModel> {
+    return this.bankTransferRepo.bankTransferInfoData({ signal: this.signal });
+  }
+
+  // The create reply has its own model, read by `loadBankTransferInfo`.
+  protected takeCreateData(): FlowCreateData<unknown> {
+    return {};
+  }
+
+  protected storeRequest(): Promise<ResponseModel> {
+    return this.bankTransferRepo.bankTransferOneTimeRequest(
+      {
+        accountHolder: this.accountHolderController,
+        accountNumber: this.accountNumberController,
+        amount: this.amountController,
+        bankId: this.selectedBank?.id === undefined ? '' : String(this.selectedBank.id),
+      },
+      this.formFields,
+      this.selectedOtpType,
+      { signal: this.signal },
+    );
+  }
+
+  protected pinRequest(pin: string): Promise<ResponseModel> {
+    return this.bankTransferRepo.pinVerificationRequest(pin, { signal: this.signal });
+  }
+
+  protected takeCompletedTransaction(reply: BankTransferSubmitResponseModel): string | undefined {
+    this.submitTransactionData = reply.data?.bankTransfer;
+    return this.submitTransactionData?.trx;
   }
 }

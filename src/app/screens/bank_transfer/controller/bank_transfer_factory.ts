@@ -4,5 +4,10 @@ import type { RouteScope } from '@/core/di_service/use_route_controller';
 import { BankTransferController } from './bank_transfer_controller';
 
 export function createBankTransferController(scope: RouteScope): BankTransferController {
-  return new BankTransferController({ bankTransferRepo: scope.repo(BankTransferRepo), notices: scope.notices });
+  return new BankTransferController({
+    bankTransferRepo: scope.repo(BankTransferRepo),
+    notices: scope.notices,
+    otpPrompt: scope.otpPrompt,
+    navigation: scope.navigation,
+  });
 }

@@ -25,14 +25,20 @@ export interface BankTransferFormPageProps {
 }
 
 /** "Continue": the fields' checks, then the server form's required-value check. */
-function ContinueButton({ validate, onValid }: { validate: () => boolean; onValid: () => void }) {
+function ContinueButton({
+  validate,
+  onValid,
+}: {
+  validate: () => boolean;
+  onValid: (fields: readonly KycFormModel[]) => void;
+}) {
   const formController = useSharedController(GlobalDynamicFormController);
   return (
     <AppMainSubmitButton
       text="Continue"
       isActive
       onTap={() => {
-        if (validate()) formController.submitFormDataData(onValid);
+        if (validate()) formController.submitFormDataData(() => onValid(formController.formList));
       }}
       testID="bank_form_continue"
     />
@@ -77,7 +83,13 @@ export function BankTransferFormPage({ controller, onNext }: BankTransferFormPag
         }
       />
       {spaceDown(24)}
-      <ContinueButton validate={() => form.validate()} onValid={onNext} />
+      <ContinueButton
+        validate={() => form.validate()}
+        onValid={(formFields) => {
+          controller.formFields = formFields;
+          onNext();
+        }}
+      />
       {spaceDown(24)}
     </ScrollView>
   );

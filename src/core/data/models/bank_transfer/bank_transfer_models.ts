@@ -2,6 +2,7 @@ import { serverBaseUrl } from '@/core/utils/build_settings';
 import { parseAmount, type Decimal } from '@/core/utils/money';
 
 import { GlobalChargeModel } from '../global/global_charge_model';
+import { ModuleGlobalSubmitTransactionModel } from '../global/module_global_submit_transaction_model';
 import { DynamicFormsMap } from '../kyc/dynamic_forms_map';
 import { UsersDynamicFormSubmittedDataModel } from '../kyc/users_dynamic_form_submitted_data_model';
 import { field, fromJsonText, model, object, objectList, strictInt, strictText, text, textList } from '../model_fields';
@@ -107,3 +108,12 @@ export class BankTransferHistoryResponseModel extends model<BankTransferHistoryR
 ) {}
 
 export const bankTransferHistoryResponseModelFromJson = fromJsonText(BankTransferHistoryResponseModel);
+
+export class BankTransferSubmitData extends model<BankTransferSubmitData>()({
+  bankTransfer: field('bank_transfer', object(ModuleGlobalSubmitTransactionModel)),
+}) {}
+
+/** The reply of the store call and of the PIN call of a bank transfer. */
+export class BankTransferSubmitResponseModel extends model<BankTransferSubmitResponseModel>()(
+  envelopeFields({ message: messageList, data: object(BankTransferSubmitData) }),
+) {}

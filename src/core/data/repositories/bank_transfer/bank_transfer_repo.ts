@@ -2,6 +2,7 @@ import type { KycFormModel } from '../../models/kyc/kyc_form_model';
 import { ServerFormParts } from '../../models/server_form/server_form_parts';
 import { ApiService, type RequestOptions } from '../../services/api_service';
 import type { ResponseModel } from '../../services/response_model';
+import { verifyFlowPin } from '../money_flow/flow_pin_repo';
 
 export const BANK_TRANSFER_REMARK = 'bank_transfer';
 
@@ -34,6 +35,33 @@ export class BankTransferRepo {
     ]);
     const form = this.formParts.formOf(fields, fixed);
     return ApiService.postMultiPartRequest('bank-transfer/account', form.fields, form.files, options);
+  }
+
+  /**
+   * Multipart POST "bank-transfer/store": the form's parts, then "bank_id", "account_number",
+   * "account_holder", "amount", "remark" and "verification_type", in this order.
+   */
+  bankTransferOneTimeRequest(
+    transfer: { accountHolder: string; accountNumber: string; amount: string; bankId: string },
+    fields: readonly KycFormModel[],
+    verificationType: string,
+    options: RequestOptions = {},
+  ): Promise<ResponseModel> {
+    const fixed = new Map([
+      ['bank_id', transfer.bankId],
+      ['account_number', transfer.accountNumber],
+      ['account_holder', transfer.accountHolder],
+      ['amount', transfer.amount],
+      ['remark', BANK_TRANSFER_REMARK],
+      ['verification_type', verificationType],
+    ]);
+    const form = this.formParts.formOf(fields, fixed);
+    return ApiService.postMultiPartRequest('bank-transfer/store', form.fields, form.files, options);
+  }
+
+  /** The PIN call that completes the held transfer. */
+  pinVerificationRequest(pin: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return verifyFlowPin(pin, BANK_TRANSFER_REMARK, options);
   }
 
   /** GET "bank-transfer/history?page=N". */
