@@ -47,9 +47,10 @@ export const scenarios: Record<string, (state: ServerState) => ScenarioRule[]> =
     return [];
   },
 
-  // Bank transfer charges held at 20 by the global cap.
+  // Bank transfer charges held at 20 by the global cap, without transaction codes.
   bank_transfer_cap_20: (state) => {
     setBankTransferCap(state, '20');
+    switchTransactionCodes(state, false);
     return [];
   },
 

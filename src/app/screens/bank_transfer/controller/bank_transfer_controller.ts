@@ -276,6 +276,11 @@ export class BankTransferController extends MoneyFlowController<BankTransferSubm
     this.update();
   }
 
+  /** The bank form's fields as "Continue" left them, for the store call. */
+  keepFormFields(fields: readonly KycFormModel[]): void {
+    this.formFields = fields;
+  }
+
   initialHistoryData(): Promise<void> {
     return this.history.reload();
   }

@@ -8,7 +8,13 @@ import { maskedAccountNumber } from './bank_transfer_saved_accounts_sheet';
  * Whom the money goes to: a saved account with its number masked, or the bank with the holder and
  * number typed on the form page; nothing before a bank is chosen.
  */
-export function BankRecipientTile({ controller, showBorder }: { controller: BankTransferController; showBorder: boolean }) {
+export function BankRecipientTile({
+  controller,
+  showBorder,
+}: {
+  controller: BankTransferController;
+  showBorder: boolean;
+}) {
   const account = controller.selectedBankAccount;
   const bank = controller.selectedBank;
   if (account) {

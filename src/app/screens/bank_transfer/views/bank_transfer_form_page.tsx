@@ -83,13 +83,15 @@ export function BankTransferFormPage({ controller, onNext }: BankTransferFormPag
         }
       />
       {spaceDown(24)}
-      <ContinueButton
-        validate={() => form.validate()}
-        onValid={(formFields) => {
-          controller.formFields = formFields;
-          onNext();
-        }}
-      />
+      {bank ? (
+        <ContinueButton
+          validate={() => form.validate()}
+          onValid={(formFields) => {
+            controller.keepFormFields(formFields);
+            onNext();
+          }}
+        />
+      ) : null}
       {spaceDown(24)}
     </ScrollView>
   );
