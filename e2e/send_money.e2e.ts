@@ -11,7 +11,7 @@ import { cutTexts, pageOverflow } from './steps/layout';
 import { callsTo, confirmWithPin, FULL_HOLD_MS, holdToConfirm } from './steps/money_flow';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
-import { middleOf, tapAt, touchDown } from './steps/touch';
+import { middleOf, restingMiddleOf, tapAt, touchDown } from './steps/touch';
 
 const calls = (requests: RecordedRequest[], path: string) => requests.filter((entry) => entry.path === path);
 const storeCalls = (page: Page) => callsTo(page, 'send-money/store');
@@ -280,7 +280,7 @@ test('with no device contacts, a finger on the middle of the recipient field or 
   const lookUps = async () =>
     calls(await recordedRequests(page.request), 'user/exist').map((entry) => (entry.json as { user: string }).user);
   for (const [index, user] of recipients.entries()) {
-    await tapAt(page, await middleOf(page.getByTestId('recent_recipient').nth(index)));
+    await tapAt(page, await restingMiddleOf(page.getByTestId('recent_recipient').nth(index)));
     await expect.poll(lookUps).toContain(user.username);
     await expect(page.getByTestId('amount_party')).toContainText(user.firstname);
     await page.getByTestId('/send_money_screen').getByTestId('app_bar_back').click();
