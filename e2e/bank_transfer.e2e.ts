@@ -145,6 +145,18 @@ test('a transfer to a saved account with the e-mail code then the PIN: the charg
   expect((await calls(page, 'verification-process/verify/pin')).map((entry) => entry.json)).toEqual([
     { pin: DEMO_PIN, remark: 'bank_transfer' },
   ]);
+
+  await receipt.getByText('Back to home').click();
+  await page.getByTestId('service_menu_more').click();
+  await page
+    .getByTestId(/^service_menu_item_/)
+    .filter({ hasText: 'Bank Transfer' })
+    .first()
+    .click();
+  await page.getByTestId('flow_history').click();
+  const first = page.getByTestId('bank_transfer_row').first();
+  await expect(first).toContainText('Amina Njoya (12•••••890)');
+  await expect(first).toContainText('5 000 FCFA Transferred to National Bank');
 });
 
 test('a transfer to a new account through "Transfer Now" with transaction codes off goes straight to the PIN; a wrong PIN is refused and emptied, the retry succeeds', async ({
