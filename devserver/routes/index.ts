@@ -2,6 +2,7 @@ import { ApiRoutes } from '../router';
 import { registerAddMoneyRoutes } from './add_money';
 import { registerAddonRoutes } from './addons';
 import { registerAuthRoutes } from './auth';
+import { registerBankTransferRoutes } from './bank_transfer';
 import { registerHomeRoutes } from './home';
 import { registerKycRoutes } from './kyc';
 import { registerLanguageRoutes } from './language';
@@ -29,6 +30,7 @@ export function buildRoutes(): ApiRoutes {
   registerAddMoneyRoutes(api);
   registerAddonRoutes(api);
   registerAuthRoutes(api);
+  registerBankTransferRoutes(api);
   registerHomeRoutes(api);
   registerKycRoutes(api);
   registerLanguageRoutes(api);

@@ -1,6 +1,9 @@
 import { AddMoneyHistoryScreen } from '@/app/screens/add_money/views/add_money_history_screen';
 import { AddMoneyScreen } from '@/app/screens/add_money/views/add_money_screen';
 import { MyWebViewScreen } from '@/app/screens/add_money/views/my_web_view_screen';
+import { BankTransferAddNewBankAccountScreen } from '@/app/screens/bank_transfer/views/bank_transfer_add_new_bank_screen';
+import { BankTransferHistoryScreen } from '@/app/screens/bank_transfer/views/bank_transfer_history_screen';
+import { BankTransferScreen } from '@/app/screens/bank_transfer/views/bank_transfer_screen';
 import { fadeIn, plain } from '../route_entries';
 import { WithdrawMoneyScreen } from '@/app/screens/withdraw_money/views/withdraw_money_screen';
 import { RouteNames } from '@/core/route/route_names';
@@ -12,9 +15,9 @@ export const fundingRoutes = [
   fadeIn(RouteNames.withdrawMoneyAddNewAccountScreen),
   // The saved account's id, when editing one.
   fadeIn(RouteNames.withdrawMoneyEditAccountScreen),
-  fadeIn(RouteNames.bankTransferScreen),
-  fadeIn(RouteNames.bankTransferAddNewBankScreen),
-  fadeIn(RouteNames.bankTransferHistoryScreen),
+  fadeIn(RouteNames.bankTransferScreen, { screen: BankTransferScreen }),
+  fadeIn(RouteNames.bankTransferAddNewBankScreen, { screen: BankTransferAddNewBankAccountScreen }),
+  fadeIn(RouteNames.bankTransferHistoryScreen, { screen: BankTransferHistoryScreen }),
   fadeIn(RouteNames.addMoneyScreen, { screen: AddMoneyScreen }),
   plain(RouteNames.addMoneyWebView, { screen: MyWebViewScreen }),
   fadeIn(RouteNames.addMoneyHistoryScreen, { screen: AddMoneyHistoryScreen }),
