@@ -128,6 +128,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.dashboardScreen,
   RouteNames.sendMoneyScreen,
   RouteNames.withdrawMoneyScreen,
+  RouteNames.remittanceScreen,
   RouteNames.notificationScreen,
   RouteNames.promotionalOffersScreen,
   RouteNames.profileInformationScreen,

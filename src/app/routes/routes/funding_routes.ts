@@ -3,6 +3,7 @@ import { AddMoneyScreen } from '@/app/screens/add_money/views/add_money_screen';
 import { MyWebViewScreen } from '@/app/screens/add_money/views/my_web_view_screen';
 import { fadeIn, plain } from '../route_entries';
 import { WithdrawMoneyScreen } from '@/app/screens/withdraw_money/views/withdraw_money_screen';
+import { RemittanceScreen } from '@/app/screens/remittance/views/remittance_screen';
 import { RouteNames } from '@/core/route/route_names';
 
 /** Add money, withdrawals, bank transfer and remittance. */
@@ -18,7 +19,7 @@ export const fundingRoutes = [
   fadeIn(RouteNames.addMoneyScreen, { screen: AddMoneyScreen }),
   plain(RouteNames.addMoneyWebView, { screen: MyWebViewScreen }),
   fadeIn(RouteNames.addMoneyHistoryScreen, { screen: AddMoneyHistoryScreen }),
-  fadeIn(RouteNames.remittanceScreen),
+  fadeIn(RouteNames.remittanceScreen, { screen: RemittanceScreen }),
   fadeIn(RouteNames.remittanceInfoScreen),
   fadeIn(RouteNames.remittanceHistoryScreen),
   fadeIn(RouteNames.confirmRemittanceScreen),

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import type { RecordedRequest } from '../devserver/state';
+import { expect, test } from './steps/fixtures';
+import { openRouteByName } from './steps/routes';
+import { addRules, recordedRequests, resetServer } from './steps/server';
+import { signInToDashboard } from './steps/sign_in';
+
+const QUOTE_PATH = 'remittance-service/remittance/create';
+
+const quoteCalls = async (page: Page): Promise<RecordedRequest[]> =>
+  (await recordedRequests(page.request)).filter((entry) => entry.path === QUOTE_PATH);
+
+/** Signs in and opens the quote; the service's first currencies are chosen. */
+async function openQuote(page: Page): Promise<void> {
+  await signInToDashboard(page);
+  await openRouteByName(page, '/remittance_screen');
+  await expect(page.getByTestId('/remittance_screen')).toBeVisible();
+}
+
+async function quoteLoaded(page: Page): Promise<void> {
+  await expect(page.getByTestId('remittance_send_currency')).toContainText('United States Dollar');
+  await expect(page.getByTestId('remittance_receive_currency')).toContainText('Central African CFA franc');
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('the quote comes without the token, converts both ways less the margin, and a currency change resets both', async ({
+  page,
+}) => {
+  await openQuote(page);
+  await quoteLoaded(page);
+  const [call] = await quoteCalls(page);
+  expect(call?.method).toBe('GET');
+  expect(call?.headers.authorization).toBeUndefined();
+  expect(call?.headers['x-currency-code']).toBeTruthy();
+
+  const send = page.getByTestId('remittance_send_amount');
+  const receive = page.getByTestId('remittance_receive_amount');
+  await expect(send).toHaveValue('0.00');
+  await send.fill('100');
+  await expect(receive).toHaveValue('58800.00');
+  await page.screenshot({ path: 'test-results/remittance_quote.png' });
+  await receive.fill('58800');
+  await expect(send).toHaveValue('100.00');
+
+  await page.getByTestId('remittance_receive_currency').click();
+  const sheet = page.getByTestId('option_sheet');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: 'test-results/remittance_currency_sheet.png' });
+  await sheet.getByRole('radio', { name: 'Nigerian Naira' }).click();
+  await expect(page.getByTestId('remittance_receive_currency')).toContainText('Nigerian Naira');
+  await expect(send).toHaveValue('0.00');
+  await expect(receive).toHaveValue('0.00');
+});
+
+test('Continue goes nowhere without a quote; a reply of the wrong types keeps the placeholder and says so', async ({
+  page,
+}) => {
+  await addRules(page.request, [
+    {
+      path: QUOTE_PATH,
+      body: {
+        remark: 'remittance_create',
+        status: 'success',
+        message: [],
+        data: { send_currencies: [], receive_currencies: [], remittance_setting: { profit_margin: 2 } },
+      },
+    },
+  ]);
+  await openQuote(page);
+  await expect(page.getByTestId('toast_error')).toBeVisible();
+  await expect(page.getByTestId('remittance_send_currency')).toContainText('United State');
+  await page.getByTestId('remittance_receive_amount').fill('500');
+  await page.getByTestId('remittance_continue').click();
+  await expect(page.getByTestId('/remittance_info_screen')).toHaveCount(0);
+  await expect(page.getByTestId('/remittance_screen')).toBeVisible();
+});
