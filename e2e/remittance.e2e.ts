@@ -78,3 +78,46 @@ test('Continue goes nowhere without a quote; a reply of the wrong types keeps th
   await expect(page.getByTestId('/remittance_info_screen')).toHaveCount(0);
   await expect(page.getByTestId('/remittance_screen')).toBeVisible();
 });
+
+/** Types 100 to send and continues to the forms. */
+async function toForms(page: Page): Promise<void> {
+  await openQuote(page);
+  await quoteLoaded(page);
+  await page.getByTestId('remittance_send_amount').fill('100');
+  await expect(page.getByTestId('remittance_receive_amount')).toHaveValue('58800.00');
+  await page.getByTestId('remittance_continue').click();
+  await expect(page.getByTestId('/remittance_info_screen')).toBeVisible();
+}
+
+test('the stepper stops on a required field left blank and on a required choice, then previews the quote and the fields', async ({
+  page,
+}) => {
+  await toForms(page);
+  await expect(page.getByTestId('sending_purpose')).toBeVisible();
+  await page.screenshot({ path: 'test-results/remittance_sender.png' });
+  await expect(page.getByTestId('remittance_previous')).toHaveCount(0);
+  await page.getByTestId('remittance_next').click();
+
+  await expect(page.getByTestId('existing_recipient')).toBeVisible();
+  await page.getByTestId('remittance_next').click();
+  await expect(page.getByText('Full name is required')).toBeVisible();
+  await expect(page.getByTestId('toast_error')).toContainText('Payout is required');
+  await page.screenshot({ path: 'test-results/remittance_recipient.png' });
+  await page.getByTestId('form_input_full_name').fill('Amina Bello');
+  await page.getByRole('radio', { name: 'Mobile Wallet' }).click();
+  await page.getByTestId('remittance_next').click();
+
+  const preview = page.getByTestId('remittance_preview');
+  await expect(preview).toBeVisible();
+  await expect(page.getByTestId('preview_send')).toHaveText('Send Currency  :  United States Dollar');
+  await expect(page.getByTestId('preview_send_amount')).toHaveText('USD  :  100');
+  await expect(page.getByTestId('preview_receive')).toHaveText('Receive Currency  :  Central African CFA franc');
+  await expect(page.getByTestId('preview_receive_amount')).toHaveText('XAF  :  58800.00');
+  await expect(page.getByTestId('preview_field_0')).toHaveText('full_name  :  Amina Bello');
+  await expect(page.getByTestId('preview_field_1')).toHaveText('payout  :  Mobile Wallet');
+  await expect(page.getByTestId('preview_field_2')).toHaveText('note  :  ');
+  await page.screenshot({ path: 'test-results/remittance_preview.png' });
+
+  await page.getByTestId('remittance_previous').click();
+  await expect(page.getByTestId('form_input_full_name')).toHaveValue('Amina Bello');
+});

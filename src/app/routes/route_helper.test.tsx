@@ -129,6 +129,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.sendMoneyScreen,
   RouteNames.withdrawMoneyScreen,
   RouteNames.remittanceScreen,
+  RouteNames.remittanceInfoScreen,
   RouteNames.notificationScreen,
   RouteNames.promotionalOffersScreen,
   RouteNames.profileInformationScreen,

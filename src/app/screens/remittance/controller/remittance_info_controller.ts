@@ -1,0 +1,118 @@
+import {
+  DynamicFormFieldsController,
+  type DynamicFormEffects,
+} from '@/core/data/controller/dynamic_form_fields_controller';
+import { NO_CURRENCY, type Currency } from '@/core/data/models/remittance/remittance_response_model';
+import type { RemittanceRepo } from '@/core/data/repositories/remittance/remittance_repo';
+import type { Notices } from '@/core/data/services/notices';
+import { tr } from '@/core/helper/translations';
+import type { NavigationHelper } from '@/core/route/navigation_helper';
+import { RouteNames } from '@/core/route/route_names';
+import { toCapitalized } from '@/core/utils/string_casing_extension';
+
+import type { RemittanceController } from './remittance_controller';
+
+export const REMITTANCE_STEP_COUNT = 3;
+
+export interface RemittanceInfoDependencies {
+  remittance: RemittanceController;
+  remittanceRepo: RemittanceRepo;
+  notices: Notices;
+  navigation: NavigationHelper;
+  fields: DynamicFormEffects;
+}
+
+/**
+ * The sender and recipient steps of a remittance, their preview, and the PIN confirmation. The
+ * recipient's server fields are the quote's own records, so what is entered stays with the quote.
+ */
+export class RemittanceInfoController extends DynamicFormFieldsController {
+  pinController = '';
+  recipientInfoController = '';
+  recipientEmailController = '';
+  recipientAddressController = '';
+  senderOption: Currency = NO_CURRENCY;
+  existingRecipientOption: Currency = NO_CURRENCY;
+  serviceOption: Currency = NO_CURRENCY;
+  currentStep = 0;
+  isSubmitLoading = false;
+
+  readonly remittance: RemittanceController;
+  readonly remittanceRepo: RemittanceRepo;
+  protected readonly notices: Notices;
+  protected readonly navigation: NavigationHelper;
+
+  constructor({ remittance, remittanceRepo, notices, navigation, fields }: RemittanceInfoDependencies) {
+    super(fields);
+    this.remittance = remittance;
+    this.remittanceRepo = remittanceRepo;
+    this.notices = notices;
+    this.navigation = navigation;
+    this.formList = remittance.formFieldList;
+  }
+
+  setCurrentStep(step: number, stepCount = REMITTANCE_STEP_COUNT): void {
+    this.currentStep = Math.min(Math.max(step, 0), stepCount - 1);
+    this.update();
+  }
+
+  /**
+   * The messages of the required choice fields left empty: the field views check the texts, a
+   * radio or checkbox list has no check of its own.
+   */
+  missingChoices(): string[] {
+    return this.formList
+      .filter((item) => item.isMarkedRequired)
+      .filter(
+        (item) =>
+          (item.fieldType === 'radio' && item.options.length > 0 && !item.options.includes(item.selectedValue)) ||
+          (item.fieldType === 'checkbox' && item.options.length > 0 && (item.cbSelected ?? []).length === 0),
+      )
+      .map((item) => `${toCapitalized(item.name ?? '')} ${tr('is required')}`);
+  }
+
+  /** "Next" or "Confirm": `formValid` is what the step's field views reported. */
+  onContinue(formValid: boolean): void {
+    if (this.currentStep === 0) {
+      this.setCurrentStep(1);
+      return;
+    }
+    if (this.currentStep === 1) {
+      const missing = this.missingChoices();
+      if (missing.length > 0) this.notices.error(missing);
+      if (formValid && missing.length === 0) this.setCurrentStep(2);
+      return;
+    }
+    void this.navigation.toNamed(RouteNames.confirmRemittanceScreen);
+  }
+
+  onPrevious(): void {
+    if (this.currentStep > 0) this.setCurrentStep(this.currentStep - 1);
+  }
+
+  clearCreationData(): void {
+    this.pinController = '';
+    this.update();
+  }
+
+  /** Both back actions: the PIN goes, and the screen closes whatever the step. */
+  leave(): void {
+    this.clearCreationData();
+    this.navigation.back();
+  }
+
+  setSenderOption(currency: Currency): void {
+    this.senderOption = currency;
+    this.update();
+  }
+
+  setExistingRecipientOption(currency: Currency): void {
+    this.existingRecipientOption = currency;
+    this.update();
+  }
+
+  setServiceOption(currency: Currency): void {
+    this.serviceOption = currency;
+    this.update();
+  }
+}
