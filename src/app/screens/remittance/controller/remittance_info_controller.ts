@@ -101,6 +101,14 @@ export class RemittanceInfoController extends DynamicFormFieldsController {
     this.navigation.back();
   }
 
+  /** One of the three fixed recipient texts, as typed. */
+  setRecipientText(
+    key: 'recipientInfoController' | 'recipientEmailController' | 'recipientAddressController',
+    text: string,
+  ): void {
+    this[key] = text;
+  }
+
   setSenderOption(currency: Currency): void {
     this.senderOption = currency;
     this.update();

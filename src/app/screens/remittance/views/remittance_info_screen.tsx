@@ -92,19 +92,19 @@ function RecipientForm({ controller }: Props) {
       <RecipientText
         label="Recipient Information"
         value={controller.recipientInfoController}
-        onChanged={(text) => (controller.recipientInfoController = text)}
+        onChanged={(text) => controller.setRecipientText('recipientInfoController', text)}
         testID="recipient_information"
       />
       <RecipientText
         label="Recipient Email"
         value={controller.recipientEmailController}
-        onChanged={(text) => (controller.recipientEmailController = text)}
+        onChanged={(text) => controller.setRecipientText('recipientEmailController', text)}
         testID="recipient_email"
       />
       <RecipientText
         label="Recipient Address"
         value={controller.recipientAddressController}
-        onChanged={(text) => (controller.recipientAddressController = text)}
+        onChanged={(text) => controller.setRecipientText('recipientAddressController', text)}
         testID="recipient_address"
       />
       {controller.formList.map((field, index) =>
