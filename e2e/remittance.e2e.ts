@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_PIN as PIN } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
 import { openRouteByName } from './steps/routes';
@@ -120,4 +121,60 @@ test('the stepper stops on a required field left blank and on a required choice,
 
   await page.getByTestId('remittance_previous').click();
   await expect(page.getByTestId('form_input_full_name')).toHaveValue('Amina Bello');
+});
+
+const FULL_HOLD_MS = 1300;
+
+const pinCalls = async (page: Page): Promise<RecordedRequest[]> =>
+  (await recordedRequests(page.request)).filter((entry) => entry.path === 'verification-process/verify/pin');
+
+async function holdToConfirm(page: Page): Promise<void> {
+  await page.getByTestId('hold_to_confirm').hover();
+  await page.mouse.down();
+  await page.clock.runFor(FULL_HOLD_MS);
+  await page.mouse.up();
+}
+
+test('the confirmation: a short PIN sends nothing, a wrong one is refused, the right one places the remittance under its own remark', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await toForms(page);
+  await page.getByTestId('remittance_next').click();
+  await page.getByTestId('form_input_full_name').fill('Amina Bello');
+  await page.getByRole('radio', { name: 'Cash', exact: true }).click();
+  await page.getByTestId('remittance_next').click();
+  await page.getByTestId('remittance_next').click();
+  await expect(page.getByTestId('/confirm_remittance_screen')).toBeVisible();
+  await expect(page.getByTestId('confirm_summary')).toContainText('Amina Bello');
+  await expect(page.getByTestId('confirm_summary')).toContainText('100 USD');
+  await expect(page.getByTestId('confirm_summary')).toContainText('58800.00 XAF');
+  await page.screenshot({ path: 'test-results/remittance_confirm.png' });
+
+  await page.getByTestId('pin_field').fill('123');
+  await page.getByTestId('pin_confirm').click();
+  await expect(page.getByTestId('toast_error')).toContainText('Pin number must be 5 digits');
+  await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
+
+  await page.getByTestId('pin_field').fill('99999');
+  await page.getByTestId('pin_confirm').click();
+  await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
+  await holdToConfirm(page);
+  await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('success_notice_dialog')).toHaveCount(0);
+
+  await page.getByTestId('pin_field').fill(PIN);
+  await page.getByTestId('pin_confirm').click();
+  await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
+  await page.screenshot({ path: 'test-results/remittance_confirm_dialog.png' });
+  await holdToConfirm(page);
+  await expect(page.getByTestId('success_notice_dialog')).toContainText('Order Placed Successfully');
+  const calls = await pinCalls(page);
+  expect(calls.map((call) => call.json)).toEqual([
+    { pin: '99999', remark: 'remittance' },
+    { pin: PIN, remark: 'remittance' },
+  ]);
+  await page.getByTestId('dialog_continue').click();
+  await expect(page.getByTestId('/remittance_screen')).toBeVisible();
+  await expect(page.getByTestId('/remittance_info_screen')).toHaveCount(0);
 });

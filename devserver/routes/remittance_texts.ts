@@ -27,6 +27,8 @@ export const REMITTANCE_TEXTS_FR: Readonly<Record<string, string>> = {
   Previous: 'Précédent',
   Next: 'Suivant',
   Confirm: 'Confirmer',
+  'Confirm Remittance': 'Confirmer le transfert',
+  'Send Remittance': 'Envoyer le transfert',
 };
 
 export const REMITTANCE_TEXTS_EN: Readonly<Record<string, string>> = Object.fromEntries(

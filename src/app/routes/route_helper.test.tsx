@@ -130,6 +130,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.withdrawMoneyScreen,
   RouteNames.remittanceScreen,
   RouteNames.remittanceInfoScreen,
+  RouteNames.confirmRemittanceScreen,
   RouteNames.notificationScreen,
   RouteNames.promotionalOffersScreen,
   RouteNames.profileInformationScreen,

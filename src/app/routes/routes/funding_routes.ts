@@ -3,6 +3,7 @@ import { AddMoneyScreen } from '@/app/screens/add_money/views/add_money_screen';
 import { MyWebViewScreen } from '@/app/screens/add_money/views/my_web_view_screen';
 import { fadeIn, plain } from '../route_entries';
 import { WithdrawMoneyScreen } from '@/app/screens/withdraw_money/views/withdraw_money_screen';
+import { ConfirmRemittanceScreen } from '@/app/screens/remittance/views/confirm_remittance_screen';
 import { RemittanceInfoScreen } from '@/app/screens/remittance/views/remittance_info_screen';
 import { RemittanceScreen } from '@/app/screens/remittance/views/remittance_screen';
 import { RouteNames } from '@/core/route/route_names';
@@ -23,5 +24,5 @@ export const fundingRoutes = [
   fadeIn(RouteNames.remittanceScreen, { screen: RemittanceScreen }),
   fadeIn(RouteNames.remittanceInfoScreen, { screen: RemittanceInfoScreen }),
   fadeIn(RouteNames.remittanceHistoryScreen),
-  fadeIn(RouteNames.confirmRemittanceScreen),
+  fadeIn(RouteNames.confirmRemittanceScreen, { screen: ConfirmRemittanceScreen }),
 ];

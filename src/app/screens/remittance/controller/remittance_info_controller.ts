@@ -2,9 +2,14 @@ import {
   DynamicFormFieldsController,
   type DynamicFormEffects,
 } from '@/core/data/controller/dynamic_form_fields_controller';
+import { TEXT_FIELD_TYPES } from '@/core/data/models/kyc/kyc_form_model';
 import { NO_CURRENCY, type Currency } from '@/core/data/models/remittance/remittance_response_model';
 import type { RemittanceRepo } from '@/core/data/repositories/remittance/remittance_repo';
+import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
+import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { pinLengthMessage } from '@/app/screens/biometric/controller/biometric_controller';
 import { tr } from '@/core/helper/translations';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
@@ -99,6 +104,61 @@ export class RemittanceInfoController extends DynamicFormFieldsController {
   leave(): void {
     this.clearCreationData();
     this.navigation.back();
+  }
+
+  get maxPinDigits(): number {
+    return SharedPreferenceService.getMaxPinNumberDigit();
+  }
+
+  onChangePinText(text: string): void {
+    this.pinController = text;
+    this.update();
+  }
+
+  /** A PIN of the configured length; else the length message, and false. */
+  isPinComplete(): boolean {
+    if (this.pinController.length >= this.maxPinDigits) return true;
+    this.notices.error([pinLengthMessage(this.maxPinDigits)]);
+    return false;
+  }
+
+  /**
+   * Sends the PIN under the remittance's remark. True only when the server answered "success";
+   * a refusal or a failure shows its message and leaves the confirmation open.
+   */
+  async pinVerificationProcess(): Promise<boolean> {
+    const done = await this.run('isSubmitLoading', async () => {
+      try {
+        const reply = await this.remittanceRepo.pinVerificationRequest(this.pinController, { signal: this.signal });
+        const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
+        this.pinController = '';
+        if (outcome.kind !== 'ok') {
+          reportFailure(this.notices, outcome);
+          return false;
+        }
+        return true;
+      } catch (error) {
+        this.pinController = '';
+        reportUnexpected(this.notices, error);
+        return false;
+      }
+    });
+    return done === true;
+  }
+
+  /** After the success notice: the confirmation and the forms close, the quote shows again. */
+  finish(): void {
+    this.pinController = '';
+    this.navigation.back();
+    this.navigation.back();
+  }
+
+  /** The recipient's name as the forms hold it: the recipient text, else the first text field's value. */
+  get recipientName(): string {
+    const typed = this.recipientInfoController.trim();
+    if (typed !== '') return typed;
+    const first = this.formList.find((item) => TEXT_FIELD_TYPES.includes(item.fieldType) && item.selectedValue.trim());
+    return first?.selectedValue.trim() ?? '';
   }
 
   /** One of the three fixed recipient texts, as typed. */
