@@ -177,4 +177,68 @@ test('the confirmation: a short PIN sends nothing, a wrong one is refused, the r
   await page.getByTestId('dialog_continue').click();
   await expect(page.getByTestId('/remittance_screen')).toBeVisible();
   await expect(page.getByTestId('/remittance_info_screen')).toHaveCount(0);
+
+  await page.getByTestId('flow_history').click();
+  await expect(page.getByTestId('remittance_row')).toHaveCount(1);
+  await expect(page.getByTestId('remittance_row').getByTestId('remittance_status')).toHaveText('Pending');
+});
+
+test('the history: the status badges, and the four details of a closed remittance in two rows', async ({ page }) => {
+  const row = (status: unknown, details: { name: string; value: unknown }[]) => ({
+    id: 1,
+    unique_id: 'RMT000042',
+    send_amount: '100.00',
+    send_currency: 'USD',
+    receive_amount: '58800.00',
+    receive_currency: 'XAF',
+    status,
+    bank_data: details.map((detail) => ({ ...detail, type: 'text' })),
+    created_at: '2026-01-05T10:00:00.000000Z',
+  });
+  await addRules(page.request, [
+    {
+      path: 'remittance/history',
+      body: {
+        remark: 'remittance_history',
+        status: 'success',
+        message: [],
+        data: {
+          remittances: {
+            current_page: 1,
+            data: [
+              row(8, [
+                { name: 'Bank', value: 'Ecobank' },
+                { name: 'Account', value: '0012345' },
+                { name: 'Holder', value: 'Amina Bello' },
+                { name: 'Branch', value: 42 },
+              ]),
+              row('9', [
+                { name: 'Bank', value: 'Ecobank' },
+                { name: 'Account', value: '0012345' },
+                { name: 'Holder', value: 'Amina Bello' },
+              ]),
+            ],
+            next_page_url: null,
+          },
+        },
+      },
+    },
+  ]);
+  await openQuote(page);
+  await page.getByTestId('flow_history').click();
+  await expect(page.getByTestId('/remittance_history_screen')).toBeVisible();
+  const rows = page.getByTestId('remittance_row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('RMT000042');
+  await expect(rows.nth(0).getByTestId('remittance_status')).toHaveText('Closed');
+  await expect(rows.nth(1).getByTestId('remittance_status')).toHaveText('Rejected');
+  await page.screenshot({ path: 'test-results/remittance_history.png' });
+
+  await rows.nth(0).click();
+  const details = page.getByTestId('remittance_details');
+  await expect(details.getByTestId('remittance_details_row')).toHaveCount(2);
+  await expect(details.getByTestId('remittance_details_row').nth(1)).toContainText('Branch');
+  await expect(details.getByTestId('remittance_details_row').nth(1)).toContainText('42');
+  await page.screenshot({ path: 'test-results/remittance_details.png' });
+  await page.keyboard.press('Escape');
 });

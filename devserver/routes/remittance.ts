@@ -114,17 +114,17 @@ export function completeRemittance(state: ServerState, userId: number) {
     userId,
     row: {
       id: rows.length + 1,
-      trx,
+      unique_id: trx,
       send_amount: '100.00',
       send_currency: 'USD',
       receive_amount: '58800.00',
       receive_currency: 'XAF',
       status: 0,
-      bank_data: {},
+      bank_data: [],
       created_at: STAMP,
     },
   });
-  return success(REMITTANCE_REMARK, { trx }, ['Order Placed Successfully']);
+  return success(REMITTANCE_REMARK, { unique_id: trx }, ['Order Placed Successfully']);
 }
 
 export function registerRemittanceRoutes(api: ApiRoutes): void {
@@ -142,7 +142,7 @@ export function registerRemittanceRoutes(api: ApiRoutes): void {
       const hasMore = start + REMITTANCE_HISTORY_PAGE_SIZE < mine.length;
       return {
         body: success('remittance_history', {
-          histories: {
+          remittances: {
             current_page: page,
             data: rows,
             next_page_url: hasMore ? `remittance/history?page=${page + 1}` : null,

@@ -29,6 +29,10 @@ export const REMITTANCE_TEXTS_FR: Readonly<Record<string, string>> = {
   Confirm: 'Confirmer',
   'Confirm Remittance': 'Confirmer le transfert',
   'Send Remittance': 'Envoyer le transfert',
+  'Remittance History': 'Historique des transferts',
+  Approved: 'Approuvé',
+  Paid: 'Payé',
+  Closed: 'Clôturé',
 };
 
 export const REMITTANCE_TEXTS_EN: Readonly<Record<string, string>> = Object.fromEntries(

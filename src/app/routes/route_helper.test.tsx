@@ -131,6 +131,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.remittanceScreen,
   RouteNames.remittanceInfoScreen,
   RouteNames.confirmRemittanceScreen,
+  RouteNames.remittanceHistoryScreen,
   RouteNames.notificationScreen,
   RouteNames.promotionalOffersScreen,
   RouteNames.profileInformationScreen,

@@ -4,6 +4,7 @@ import { MyWebViewScreen } from '@/app/screens/add_money/views/my_web_view_scree
 import { fadeIn, plain } from '../route_entries';
 import { WithdrawMoneyScreen } from '@/app/screens/withdraw_money/views/withdraw_money_screen';
 import { ConfirmRemittanceScreen } from '@/app/screens/remittance/views/confirm_remittance_screen';
+import { RemittanceHistoryScreen } from '@/app/screens/remittance/views/remittance_history_screen';
 import { RemittanceInfoScreen } from '@/app/screens/remittance/views/remittance_info_screen';
 import { RemittanceScreen } from '@/app/screens/remittance/views/remittance_screen';
 import { RouteNames } from '@/core/route/route_names';
@@ -23,6 +24,6 @@ export const fundingRoutes = [
   fadeIn(RouteNames.addMoneyHistoryScreen, { screen: AddMoneyHistoryScreen }),
   fadeIn(RouteNames.remittanceScreen, { screen: RemittanceScreen }),
   fadeIn(RouteNames.remittanceInfoScreen, { screen: RemittanceInfoScreen }),
-  fadeIn(RouteNames.remittanceHistoryScreen),
+  fadeIn(RouteNames.remittanceHistoryScreen, { screen: RemittanceHistoryScreen }),
   fadeIn(RouteNames.confirmRemittanceScreen, { screen: ConfirmRemittanceScreen }),
 ];
