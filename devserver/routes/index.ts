@@ -17,6 +17,7 @@ import { registerProfileRoutes } from './profile';
 import { registerPushRoutes } from './push';
 import { registerQrCodeRoutes } from './qr_code';
 import { registerRegistrationRoutes } from './registration';
+import { registerRemittanceRoutes } from './remittance';
 import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
 import { registerStatementRoutes } from './statements';
@@ -45,6 +46,7 @@ export function buildRoutes(): ApiRoutes {
   registerPushRoutes(api);
   registerQrCodeRoutes(api);
   registerRegistrationRoutes(api);
+  registerRemittanceRoutes(api);
   registerSendMoneyRoutes(api);
   registerSettingsRoutes(api);
   registerStatementRoutes(api);

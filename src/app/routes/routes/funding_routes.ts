@@ -6,6 +6,10 @@ import { BankTransferHistoryScreen } from '@/app/screens/bank_transfer/views/ban
 import { BankTransferScreen } from '@/app/screens/bank_transfer/views/bank_transfer_screen';
 import { fadeIn, plain } from '../route_entries';
 import { WithdrawMoneyScreen } from '@/app/screens/withdraw_money/views/withdraw_money_screen';
+import { ConfirmRemittanceScreen } from '@/app/screens/remittance/views/confirm_remittance_screen';
+import { RemittanceHistoryScreen } from '@/app/screens/remittance/views/remittance_history_screen';
+import { RemittanceInfoScreen } from '@/app/screens/remittance/views/remittance_info_screen';
+import { RemittanceScreen } from '@/app/screens/remittance/views/remittance_screen';
 import { RouteNames } from '@/core/route/route_names';
 
 /** Add money, withdrawals, bank transfer and remittance. */
@@ -21,8 +25,8 @@ export const fundingRoutes = [
   fadeIn(RouteNames.addMoneyScreen, { screen: AddMoneyScreen }),
   plain(RouteNames.addMoneyWebView, { screen: MyWebViewScreen }),
   fadeIn(RouteNames.addMoneyHistoryScreen, { screen: AddMoneyHistoryScreen }),
-  fadeIn(RouteNames.remittanceScreen),
-  fadeIn(RouteNames.remittanceInfoScreen),
-  fadeIn(RouteNames.remittanceHistoryScreen),
-  fadeIn(RouteNames.confirmRemittanceScreen),
+  fadeIn(RouteNames.remittanceScreen, { screen: RemittanceScreen }),
+  fadeIn(RouteNames.remittanceInfoScreen, { screen: RemittanceInfoScreen }),
+  fadeIn(RouteNames.remittanceHistoryScreen, { screen: RemittanceHistoryScreen }),
+  fadeIn(RouteNames.confirmRemittanceScreen, { screen: ConfirmRemittanceScreen }),
 ];
