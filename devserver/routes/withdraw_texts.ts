@@ -27,6 +27,13 @@ export const WITHDRAW_TEXTS_FR: Readonly<Record<string, string>> = {
   'Full Name': 'Nom complet',
   'The withdraw method was not found.': "Le moyen de retrait n'existe pas.",
   'Withdraw request created.': 'Demande de retrait créée.',
+  'Google Authenticator code required': 'Code Google Authenticator requis',
+  'The withdraw request was not found.': "La demande de retrait n'existe pas.",
+  'The authenticator code is required.': "Le code d'authentification est obligatoire.",
+  'The authenticator code is invalid.': "Le code d'authentification n'est pas valide.",
+  'The mobile money country, operator, number and name are required.':
+    'Le pays, l’opérateur, le numéro et le nom Mobile Money sont obligatoires.',
+  'Withdraw request sent successfully.': 'Demande de retrait envoyée.',
 };
 
 /** The same keys, each standing for itself: the English table. */
