@@ -115,8 +115,39 @@ test('a bank withdrawal from a saved account: the checks, the confirmation, the 
 
   await page.getByTestId('dialog_back_to_home').click();
   await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
+  // Back from the home asks to leave the app: there is no withdraw screen under it.
   await page.goBack();
   await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
+  await page.getByTestId('dialog_barrier').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('dialog_barrier')).toHaveCount(0);
+
+  // The withdrawal heads the history; its details show the total less the charge and the paid amount.
+  await page.getByTestId('service_menu_more').click();
+  await page
+    .getByTestId(/^service_menu_item_/)
+    .filter({ hasText: 'Withdraw' })
+    .first()
+    .click();
+  await page.getByTestId('flow_history').click();
+  const rows = page.getByTestId('withdraw_history_row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.first()).toContainText('Bank Transfer');
+  await expect(rows.first()).toContainText('Withdraw 10 000 FCFA on');
+  await shot(page, 'history', rows.first());
+  await rows.first().click();
+  const details = page.getByTestId('withdraw_details');
+  await expect(details).toContainText('Pending');
+  await expect(details).toContainText('9 700 FCFA');
+  await expect(page.getByTestId('withdraw_details_final')).toHaveText('xaf 9 700');
+  await expect(details).toContainText(call!.fields!.trx!);
+  await expect(page.getByTestId('withdraw_details_feedback')).toHaveCount(0);
+  await shot(page, 'history_details', details);
+  await page.getByTestId('bottom_sheet_close').click();
+  await rows.nth(1).click();
+  await expect(page.getByTestId('withdraw_details')).toContainText('Rejected');
+  await expect(page.getByTestId('withdraw_details_feedback')).toContainText(
+    'The account number does not match the holder.',
+  );
 });
 
 test('mobile money in XAF: Cameroon alone, the operator found from the number, the parts it sends; the number is dropped for a bank method', async ({

@@ -177,6 +177,8 @@ export interface PendingWithdrawal {
   charge: string;
 }
 
+const money = (value: Decimal) => value.toFixed(2);
+
 const pending = new WeakMap<ServerState['data'], PendingWithdrawal[]>();
 
 /** A confirmed withdrawal, as the history sends it. */
@@ -206,11 +208,39 @@ const confirmed = new WeakMap<ServerState['data'], WithdrawalRecord[]>();
 export function confirmedWithdrawals(state: ServerState): WithdrawalRecord[] {
   let list = confirmed.get(state.data);
   if (!list) {
-    list = [];
+    list = seedWithdrawals(state.data.users[0]?.id ?? 0);
     confirmed.set(state.data, list);
   }
   return list;
 }
+
+/** The demo user's earlier withdrawals: one paid out, one refused with the administrator's word. */
+function seedWithdrawals(userId: number): WithdrawalRecord[] {
+  const row = (id: number, status: string, amount: string, charge: string, feedback: string | null, day: string) => ({
+    id,
+    method_id: '1',
+    user_id: String(userId),
+    amount,
+    currency: 'xaf',
+    rate: '1.00',
+    charge,
+    trx: `WDSEED00000${id}`,
+    final_amount: money(new Decimal(amount).minus(charge)),
+    after_charge: money(new Decimal(amount).minus(charge)),
+    withdraw_information: [{ name: 'Account Name', type: 'text', value: 'Amina Njoya' }],
+    status,
+    admin_feedback: feedback,
+    created_at: `2025-02-${day}T09:30:00.000000Z`,
+    updated_at: `2025-02-${day}T09:30:00.000000Z`,
+    received: {},
+  });
+  return [
+    row(1, '1', '20000.00', '500.00', null, '10'),
+    row(2, '3', '15000.00', '400.00', 'The account number does not match the holder.', '18'),
+  ];
+}
+
+const WITHDRAW_HISTORY_PAGE_SIZE = 10;
 
 function codeMatches(secret: string, code: string): boolean {
   try {
@@ -272,8 +302,6 @@ function textOf(json: unknown, key: string): string {
   const value = (json as Record<string, unknown> | undefined)?.[key];
   return typeof value === 'string' ? value.trim() : '';
 }
-
-const money = (value: Decimal) => value.toFixed(2);
 
 /**
  * "user/withdraw-method" gives the payout methods with the user's saved accounts and the wallet
@@ -350,6 +378,37 @@ export function registerWithdrawRoutes(api: ApiRoutes): void {
           },
           [WithdrawMessages.opened],
         ),
+      };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    'user/withdraw/history',
+    (context) => {
+      const page = Math.max(1, Number.parseInt(context.query.get('page') ?? '1', 10) || 1);
+      const listed = confirmedWithdrawals(context.state)
+        .filter((item) => item.user_id === String(context.userId))
+        .reverse();
+      const start = (page - 1) * WITHDRAW_HISTORY_PAGE_SIZE;
+      const path = `http://${String(context.headers.host ?? 'localhost')}/api/user/withdraw/history`;
+      const more = start + WITHDRAW_HISTORY_PAGE_SIZE < listed.length;
+      return {
+        body: success('withdraw_history', {
+          withdrawals: {
+            data: listed.slice(start, start + WITHDRAW_HISTORY_PAGE_SIZE).map(({ received: _received, ...row }) => {
+              const method = WITHDRAW_METHODS.find((item) => String(item.id) === row.method_id);
+              return {
+                ...row,
+                agent_id: null,
+                merchant_id: null,
+                method: method && methodJson(method, context.userId),
+              };
+            }),
+            next_page_url: more ? `${path}?page=${page + 1}` : null,
+            path,
+          },
+        }),
       };
     },
     { auth: true },

@@ -34,6 +34,9 @@ export const WITHDRAW_TEXTS_FR: Readonly<Record<string, string>> = {
   'The mobile money country, operator, number and name are required.':
     'Le pays, l’opérateur, le numéro et le nom Mobile Money sont obligatoires.',
   'Withdraw request sent successfully.': 'Demande de retrait envoyée.',
+  'Withdraw History': 'Historique des retraits',
+  'Withdraw {amount} on {date}': 'Retrait de {amount} le {date}',
+  'Sorry! there are no withdraw history to show': 'Désolé ! Aucun retrait à afficher',
 };
 
 /** The same keys, each standing for itself: the English table. */

@@ -128,6 +128,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.dashboardScreen,
   RouteNames.sendMoneyScreen,
   RouteNames.withdrawMoneyScreen,
+  RouteNames.withdrawMoneyHistoryScreen,
   RouteNames.notificationScreen,
   RouteNames.promotionalOffersScreen,
   RouteNames.profileInformationScreen,

@@ -2,13 +2,14 @@ import { AddMoneyHistoryScreen } from '@/app/screens/add_money/views/add_money_h
 import { AddMoneyScreen } from '@/app/screens/add_money/views/add_money_screen';
 import { MyWebViewScreen } from '@/app/screens/add_money/views/my_web_view_screen';
 import { fadeIn, plain } from '../route_entries';
+import { WithdrawMoneyHistoryScreen } from '@/app/screens/withdraw_money/views/withdraw_money_history_screen';
 import { WithdrawMoneyScreen } from '@/app/screens/withdraw_money/views/withdraw_money_screen';
 import { RouteNames } from '@/core/route/route_names';
 
 /** Add money, withdrawals, bank transfer and remittance. */
 export const fundingRoutes = [
   fadeIn(RouteNames.withdrawMoneyScreen, { screen: WithdrawMoneyScreen }),
-  fadeIn(RouteNames.withdrawMoneyHistoryScreen),
+  fadeIn(RouteNames.withdrawMoneyHistoryScreen, { screen: WithdrawMoneyHistoryScreen }),
   fadeIn(RouteNames.withdrawMoneyAddNewAccountScreen),
   // The saved account's id, when editing one.
   fadeIn(RouteNames.withdrawMoneyEditAccountScreen),

@@ -6,7 +6,12 @@ import {
   WithdrawMethodsListResponseModel,
   type WithdrawMethod,
 } from '@/core/data/models/withdraw/withdraw_methods_list_response_model';
+import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import type { MapleradWithdrawData } from '@/core/data/models/maplerad/maplerad_withdraw_data';
+import {
+  WithdrawHistoryResponseModel,
+  type WithdrawalDataModel,
+} from '@/core/data/models/withdraw/withdraw_history_response_model';
 import { WithdrawRequestResponseModel } from '@/core/data/models/withdraw/withdraw_request_response_model';
 import { WithdrawSubmitResponseModel } from '@/core/data/models/withdraw/withdraw_submit_response_model';
 import type { WithdrawMoneyRepo } from '@/core/data/repositories/withdraw_money/withdraw_money_repo';
@@ -95,6 +100,27 @@ export class WithdrawMoneyController extends Controller {
   submitTransactionData: ModuleGlobalSubmitTransactionModel | undefined = undefined;
   isConfirming = false;
 
+  /** The user's withdrawals, page by page. */
+  readonly historyList = new PagedListState<WithdrawalDataModel>({
+    load: async (page, _query, signal) => {
+      try {
+        const reply = await this.withdrawMoneyRepo.getAllWithdrawHistory(page, { signal });
+        const outcome = acceptReply(reply, WithdrawHistoryResponseModel.fromJson, Acceptance.successExactly);
+        if (outcome.kind !== 'ok') {
+          reportFailure(this.notices, outcome);
+          return null;
+        }
+        const withdrawals = outcome.value.data?.withdrawals;
+        return { rows: withdrawals?.data ?? [], nextPageUrl: withdrawals?.nextPageUrl };
+      } catch (error) {
+        reportUnexpected(this.notices, error);
+        return null;
+      }
+    },
+    onChange: () => this.update(),
+    signal: this.signal,
+  });
+
   constructor({ withdrawMoneyRepo, notices }: WithdrawMoneyDependencies) {
     super();
     this.withdrawMoneyRepo = withdrawMoneyRepo;
@@ -125,6 +151,11 @@ export class WithdrawMoneyController extends Controller {
       this.isLoading = false;
       this.update();
     }
+  }
+
+  /** The history from its first page, under its skeleton. */
+  initialHistoryData(): Promise<void> {
+    return this.historyList.reload();
   }
 
   /** Makes `method` the chosen one and recomputes its limit line and the preview. */

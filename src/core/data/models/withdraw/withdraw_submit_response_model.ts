@@ -1,7 +1,7 @@
 import { ModuleGlobalSubmitTransactionModel } from '../global/module_global_submit_transaction_model';
 import { UsersDynamicFormSubmittedDataModel } from '../kyc/users_dynamic_form_submitted_data_model';
 import { field, fromJsonText, model, object, objectList } from '../model_fields';
-import { envelopeFields, messageList } from '../reply_envelope';
+import { envelopeFields, lenientMessageList } from '../reply_envelope';
 
 /** The `data` of "user/withdraw-request/confirm": the completed withdrawal and the information sent with it. */
 export class WithdrawSubmitData extends model<WithdrawSubmitData>()({
@@ -11,7 +11,7 @@ export class WithdrawSubmitData extends model<WithdrawSubmitData>()({
 
 /** The reply of the withdraw confirmation; a withdrawal is done only with `status` "success", exactly. */
 export class WithdrawSubmitResponseModel extends model<WithdrawSubmitResponseModel>()(
-  envelopeFields({ message: messageList, data: object(WithdrawSubmitData) }),
+  envelopeFields({ message: lenientMessageList, data: object(WithdrawSubmitData) }),
 ) {}
 
 export const withdrawSubmitResponseModelFromJson = fromJsonText(WithdrawSubmitResponseModel);

@@ -18,6 +18,11 @@ export class WithdrawMoneyRepo {
     return ApiService.postRequest('user/withdraw-request', { method_code: methodCode, amount }, options);
   }
 
+  /** GET "user/withdraw/history": one page of the user's withdrawals. */
+  getAllWithdrawHistory(page: number, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest(`user/withdraw/history?page=${page}&search=`, options);
+  }
+
   /**
    * POST multipart "user/withdraw-request/confirm": the request's code, the PIN, the authenticator
    * code (sent even when empty) and the payout's mobile-money values that are set, in that order,
