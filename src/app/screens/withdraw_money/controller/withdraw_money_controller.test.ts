@@ -219,7 +219,7 @@ describe('the confirmation', () => {
       'an unreadable reply',
       reply({ status: 'success', data: { withdraw: 'x' } }),
       undefined,
-      [['Something went wrong']],
+      [['The reply could not be read. Check your transaction history before trying again.']],
     ],
     ['a failed call', offline(), undefined, [['No internet connection. Please check your network.']]],
   ])('%s', async (_name, answer, receipt, errors) => {

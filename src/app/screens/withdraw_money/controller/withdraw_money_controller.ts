@@ -6,6 +6,7 @@ import {
   WithdrawMethodsListResponseModel,
   type WithdrawMethod,
 } from '@/core/data/models/withdraw/withdraw_methods_list_response_model';
+import { reportFlowFailure } from '@/core/data/controller/money_flow/flow_failures';
 import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import type { MapleradWithdrawData } from '@/core/data/models/maplerad/maplerad_withdraw_data';
 import {
@@ -351,12 +352,8 @@ export class WithdrawMoneyController extends Controller {
             transactionId: this.submitTransactionData?.trx ?? '',
           };
         }
-        if (outcome.kind === 'unreadable') {
-          logDebug('Unreadable withdraw confirmation: ', outcome.error.message);
-          this.notices.error([tr(WithdrawMessages.somethingWentWrong)]);
-        } else {
-          reportFailure(this.notices, outcome);
-        }
+        // Money may have moved once the PIN went out: an unreadable reply points to the history.
+        reportFlowFailure(this.notices, 'pin', outcome);
         return undefined;
       } catch (error) {
         logDebug('Withdraw confirmation failed: ', String(error));
