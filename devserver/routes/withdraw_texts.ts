@@ -35,6 +35,15 @@ export const WITHDRAW_TEXTS_FR: Readonly<Record<string, string>> = {
     'Le pays, l’opérateur, le numéro et le nom Mobile Money sont obligatoires.',
   'Withdraw request sent successfully.': 'Demande de retrait envoyée.',
   'Withdraw History': 'Historique des retraits',
+  // The mobile-money selector is written in French in every language.
+  Pays: 'Pays',
+  'Opérateur Mobile Money': 'Opérateur Mobile Money',
+  'Numéro Mobile Money': 'Numéro Mobile Money',
+  'Nom complet du bénéficiaire': 'Nom complet du bénéficiaire',
+  'Sélectionner un pays': 'Sélectionner un pays',
+  'Sélectionner un opérateur': 'Sélectionner un opérateur',
+  'Ex: 677123456': 'Ex: 677123456',
+  'Prénom Nom': 'Prénom Nom',
   'Withdraw {amount} on {date}': 'Retrait de {amount} le {date}',
   'Sorry! there are no withdraw history to show': 'Désolé ! Aucun retrait à afficher',
 };
