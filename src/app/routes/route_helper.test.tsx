@@ -132,6 +132,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.remittanceInfoScreen,
   RouteNames.confirmRemittanceScreen,
   RouteNames.remittanceHistoryScreen,
+  RouteNames.withdrawMoneyHistoryScreen,
   RouteNames.notificationScreen,
   RouteNames.promotionalOffersScreen,
   RouteNames.profileInformationScreen,

@@ -5,6 +5,7 @@ import { BankTransferAddNewBankAccountScreen } from '@/app/screens/bank_transfer
 import { BankTransferHistoryScreen } from '@/app/screens/bank_transfer/views/bank_transfer_history_screen';
 import { BankTransferScreen } from '@/app/screens/bank_transfer/views/bank_transfer_screen';
 import { fadeIn, plain } from '../route_entries';
+import { WithdrawMoneyHistoryScreen } from '@/app/screens/withdraw_money/views/withdraw_money_history_screen';
 import { WithdrawMoneyScreen } from '@/app/screens/withdraw_money/views/withdraw_money_screen';
 import { ConfirmRemittanceScreen } from '@/app/screens/remittance/views/confirm_remittance_screen';
 import { RemittanceHistoryScreen } from '@/app/screens/remittance/views/remittance_history_screen';
@@ -15,7 +16,7 @@ import { RouteNames } from '@/core/route/route_names';
 /** Add money, withdrawals, bank transfer and remittance. */
 export const fundingRoutes = [
   fadeIn(RouteNames.withdrawMoneyScreen, { screen: WithdrawMoneyScreen }),
-  fadeIn(RouteNames.withdrawMoneyHistoryScreen),
+  fadeIn(RouteNames.withdrawMoneyHistoryScreen, { screen: WithdrawMoneyHistoryScreen }),
   fadeIn(RouteNames.withdrawMoneyAddNewAccountScreen),
   // The saved account's id, when editing one.
   fadeIn(RouteNames.withdrawMoneyEditAccountScreen),
