@@ -4,7 +4,7 @@ import { RouteNames } from '@/core/route/route_names';
 
 /** The dashboard, QR codes, notifications and offers. */
 export const homeRoutes = [
-  fadeIn(RouteNames.dashboardScreen, { screen: DashboardScreen }),
+  fadeIn(RouteNames.dashboardScreen, { screen: () => DashboardScreen }),
   fadeIn(RouteNames.myQrCodeScreen),
   // Both scanners take an optional title, e.g. "Scan Agent QR Code".
   fadeIn(RouteNames.scanQrCodeScreen),

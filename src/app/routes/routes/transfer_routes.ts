@@ -5,7 +5,7 @@ import { RouteNames } from '@/core/route/route_names';
 /** Send money, request money, merchant payment and cash out. */
 export const transferRoutes = [
   // The recipient, agent or merchant may be chosen beforehand.
-  fadeIn(RouteNames.sendMoneyScreen, { screen: SendMoneyScreen }),
+  fadeIn(RouteNames.sendMoneyScreen, { screen: () => SendMoneyScreen }),
   fadeIn(RouteNames.sendMoneyHistoryScreen),
   fadeIn(RouteNames.requestMoneyScreen),
   fadeIn(RouteNames.requestMoneyApproveScreen),
