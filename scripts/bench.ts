@@ -37,6 +37,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { DEMO_PHONE, DEMO_PIN } from '../devserver/seed';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { BENCH_STAND_IN_PORT, BENCH_WEB_PORT, webOrigin } from './ports';
 
@@ -135,11 +136,11 @@ async function waitUntilAnswering(url: string, child: ChildProcess, name: string
   throw new Error(`The ${name} did not answer at ${url}.`);
 }
 
-async function resetStandInServer(): Promise<void> {
+async function resetStandInServer(scenario = 'default'): Promise<void> {
   const reply = await fetch(`http://127.0.0.1:${BENCH_STAND_IN_PORT}/__control/reset`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario: 'default' }),
+    body: JSON.stringify({ scenario }),
   });
   if (!reply.ok) throw new Error(`Could not reset the stand-in server: ${await reply.text()}`);
 }
@@ -204,6 +205,114 @@ async function measureReferenceLoad(browser: Browser, origin: string, cpuRate: n
       { timeout: LOAD_TIMEOUT_MS },
     );
     return (await paint.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+interface HistoryFigures {
+  rowsRead: number;
+  pagesRead: number;
+  mostRowsMounted: number;
+  frameP95: number;
+}
+
+const HISTORY_ROWS = 10_000;
+const HISTORY_PAGE_SIZE = 100;
+const SCROLL_FRAMES = 600;
+const SCROLL_STEP_PX = 40;
+const HISTORY_LIST = '[data-testid="transaction_history_list"]';
+const ROW_SELECTOR = `${HISTORY_LIST} [data-testid="transaction_row"]`;
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
+/** The highest page of the history the stand-in server was asked for. */
+async function highestHistoryPage(): Promise<number> {
+  const reply = await fetch(`http://127.0.0.1:${BENCH_STAND_IN_PORT}/__control/requests`);
+  const asked = (await reply.json()) as { path: string; query: Record<string, string> }[];
+  const pages = asked.filter((entry) => entry.path === 'transactions').map((entry) => Number(entry.query.page));
+  return Math.max(0, ...pages);
+}
+
+/** Signs the demo user in, opens History, reads every page by scrolling, then times a scroll at 4x. */
+async function measureHistory(browser: Browser): Promise<HistoryFigures> {
+  await resetStandInServer('large_history');
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      (entries) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
+      },
+      {
+        language_code: 'en',
+        country_code: 'US',
+        onboard_status: false,
+        remember_me: true,
+        user_phone_number: DEMO_PHONE,
+      },
+    );
+    await page.goto(webOrigin(BENCH_WEB_PORT), { timeout: LOAD_TIMEOUT_MS });
+    await page.getByTestId('login_pin').fill(DEMO_PIN, { timeout: LOAD_TIMEOUT_MS });
+    await page.getByTestId('login_submit').click();
+    await page.getByRole('tab', { name: 'History' }).click({ timeout: LOAD_TIMEOUT_MS });
+    await page.locator(ROW_SELECTOR).first().waitFor({ timeout: LOAD_TIMEOUT_MS });
+
+    const list = page.locator(HISTORY_LIST);
+    const mounted = () => page.locator(ROW_SELECTOR).count();
+    let mostRowsMounted = await mounted();
+    // Each reach of the end reads one more page; the list has ended when its height stops growing.
+    for (;;) {
+      const height = await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        return element.scrollHeight;
+      });
+      mostRowsMounted = Math.max(mostRowsMounted, await mounted());
+      const grew = await page
+        .waitForFunction(
+          ([selector, before]) => (document.querySelector(selector)?.scrollHeight ?? 0) > before,
+          [HISTORY_LIST, height] as const,
+          { timeout: 5_000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (!grew) break;
+    }
+    mostRowsMounted = Math.max(mostRowsMounted, await mounted());
+    const pagesRead = await highestHistoryPage();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    // Written as text: the bundler that runs this script would wrap a named in-page function in a helper the page lacks.
+    const scroll = (await page.evaluate(`new Promise((resolve) => {
+      const element = document.querySelector('${HISTORY_LIST}');
+      const intervals = [];
+      let mostMounted = 0;
+      let last = performance.now();
+      let left = ${SCROLL_FRAMES};
+      const step = (now) => {
+        intervals.push(now - last);
+        last = now;
+        if (left % 30 === 0) mostMounted = Math.max(mostMounted, document.querySelectorAll('${ROW_SELECTOR}').length);
+        element.scrollTop += ${SCROLL_STEP_PX};
+        left -= 1;
+        if (left > 0) requestAnimationFrame(step);
+        else resolve({ intervals: intervals.slice(1), mostMounted });
+      };
+      requestAnimationFrame(step);
+    })`)) as { intervals: number[]; mostMounted: number };
+    return {
+      rowsRead: Math.min(HISTORY_ROWS, pagesRead * HISTORY_PAGE_SIZE),
+      pagesRead,
+      mostRowsMounted: Math.max(mostRowsMounted, scroll.mostMounted),
+      frameP95: percentile(scroll.intervals, 0.95),
+    };
   } finally {
     await context.close();
   }
@@ -349,6 +458,7 @@ interface StartUp {
   app: Map<number, LoadTimes>;
   /** First contentful paint of each reference app, per CPU rate. */
   reference: Record<Reference, Map<number, number>>;
+  history: HistoryFigures;
 }
 
 async function measureStartUp(webDirs: Record<'app' | Reference, string>): Promise<StartUp> {
@@ -367,7 +477,7 @@ async function measureStartUp(webDirs: Record<'app' | Reference, string>): Promi
     // One load of each first, not counted: the servers and the browser warm up on it.
     await measureAppLoad(browser, 1);
     for (const { origin } of statics) await measureReferenceLoad(browser, origin, 1);
-    const result: StartUp = { app: new Map(), reference: { blank: new Map(), deps: new Map() } };
+    const result: Omit<StartUp, 'history'> = { app: new Map(), reference: { blank: new Map(), deps: new Map() } };
     for (const rate of CPU_RATES) {
       const loads: LoadTimes[] = [];
       const paints: Record<Reference, number[]> = { blank: [], deps: [] };
@@ -388,7 +498,8 @@ async function measureStartUp(webDirs: Record<'app' | Reference, string>): Promi
       });
       for (const name of REFERENCES) result.reference[name].set(rate, median(paints[name]));
     }
-    return result;
+    console.log(`Reading and scrolling the History tab over ${HISTORY_ROWS.toLocaleString('en-US')} rows ...`);
+    return { ...result, history: await measureHistory(browser) };
   } finally {
     await browser?.close();
     for (const { server } of statics) server.close();
@@ -421,6 +532,7 @@ async function main(): Promise<void> {
   };
   const webScripts = webScriptsOf(dirs('app').web);
   const startUp = await measureStartUp({ app: dirs('app').web, blank: dirs('blank').web, deps: dirs('deps').web });
+  const { history } = startUp;
 
   const rows: [string, keyof LoadTimes][] = [
     ['first contentful paint', 'firstContentfulPaint'],
@@ -453,6 +565,16 @@ async function main(): Promise<void> {
     );
   }
   console.log(`${'Android bytecode / deps'.padEnd(32)}${ratio(bytecode.app, bytecode.deps).padStart(10)}`);
+  console.log('');
+  console.log(
+    `History tab, ${history.rowsRead.toLocaleString('en-US')} rows read by scrolling (${history.pagesRead} pages):`,
+  );
+  console.log(
+    `${'rows mounted (most at once)'.padEnd(28)}${String(history.mostRowsMounted).padStart(10)}   goal: about 50`,
+  );
+  console.log(
+    `${'frame time p95, 4x CPU'.padEnd(28)}${`${history.frameP95.toFixed(1)} ms`.padStart(10)}   goal: under 16.7 ms`,
+  );
 }
 
 // The servers run in process groups of their own, which Ctrl-C does not reach.

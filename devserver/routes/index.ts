@@ -6,6 +6,7 @@ import { registerKycRoutes } from './kyc';
 import { registerLanguageRoutes } from './language';
 import { registerLogoutRoutes } from './logout';
 import { registerMoneyFlowRoutes } from './money_flow';
+import { registerNotificationRoutes } from './notifications';
 import { registerOtpRoutes } from './otp';
 import { registerPasswordRoutes } from './password';
 import { registerPolicyRoutes } from './policies';
@@ -13,6 +14,7 @@ import { registerPushRoutes } from './push';
 import { registerRegistrationRoutes } from './registration';
 import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
+import { registerStatementRoutes } from './statements';
 import { registerTwoFactorRoutes } from './two_factor';
 import { registerWalletRoutes } from './wallets';
 
@@ -26,6 +28,7 @@ export function buildRoutes(): ApiRoutes {
   registerLanguageRoutes(api);
   registerLogoutRoutes(api);
   registerMoneyFlowRoutes(api);
+  registerNotificationRoutes(api);
   registerOtpRoutes(api);
   registerPasswordRoutes(api);
   registerPolicyRoutes(api);
@@ -33,6 +36,7 @@ export function buildRoutes(): ApiRoutes {
   registerRegistrationRoutes(api);
   registerSendMoneyRoutes(api);
   registerSettingsRoutes(api);
+  registerStatementRoutes(api);
   registerTwoFactorRoutes(api);
   registerWalletRoutes(api);
   return api;

@@ -1,5 +1,8 @@
 import { failure, success } from '../envelope';
 import type { ApiRoutes } from '../router';
+import { HISTORY_TEXTS_EN, HISTORY_TEXTS_FR } from './history_texts';
+import { SCREEN_TEXTS_EN, SCREEN_TEXTS_FR } from './screen_texts';
+import { ACCESSIBILITY_TEXTS_EN, ACCESSIBILITY_TEXTS_FR } from './accessibility_texts';
 import { SEND_MONEY_TEXTS_EN, SEND_MONEY_TEXTS_FR } from './send_money_texts';
 import { START_UP_TEXTS_EN, START_UP_TEXTS_FR } from './start_up_texts';
 
@@ -9,10 +12,13 @@ const LANGUAGES = [
 ];
 
 // Flat tables of English key to text, one per language.
-const TRANSLATIONS: Record<string, Record<string, string>> = {
+export const TRANSLATIONS: Record<string, Record<string, string>> = {
   en: {
     ...START_UP_TEXTS_EN,
     ...SEND_MONEY_TEXTS_EN,
+    ...HISTORY_TEXTS_EN,
+    ...SCREEN_TEXTS_EN,
+    ...ACCESSIBILITY_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
     'Copied to your clipboard!': 'Copied to your clipboard!',
     Language: 'Language',
@@ -20,6 +26,9 @@ const TRANSLATIONS: Record<string, Record<string, string>> = {
   fr: {
     ...START_UP_TEXTS_FR,
     ...SEND_MONEY_TEXTS_FR,
+    ...HISTORY_TEXTS_FR,
+    ...SCREEN_TEXTS_FR,
+    ...ACCESSIBILITY_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",
     'Copied to your clipboard!': 'Copié dans le presse-papiers !',
     Language: 'Langue',

@@ -14,7 +14,7 @@ function loadRouteHelper(): typeof Helper {
       evaluated.push('login screen');
       return jest.requireActual('@/app/screens/login/views/login_screen');
     });
-    helper = (require('./route_helper') as { RouteHelper: typeof Helper }).RouteHelper;
+    helper = jest.requireActual<{ RouteHelper: typeof Helper }>('./route_helper').RouteHelper;
   });
   return helper!;
 }

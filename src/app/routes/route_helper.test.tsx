@@ -126,6 +126,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.verifyEmailScreen,
   RouteNames.dashboardScreen,
   RouteNames.sendMoneyScreen,
+  RouteNames.notificationScreen,
+  RouteNames.promotionalOffersScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [

@@ -1,4 +1,6 @@
 import { DashboardScreen } from '@/app/screens/dashboard/views/dashboard_screen';
+import { NotificationScreen } from '@/app/screens/notification_screen/notification_screen';
+import { PromotionalOffersScreen } from '@/app/screens/promotional_offers/views/promotional_offers_screen';
 import { fadeIn, rightToLeft } from '../route_entries';
 import { RouteNames } from '@/core/route/route_names';
 
@@ -9,6 +11,6 @@ export const homeRoutes = [
   // Both scanners take an optional title, e.g. "Scan Agent QR Code".
   fadeIn(RouteNames.scanQrCodeScreen),
   fadeIn(RouteNames.qrCodeLoginScreen),
-  rightToLeft(RouteNames.notificationScreen),
-  fadeIn(RouteNames.promotionalOffersScreen),
+  rightToLeft(RouteNames.notificationScreen, { screen: () => NotificationScreen }),
+  fadeIn(RouteNames.promotionalOffersScreen, { screen: () => PromotionalOffersScreen }),
 ];

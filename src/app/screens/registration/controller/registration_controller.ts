@@ -109,10 +109,13 @@ export class RegistrationController extends VerificationCodeController {
         const outcome = acceptReply(reply, RegistrationResponseModel.fromJson, Acceptance.successAnyCase);
         if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome);
         const data = outcome.value.data;
-        // Not awaited: the rule stores the user and token and leaves this screen by itself.
-        this._deps
-          .goToNextStep(data?.user, { accessToken: data?.accessToken ?? '' })
-          .catch((error: unknown) => logDebug('Next step after the profile failed: ', String(error)));
+        // Awaited: the button stays busy until the rule has stored the user and token and left
+        // this screen, so a second tap cannot send the profile again.
+        try {
+          await this._deps.goToNextStep(data?.user, { accessToken: data?.accessToken ?? '' });
+        } catch (error) {
+          logDebug('Next step after the profile failed: ', String(error));
+        }
       } catch (error) {
         reportUnexpected(this.notices, error);
       }

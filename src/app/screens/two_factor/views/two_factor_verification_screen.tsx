@@ -19,8 +19,8 @@ import { createTwoFactorController } from '../controller/two_factor_factory';
 
 /**
  * The check after sign-in, the only route on the stack: a code from the authenticator app, then
- * "Home". Its back arrow returns to sign-in with a fresh stack (closing the only route would leave
- * nothing to show).
+ * "Home". Its back arrow drops the unverified session and returns to sign-in with a fresh stack
+ * (closing the only route would leave nothing to show).
  */
 export function TwoFactorVerificationScreen({ routeName }: ScreenProps<typeof RouteNames.twoFactorScreen>) {
   const controller = useRouteController(TwoFactorController, createTwoFactorController);
@@ -34,7 +34,7 @@ export function TwoFactorVerificationScreen({ routeName }: ScreenProps<typeof Ro
     <MyCustomScaffold
       title="2FA Authentication"
       testID={routeName}
-      onBack={() => navigation().offAllNamed(RouteNames.loginScreen)}
+      onBack={() => void controller.leaveCheck(() => navigation().offAllNamed(RouteNames.loginScreen))}
       padding={EdgeInsets.zero}
       body={
         <PageSlider page={pages.currentPage} testID="two_factor_check_pages">
