@@ -142,7 +142,21 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     output: 'single',
     name: 'Brelvox',
   },
-  plugins: ['expo-secure-store', 'expo-notifications', 'expo-screen-orientation', 'expo-local-authentication'],
+  plugins: [
+    'expo-secure-store',
+    'expo-notifications',
+    'expo-screen-orientation',
+    'expo-local-authentication',
+    // The QR scanners use the camera only; no sound is ever recorded.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow Brelvox to use the camera to scan QR codes.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
   extra: {
     apiBaseUrl: env('API_BASE_URL', 'http://localhost:8787'),
     remittanceEndpoint: env('REMITTANCE_ENDPOINT', ''),

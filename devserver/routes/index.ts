@@ -1,4 +1,5 @@
 import { ApiRoutes } from '../router';
+import { registerAddMoneyRoutes } from './add_money';
 import { registerAddonRoutes } from './addons';
 import { registerAuthRoutes } from './auth';
 import { registerHomeRoutes } from './home';
@@ -10,17 +11,21 @@ import { registerNotificationRoutes } from './notifications';
 import { registerOtpRoutes } from './otp';
 import { registerPasswordRoutes } from './password';
 import { registerPolicyRoutes } from './policies';
+import { registerProfileRoutes } from './profile';
 import { registerPushRoutes } from './push';
+import { registerQrCodeRoutes } from './qr_code';
 import { registerRegistrationRoutes } from './registration';
 import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
 import { registerStatementRoutes } from './statements';
 import { registerTwoFactorRoutes } from './two_factor';
 import { registerWalletRoutes } from './wallets';
+import { registerWithdrawRoutes } from './withdraw';
 
 /** Every endpoint of the stand-in server. A feature adds its own file and one line here. */
 export function buildRoutes(): ApiRoutes {
   const api = new ApiRoutes();
+  registerAddMoneyRoutes(api);
   registerAddonRoutes(api);
   registerAuthRoutes(api);
   registerHomeRoutes(api);
@@ -32,12 +37,15 @@ export function buildRoutes(): ApiRoutes {
   registerOtpRoutes(api);
   registerPasswordRoutes(api);
   registerPolicyRoutes(api);
+  registerProfileRoutes(api);
   registerPushRoutes(api);
+  registerQrCodeRoutes(api);
   registerRegistrationRoutes(api);
   registerSendMoneyRoutes(api);
   registerSettingsRoutes(api);
   registerStatementRoutes(api);
   registerTwoFactorRoutes(api);
   registerWalletRoutes(api);
+  registerWithdrawRoutes(api);
   return api;
 }

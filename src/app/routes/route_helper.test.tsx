@@ -4,6 +4,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { UserModel } from '@/core/data/models/user/user_model';
 import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
+import { readRouteArgument } from '@/core/route/route_arguments';
 import { LoginScreen } from '@/app/screens/login/views/login_screen';
 
 import { fadeIn } from './route_entries';
@@ -126,8 +127,22 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.verifyEmailScreen,
   RouteNames.dashboardScreen,
   RouteNames.sendMoneyScreen,
+  RouteNames.withdrawMoneyScreen,
   RouteNames.notificationScreen,
   RouteNames.promotionalOffersScreen,
+  RouteNames.profileInformationScreen,
+  RouteNames.pinChangeScreen,
+  RouteNames.deleteAccountScreen,
+  RouteNames.securityScreen,
+  RouteNames.notificationSettingsScreen,
+  RouteNames.privacyScreen,
+  RouteNames.appPreferencesScreen,
+  RouteNames.addMoneyScreen,
+  RouteNames.addMoneyWebView,
+  RouteNames.addMoneyHistoryScreen,
+  RouteNames.myQrCodeScreen,
+  RouteNames.scanQrCodeScreen,
+  RouteNames.qrCodeLoginScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
@@ -137,13 +152,10 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
     DEFAULT_ARGUMENTS[name],
   ]),
   ['/request_money_history_screen', false, false],
-  ['/add_money_webView', ['https://pay.example/checkout'], { ...emptyWebView, url: 'https://pay.example/checkout' }],
-  ['/add_money_webView', ['a', 'b', 'c', 'd'], { url: 'a', successUrl: 'b', failedUrl: 'c' }],
   ['/payment_screen', recipient.toJson(), recipient],
   ['/cash_out_screen', recipient.toJson(), recipient],
   ['/cash_out_screen', 'not a user', undefined],
   ['/cash_out_screen', { id: 'three' }, undefined],
-  ['/scan_qr_code_screen', 'Scan Agent QR Code', 'Scan Agent QR Code'],
   ['/single_cards_screen', '42', '42'],
   // Routes whose screen reads the argument itself get it unchanged.
   ['/addon_launcher_screen', ['identity-kyc'], ['identity-kyc']],
@@ -196,6 +208,14 @@ describe('route table', () => {
 });
 
 describe('navigation arguments', () => {
+  test.each([
+    [undefined, emptyWebView],
+    [['https://pay.example/checkout'], { ...emptyWebView, url: 'https://pay.example/checkout' }],
+    [['a', 'b', 'c', 'd'], { url: 'a', successUrl: 'b', failedUrl: 'c' }],
+  ])('the payment page takes its addresses from the list %j', (raw, expected) => {
+    expect(readRouteArgument(RouteNames.addMoneyWebView, raw)).toEqual(expected);
+  });
+
   test('a user travels as JSON and reaches the screen rebuilt', () => {
     const nav = renderAppNavigator();
     act(() => {

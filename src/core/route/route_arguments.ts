@@ -1,3 +1,4 @@
+import type { ScanQrCodeResponseModel } from '../data/models/qr_code/scan_qr_code_response_model';
 import { UserModel } from '../data/models/user/user_model';
 import { isJsonObject, type JsonValue } from '../utils/json';
 import { asText } from '../utils/json_reader';
@@ -96,14 +97,10 @@ export type RouteArgument<N extends RouteName> = N extends keyof Codecs
 export type RouteArgs<N extends RouteName> =
   undefined extends RouteArgument<N> ? [arg?: RouteArgument<N>] : [arg: RouteArgument<N>];
 
-/** What the scanner goes back with: the scanned party's type and record, when the lookup found one. */
-export interface ScannedCode {
-  data?: { userType?: string; userData?: UserModel };
-}
-
 /** What a route goes back with (`back(result)`), for each route that goes back with something. */
 export interface RouteResults {
-  [RouteNames.scanQrCodeScreen]: ScannedCode;
+  /** The lookup's reply; the empty record when the lookup failed. */
+  [RouteNames.scanQrCodeScreen]: ScanQrCodeResponseModel;
 }
 
 /** The result the opener of route `N` receives; `unknown` for a route without an entry above. */

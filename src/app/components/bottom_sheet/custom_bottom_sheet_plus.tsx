@@ -15,6 +15,8 @@ export interface CustomBottomSheetPlusProps {
   scrollContent?: boolean;
   /** The height of a body that has a fixed one (margins included); the sheet then never resizes to its list. */
   fixedHeight?: number;
+  /** Runs once the sheet has closed, whichever way it was closed. */
+  onClosed?: () => void;
 }
 
 export interface SheetHandle {
@@ -36,10 +38,17 @@ export class CustomBottomSheetPlus {
 
   /** Opens the sheet and returns at once, without waiting for it to close. */
   show(): SheetHandle {
-    const { child, padded = true, keyboardAware = true, scrollContent = true, fixedHeight } = this._props;
+    const { child, padded = true, keyboardAware = true, scrollContent = true, fixedHeight, onClosed } = this._props;
     const helper = navigation();
     const owner = helper.ref.isReady() ? helper.ref.getCurrentRoute()?.key : undefined;
     const id = sheetStore.open(child, { padded, keyboardAware, scrollContent, fixedHeight }, owner);
+    if (onClosed) {
+      const stop = sheetStore.subscribe(() => {
+        if (sheetStore.entries().some((entry) => entry.id === id)) return;
+        stop();
+        onClosed();
+      });
+    }
     return { close: () => sheetStore.close(id) };
   }
 }

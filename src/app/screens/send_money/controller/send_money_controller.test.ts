@@ -1,6 +1,7 @@
 import '@/test_support/use_fake_stores';
 
 import { ContactController } from '@/core/data/controller/contact_controller';
+import { ScanQrCodeResponseModel } from '@/core/data/models/qr_code/scan_qr_code_response_model';
 import { UserModel } from '@/core/data/models/user/user_model';
 import type { SendMoneyRepo } from '@/core/data/repositories/send_money/send_money_repo';
 import type { OtpPrompt } from '@/core/data/services/otp_prompt';
@@ -201,31 +202,23 @@ describe('a recipient chosen by QR code', () => {
   });
 
   test.each([
-    ['an agent', { toJson: () => ({ data: { user_type: 'AGENT', user_data: { username: 'agent1' } } }) }],
-    ['a reply without data', { toJson: () => ({ message: [], data: null }) }],
-  ])('the scanner returning %s shows "Please Scan Customer QR Code"', async (_case, result) => {
-    navigation.toNamed.mockResolvedValueOnce(result);
+    ['an agent', { data: { user_type: 'AGENT', user_data: { username: 'agent1' } } }],
+    ['the empty record of a failed lookup', {}],
+  ])('the scanner returning %s shows "Please Scan Customer QR Code"', async (_case, json) => {
+    navigation.toNamed.mockResolvedValueOnce(ScanQrCodeResponseModel.fromJson(json));
     const controller = await loaded();
     expect(await controller.scanRecipient()).toBe(false);
     expect(navigation.toNamed).toHaveBeenCalledWith('/scan_qr_code_screen', 'Scan Customer QR Code');
     expect(notices.errors).toEqual([['Please Scan Customer QR Code']]);
   });
 
-  test.each([
-    ['its written form', { toJson: () => ({ data: { user_type: 'USER', user_data: BAKO } }) }],
-    ['its model members', { data: { userType: 'USER', userData: UserModel.fromJson(BAKO) } }],
-  ])("a customer's code is read from %s", async (_case, result) => {
-    navigation.toNamed.mockResolvedValueOnce(result);
-    const controller = await loaded();
-    expect(await controller.scanRecipient()).toBe(true);
-    expect(repo.checkUserExist).toHaveBeenCalledWith('bako', WITH_SIGNAL);
-  });
-
   test("a customer's code is looked up again by its user name; leaving the scanner changes nothing", async () => {
     const controller = await loaded();
     expect(await controller.scanRecipient()).toBe(false);
     expect(notices.shown).toEqual([]);
-    navigation.toNamed.mockResolvedValueOnce({ toJson: () => ({ data: { user_type: 'USER', user_data: BAKO } }) });
+    navigation.toNamed.mockResolvedValueOnce(
+      ScanQrCodeResponseModel.fromJson({ data: { user_type: 'USER', user_data: BAKO } }),
+    );
     expect(await controller.scanRecipient()).toBe(true);
     expect(repo.checkUserExist).toHaveBeenCalledWith('bako', WITH_SIGNAL);
   });

@@ -5,6 +5,7 @@ import {
 } from '@/core/data/controller/money_flow/money_flow_controller';
 import { recipientLookupKey } from '@/core/data/controller/money_flow/recipient_lookup';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
+import type { ScanQrCodeResponseModel } from '@/core/data/models/qr_code/scan_qr_code_response_model';
 import type { LatestSendMoneyHistory } from '@/core/data/models/send_money/latest_send_money_history';
 import type { SendMoneySubmitInfoModel } from '@/core/data/models/send_money/send_money_submit_info_model';
 import { SendMoneyResponseModel } from '@/core/data/models/send_money/send_money_response_model';
@@ -15,7 +16,6 @@ import type { ResponseModel } from '@/core/data/services/response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
-import { isJsonObject } from '@/core/utils/json';
 
 export interface SendMoneyDependencies extends MoneyFlowDependencies {
   sendMoneyRepo: SendMoneyRepo;
@@ -31,27 +31,9 @@ export const SendMoneyMessages = {
   scanCaption: 'Scan Customer QR Code',
 } as const;
 
-/** Whether the value has a written form (a reply model). */
-function hasToJson(value: unknown): value is { toJson(): unknown } {
-  return typeof value === 'object' && value !== null && typeof (value as { toJson?: unknown }).toJson === 'function';
-}
-
-/**
- * The user type and the user name of what the scan screen hands back: its reply model, read from
- * the reply's written form ("data" with "user_type" and "user_data"), or a record of the same
- * members by their model names ("userType", "userData").
- */
-export function scannedParty(result: unknown): { userType?: string; username?: string } {
-  const source = hasToJson(result) ? result.toJson() : result;
-  const data = isJsonObject(source) ? source.data : undefined;
-  if (!isJsonObject(data)) return {};
-  const type = data.user_type ?? data.userType;
-  const user = data.user_data ?? data.userData;
-  const username = isJsonObject(user) ? user.username : undefined;
-  return {
-    userType: typeof type === 'string' ? type : undefined,
-    username: typeof username === 'string' ? username : undefined,
-  };
+/** The user type and the user name of the scanned code's owner, as the scan screen hands them back. */
+export function scannedParty(result: ScanQrCodeResponseModel | undefined): { userType?: string; username?: string } {
+  return { userType: result?.data?.userType, username: result?.data?.userData?.username };
 }
 
 /**
@@ -160,7 +142,10 @@ export class SendMoneyController extends MoneyFlowController<SendMoneyResponseMo
 
   /** The QR button: a customer's code is looked up on the server; resolves true once the recipient is confirmed. */
   async scanRecipient(): Promise<boolean> {
-    const result = await this._navigation.toNamed(RouteNames.scanQrCodeScreen, SendMoneyMessages.scanCaption);
+    const result = await this._navigation.toNamed<ScanQrCodeResponseModel>(
+      RouteNames.scanQrCodeScreen,
+      SendMoneyMessages.scanCaption,
+    );
     if (result === undefined || result === null) return false;
     const { userType, username } = scannedParty(result);
     if (userType !== 'USER') {

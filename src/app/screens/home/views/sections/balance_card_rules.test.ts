@@ -1,3 +1,4 @@
+import { ScanQrCodeResponseModel } from '@/core/data/models/qr_code/scan_qr_code_response_model';
 import { UserModel } from '@/core/data/models/user/user_model';
 import { WalletModel } from '@/core/data/models/wallet/wallet_model';
 
@@ -66,14 +67,15 @@ test.each([
   ['AGENT', '/cash_out_screen'],
   ['MERCHANT', '/payment_screen'],
 ])('a scanned %s opens %s with the party as argument', (userType, route) => {
-  expect(scanResultRoute({ data: { userType, userData: merchant } })).toEqual({ route, user: merchant });
+  const reply = ScanQrCodeResponseModel.fromJson({ data: { user_type: userType, user_data: merchant.toJson() } });
+  expect(scanResultRoute(reply)).toEqual({ route, user: reply.data?.userData });
 });
 
 test.each([
-  ['another type', { data: { userType: 'ADMIN', userData: merchant } }],
-  ['a name of a built-in member', { data: { userType: 'constructor' } }],
+  ['another type', { data: { user_type: 'ADMIN', user_data: { id: 7 } } }],
+  ['a name of a built-in member', { data: { user_type: 'constructor' } }],
   ['an empty record', {}],
   ['no result', undefined],
-])('%s opens nothing', (_case, result) => {
-  expect(scanResultRoute(result)).toBeUndefined();
+])('%s opens nothing', (_case, json) => {
+  expect(scanResultRoute(json && ScanQrCodeResponseModel.fromJson(json))).toBeUndefined();
 });

@@ -1,9 +1,9 @@
 import type { AssetPath } from '@/app/components/app_assets';
+import type { ScanQrCodeResponseModel } from '@/core/data/models/qr_code/scan_qr_code_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import type { WalletModel } from '@/core/data/models/wallet/wallet_model';
 import { RouteNames, type RouteName } from '@/core/route/route_names';
 import { CurrencyFormatter } from '@/core/utils/currency_formatter';
-import type { ScannedCode } from '@/core/route/route_arguments';
 
 /** The masked balance: nine bullets. */
 export const MASKED_BALANCE = '•••••••••';
@@ -84,8 +84,6 @@ export function qrMenuEntries(isSupportQrCodeLogin: boolean): { value: QrMenuVal
   ];
 }
 
-export type { ScannedCode };
-
 /** The flows a scanned party opens; each takes the party as its recipient. */
 export type ScanRoute =
   typeof RouteNames.sendMoneyScreen | typeof RouteNames.cashOutScreen | typeof RouteNames.paymentScreen;
@@ -97,7 +95,9 @@ const SCAN_ROUTES: ReadonlyMap<string, ScanRoute> = new Map([
 ]);
 
 /** Where a scanned code leads: the flow of the party's type, with the party as its recipient; else nowhere. */
-export function scanResultRoute(result: ScannedCode | undefined): { route: ScanRoute; user?: UserModel } | undefined {
+export function scanResultRoute(
+  result: ScanQrCodeResponseModel | undefined,
+): { route: ScanRoute; user?: UserModel } | undefined {
   const type = result?.data?.userType;
   const route = type === undefined ? undefined : SCAN_ROUTES.get(type);
   return route ? { route, user: result?.data?.userData } : undefined;

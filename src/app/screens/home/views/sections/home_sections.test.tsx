@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeAddon, makeGeneralSettingData, makeModuleSetting } from '../../../../../../devserver/fixtures';
 import { TransactionHistoryModel } from '@/core/data/models/transaction_history/transaction_history_model';
+import { ScanQrCodeResponseModel } from '@/core/data/models/qr_code/scan_qr_code_response_model';
 import { UserModel } from '@/core/data/models/user/user_model';
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { registry } from '@/core/di_service/registry';
@@ -160,15 +161,18 @@ describe('QR menu', () => {
 
   test('a scanned merchant opens the merchant payment with the merchant', async () => {
     await start();
-    nav.toNamed.mockResolvedValueOnce({ data: { userType: 'MERCHANT', userData: merchant } });
+    nav.toNamed.mockResolvedValueOnce(
+      ScanQrCodeResponseModel.fromJson({ data: { user_type: 'MERCHANT', user_data: merchant.toJson() } }),
+    );
     await openQrMenuEntry('scanQrCode');
-    expect(nav.toNamed.mock.calls).toEqual([['/scan_qr_code_screen'], ['/payment_screen', merchant]]);
+    expect(nav.toNamed.mock.calls).toEqual([['/scan_qr_code_screen'], ['/payment_screen', expect.any(UserModel)]]);
+    expect((nav.toNamed.mock.calls[1]?.[1] as UserModel).username).toBe('shop');
   });
 
   test('a scan left without a code, or of another type, stays on Home', async () => {
     await start();
     await openQrMenuEntry('scanQrCode');
-    nav.toNamed.mockResolvedValueOnce({ data: { userType: 'ADMIN', userData: merchant } });
+    nav.toNamed.mockResolvedValueOnce(ScanQrCodeResponseModel.fromJson({ data: { user_type: 'ADMIN' } }));
     await openQrMenuEntry('scanQrCode');
     expect(nav.toNamed.mock.calls).toEqual([['/scan_qr_code_screen'], ['/scan_qr_code_screen']]);
   });

@@ -1,0 +1,9 @@
+// The image library that Expo's tooling installs; the stand-in server uses it to turn a QR picture into a JPEG.
+declare module 'jimp-compact' {
+  interface JimpImage {
+    quality(level: number): JimpImage;
+    getBufferAsync(mime: string): Promise<Buffer>;
+  }
+  const Jimp: { read(data: Buffer): Promise<JimpImage>; MIME_JPEG: string };
+  export default Jimp;
+}
