@@ -1,5 +1,7 @@
-// Metro configuration: Expo's defaults, with a transform cache that follows the build settings.
+// Metro configuration: Expo's defaults, with a transform cache that follows the build settings
+// and one resolver change (htmlparser2, below).
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,5 +18,20 @@ function buildSettingsKey(projectRoot) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey(__dirname)}`;
+
+// The HTML reader takes only htmlparser2's Parser. The package's index also brings domutils and,
+// through dom-serializer, a second (older) copy of the HTML entity tables; resolving the package to
+// its Parser module, from the same build, keeps one copy of them in the bundle.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    moduleName === 'htmlparser2' &&
+    resolution.type === 'sourceFile' &&
+    path.basename(resolution.filePath) === 'index.js'
+  ) {
+    return { ...resolution, filePath: path.join(path.dirname(resolution.filePath), 'Parser.js') };
+  }
+  return resolution;
+};
 
 module.exports = config;

@@ -10,10 +10,28 @@
 //       last reply -> next screen  from the end of the start-up's last reply (GET general-setting)
 //                                  to that same frame (the splash screen's one-second wait included).
 //
+// In the same run it builds and measures two reference apps from the same node_modules: "blank"
+// (scripts/bench/blank_app.tsx, Expo's blank template) and "deps" (the blank app, after importing
+// every library the app's own code imports on that platform). Their loads are interleaved with the
+// app's, so the machine's load weighs on all three alike, and the ratios app / blank and app / deps
+// are printed next to the absolute times.
+//
 // Environment: BENCH_RUNS (loads per figure, 7), BENCH_OUT_DIR (the exports, dist-bench),
 // BENCH_WEB_PORT and BENCH_STAND_IN_PORT (see scripts/ports.ts), CHROMIUM_PATH.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -141,7 +159,8 @@ function watchForFirstScreen(testIds: string[]): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function measureLoad(browser: Browser, cpuRate: number): Promise<LoadTimes> {
+/** One fresh load of the app: its first contentful paint, its first screen and the wait before it. */
+async function measureAppLoad(browser: Browser, cpuRate: number): Promise<LoadTimes> {
   await resetStandInServer();
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -167,6 +186,25 @@ async function measureLoad(browser: Browser, cpuRate: number): Promise<LoadTimes
         lastReplyToScreen: firstScreen - reply.responseEnd,
       };
     }, LAST_START_UP_REPLY);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One fresh load of a reference app at `origin`: its first contentful paint. */
+async function measureReferenceLoad(browser: Browser, origin: string, cpuRate: number): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.goto(origin, { timeout: LOAD_TIMEOUT_MS });
+    const paint = await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      null,
+      { timeout: LOAD_TIMEOUT_MS },
+    );
+    return (await paint.jsonValue()) as number;
   } finally {
     await context.close();
   }
@@ -288,71 +326,245 @@ function median(values: number[]): number {
 
 const bytes = (value: number) => `${value.toLocaleString('en-US')} bytes (${(value / 1024 / 1024).toFixed(2)} MiB)`;
 const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`.padStart(10);
+const ratio = (value: number, reference: number) => `${(value / reference).toFixed(2)}x`;
 
-async function measureStartUp(webDir: string): Promise<{ startUp: Map<number, LoadTimes>; history: HistoryFigures }> {
+type Platform = 'android' | 'web';
+type Reference = 'blank' | 'deps';
+const REFERENCES: Reference[] = ['blank', 'deps'];
+const PLATFORM_FILE = /\.(web|native|android|ios)\.[jt]sx?$/;
+
+/** The source files of the app that `platform` builds: a `.web` or `.native` variant takes its plain file's place. */
+function appSources(platform: Platform): string[] {
+  const own = platform === 'web' ? ['.web.'] : ['.android.', '.native.'];
+  const files: string[] = [path.join(ROOT, 'index.ts')];
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== 'test_support') visit(file);
+      } else if (/\.[jt]sx?$/.test(entry.name) && !/\.test\.[jt]sx?$/.test(entry.name)) {
+        const variant = PLATFORM_FILE.exec(entry.name);
+        if (
+          variant
+            ? own.includes(`.${variant[1]}.`)
+            : !own.some((tag) => existsSync(file.replace(/\.([jt]sx?)$/, `${tag}$1`)))
+        )
+          files.push(file);
+      }
+    }
+  };
+  visit(path.join(ROOT, 'src'));
+  return files;
+}
+
+/** Every library specifier (not `@/`, not relative) the app's own code imports for `platform`, types left out. */
+function appLibraryImports(platform: Platform): string[] {
+  const specifiers = new Set<string>();
+  const pattern = /(?:^|\n)\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?'([^']+)'/g;
+  for (const file of appSources(platform)) {
+    for (const [, typeOnly, specifier] of readFileSync(file, 'utf8').matchAll(pattern)) {
+      if (!typeOnly && !specifier.startsWith('.') && !specifier.startsWith('@/')) specifiers.add(specifier);
+    }
+  }
+  return [...specifiers].sort();
+}
+
+/**
+ * A project directory for a reference app, under the bench's output: Expo's minimal files, the
+ * project's own node_modules (a link) and its Metro resolver, so that the libraries are the same
+ * files, resolved the same way, as in the app.
+ */
+function referenceProject(name: Reference, platform: Platform): string {
+  const dir = path.join(OUT_DIR, 'projects', `${name}-${platform}`);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  copyFileSync(path.join(ROOT, 'scripts/bench/blank_app.tsx'), path.join(dir, 'blank_app.tsx'));
+  const imports = name === 'deps' ? appLibraryImports(platform).map((specifier) => `import '${specifier}';\n`) : [];
+  writeFileSync(path.join(dir, 'index.ts'), `${imports.join('')}import './blank_app';\n`);
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: `bench-${name}`, private: true, main: 'index.ts' }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: `bench-${name}`, slug: `bench-${name}`, web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    [
+      `const { getDefaultConfig } = require('expo/metro-config');`,
+      `const app = require(${JSON.stringify(path.join(ROOT, 'metro.config.js'))});`,
+      `const config = getDefaultConfig(__dirname);`,
+      `config.watchFolders = [${JSON.stringify(ROOT)}];`,
+      `config.resolver.resolveRequest = app.resolver.resolveRequest;`,
+      `module.exports = config;`,
+      '',
+    ].join('\n'),
+  );
+  return dir;
+}
+
+function exportReference(name: Reference, platform: Platform, outputDir: string): Promise<void> {
+  const project = referenceProject(name, platform);
+  console.log(`Exporting the ${name} app for ${platform} into ${path.relative(ROOT, outputDir)} ...`);
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      path.join(ROOT, 'node_modules/.bin/expo'),
+      ['export', '--platform', platform, '--output-dir', outputDir],
+      {
+        cwd: project,
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`The ${name} app's export exited with ${code}`)),
+    );
+  });
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves a reference app's web export on a port the system picks, so it takes none of the fixed ports. */
+function serveStatic(root: string): Promise<{ server: Server; origin: string }> {
+  const server = createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let file = path.join(root, path.normalize(pathname));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(root, 'index.html');
+    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }),
+    ),
+  );
+}
+
+interface StartUp {
+  app: Map<number, LoadTimes>;
+  /** First contentful paint of each reference app, per CPU rate. */
+  reference: Record<Reference, Map<number, number>>;
+  history: HistoryFigures;
+}
+
+async function measureStartUp(webDirs: Record<'app' | Reference, string>): Promise<StartUp> {
   const standIn = startServer('devserver/main.ts', { PORT: String(BENCH_STAND_IN_PORT) });
   const web = startServer('scripts/serve_web.ts', {
     PORT: String(BENCH_WEB_PORT),
-    WEB_ROOT: webDir,
+    WEB_ROOT: webDirs.app,
     API_PORTS: String(BENCH_STAND_IN_PORT),
   });
+  const statics = await Promise.all(REFERENCES.map((name) => serveStatic(webDirs[name])));
   let browser: Browser | undefined;
   try {
     await waitUntilAnswering(`http://127.0.0.1:${BENCH_STAND_IN_PORT}/__control/health`, standIn, 'stand-in server');
     await waitUntilAnswering(`http://127.0.0.1:${BENCH_WEB_PORT}/`, web, 'web server');
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
-    // One load first, not counted: the servers and the browser warm up on it.
-    await measureLoad(browser, 1);
-    const medians = new Map<number, LoadTimes>();
+    // One load of each first, not counted: the servers and the browser warm up on it.
+    await measureAppLoad(browser, 1);
+    for (const { origin } of statics) await measureReferenceLoad(browser, origin, 1);
+    const result: Omit<StartUp, 'history'> = { app: new Map(), reference: { blank: new Map(), deps: new Map() } };
     for (const rate of CPU_RATES) {
       const loads: LoadTimes[] = [];
-      const progress = (done: number) => `Loading the web build at ${rate}x CPU slowdown: ${done}/${RUNS}`;
+      const paints: Record<Reference, number[]> = { blank: [], deps: [] };
+      const progress = (done: number) => `Loading the three web builds at ${rate}x CPU slowdown: ${done}/${RUNS}`;
       for (let index = 0; index < RUNS; index += 1) {
         if (process.stdout.isTTY) process.stdout.write(`\r${progress(index)}`);
-        loads.push(await measureLoad(browser, rate));
+        // Interleaved, so that a change in the machine's load reaches all three apps alike.
+        loads.push(await measureAppLoad(browser, rate));
+        for (const [position, name] of REFERENCES.entries()) {
+          paints[name].push(await measureReferenceLoad(browser, statics[position].origin, rate));
+        }
       }
       console.log(process.stdout.isTTY ? `\r${progress(RUNS)}` : progress(RUNS));
-      medians.set(rate, {
+      result.app.set(rate, {
         firstContentfulPaint: median(loads.map((load) => load.firstContentfulPaint)),
         firstScreen: median(loads.map((load) => load.firstScreen)),
         lastReplyToScreen: median(loads.map((load) => load.lastReplyToScreen)),
       });
+      for (const name of REFERENCES) result.reference[name].set(rate, median(paints[name]));
     }
     console.log(`Reading and scrolling the History tab over ${HISTORY_ROWS.toLocaleString('en-US')} rows ...`);
-    const history = await measureHistory(browser);
-    return { startUp: medians, history };
+    return { ...result, history: await measureHistory(browser) };
   } finally {
     await browser?.close();
+    for (const { server } of statics) server.close();
     stopServer(web);
     stopServer(standIn);
   }
 }
 
+const bytecodeOf = (androidDir: string) =>
+  totalSize(filesEndingWith(path.join(androidDir, '_expo/static/js/android'), '.hbc'));
+const webScriptsOf = (webDir: string) => filesEndingWith(path.join(webDir, '_expo/static/js/web'), '.js');
+
 async function main(): Promise<void> {
   if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`BENCH_RUNS=${process.env.BENCH_RUNS} is not a count.`);
-  const androidDir = path.join(OUT_DIR, 'android');
-  const webDir = path.join(OUT_DIR, 'web');
-  await exportApp('android', androidDir);
-  await exportApp('web', webDir, { API_BASE_URL: webOrigin(BENCH_WEB_PORT) });
+  const dirs = (name: 'app' | Reference) => ({
+    android: path.join(OUT_DIR, name === 'app' ? 'android' : `${name}-android`),
+    web: path.join(OUT_DIR, name === 'app' ? 'web' : `${name}-web`),
+  });
+  for (const name of REFERENCES) {
+    await exportReference(name, 'android', dirs(name).android);
+    await exportReference(name, 'web', dirs(name).web);
+  }
 
-  const bytecode = filesEndingWith(path.join(androidDir, '_expo/static/js/android'), '.hbc');
-  const webScripts = filesEndingWith(path.join(webDir, '_expo/static/js/web'), '.js');
-  const { startUp, history } = await measureStartUp(webDir);
+  await exportApp('android', dirs('app').android);
+  await exportApp('web', dirs('app').web, { API_BASE_URL: webOrigin(BENCH_WEB_PORT) });
+  const bytecode = {
+    app: bytecodeOf(dirs('app').android),
+    blank: bytecodeOf(dirs('blank').android),
+    deps: bytecodeOf(dirs('deps').android),
+  };
+  const webScripts = webScriptsOf(dirs('app').web);
+  const startUp = await measureStartUp({ app: dirs('app').web, blank: dirs('blank').web, deps: dirs('deps').web });
+  const { history } = startUp;
 
   const rows: [string, keyof LoadTimes][] = [
     ['first contentful paint', 'firstContentfulPaint'],
     ['first screen', 'firstScreen'],
     ['last reply -> next screen', 'lastReplyToScreen'],
   ];
+  const rates = (cell: (rate: number) => string) => CPU_RATES.map((rate) => cell(rate).padStart(10)).join('');
+  const appPaint = (rate: number) => startUp.app.get(rate)!.firstContentfulPaint;
   console.log('');
-  console.log(`Android bytecode:  ${bytes(totalSize(bytecode))}`);
+  console.log(`Android bytecode:  ${bytes(bytecode.app)}`);
+  console.log(`  blank app:       ${bytes(bytecode.blank)}`);
+  console.log(`  deps app:        ${bytes(bytecode.deps)}`);
   console.log(`Web bundle (JS):   ${bytes(totalSize(webScripts))} raw, ${bytes(gzipSize(webScripts))} gzip`);
   console.log('');
   console.log(`Web start-up in Chromium at ${VIEWPORT.width} x ${VIEWPORT.height}, median of ${RUNS} fresh loads:`);
-  console.log(`${''.padEnd(28)}${CPU_RATES.map((rate) => `${rate}x CPU`.padStart(10)).join('')}`);
-  for (const [label, key] of rows) {
-    console.log(`${label.padEnd(28)}${CPU_RATES.map((rate) => ms(startUp.get(rate)![key])).join('')}`);
+  console.log(`${''.padEnd(32)}${rates((rate) => `${rate}x CPU`)}`);
+  for (const [label, key] of rows)
+    console.log(`${label.padEnd(32)}${rates((rate) => ms(startUp.app.get(rate)![key]))}`);
+  for (const name of REFERENCES) {
+    console.log(
+      `${`${name} app: first contentful paint`.padEnd(32)}${rates((rate) => ms(startUp.reference[name].get(rate)!))}`,
+    );
   }
+  console.log('');
+  console.log('Ratios (app / reference app, same run):');
+  console.log(`${''.padEnd(32)}${rates((rate) => `${rate}x CPU`)}`);
+  for (const name of REFERENCES) {
+    console.log(
+      `${`first contentful paint / ${name}`.padEnd(32)}${rates((rate) => ratio(appPaint(rate), startUp.reference[name].get(rate)!))}`,
+    );
+  }
+  console.log(`${'Android bytecode / deps'.padEnd(32)}${ratio(bytecode.app, bytecode.deps).padStart(10)}`);
   console.log('');
   console.log(
     `History tab, ${history.rowsRead.toLocaleString('en-US')} rows read by scrolling (${history.pagesRead} pages):`,

@@ -6,8 +6,14 @@ import { initDependency } from '@/core/di_service/init_dependency';
 import { registry } from '@/core/di_service/registry';
 import { RecordingNotices } from '@/test_support/recording_notices';
 import { AppNavigator } from '@/app/routes/app_navigator';
+import { RouteHelper } from '@/app/routes/route_helper';
 import { navigation, type NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames, type RouteName } from '@/core/route/route_names';
+
+// The app evaluates a screen's module when its route first opens; under Jest that first open also
+// transforms the module's files, which on a cold cache can take longer than a test's time limit.
+// The harness loads every screen once, with the test file, outside any test.
+for (const route of RouteHelper.routes) RouteHelper.warmUp(route.name);
 
 /**
  * Renders the app's real navigator on a freshly registered helper and gives that helper

@@ -6,6 +6,7 @@ import { SafePart } from '@/app/components/error_fallback';
 import { backButton } from '@/core/platform/back_button';
 import { navigation, type RouteParamList, type RouteParams } from '@/core/route/navigation_helper';
 import { readRouteArgument } from '@/core/route/route_arguments';
+import { setScreenWarmUp } from '@/core/route/screen_warm_up';
 import { RouteHelper } from './route_helper';
 import type { RouteName } from '@/core/route/route_names';
 import type { AnyRouteDefinition, RouteTransition, ScreenProps } from '@/core/route/route_types';
@@ -13,6 +14,8 @@ import type { AnyRouteDefinition, RouteTransition, ScreenProps } from '@/core/ro
 export const APP_TITLE = 'Brelvox';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
+
+setScreenWarmUp((name) => RouteHelper.warmUp(name));
 
 const ANIMATIONS: Record<RouteTransition, NativeStackNavigationOptions['animation']> = {
   none: 'none',
@@ -31,9 +34,10 @@ function optionsFor(route: AnyRouteDefinition): NativeStackNavigationOptions {
 
 /** Hands a screen its route name and argument, and keeps a failure in one screen from taking down the app. */
 function screenFor(definition: AnyRouteDefinition): (props: { route: RouteProp<RouteParamList> }) => ReactElement {
-  // Each entry's screen takes its own route's props, which is what it is given here.
-  const Screen = definition.screen as ComponentType<ScreenProps>;
   function RouteScreen({ route }: { route: RouteProp<RouteParamList> }) {
+    // The screen's module is evaluated on the route's first open. Each entry's screen takes its
+    // own route's props, which is what it is given here.
+    const Screen = definition.screen() as ComponentType<ScreenProps>;
     const raw = (route.params as RouteParams | undefined)?.arg;
     const argument = readRouteArgument(definition.name, raw);
     return (

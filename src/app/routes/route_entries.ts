@@ -1,3 +1,15 @@
+// The entries of the route table's groups (routes/*.ts), one line per route:
+//
+//   import { XScreen } from '@/app/screens/x/views/x_screen';
+//   ...
+//   fadeIn(RouteNames.xScreen, { screen: () => XScreen }),
+//
+// `screen` names the screen through a function: the table's groups import screens as usual, and
+// the project's Babel config (babel.config.js) turns each use of such an import into a `require`
+// at that place, so a screen's module is evaluated the first time its route opens, not at start-up.
+// TypeScript reads the plain import: a screen that does not take its route's `ScreenProps` does not
+// compile. A route without `screen` shows the placeholder page. `durationMs` sets the transition's
+// length. Add the route's line in its group, anywhere: the table is put back into route-name order.
 import type { ComponentType } from 'react';
 
 import { RoutePlaceholderScreen } from '@/app/screens/placeholder/route_placeholder_screen';
@@ -9,17 +21,19 @@ const FEATURE_TRANSITION_MS = 400;
 
 interface EntryOptions<N extends RouteName> {
   /** The route's screen: it must take this route's `ScreenProps`, so a screen under another route does not compile. */
-  screen?: ComponentType<ScreenProps<N>>;
+  screen?: () => ComponentType<ScreenProps<N>>;
   durationMs?: number;
 }
 
 // Screens not built yet show the placeholder page, which names its route and argument.
+const placeholder = () => RoutePlaceholderScreen;
+
 function entry<N extends RouteName>(
   name: N,
   transition: RouteDefinition['transition'],
   options: EntryOptions<N>,
 ): RouteDefinition<N> {
-  const { screen = RoutePlaceholderScreen, durationMs } = options;
+  const { screen = placeholder, durationMs } = options;
   return {
     name,
     screen,

@@ -195,9 +195,9 @@ describe('route table', () => {
   });
 
   test('an entry takes only a screen of its own route', () => {
-    expect(fadeIn(RouteNames.loginScreen, { screen: LoginScreen }).screen).toBe(LoginScreen);
+    expect(fadeIn(RouteNames.loginScreen, { screen: () => LoginScreen }).screen()).toBe(LoginScreen);
     // @ts-expect-error -- the sign-in screen takes the props of the sign-in route, not the splash's
-    expect(fadeIn(RouteNames.splashScreen, { screen: LoginScreen }).name).toBe(RouteNames.splashScreen);
+    expect(fadeIn(RouteNames.splashScreen, { screen: () => LoginScreen }).name).toBe(RouteNames.splashScreen);
   });
 
   describe('opening a route', () => {

@@ -1,7 +1,9 @@
 import { checkUserStatusAndGoToNextStep } from '@/core/route/post_sign_in_routing';
 import { goToModuleRoute } from '@/core/route/module_routes';
 import { RouteNames } from '@/core/route/route_names';
+import type { RouteName } from '@/core/route/route_names';
 import type { AnyRouteDefinition } from '@/core/route/route_types';
+import { logDebug } from '@/core/utils/log';
 import { accountRoutes } from './routes/account_routes';
 import { addonRoutes } from './routes/addon_routes';
 import { appCoreRoutes } from './routes/app_core_routes';
@@ -43,6 +45,18 @@ export const RouteHelper = {
   get routes(): AnyRouteDefinition[] {
     routes ??= buildRoutes();
     return routes;
+  },
+
+  /**
+   * Evaluates the module of `name`'s screen ahead of its first open, so that opening it only
+   * draws. A module that fails here is logged; opening the route shows the failure as usual.
+   */
+  warmUp(name: RouteName): void {
+    try {
+      RouteHelper.routes.find((route) => route.name === name)?.screen();
+    } catch (error) {
+      logDebug(`Screen of ${name} not loaded ahead: `, String(error));
+    }
   },
 
   checkUserStatusAndGoToNextStep,

@@ -16,7 +16,8 @@ export interface ScreenProps<N extends RouteName = RouteName> {
 /** One entry of the route table: route `N`, the screen that takes `N`'s props, and its transition. */
 export interface RouteDefinition<N extends RouteName = RouteName> {
   name: N;
-  screen: ComponentType<ScreenProps<N>>;
+  /** Gives the screen, evaluating its module the first time. */
+  screen: () => ComponentType<ScreenProps<N>>;
   transition?: RouteTransition;
   /** Transition length in milliseconds; 200 when not set. */
   durationMs?: number;

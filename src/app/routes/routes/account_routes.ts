@@ -11,12 +11,12 @@ import { RouteNames } from '@/core/route/route_names';
 
 /** Sign-in, registration, verification, KYC and security steps. */
 export const accountRoutes = [
-  fadeIn(RouteNames.loginScreen, { screen: LoginScreen }),
-  rightToLeftWithFade(RouteNames.registrationScreen, { screen: RegisterScreen }),
-  rightToLeftWithFade(RouteNames.forgotPinScreen, { screen: ForgotPinScreen }),
-  rightToLeft(RouteNames.verifyEmailScreen, { screen: EmailVerificationScreen }),
-  rightToLeft(RouteNames.twoFactorSetupScreen, { screen: TwoFactorSetupScreen }),
-  rightToLeft(RouteNames.setupBiometricScreen, { screen: SetupFingerPrintScreen }),
-  rightToLeft(RouteNames.twoFactorScreen, { screen: TwoFactorVerificationScreen }),
-  rightToLeft(RouteNames.kycScreen, { screen: KycScreen }),
+  fadeIn(RouteNames.loginScreen, { screen: () => LoginScreen }),
+  rightToLeftWithFade(RouteNames.registrationScreen, { screen: () => RegisterScreen }),
+  rightToLeftWithFade(RouteNames.forgotPinScreen, { screen: () => ForgotPinScreen }),
+  rightToLeft(RouteNames.verifyEmailScreen, { screen: () => EmailVerificationScreen }),
+  rightToLeft(RouteNames.twoFactorSetupScreen, { screen: () => TwoFactorSetupScreen }),
+  rightToLeft(RouteNames.setupBiometricScreen, { screen: () => SetupFingerPrintScreen }),
+  rightToLeft(RouteNames.twoFactorScreen, { screen: () => TwoFactorVerificationScreen }),
+  rightToLeft(RouteNames.kycScreen, { screen: () => KycScreen }),
 ];

@@ -11,12 +11,12 @@ import { RouteNames } from '@/core/route/route_names';
 /** Start-up, onboarding, language, policy, maintenance and offline pages, and the image preview. */
 export const appCoreRoutes = [
   // The splash keeps the app's default 200 ms for its fade.
-  fadeIn(RouteNames.splashScreen, { screen: SplashScreen, durationMs: 200 }),
-  fadeIn(RouteNames.onboardScreen, { screen: OnboardScreen }),
-  fadeIn(RouteNames.maintenanceScreen, { screen: MaintenanceContentScreen }),
-  fadeIn(RouteNames.noInternetScreen, { screen: NoInterNetScreen }),
+  fadeIn(RouteNames.splashScreen, { screen: () => SplashScreen, durationMs: 200 }),
+  fadeIn(RouteNames.onboardScreen, { screen: () => OnboardScreen }),
+  fadeIn(RouteNames.maintenanceScreen, { screen: () => MaintenanceContentScreen }),
+  fadeIn(RouteNames.noInternetScreen, { screen: () => NoInterNetScreen }),
   // The language page reads its navigation argument itself.
-  rightToLeft(RouteNames.languageScreen, { screen: LanguageScreen }),
-  rightToLeft(RouteNames.pageContentScreen, { screen: PageContentScreen }),
-  plain(RouteNames.previewImageScreen, { screen: PreviewImageScreen }),
+  rightToLeft(RouteNames.languageScreen, { screen: () => LanguageScreen }),
+  rightToLeft(RouteNames.pageContentScreen, { screen: () => PageContentScreen }),
+  plain(RouteNames.previewImageScreen, { screen: () => PreviewImageScreen }),
 ];

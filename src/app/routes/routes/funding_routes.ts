@@ -15,19 +15,19 @@ import { RouteNames } from '@/core/route/route_names';
 
 /** Add money, withdrawals, bank transfer and remittance. */
 export const fundingRoutes = [
-  fadeIn(RouteNames.withdrawMoneyScreen, { screen: WithdrawMoneyScreen }),
-  fadeIn(RouteNames.withdrawMoneyHistoryScreen, { screen: WithdrawMoneyHistoryScreen }),
+  fadeIn(RouteNames.withdrawMoneyScreen, { screen: () => WithdrawMoneyScreen }),
+  fadeIn(RouteNames.withdrawMoneyHistoryScreen, { screen: () => WithdrawMoneyHistoryScreen }),
   fadeIn(RouteNames.withdrawMoneyAddNewAccountScreen),
   // The saved account's id, when editing one.
   fadeIn(RouteNames.withdrawMoneyEditAccountScreen),
-  fadeIn(RouteNames.bankTransferScreen, { screen: BankTransferScreen }),
-  fadeIn(RouteNames.bankTransferAddNewBankScreen, { screen: BankTransferAddNewBankAccountScreen }),
-  fadeIn(RouteNames.bankTransferHistoryScreen, { screen: BankTransferHistoryScreen }),
-  fadeIn(RouteNames.addMoneyScreen, { screen: AddMoneyScreen }),
-  plain(RouteNames.addMoneyWebView, { screen: MyWebViewScreen }),
-  fadeIn(RouteNames.addMoneyHistoryScreen, { screen: AddMoneyHistoryScreen }),
-  fadeIn(RouteNames.remittanceScreen, { screen: RemittanceScreen }),
-  fadeIn(RouteNames.remittanceInfoScreen, { screen: RemittanceInfoScreen }),
-  fadeIn(RouteNames.remittanceHistoryScreen, { screen: RemittanceHistoryScreen }),
-  fadeIn(RouteNames.confirmRemittanceScreen, { screen: ConfirmRemittanceScreen }),
+  fadeIn(RouteNames.bankTransferScreen, { screen: () => BankTransferScreen }),
+  fadeIn(RouteNames.bankTransferAddNewBankScreen, { screen: () => BankTransferAddNewBankAccountScreen }),
+  fadeIn(RouteNames.bankTransferHistoryScreen, { screen: () => BankTransferHistoryScreen }),
+  fadeIn(RouteNames.addMoneyScreen, { screen: () => AddMoneyScreen }),
+  plain(RouteNames.addMoneyWebView, { screen: () => MyWebViewScreen }),
+  fadeIn(RouteNames.addMoneyHistoryScreen, { screen: () => AddMoneyHistoryScreen }),
+  fadeIn(RouteNames.remittanceScreen, { screen: () => RemittanceScreen }),
+  fadeIn(RouteNames.remittanceInfoScreen, { screen: () => RemittanceInfoScreen }),
+  fadeIn(RouteNames.remittanceHistoryScreen, { screen: () => RemittanceHistoryScreen }),
+  fadeIn(RouteNames.confirmRemittanceScreen, { screen: () => ConfirmRemittanceScreen }),
 ];

@@ -9,11 +9,11 @@ import { RouteNames } from '@/core/route/route_names';
 
 /** The dashboard, QR codes, notifications and offers. */
 export const homeRoutes = [
-  fadeIn(RouteNames.dashboardScreen, { screen: DashboardScreen }),
-  fadeIn(RouteNames.myQrCodeScreen, { screen: MyQrCodeScreen }),
+  fadeIn(RouteNames.dashboardScreen, { screen: () => DashboardScreen }),
+  fadeIn(RouteNames.myQrCodeScreen, { screen: () => MyQrCodeScreen }),
   // Both scanners take an optional title, e.g. "Scan Agent QR Code".
-  fadeIn(RouteNames.scanQrCodeScreen, { screen: ScanQrCodeScreen }),
-  fadeIn(RouteNames.qrCodeLoginScreen, { screen: QrCodeLoginScreen }),
-  rightToLeft(RouteNames.notificationScreen, { screen: NotificationScreen }),
-  fadeIn(RouteNames.promotionalOffersScreen, { screen: PromotionalOffersScreen }),
+  fadeIn(RouteNames.scanQrCodeScreen, { screen: () => ScanQrCodeScreen }),
+  fadeIn(RouteNames.qrCodeLoginScreen, { screen: () => QrCodeLoginScreen }),
+  rightToLeft(RouteNames.notificationScreen, { screen: () => NotificationScreen }),
+  fadeIn(RouteNames.promotionalOffersScreen, { screen: () => PromotionalOffersScreen }),
 ];

@@ -10,14 +10,14 @@ import { RouteNames } from '@/core/route/route_names';
 
 /** Profile, settings and support. */
 export const profileRoutes = [
-  fadeIn(RouteNames.profileInformationScreen, { screen: ProfileInformationScreen }),
+  fadeIn(RouteNames.profileInformationScreen, { screen: () => ProfileInformationScreen }),
   fadeIn(RouteNames.profileEditScreen),
-  rightToLeftWithFade(RouteNames.pinChangeScreen, { screen: ChangPineScreen }),
-  rightToLeftWithFade(RouteNames.deleteAccountScreen, { screen: DeleteAccountScreen }),
-  fadeIn(RouteNames.securityScreen, { screen: SecurityScreen }),
-  fadeIn(RouteNames.notificationSettingsScreen, { screen: NotificationSettingsScreen }),
-  fadeIn(RouteNames.privacyScreen, { screen: PrivacyScreen }),
-  fadeIn(RouteNames.appPreferencesScreen, { screen: AppPreferencesScreen }),
+  rightToLeftWithFade(RouteNames.pinChangeScreen, { screen: () => ChangPineScreen }),
+  rightToLeftWithFade(RouteNames.deleteAccountScreen, { screen: () => DeleteAccountScreen }),
+  fadeIn(RouteNames.securityScreen, { screen: () => SecurityScreen }),
+  fadeIn(RouteNames.notificationSettingsScreen, { screen: () => NotificationSettingsScreen }),
+  fadeIn(RouteNames.privacyScreen, { screen: () => PrivacyScreen }),
+  fadeIn(RouteNames.appPreferencesScreen, { screen: () => AppPreferencesScreen }),
   fadeIn(RouteNames.allTicketScreen),
   // The ticket page reads its navigation argument itself.
   fadeIn(RouteNames.ticketDetailsScreen),

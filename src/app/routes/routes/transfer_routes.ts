@@ -10,13 +10,13 @@ import { RouteNames } from '@/core/route/route_names';
 /** Send money, request money, merchant payment and cash out. */
 export const transferRoutes = [
   // The recipient, agent or merchant may be chosen beforehand.
-  fadeIn(RouteNames.sendMoneyScreen, { screen: SendMoneyScreen }),
-  fadeIn(RouteNames.sendMoneyHistoryScreen, { screen: SendMoneyHistoryScreen }),
+  fadeIn(RouteNames.sendMoneyScreen, { screen: () => SendMoneyScreen }),
+  fadeIn(RouteNames.sendMoneyHistoryScreen, { screen: () => SendMoneyHistoryScreen }),
   fadeIn(RouteNames.requestMoneyScreen),
   fadeIn(RouteNames.requestMoneyApproveScreen),
   fadeIn(RouteNames.requestMoneyHistoryScreen),
-  fadeIn(RouteNames.cashOutScreen, { screen: CashOutScreen }),
-  fadeIn(RouteNames.cashOutHistoryScreen, { screen: CashOutHistoryScreen }),
-  fadeIn(RouteNames.paymentScreen, { screen: PaymentScreen }),
-  fadeIn(RouteNames.paymentHistoryScreen, { screen: PaymentHistoryScreen }),
+  fadeIn(RouteNames.cashOutScreen, { screen: () => CashOutScreen }),
+  fadeIn(RouteNames.cashOutHistoryScreen, { screen: () => CashOutHistoryScreen }),
+  fadeIn(RouteNames.paymentScreen, { screen: () => PaymentScreen }),
+  fadeIn(RouteNames.paymentHistoryScreen, { screen: () => PaymentHistoryScreen }),
 ];

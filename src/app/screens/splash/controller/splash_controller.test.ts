@@ -65,6 +65,7 @@ function makeController(replies: Replies = {}) {
   } as unknown as GeneralSettingRepo;
   const addonRepo = { getCatalogue: jest.fn(async () => (calls.push('addons'), answers.catalogue)) };
   const sendUserToken = jest.fn(async () => {});
+  const warmUp = jest.fn();
   const controller = new SplashController({
     repo,
     addonRepo: addonRepo as never,
@@ -72,8 +73,9 @@ function makeController(replies: Replies = {}) {
     notices,
     navigation: nav,
     sendUserToken,
+    warmUp,
   });
-  return { controller, calls, sendUserToken };
+  return { controller, calls, sendUserToken, warmUp };
 }
 
 let nav: FakeNavigation;
@@ -92,9 +94,11 @@ async function start(stored: Record<string, unknown> = {}) {
 
 test('a fresh start fetches in order, registers fr_CM, writes only the country and opens onboarding 1 s later', async () => {
   await start();
-  const { controller, calls } = makeController();
+  const { controller, calls, warmUp } = makeController();
   await controller.gotoNextPage();
   expect(calls).toEqual(['language/fr', 'get-countries', 'module-setting', 'addons', 'general-setting']);
+  // The onboarding is made ready while the splash waits.
+  expect(warmUp.mock.calls).toEqual([['/onboard_screen']]);
   expect(SharedPreferenceService.getString(StoreKeys.countryCode)).toBe('CM');
   expect(SharedPreferenceService.containsKey(StoreKeys.languageCode)).toBe(false);
   setLocale('fr_CM');
@@ -125,15 +129,16 @@ test('a saved language and country decide the request and the table key', async 
 
 test('onboarding done: the sign-in screen opens, even for a signed-in user', async () => {
   await start({ onboard_status: false, is_logged_in: true });
-  const { controller } = makeController();
+  const { controller, warmUp } = makeController();
   await controller.gotoNextPage();
+  expect(warmUp.mock.calls).toEqual([['/login_screen']]);
   jest.advanceTimersByTime(1000);
   expect(nav.opened).toEqual(['/login_screen']);
 });
 
 test('maintenance on the translations call: nothing is registered and the splash never moves on', async () => {
   await start();
-  const { controller, calls } = makeController({
+  const { controller, calls, warmUp } = makeController({
     language: ok({ remark: 'maintenance_mode', status: 'error', message: [], data: { file: { Hello: 'Bonjour' } } }),
   });
   await controller.gotoNextPage();
@@ -141,6 +146,7 @@ test('maintenance on the translations call: nothing is registered and the splash
   expect(SharedPreferenceService.containsKey(StoreKeys.languageList)).toBe(false);
   jest.advanceTimersByTime(5000);
   expect(nav.opened).toEqual([]);
+  expect(warmUp).not.toHaveBeenCalled();
 });
 
 test('a screen opened meanwhile by the response hooks is not replaced', async () => {

@@ -14,7 +14,7 @@ import { SharedPreferenceService } from '@/core/data/services/shared_preference_
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { Controller } from '@/core/di_service/controller';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
-import { RouteNames } from '@/core/route/route_names';
+import { RouteNames, type RouteName } from '@/core/route/route_names';
 import { logDebug } from '@/core/utils/log';
 
 const NEXT_PAGE_DELAY_MS = 1000;
@@ -27,6 +27,8 @@ export interface SplashDependencies {
   navigation: NavigationHelper;
   /** Starts sending the device's push token to the server. */
   sendUserToken: () => Promise<unknown>;
+  /** Gets the next screen ready (its module evaluated) while the splash waits. */
+  warmUp: (route: RouteName) => void;
 }
 
 function errorText(error: unknown): string {
@@ -63,7 +65,13 @@ export class SplashController extends Controller {
     await this._step(() => this.loadModuleDataAndSaveToLocalStorage());
     await this._step(() => this.loadAddonCatalogueAndSaveToLocalStorage());
     await this._step(() => this.loadAndSaveGeneralSettingsData());
-    if (!this.isMaintenance) this.after(NEXT_PAGE_DELAY_MS, () => this._leave(showOnboarding));
+    if (this.isMaintenance) return;
+    this.after(NEXT_PAGE_DELAY_MS, () => this._leave(showOnboarding));
+    this._deps.warmUp(this._nextRoute(showOnboarding));
+  }
+
+  private _nextRoute(showOnboarding: boolean): RouteName {
+    return showOnboarding ? RouteNames.onboardScreen : RouteNames.loginScreen;
   }
 
   /** Runs one step; whatever it throws becomes an error notice and the sequence goes on. */
@@ -80,7 +88,7 @@ export class SplashController extends Controller {
   private _leave(showOnboarding: boolean): void {
     const nav = this._deps.navigation;
     if (nav.currentRoute !== RouteNames.splashScreen) return;
-    nav.offAllNamed(showOnboarding ? RouteNames.onboardScreen : RouteNames.loginScreen);
+    nav.offAllNamed(this._nextRoute(showOnboarding));
   }
 
   async loadLanguage(): Promise<void> {

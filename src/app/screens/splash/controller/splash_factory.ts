@@ -3,6 +3,7 @@ import { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
 import { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
 import { PushNotificationService } from '@/core/data/services/push_notification_service';
 import type { RouteScope } from '@/core/di_service/use_route_controller';
+import { warmUpScreen } from '@/core/route/screen_warm_up';
 
 import { SplashController } from './splash_controller';
 
@@ -14,5 +15,6 @@ export function createSplashController(scope: RouteScope): SplashController {
     notices: scope.notices,
     navigation: scope.navigation,
     sendUserToken: () => new PushNotificationService().sendUserToken(),
+    warmUp: warmUpScreen,
   });
 }
