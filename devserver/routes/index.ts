@@ -13,6 +13,7 @@ import { registerPolicyRoutes } from './policies';
 import { registerPushRoutes } from './push';
 import { registerQrCodeRoutes } from './qr_code';
 import { registerRegistrationRoutes } from './registration';
+import { registerRequestMoneyRoutes } from './request_money';
 import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
 import { registerTwoFactorRoutes } from './two_factor';
@@ -35,6 +36,7 @@ export function buildRoutes(): ApiRoutes {
   registerPushRoutes(api);
   registerQrCodeRoutes(api);
   registerRegistrationRoutes(api);
+  registerRequestMoneyRoutes(api);
   registerSendMoneyRoutes(api);
   registerSettingsRoutes(api);
   registerTwoFactorRoutes(api);

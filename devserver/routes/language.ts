@@ -2,6 +2,7 @@ import { failure, success } from '../envelope';
 import type { ApiRoutes } from '../router';
 import { PARTY_FLOW_TEXTS_EN, PARTY_FLOW_TEXTS_FR } from './party_flow_texts';
 import { QR_CODE_TEXTS_EN, QR_CODE_TEXTS_FR } from './qr_code_texts';
+import { REQUEST_MONEY_TEXTS_EN, REQUEST_MONEY_TEXTS_FR } from './request_money_texts';
 import { SEND_MONEY_TEXTS_EN, SEND_MONEY_TEXTS_FR } from './send_money_texts';
 import { START_UP_TEXTS_EN, START_UP_TEXTS_FR } from './start_up_texts';
 
@@ -17,6 +18,7 @@ const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...SEND_MONEY_TEXTS_EN,
     ...PARTY_FLOW_TEXTS_EN,
     ...QR_CODE_TEXTS_EN,
+    ...REQUEST_MONEY_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
     'Copied to your clipboard!': 'Copied to your clipboard!',
     Language: 'Language',
@@ -26,6 +28,7 @@ const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...SEND_MONEY_TEXTS_FR,
     ...PARTY_FLOW_TEXTS_FR,
     ...QR_CODE_TEXTS_FR,
+    ...REQUEST_MONEY_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",
     'Copied to your clipboard!': 'Copié dans le presse-papiers !',
     Language: 'Langue',

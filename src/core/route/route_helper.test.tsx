@@ -132,6 +132,9 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.myQrCodeScreen,
   RouteNames.scanQrCodeScreen,
   RouteNames.qrCodeLoginScreen,
+  RouteNames.requestMoneyScreen,
+  RouteNames.requestMoneyApproveScreen,
+  RouteNames.requestMoneyHistoryScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
@@ -140,7 +143,6 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
     NO_ARGUMENT,
     DEFAULT_ARGUMENTS[name],
   ]),
-  ['/request_money_history_screen', false, false],
   ['/add_money_webView', ['https://pay.example/checkout'], { ...emptyWebView, url: 'https://pay.example/checkout' }],
   ['/add_money_webView', ['a', 'b', 'c', 'd'], { url: 'a', successUrl: 'b', failedUrl: 'c' }],
   ['/single_cards_screen', '42', '42'],
@@ -204,6 +206,9 @@ describe('navigation arguments', () => {
     ['/cash_out_screen', recipient.toJson(), recipient],
     ['/cash_out_screen', 'not a user', undefined],
     ['/cash_out_screen', { id: 'three' }, undefined],
+    ['/request_money_history_screen', false, false],
+    ['/request_money_history_screen', undefined, true],
+    ['/request_money_history_screen', 'yes', true],
   ])('%s reads %j as %j', (name, raw, expected) => {
     expect(readRouteArgument(name, raw)).toEqual(expected);
   });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
 import type { UserModel } from '@/core/data/models/user/user_model';
 
@@ -20,14 +21,14 @@ export interface MoneyFlowScreenProps {
   confirmTitle?: string;
   /** The party row; `withLine` draws the line under it (the PIN page) or not (elsewhere). */
   partyRow: (withLine: boolean) => ReactNode;
-  /** The first page, given the move to the amount page and the scan. */
-  firstPage: (actions: { onNext: () => void; onScan: () => void }) => ReactNode;
+  /** The first page, given the move to the amount page and the scan; none when the party is given (the flow starts on its amount page). */
+  firstPage?: (actions: { onNext: () => void; onScan: () => void }) => ReactNode;
   onHistory?: () => void;
-  historyBadge?: number;
+  historyBadge?: string;
   /** The scan button floats over the first page (send money) rather than standing in it. */
   floatingScan?: boolean;
   /** The amount page's slots. */
-  amountSlots?: Pick<MoneyFlowAmountPageProps, 'header' | 'amountReadOnly' | 'balanceLine'>;
+  amountSlots?: Pick<MoneyFlowAmountPageProps, 'header' | 'amountTitle' | 'amountReadOnly' | 'balanceLine'>;
   /** Cards between the PIN page's summary and its field. */
   pinCards?: ReactNode;
   /** More under the amounts in the confirmation. */
@@ -56,7 +57,8 @@ export function MoneyFlowScreen({
   confirmExtra,
   receipt,
 }: MoneyFlowScreenProps) {
-  const pages = useMoneyFlowPages();
+  const start = firstPage ? FlowPage.party : FlowPage.amount;
+  const pages = useMoneyFlowPages(start);
   useMoneyFlowStart(controller, routeParty, pages);
   const scan = () => scanThenAmount(controller, pages);
   return (
@@ -64,12 +66,13 @@ export function MoneyFlowScreen({
       routeName={routeName}
       title={title}
       page={pages.page}
+      firstPage={start}
       onPreviousPage={pages.previous}
       onHistory={onHistory}
       historyBadge={historyBadge}
       onScan={floatingScan ? scan : undefined}
     >
-      {firstPage({ onNext: () => pages.goTo(FlowPage.amount), onScan: scan })}
+      {firstPage ? firstPage({ onNext: () => pages.goTo(FlowPage.amount), onScan: scan }) : <View />}
       <MoneyFlowAmountPage
         controller={controller}
         party={partyRow(false)}

@@ -1,7 +1,7 @@
 import type { Outcome } from '@/core/data/services/accept_reply';
 
 /** The calls of a money flow, each with its own rule for a failure. */
-export type FlowStep = 'create' | 'lookup' | 'store' | 'code' | 'pin' | 'conversion' | 'history';
+export type FlowStep = 'create' | 'lookup' | 'store' | 'code' | 'pin' | 'conversion' | 'history' | 'reject';
 
 export const FlowFailureMessages = {
   requestFailed: 'Request Failed',
