@@ -1,6 +1,6 @@
 // Two projects share one run (`jest --ci`):
 //
-// - "unit": every *.test.ts(x) under src/ and devserver/, on the jest-expo Android preset
+// - "unit": every *.test.ts(x) under src/, devserver/ and scripts/, on the jest-expo Android preset
 //   (React Native test environment, Android platform files, Expo module mocks).
 //
 // - "integration": *.int.test.ts, which drive ApiService (axios) against the stand-in server
@@ -24,7 +24,7 @@ const transform = {
 
 const shared = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/devserver'],
+  roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/scripts'],
   transform,
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

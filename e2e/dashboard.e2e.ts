@@ -6,6 +6,7 @@ import { pauseNow } from './steps/clock';
 import { expect, test } from './steps/fixtures';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
+import { touchDown } from './steps/touch';
 
 /** Opens the drawer as a user does: a swipe from the leading edge. */
 async function swipeOpenDrawer(page: Page): Promise<void> {
@@ -268,4 +269,36 @@ test('a look at the whole home page', async ({ page }) => {
       );
     await page.screenshot({ path: test.info().outputPath(`${part}.png`) });
   }
+});
+
+test('a screen not built yet has the page frame and a way back: its back arrow, and the browser Back', async ({
+  page,
+}) => {
+  await signInToDashboard(page);
+  await page.getByTestId('home_quick_action_add_money').click();
+  const placeholder = page.getByTestId('route_not_available');
+  await expect(placeholder).toHaveText('This screen is not available yet.');
+  await page.getByTestId('app_bar_back').last().click();
+  await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
+  await expect(placeholder).toHaveCount(0);
+
+  await page.getByTestId('home_quick_action_add_money').click();
+  await expect(placeholder).toBeVisible();
+  await page.goBack();
+  await expect(placeholder).toHaveCount(0);
+  await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
+  // On the dashboard its own guard answers Back: the exit question.
+  await page.goBack();
+  await expect(page.getByTestId('confirm_dialog')).toContainText('You want to exit the app?');
+});
+
+test('a finger swiping from the left edge opens the drawer, and its Logout is in reach', async ({ page }) => {
+  await signInToDashboard(page);
+  const { height } = page.viewportSize() ?? { height: 844 };
+  const finger = await touchDown(page, { x: 4, y: height / 2 });
+  await finger.moveTo({ x: 280, y: height / 2 }, 8);
+  await finger.lift();
+  await expect(page.getByTestId('dashboard_drawer')).toBeInViewport();
+  await expect(page.getByTestId('confirm_dialog')).toHaveCount(0);
+  await expect(page.getByText('Logout')).toBeInViewport();
 });

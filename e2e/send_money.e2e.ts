@@ -2,13 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { MoneyFlowMessages } from '../devserver/routes/money_flow';
 import { DEMO_OTP } from '../devserver/routes/otp';
-import { SendMoneyMessages } from '../devserver/routes/send_money';
-import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME } from '../devserver/seed';
+import { SEND_MONEY_CHARGE, SendMoneyMessages } from '../devserver/routes/send_money';
+import { publicUser } from '../devserver/scenarios';
+import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME, seedData } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
-import { callsTo, confirmWithPin, holdToConfirm } from './steps/money_flow';
+import { cutTexts, pageOverflow } from './steps/layout';
+import { callsTo, confirmWithPin, FULL_HOLD_MS, holdToConfirm } from './steps/money_flow';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
+import { middleOf, tapAt, touchDown } from './steps/touch';
 
 const calls = (requests: RecordedRequest[], path: string) => requests.filter((entry) => entry.path === path);
 const storeCalls = (page: Page) => callsTo(page, 'send-money/store');
@@ -38,6 +41,9 @@ test('with transaction codes off, 2 500 XAF go to a registered number with the P
   await openSendMoney(page);
   await chooseRecipient(page);
   await expect(page.getByTestId('amount_balance')).toHaveText('Available Balance: 150 000 FCFA');
+  // The page's right border is not clipped: the page is no wider than its clipping box.
+  await expect.poll(() => pageOverflow(page.getByTestId('money_flow_pages'))).toBeLessThan(1);
+  expect(await pageOverflow(page.getByTestId('money_flow_pages'))).toBe(0);
   await expect(page.getByTestId('amount_channels')).toHaveCount(0);
   await page.getByTestId('amount_field').fill('2500');
   await page.getByTestId('amount_next').click();
@@ -46,10 +52,17 @@ test('with transaction codes off, 2 500 XAF go to a registered number with the P
   await expect(summary).toContainText('2 500 FCFA');
   await expect(summary).toContainText('+75 FCFA');
   await expect(summary).toContainText('2 575 FCFA');
-  await confirmWithPin(page, DEMO_PIN);
+  expect(await cutTexts(summary)).toEqual([]);
+  await page.getByTestId('pin_field').fill(DEMO_PIN);
+  await page.getByTestId('pin_confirm').click();
+  const confirmation = page.getByTestId('confirm_transaction_dialog');
+  await expect(confirmation).toBeVisible();
+  expect(await cutTexts(confirmation)).toEqual([]);
+  await holdToConfirm(page);
 
   const receipt = page.getByTestId('success_transaction_dialog');
   await expect(receipt).toContainText(SendMoneyMessages.sent);
+  expect(await cutTexts(receipt)).toEqual([]);
   await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
   const transactionId = (await page.getByTestId('card_column_copy').innerText()).trim();
   expect(transactionId).toMatch(/^[0-9A-Z]{12}$/);
@@ -180,4 +193,119 @@ test('a PIN reply that cannot be read says the result is not known and sends not
   await page.clock.runFor(5000);
   expect(await pinCalls(page)).toHaveLength(1);
   expect(await storeCalls(page)).toHaveLength(1);
+});
+
+test('a press that slides off the hold button before the hold ends resets it and sends nothing, by mouse or by finger', async ({
+  page,
+}) => {
+  await resetServer(page.request, 'transaction_codes_off');
+  await openSendMoney(page);
+  await chooseRecipient(page);
+  await page.getByTestId('amount_field').fill('2500');
+  await page.getByTestId('amount_next').click();
+  await page.getByTestId('pin_field').fill(DEMO_PIN);
+  await page.getByTestId('pin_confirm').click();
+  await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
+
+  const button = page.getByTestId('hold_to_confirm');
+  const middle = await middleOf(button);
+  const offTheButton = { x: middle.x, y: middle.y - 150 };
+  const fillShare = async () =>
+    button.evaluate((track) => {
+      const fill = track.querySelector('[data-testid="hold_to_confirm_fill"]');
+      return (fill?.getBoundingClientRect().width ?? 0) / track.getBoundingClientRect().width;
+    });
+
+  await button.hover();
+  await page.mouse.down();
+  await page.clock.runFor(FULL_HOLD_MS / 2);
+  await page.mouse.move(offTheButton.x, offTheButton.y, { steps: 5 });
+  await page.clock.runFor(FULL_HOLD_MS);
+  await page.mouse.up();
+  expect(await pinCalls(page)).toEqual([]);
+  expect(await fillShare()).toBeLessThan(0.1);
+
+  const finger = await touchDown(page, middle);
+  await page.clock.runFor(FULL_HOLD_MS / 2);
+  await finger.moveTo(offTheButton);
+  await page.clock.runFor(FULL_HOLD_MS);
+  expect(await fillShare()).toBeLessThan(0.1);
+  await finger.lift();
+  await page.clock.runFor(FULL_HOLD_MS);
+  expect(await pinCalls(page)).toEqual([]);
+
+  // A hold that stays on the button still confirms.
+  await holdToConfirm(page);
+  await expect(page.getByTestId('success_transaction_dialog')).toBeVisible();
+  expect(await pinCalls(page)).toHaveLength(1);
+});
+
+test('with no device contacts, a finger on the middle of the recipient field or on any of three recent rows reaches it', async ({
+  page,
+}) => {
+  await resetServer(page.request);
+  const recipients = seedData().users.filter((user) => ['paul', RECIPIENT_USERNAME, 'chantal'].includes(user.username));
+  const recent = recipients.map((user, index) => ({
+    id: index + 1,
+    trx: `TRX${index + 1}`,
+    receiver_user: publicUser(user),
+  }));
+  await addRules(page.request, [
+    {
+      path: 'send-money',
+      method: 'GET',
+      body: {
+        remark: 'send_money',
+        status: 'success',
+        message: [],
+        data: {
+          supported_otp_types: [],
+          current_balance: '150000.00',
+          send_money_charge: SEND_MONEY_CHARGE,
+          latest_send_money: recent,
+        },
+      },
+    },
+  ]);
+  await openSendMoney(page);
+  await expect(page.getByTestId('recent_recipient')).toHaveCount(3);
+  await expect(page.getByTestId('no_data')).toBeVisible();
+
+  const field = page.getByTestId('recipient_field');
+  await tapAt(page, await middleOf(field));
+  await expect(field).toBeFocused();
+
+  const lookUps = async () =>
+    calls(await recordedRequests(page.request), 'user/exist').map((entry) => (entry.json as { user: string }).user);
+  for (const [index, user] of recipients.entries()) {
+    await tapAt(page, await middleOf(page.getByTestId('recent_recipient').nth(index)));
+    await expect.poll(lookUps).toContain(user.username);
+    await expect(page.getByTestId('amount_party')).toContainText(user.firstname);
+    await page.getByTestId('/send_money_screen').getByTestId('app_bar_back').click();
+    await expect(page.getByTestId('recent_recipient').nth(index)).toBeVisible();
+  }
+});
+
+test('the finger that completes the hold lifts over the receipt without tapping it', async ({ page }) => {
+  await resetServer(page.request, 'transaction_codes_off');
+  await openSendMoney(page);
+  await chooseRecipient(page);
+  await page.getByTestId('amount_field').fill('2500');
+  await page.getByTestId('amount_next').click();
+  await page.getByTestId('pin_field').fill(DEMO_PIN);
+  await page.getByTestId('pin_confirm').click();
+  await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
+
+  const finger = await touchDown(page, await middleOf(page.getByTestId('hold_to_confirm')));
+  await page.clock.runFor(FULL_HOLD_MS);
+  const receipt = page.getByTestId('success_transaction_dialog');
+  await expect(receipt).toContainText(SendMoneyMessages.sent);
+  await finger.lift();
+  await page.clock.runFor(1000);
+  await expect(receipt).toBeVisible();
+  await expect(page.getByTestId('/dashboard_screen')).toBeHidden();
+
+  // A tap that starts on the receipt still works.
+  await tapAt(page, await middleOf(page.getByTestId('dialog_back_to_home')));
+  await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
 });

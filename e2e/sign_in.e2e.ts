@@ -128,6 +128,8 @@ test('a country chosen in the sheet sets the prefix, the phone length and the co
   await openSignIn(page);
   await page.getByTestId('login_country_box').click();
   await expect(page.getByTestId('country_sheet')).toBeVisible();
+  // A search typed and then left (the field loses focus) raises no page error.
+  await page.getByTestId('country_search').fill('Gab');
   await page.getByRole('radio', { name: 'Gabon' }).click();
   await expect(page.getByTestId('country_sheet')).toBeHidden();
   await expect(page.getByTestId('login_country')).toHaveValue('Gabon');

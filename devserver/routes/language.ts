@@ -3,6 +3,8 @@ import type { ApiRoutes } from '../router';
 import { PARTY_FLOW_TEXTS_EN, PARTY_FLOW_TEXTS_FR } from './party_flow_texts';
 import { QR_CODE_TEXTS_EN, QR_CODE_TEXTS_FR } from './qr_code_texts';
 import { REQUEST_MONEY_TEXTS_EN, REQUEST_MONEY_TEXTS_FR } from './request_money_texts';
+import { SCREEN_TEXTS_EN, SCREEN_TEXTS_FR } from './screen_texts';
+import { ACCESSIBILITY_TEXTS_EN, ACCESSIBILITY_TEXTS_FR } from './accessibility_texts';
 import { SEND_MONEY_TEXTS_EN, SEND_MONEY_TEXTS_FR } from './send_money_texts';
 import { START_UP_TEXTS_EN, START_UP_TEXTS_FR } from './start_up_texts';
 
@@ -12,13 +14,15 @@ const LANGUAGES = [
 ];
 
 // Flat tables of English key to text, one per language.
-const TRANSLATIONS: Record<string, Record<string, string>> = {
+export const TRANSLATIONS: Record<string, Record<string, string>> = {
   en: {
     ...START_UP_TEXTS_EN,
     ...SEND_MONEY_TEXTS_EN,
     ...PARTY_FLOW_TEXTS_EN,
     ...QR_CODE_TEXTS_EN,
     ...REQUEST_MONEY_TEXTS_EN,
+    ...SCREEN_TEXTS_EN,
+    ...ACCESSIBILITY_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
     'Copied to your clipboard!': 'Copied to your clipboard!',
     Language: 'Language',
@@ -29,6 +33,8 @@ const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...PARTY_FLOW_TEXTS_FR,
     ...QR_CODE_TEXTS_FR,
     ...REQUEST_MONEY_TEXTS_FR,
+    ...SCREEN_TEXTS_FR,
+    ...ACCESSIBILITY_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",
     'Copied to your clipboard!': 'Copié dans le presse-papiers !',
     Language: 'Langue',

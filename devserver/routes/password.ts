@@ -2,9 +2,15 @@ import { failure, success } from '../envelope';
 import { makeGeneralSetting } from '../fixtures';
 import type { ApiRoutes } from '../router';
 import type { ServerState } from '../state';
+import { demoOtpCode } from './registration';
 
 /** The code the stand-in server "sends" by SMS for a PIN reset (the demo shows no SMS). */
 export const PIN_RESET_CODE = '482916';
+
+/** The reset code issued: the demo's code (`DEMO_OTP_CODE`, which its code pages show) when it sets one. */
+export function pinResetCode(): string {
+  return demoOtpCode() ?? PIN_RESET_CODE;
+}
 
 export const PasswordMessages = {
   codeSent: 'A PIN reset code has been sent to your phone.',
@@ -71,7 +77,7 @@ export function registerPasswordRoutes(api: ApiRoutes): void {
     if (!state.data.users.some((user) => user.mobile === mobile)) {
       return { body: failure('user_not_found', [PasswordMessages.userNotFound]) };
     }
-    codesOf(state).set(mobile, PIN_RESET_CODE);
+    codesOf(state).set(mobile, pinResetCode());
     return { body: success('code_sent', {}, [PasswordMessages.codeSent]) };
   });
 

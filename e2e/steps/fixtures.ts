@@ -2,6 +2,8 @@ import { test as base } from '@playwright/test';
 
 import { DevServer } from '../../devserver/server';
 import { e2eStandInPort, STAND_IN_HEADER } from '../../scripts/ports';
+import { pageErrorFixture } from './page_errors';
+import { checkScreensWhile } from './accessibility';
 
 export { expect } from '@playwright/test';
 
@@ -35,7 +37,7 @@ async function startOnPort(server: DevServer, port: number): Promise<string> {
  * carries the header by which the web server's "/api/" proxy finds that server. Journeys import
  * `test` and `expect` from here, never from '@playwright/test'.
  */
-export const test = base.extend<object, { standInServer: StandInServer }>({
+export const test = base.extend<{ accessibility: void }, { standInServer: StandInServer }>({
   standInServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern.
     async ({}, provide, workerInfo) => {
@@ -51,4 +53,7 @@ export const test = base.extend<object, { standInServer: StandInServer }>({
   extraHTTPHeaders: async ({ extraHTTPHeaders, standInServer }, provide) => {
     await provide({ ...extraHTTPHeaders, [STAND_IN_HEADER]: String(standInServer.port) });
   },
+  ...pageErrorFixture,
+  // Every screen a journey shows is checked with axe (see accessibility.ts).
+  accessibility: [async ({ page }, provide) => checkScreensWhile(page, () => provide()), { auto: true }],
 });

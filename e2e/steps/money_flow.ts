@@ -5,7 +5,7 @@ import { expect } from './fixtures';
 import { recordedRequests } from './server';
 
 /** A full hold of the hold-to-confirm button is 1164 ms. */
-const FULL_HOLD_MS = 1300;
+export const FULL_HOLD_MS = 1300;
 
 /** The recorded requests to `path`, in order. */
 export async function callsTo(page: Page, path: string): Promise<RecordedRequest[]> {

@@ -13,15 +13,19 @@ export interface CategoryButtonProps {
   /** Fill. */
   color?: string;
   textColor?: string;
+  /** The tab shown; read as selected. */
+  selected?: boolean;
 }
 
 /** A tab pill: a small flat surface with a ripple of its own shape. */
-export function CategoryButton({ text, onTap, color, textColor }: CategoryButtonProps) {
+export function CategoryButton({ text, onTap, color, textColor, selected = false }: CategoryButtonProps) {
   const t = useTexts();
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.1)', foreground: true }}
       style={({ pressed }) => [
         styles.pill,

@@ -23,6 +23,7 @@ export function ChoiceOptionRow({ role, checked, label, mark, onPress }: ChoiceO
       onPress={onPress}
       accessibilityRole={role}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
     >
       {mark}

@@ -41,6 +41,8 @@ export interface CustomAppCardProps {
   border?: CardBorder;
   /** The whole card reacts to a tap, without a ripple. */
   onTap?: () => void;
+  /** What a tap does, for screen readers; a card that reacts to a tap is read as a button. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -58,6 +60,7 @@ export function CustomAppCard({
   borderWidth = 1,
   border,
   onTap,
+  accessibilityLabel,
   testID,
 }: CustomAppCardProps) {
   const borderStyle: ViewStyle = !showBorder ? { borderWidth: 0 } : (border ?? { borderWidth, borderColor });
@@ -75,7 +78,13 @@ export function CustomAppCard({
     );
   }
   return (
-    <Pressable style={style} onPress={onTap} testID={testID}>
+    <Pressable
+      style={style}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
       {child}
     </Pressable>
   );

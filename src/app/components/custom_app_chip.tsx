@@ -21,7 +21,8 @@ export function CustomAppChip({ text, color = AppColors.white, isSelected = fals
     <Pressable
       onPress={onTap}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       style={[
         styles.chip,
         {

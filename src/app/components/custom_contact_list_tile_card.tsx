@@ -5,6 +5,7 @@ import { View, type TextStyle } from 'react-native';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { w } from '@/core/utils/screen_util';
 
+import { imageAccessibility } from './accessibility';
 import { AppText } from './app_text';
 import { ListRowFrame, type ListRowProps } from './list_row_frame';
 
@@ -45,6 +46,7 @@ export function CustomContactListTileCard({
       contentFit="cover"
       cachePolicy="memory-disk"
       accessibilityIgnoresInvertColors
+      {...imageAccessibility(title)}
     />
   );
   const showsTitle = title === undefined || title.trim() !== '';

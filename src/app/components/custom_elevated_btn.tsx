@@ -63,7 +63,7 @@ export function CustomElevatedBtn({
   };
   const content = isLoading ? (
     <View style={styles.spinner}>
-      <ActivityIndicator size={20} color={textColor} testID="button_spinner" />
+      <ActivityIndicator size={20} color={textColor} accessibilityLabel={t('Loading')} testID="button_spinner" />
     </View>
   ) : (
     <AppText style={[MyTextStyle.buttonTextStyle1, { color: textColor }]} numberOfLines={1}>
@@ -79,6 +79,7 @@ export function CustomElevatedBtn({
       accessibilityRole="button"
       accessibilityLabel={t(text)}
       accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       android_ripple={{ color: withOpacity(textColor, 0.2), foreground: true }}
       style={({ pressed }) => [
         styles.button,

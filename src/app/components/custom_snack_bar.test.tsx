@@ -37,10 +37,13 @@ describe('status toasts', () => {
     expect(options).toMatchObject({ duration: 5000, position: 'top-center' });
   });
 
-  test('the text has the regular weight of the body text, not the medium one', () => {
+  test('the text has the regular weight of the body text, not the medium one, in AlbertSans', () => {
     CustomSnackBar.error(['a']);
     lastToast();
-    expect(StyleSheet.flatten(screen.getByTestId('toast_text').props.style)).toMatchObject({ fontWeight: '400' });
+    expect(StyleSheet.flatten(screen.getByTestId('toast_text').props.style)).toMatchObject({
+      fontWeight: '400',
+      fontFamily: expect.stringContaining('AlbertSans'),
+    });
   });
 
   test('the text is cut after ten lines', () => {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { toast } from 'sonner-native';
 
+import { appFont } from '../../core/helper/app_fonts';
 import { MyTextStyle } from '../../core/helper/my_text_style';
 import { tr } from '../../core/helper/translations';
 import { AppConverter } from '../../core/utils/app_converter';
@@ -31,7 +32,12 @@ function StatusToast({ kind, text, id }: { kind: StatusKind; text: string; id: s
       <AppText style={styles.statusText} numberOfLines={10} testID="toast_text">
         {text}
       </AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => toast.dismiss(id)} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('Close')}
+        onPress={() => toast.dismiss(id)}
+        hitSlop={8}
+      >
         <MaterialIcons name="close" size={20} color="#FFFFFF" />
       </Pressable>
     </View>
@@ -90,7 +96,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
   },
-  statusText: { flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: '400', lineHeight: 20 },
+  statusText: { flex: 1, color: '#FFFFFF', fontSize: 14, lineHeight: 20, ...appFont('400') },
   pillRow: { alignItems: 'center' },
   pill: { backgroundColor: '#35C75A', borderRadius: 100, paddingHorizontal: 20, paddingVertical: 10, maxWidth: '90%' },
   pillText: { color: '#FFFFFF' },

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type PointerEvent,
+} from 'react-native';
 
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
@@ -138,6 +147,18 @@ export function HoldToConfirmButton({
     if (holding.current) reset();
   };
 
+  // On a phone a finger that slides off ends the press; the browser's press handling never checks
+  // that the pointer left the button, so there the pointer's own events let the hold go.
+  const pointerLeave =
+    Platform.OS === 'web'
+      ? {
+          onPointerLeave: pressOut,
+          onPointerMove: (event: PointerEvent) => {
+            if (isOutside(event)) pressOut();
+          },
+        }
+      : {};
+
   const fillWidth = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   const label = t('Hold me to confirm');
   return (
@@ -146,8 +167,11 @@ export function HoldToConfirmButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy: isConfirming, disabled }}
+      aria-busy={isConfirming}
+      aria-disabled={disabled}
       onPressIn={pressIn}
       onPressOut={pressOut}
+      {...pointerLeave}
       style={[styles.track, { backgroundColor: trackColor, borderWidth, borderColor, borderRadius, padding: inset }]}
     >
       <Animated.View
@@ -169,11 +193,22 @@ export function HoldToConfirmButton({
           </AppText>
         </Animated.View>
         <Animated.View style={[styles.centred, { opacity: labelFade }]}>
-          {isConfirming ? <ActivityIndicator color={AppColors.white} testID={`${testID}_spinner`} /> : null}
+          {isConfirming ? (
+            <ActivityIndicator color={AppColors.white} accessibilityLabel={t('Loading')} testID={`${testID}_spinner`} />
+          ) : null}
         </Animated.View>
       </View>
     </Pressable>
   );
+}
+
+/** Whether a pointer event happened outside its element (a touch keeps sending them there: it is captured). */
+function isOutside(event: PointerEvent): boolean {
+  const element = event.currentTarget as unknown as { getBoundingClientRect?: () => DOMRect };
+  const box = element.getBoundingClientRect?.();
+  if (!box) return false;
+  const { clientX, clientY } = event.nativeEvent;
+  return clientX < box.left || clientX > box.right || clientY < box.top || clientY > box.bottom;
 }
 
 const styles = StyleSheet.create({

@@ -38,7 +38,7 @@ function sectorPath(c: number, radius: number, sweepDegrees: number): string {
 
 /**
  * A rounded border around a picture of which only a travelling quarter shows while `isLoading`; once
- * loading ends the cover closes over the whole border and the rotation never starts again.
+ * a loading ends the cover closes over the whole border and the rotation never starts again.
  */
 export function LoadingBorderIndicator({
   children,
@@ -52,15 +52,18 @@ export function LoadingBorderIndicator({
   const box = childSize + borderSpace;
   const cover = box * 1.4;
   const turns = useSharedValue(0);
+  const started = useRef(false);
   const stopped = useRef(false);
 
   useEffect(() => {
     if (!isLoading) {
-      stopped.current = true;
+      // Created idle, it still turns once set loading; only a loading that has ended stops it for good.
+      if (started.current) stopped.current = true;
       cancelAnimation(turns);
       return;
     }
     if (stopped.current) return;
+    started.current = true;
     turns.value = withRepeat(withTiming(1, { duration: TURN_MS, easing: Easing.linear }), -1, false);
     return () => cancelAnimation(turns);
   }, [isLoading, turns]);

@@ -1,6 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { imageAccessibility } from './accessibility';
 import { assetModule, type AssetPath } from './app_assets';
 import { contentFitOf, type BoxFit } from './image_fit';
 
@@ -15,6 +16,8 @@ interface FrameProps {
   /** Tints every painted pixel; the picture keeps only its shape. */
   color?: string;
   testID?: string;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  accessibilityLabel?: string;
 }
 
 export type MyAssetImageWidgetProps = FrameProps &
@@ -28,7 +31,7 @@ function sourceOf({ path, isSvg, isFile }: MyAssetImageWidgetProps): ImageSource
 
 /** A picture shipped with the app (raster or vector), or a picture file on the device. */
 export function MyAssetImageWidget(props: MyAssetImageWidgetProps) {
-  const { height, width, radius = 5, fit, color, testID } = props;
+  const { height, width, radius = 5, fit, color, testID, accessibilityLabel } = props;
   return (
     <View style={[styles.frame, { width, height, borderRadius: radius }]} testID={testID}>
       <Image
@@ -37,6 +40,7 @@ export function MyAssetImageWidget(props: MyAssetImageWidgetProps) {
         contentFit={contentFitOf(fit)}
         tintColor={color}
         accessibilityIgnoresInvertColors
+        {...imageAccessibility(accessibilityLabel)}
       />
     </View>
   );

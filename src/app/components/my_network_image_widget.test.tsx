@@ -5,7 +5,10 @@ import { StyleSheet } from 'react-native';
 import { MyNetworkImageWidget } from './my_network_image_widget';
 import { avatarColorFor, avatarColors, RandomColorAvatar } from './random_color_avatar';
 
-const avatarFill = () => StyleSheet.flatten(screen.getByTestId('random_color_avatar').props.style).backgroundColor;
+// A nameless avatar says nothing, so screen readers skip it: the queries look at hidden elements too.
+const avatarFill = () =>
+  StyleSheet.flatten(screen.getByTestId('random_color_avatar', { includeHiddenElements: true }).props.style)
+    .backgroundColor;
 
 describe('MyNetworkImageWidget', () => {
   test('shows the spinner while loading, the picture once loaded, and its error view when the load fails', () => {
@@ -34,6 +37,40 @@ describe('MyNetworkImageWidget', () => {
     expect(screen.queryByTestId('error_icon')).toBeNull();
   });
 
+  test.each([
+    ['a picture without a label is decoration', {}, { accessible: false, accessibilityLabel: '' }],
+    [
+      'a labelled picture is read by its label',
+      { accessibilityLabel: 'Flag of Chad' },
+      { accessible: true, accessibilityLabel: 'Flag of Chad' },
+    ],
+    [
+      'an avatar is read by the name',
+      { showAvatar: true, avatarName: 'Amina Njoya' },
+      { accessible: true, accessibilityLabel: 'Amina Njoya' },
+    ],
+    [
+      'an avatar beside its name shown can be left out',
+      { showAvatar: true, avatarName: 'Amina Njoya', accessibilityLabel: '' },
+      { accessible: false, accessibilityLabel: '' },
+    ],
+  ])('%s', (_case, props, read) => {
+    render(<MyNetworkImageWidget imageUrl="https://cdn.example/a.png" width={40} height={40} {...props} />);
+    expect(screen.getByTestId('network_image', { includeHiddenElements: true }).props).toMatchObject(read);
+  });
+
+  test('the letter avatar is read by the name, or skipped when its label is empty', () => {
+    const { rerender } = render(
+      <MyNetworkImageWidget imageUrl="" width={40} height={40} showAvatar avatarName="Amina" />,
+    );
+    expect(screen.getByLabelText('Amina')).toBeTruthy();
+    rerender(
+      <MyNetworkImageWidget imageUrl="" width={40} height={40} showAvatar avatarName="Amina" accessibilityLabel="" />,
+    );
+    expect(screen.queryByLabelText('Amina')).toBeNull();
+    expect(screen.queryByText('A')).toBeNull();
+  });
+
   test('without a height the picture symbol is 10 units', () => {
     render(<MyNetworkImageWidget imageUrl="" width={40} />);
     expect(screen.UNSAFE_getByType(MaterialIcons).props.size).toBe(10);
@@ -54,7 +91,7 @@ describe('RandomColorAvatar', () => {
 
   test('no name shows "?" on the first palette colour (red)', () => {
     render(<RandomColorAvatar name="" width={40} height={40} />);
-    expect(screen.getByText('?')).toBeTruthy();
+    expect(screen.getByText('?', { includeHiddenElements: true })).toBeTruthy();
     expect(avatarFill()).toBe('#F44336');
   });
 });

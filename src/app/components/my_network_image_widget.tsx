@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/core/utils/screen_util';
 
+import { imageAccessibility } from './accessibility';
 import { AppColors, withOpacity } from './app_colors';
 import { FoldingCubeSpinner } from './folding_cube_spinner';
 import { contentFitOf, fittedScale, type BoxFit } from './image_fit';
@@ -29,6 +30,11 @@ export interface MyNetworkImageWidgetProps {
   /** Fallback when `showAvatar` is not set. */
   errorIcon?: ReactElement;
   testID?: string;
+  /**
+   * What the picture shows, for screen readers (an avatar: `avatarName`); without it, or empty,
+   * the picture is decoration.
+   */
+  accessibilityLabel?: string;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -44,6 +50,7 @@ export function MyNetworkImageWidget(props: MyNetworkImageWidgetProps) {
 
 function NetworkImage(props: MyNetworkImageWidgetProps) {
   const { imageUrl, width, height, radius = 5, fit, color, testID } = props;
+  const label = labelOf(props);
   const [phase, setPhase] = useState<Phase>('loading');
   const box = { width, height };
 
@@ -60,11 +67,17 @@ function NetworkImage(props: MyNetworkImageWidgetProps) {
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
         accessibilityIgnoresInvertColors
+        {...imageAccessibility(label)}
         testID="network_image"
       />
       {phase === 'loading' ? <PlaceholderView /> : null}
     </View>
   );
+}
+
+/** An avatar is read by the person's name unless a label is given. */
+function labelOf({ accessibilityLabel, showAvatar, avatarName }: MyNetworkImageWidgetProps): string | undefined {
+  return accessibilityLabel ?? (showAvatar ? avatarName : undefined);
 }
 
 /** The centred folding-cube spinner shown while a server picture loads. */
@@ -92,7 +105,7 @@ function FallbackView(props: MyNetworkImageWidgetProps) {
   let size: { width: number; height: number } | undefined;
   if (showAvatar && avatarName) {
     size = { width: w(40), height: h(40) };
-    content = <RandomColorAvatar name={avatarName} {...size} />;
+    content = <RandomColorAvatar name={avatarName} {...size} accessibilityLabel={labelOf(props)} />;
   } else if (!showAvatar && errorIcon) {
     content = errorIcon;
   } else {

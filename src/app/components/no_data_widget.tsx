@@ -13,14 +13,16 @@ export interface NoDataWidgetProps {
   text?: string;
   /** Shown under the message. */
   child?: ReactNode;
+  /** Space above and below; a quarter of the window by default (a whole page's empty state). */
+  verticalMargin?: number;
 }
 
 /** The empty state of a list or page. */
-export function NoDataWidget({ text, child }: NoDataWidgetProps) {
+export function NoDataWidget({ text, child, verticalMargin }: NoDataWidgetProps) {
   const t = useTexts();
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.block, { marginVertical: height / 4 }]} testID="no_data">
+    <View style={[styles.block, { marginVertical: verticalMargin ?? height / 4 }]} testID="no_data">
       <MyAssetImageWidget
         path="assets/icons/data_icon.svg"
         isSvg

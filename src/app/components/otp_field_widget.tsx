@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { MyTextStyle } from '@/core/helper/my_text_style';
+import { useTexts } from '@/core/helper/use_texts';
 
 import { AppColors } from './app_colors';
 import { AppText } from './app_text';
@@ -28,6 +29,7 @@ export interface OTPFieldWidgetProps {
  * other character is refused whole, and a paste longer than six digits keeps the first six.
  */
 export function OTPFieldWidget({ onChanged, onCompleted, controller, testID = 'otp_input' }: OTPFieldWidgetProps) {
+  const tr = useTexts();
   const [code, setCode] = useControlledText(controller);
   const [available, setAvailable] = useState<number | undefined>(undefined);
   const [isFocused, setFocused] = useState(false);
@@ -63,11 +65,12 @@ export function OTPFieldWidget({ onChanged, onCompleted, controller, testID = 'o
         keyboardType="number-pad"
         returnKeyType="done"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Browsers know the one-time code by the standard name, Android by its own.
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         caretHidden
         allowFontScaling={false}
         style={styles.hiddenInput}
-        accessibilityLabel="Code"
+        accessibilityLabel={tr('Code')}
         testID={testID}
       />
     </View>

@@ -1,5 +1,13 @@
 import { Children, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PixelRatio,
+  StyleSheet,
+  View,
+  type EasingFunction,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { NATIVE_DRIVER } from './use_animation_loop';
 
@@ -65,16 +73,29 @@ export function PageSlider({
 
   useEffect(() => () => position.stopAnimation(), [position]);
 
+  const frame = useRef<View>(null);
   const onLayout = (event: LayoutChangeEvent) => {
-    laidOut.current = event.nativeEvent.layout.width > 0;
-    setWidth(event.nativeEvent.layout.width);
+    // The browser reports a layout rounded to whole pixels, sometimes up: its box is exact.
+    const box = (
+      frame.current as unknown as { getBoundingClientRect?: () => { width: number } } | null
+    )?.getBoundingClientRect?.();
+    const layoutWidth = box?.width ?? event.nativeEvent.layout.width;
+    laidOut.current = layoutWidth > 0;
+    // Whole device pixels, rounded down: a page a fraction wider than the clipping box loses its right border.
+    const pixels = PixelRatio.get();
+    setWidth(Math.floor(layoutWidth * pixels) / pixels);
   };
   const translateX = width > 0 ? Animated.multiply(position, -width) : 0;
   // The drawn pages sit in the row's flow one after another; each is shifted to its own place.
   const drawn = [page, leaving].filter((index): index is number => index !== undefined).sort((a, b) => a - b);
 
   return (
-    <View style={fit === 'fill' ? styles.fillFrame : styles.contentFrame} onLayout={onLayout} testID={testID}>
+    <View
+      ref={frame}
+      style={fit === 'fill' ? styles.fillFrame : styles.contentFrame}
+      onLayout={onLayout}
+      testID={testID}
+    >
       <Animated.View style={[fit === 'fill' ? styles.fillRow : styles.contentRow, { transform: [{ translateX }] }]}>
         {pages.map((child, index) => {
           const slot = drawn.indexOf(index);

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appFont } from '@/core/helper/app_fonts';
 
+import { HIDDEN_FROM_SCREEN_READERS } from './accessibility';
 import { AppText } from './app_text';
 
 /** The letter-avatar palette: Material shade 500 of each plain colour, A200 of each accent. */
@@ -48,10 +49,12 @@ export interface RandomColorAvatarProps {
   height: number;
   /** Fill; the name's palette colour when absent. */
   color?: string;
+  /** What screen readers read: the name by default; an empty text leaves the avatar out (a name shown beside it). */
+  accessibilityLabel?: string;
 }
 
 /** A coloured circle with the first letter of a name in capitals ("?" for no name). */
-export function RandomColorAvatar({ name, width, height, color }: RandomColorAvatarProps) {
+export function RandomColorAvatar({ name, width, height, color, accessibilityLabel = name }: RandomColorAvatarProps) {
   const letter = name.length === 0 ? '?' : name[0].toUpperCase();
   return (
     <View
@@ -60,6 +63,9 @@ export function RandomColorAvatar({ name, width, height, color }: RandomColorAva
         { width, height, borderRadius: Math.max(width, height) / 2, backgroundColor: color ?? avatarColorFor(name) },
       ]}
       testID="random_color_avatar"
+      {...(accessibilityLabel === ''
+        ? HIDDEN_FROM_SCREEN_READERS
+        : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel })}
     >
       <AppText style={[appFont('700'), styles.letter, { fontSize: Math.min(width, height) / 2 }]}>{letter}</AppText>
     </View>

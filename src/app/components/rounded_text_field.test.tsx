@@ -20,6 +20,11 @@ describe('RoundedTextField', () => {
     expect(secure()).toBe(true);
   });
 
+  test("the field draws only its own border: the browser's focus ring is off", () => {
+    render(<RoundedTextField label="PIN" testID="pin" textStyle={{ fontSize: 18 }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('pin').props.style)).toMatchObject({ outlineStyle: 'none' });
+  });
+
   test('with hidePasswordToggle it stays hidden and shows the given suffix', () => {
     render(<RoundedTextField isPassword hidePasswordToggle suffixIcon={<Text>suffix</Text>} testID="pin" />);
     expect(screen.queryByTestId('password_toggle')).toBeNull();

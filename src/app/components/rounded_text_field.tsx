@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { MyTextStyle } from '@/core/helper/my_text_style';
+import { useTexts } from '@/core/helper/use_texts';
 import { w } from '@/core/utils/screen_util';
 
 import { useFormField, type FormField } from './app_form';
@@ -121,6 +122,7 @@ export function RoundedTextField({
   testID,
 }: RoundedTextFieldProps) {
   const [text, setText] = useControlledText(controller);
+  const tr = useTexts();
   const [obscure, setObscure] = useState(true);
   const [isFocused, setFocused] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
@@ -141,6 +143,7 @@ export function RoundedTextField({
   useFormField(field);
 
   const isError = errorText !== undefined;
+  const tappable = readOnly && onTap !== undefined;
   const multiline = maxLines > 1 || keyboardType === 'multiline';
   const showToggle = isPassword && !hidePasswordToggle;
   const fill = readOnly && !whiteWhenReadOnly ? withOpacity(AppColors.darkText, 0.02) : AppColors.white;
@@ -180,6 +183,8 @@ export function RoundedTextField({
       numberOfLines={multiline ? maxLines : undefined}
       allowFontScaling={false}
       accessibilityLabel={label ?? hint}
+      // A read-only field that opens a picker is one button: the field inside it is shown, never focused.
+      aria-disabled={tappable || undefined}
       style={[textStyle ?? MyTextStyle.sectionBodyTextStyle, styles.input]}
       testID={testID}
     />
@@ -197,8 +202,13 @@ export function RoundedTextField({
         testID={testID ? `${testID}_box` : undefined}
       >
         {prefixIcon}
-        {readOnly && onTap ? (
-          <Pressable style={styles.grow} onPress={onTap} accessibilityRole="button">
+        {tappable ? (
+          <Pressable
+            style={styles.grow}
+            onPress={onTap}
+            accessibilityRole="button"
+            accessibilityLabel={[label ?? hint, text].filter((part) => part !== undefined && part !== '').join(': ')}
+          >
             {input}
           </Pressable>
         ) : (
@@ -208,7 +218,7 @@ export function RoundedTextField({
           <Pressable
             onPress={() => setObscure((hidden) => !hidden)}
             accessibilityRole="button"
-            accessibilityLabel={obscure ? 'Show' : 'Hide'}
+            accessibilityLabel={tr(obscure ? 'Show PIN' : 'Hide PIN')}
             hitSlop={8}
             style={styles.toggle}
             testID="password_toggle"
@@ -244,7 +254,8 @@ export function RoundedTextField({
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  input: { padding: 0, margin: 0 },
+  // `outlineStyle` takes away the browser's focus ring (a black box inside the field); Android ignores it.
+  input: { padding: 0, margin: 0, outlineStyle: 'none' } as object,
   toggle: { borderRadius: 20, backgroundColor: 'transparent', marginStart: 8 },
   chip: {
     position: 'absolute',

@@ -1,9 +1,6 @@
 import type { TextProps, TextStyle } from 'react-native';
 
-/**
- * One line that shrinks as a whole to fit its width. Browsers cannot shrink a text to fit, so
- * the web build cuts it with an ellipsis instead.
- */
+/** One line that shrinks as a whole to fit its width (measured and scaled by `AppText` in the web build). */
 export const SHRINK_TO_FIT = {
   numberOfLines: 1,
   adjustsFontSizeToFit: true,

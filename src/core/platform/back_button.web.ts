@@ -4,6 +4,7 @@ import type { BackButtonAdapter } from './back_button.types';
 // page's history takes the press: it is used up by each press and put back at once, so the app's
 // page stays and the press goes to the listeners instead.
 const listeners: (() => boolean)[] = [];
+let fallback: (() => void) | undefined;
 let armed = false;
 
 function pushGuard(): void {
@@ -15,6 +16,7 @@ function onPopState(): void {
   for (const listener of [...listeners].reverse()) {
     if (listener()) return;
   }
+  fallback?.();
 }
 
 function arm(): void {
@@ -34,5 +36,9 @@ export const backButton = {
         if (index >= 0) listeners.splice(index, 1);
       },
     };
+  },
+  setFallback(handler) {
+    fallback = handler;
+    arm();
   },
 } satisfies BackButtonAdapter;

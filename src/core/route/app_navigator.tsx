@@ -1,8 +1,9 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 
 import { SafePart } from '../../app/components/error_fallback';
+import { backButton } from '../platform/back_button';
 import { navigation, type RouteParamList, type RouteParams } from './navigation_helper';
 import { readRouteArgument } from './route_arguments';
 import { RouteHelper } from './route_helper';
@@ -45,6 +46,8 @@ function screenFor(definition: RouteDefinition): (props: { route: RouteProp<Rout
 
 export function AppNavigator({ initialRoute = RouteHelper.initialRoute }: { initialRoute?: string }) {
   const helper = navigation();
+  // A Back that no screen guards closes the top route, as a phone's back button does.
+  useEffect(() => backButton.setFallback(() => helper.back()), [helper]);
   const screens = useMemo(
     () => RouteHelper.routes.map((definition) => ({ definition, component: screenFor(definition) })),
     [],

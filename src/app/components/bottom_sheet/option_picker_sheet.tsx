@@ -116,6 +116,7 @@ function OptionRow({ option, chosen, onPress }: { option: PickerOption; chosen: 
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={option.label}
     >
       <AppText style={[MyTextStyle.sectionTitle3, styles.rowLabel]}>{tr(option.label)}</AppText>

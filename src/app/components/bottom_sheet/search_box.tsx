@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { w } from '@/core/utils/screen_util';
@@ -18,6 +18,10 @@ export interface SearchBoxProps {
   testID?: string;
 }
 
+// The sheet's own input follows the keyboard on a phone; in the browser it calls a text-input API
+// that react-native-web lacks (an uncaught error on blur), and there is no keyboard to follow.
+const SheetTextInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
+
 /** The search field of a picker sheet: a search icon, one line and the keyboard's "search" action. */
 export function SearchBox({ value, onChangeText, hint, border = 'outline', testID }: SearchBoxProps) {
   const [focused, setFocused] = useState(false);
@@ -25,7 +29,7 @@ export function SearchBox({ value, onChangeText, hint, border = 'outline', testI
   return (
     <View style={frame}>
       <MaterialIcons name="search" size={22} color={AppColors.secondaryText} />
-      <BottomSheetTextInput
+      <SheetTextInput
         value={value}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}

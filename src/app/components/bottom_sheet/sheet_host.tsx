@@ -5,11 +5,13 @@ import {
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tr } from '@/core/helper/translations';
 import { backButton } from '@/core/platform/back_button';
 import { navigation } from '@/core/route/navigation_helper';
 
@@ -17,10 +19,24 @@ import { AppColors } from '../app_colors';
 import { SheetContext, type SheetControls } from './sheet_context';
 import { sheetStore, type SheetEntry } from './sheet_store';
 
+// The library reads its backdrop and background as sliders ("adjustable"); here the backdrop is the
+// close button it is, and the background and the sheet's frame are plain views.
 function renderBackdrop(props: BottomSheetBackdropProps) {
   return (
-    <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.54} pressBehavior="close" />
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={0.54}
+      pressBehavior="close"
+      accessibilityRole="button"
+      accessibilityLabel={tr('Close')}
+    />
   );
+}
+
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.libraryBackground, style]} />;
 }
 
 function AppBottomSheet({ entry }: { entry: SheetEntry }) {
@@ -60,7 +76,11 @@ function AppBottomSheet({ entry }: { entry: SheetEntry }) {
       enablePanDownToClose
       handleComponent={null}
       backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
       backgroundStyle={styles.background}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       keyboardBehavior={entry.keyboardAware ? 'interactive' : 'extend'}
       keyboardBlurBehavior="restore"
       stackBehavior="push"
@@ -110,6 +130,7 @@ export function SheetHost({ children }: { children: ReactNode }) {
 const PADDED_EXTRA_HEIGHT = 8 + 30;
 
 const styles = StyleSheet.create({
+  libraryBackground: { backgroundColor: 'white', borderRadius: 15 },
   background: { backgroundColor: AppColors.white, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
   padded: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 30 },
 });

@@ -100,6 +100,7 @@ function CountryRow({ country, ticked, onPress }: { country: CountryData; ticked
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={country.name ?? ''}
     >
       <CountryFlag code={country.code} />

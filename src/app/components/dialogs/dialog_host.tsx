@@ -4,14 +4,19 @@ import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View }
 import { backButton } from '@/core/platform/back_button';
 import { navigation } from '@/core/route/navigation_helper';
 
-import { DialogContext } from './dialog_context';
+import { DialogContext, DialogTitleIdContext } from './dialog_context';
 import { dialogStore, type DialogEntry } from './dialog_store';
+import { useIgnoreEarlierTaps } from './ignore_earlier_taps';
 
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 const ENTRY_MS = 150;
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const opacity = useRef(new Animated.Value(0)).current;
+  const layer = useRef<View>(null);
+  // The finger that opened the dialog (a hold that completed) must not tap it when lifted.
+  useIgnoreEarlierTaps(layer);
+  const titleId = `dialog_title_${entry.id}`;
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: ENTRY_MS, useNativeDriver: Platform.OS !== 'web' }).start();
@@ -27,7 +32,14 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   }, [entry]);
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal aria-modal>
+    <Animated.View
+      ref={layer}
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      role="dialog"
+      aria-labelledby={titleId}
+      accessibilityViewIsModal
+      aria-modal
+    >
       <Pressable
         testID="dialog_barrier"
         accessible={false}
@@ -35,7 +47,9 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         onPress={entry.barrierDismissible ? () => entry.controls.close() : undefined}
       />
       <KeyboardAvoidingView behavior="padding" style={styles.place} pointerEvents="box-none">
-        <DialogContext.Provider value={entry.controls}>{entry.render(entry.controls)}</DialogContext.Provider>
+        <DialogContext.Provider value={entry.controls}>
+          <DialogTitleIdContext.Provider value={titleId}>{entry.render(entry.controls)}</DialogTitleIdContext.Provider>
+        </DialogContext.Provider>
       </KeyboardAvoidingView>
     </Animated.View>
   );

@@ -16,6 +16,7 @@ import { useTextEditingController } from '../text_controller';
 import { DialogCloseIcon } from './dialog_close_icon';
 import { DialogFrame } from './dialog_frame';
 import { otpDestination } from './otp_destination';
+import { useDialogTitleId } from './dialog_context';
 
 /** Minutes and seconds, two digits each: 65 reads "01:05". */
 export function countdownText(seconds: number): string {
@@ -35,6 +36,7 @@ export interface OtpVerificationDialogProps {
 /** The one-time-code dialog: where the code went, the six boxes, "Continue" and the resend line. */
 export function OtpVerificationDialog({ controller, remark, verificationType, onSuccess }: OtpVerificationDialogProps) {
   const t = useTexts();
+  const titleId = useDialogTitleId();
   useController(controller);
   const code = useTextEditingController();
   const [destination] = useState(() => otpDestination(verificationType));
@@ -57,7 +59,9 @@ export function OtpVerificationDialog({ controller, remark, verificationType, on
   return (
     <DialogFrame testID="otp_verification_dialog">
       <DialogCloseIcon />
-      <AppText style={[MyTextStyle.headerH3, styles.title]}>{t('OTP Verification')}</AppText>
+      <AppText style={[MyTextStyle.headerH3, styles.title]} accessibilityRole="header" nativeID={titleId}>
+        {t('OTP Verification')}
+      </AppText>
       {spaceDown(8)}
       <AppText style={[MyTextStyle.sectionBodyTextStyle, styles.text]} testID="otp_destination">
         {`${t('We have sent a code to')} ${destination}`}

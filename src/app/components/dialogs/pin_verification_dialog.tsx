@@ -16,6 +16,7 @@ import { RoundedTextField } from '../rounded_text_field';
 import { useTextEditingController } from '../text_controller';
 import { DialogCloseIcon } from './dialog_close_icon';
 import { DialogFrame } from './dialog_frame';
+import { useDialogTitleId } from './dialog_context';
 
 /** What the PIN dialog follows: any controller that loads a card's confidential data. */
 export type PinDialogController = Controller & { readonly isConfidentialLoading: boolean };
@@ -29,6 +30,7 @@ export interface PinVerificationDialogProps {
 /** "PIN Verification": an obscured PIN field without a show-PIN toggle, and "Continue". */
 export function PinVerificationDialog({ controller, onSubmit }: PinVerificationDialogProps) {
   const t = useTexts();
+  const titleId = useDialogTitleId();
   useController(controller);
   const pin = useTextEditingController();
   const formatters = useRef([
@@ -38,7 +40,9 @@ export function PinVerificationDialog({ controller, onSubmit }: PinVerificationD
   return (
     <DialogFrame testID="pin_verification_dialog">
       <DialogCloseIcon />
-      <AppText style={[MyTextStyle.headerH3, styles.title]}>{t('PIN Verification')}</AppText>
+      <AppText style={[MyTextStyle.headerH3, styles.title]} accessibilityRole="header" nativeID={titleId}>
+        {t('PIN Verification')}
+      </AppText>
       {spaceDown(8)}
       <AppText style={[MyTextStyle.sectionBodyTextStyle, styles.text]}>
         {t('Please enter your PIN to access your card confidential data.')}

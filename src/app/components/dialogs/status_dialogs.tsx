@@ -8,7 +8,7 @@ import { useTexts } from '@/core/helper/use_texts';
 import { AppColors } from '../app_colors';
 import { AppText } from '../app_text';
 import { CustomElevatedBtn } from '../custom_elevated_btn';
-import { useDialog } from './dialog_context';
+import { useDialog, useDialogTitleId } from './dialog_context';
 import { DialogFrame } from './dialog_frame';
 import type { DialogControls } from './dialog_store';
 import { StatusAnimation } from './status_animation';
@@ -21,9 +21,12 @@ const BUTTON_RADIUS = 12;
 
 function TitleAndText({ title, text }: { title: string; text: string }) {
   const t = useTexts();
+  const titleId = useDialogTitleId();
   return (
     <>
-      <AppText style={[MyTextStyle.headerH3, styles.title]}>{t(title)}</AppText>
+      <AppText style={[MyTextStyle.headerH3, styles.title]} accessibilityRole="header" nativeID={titleId}>
+        {t(title)}
+      </AppText>
       {spaceDown(8)}
       <AppText style={[MyTextStyle.sectionBodyTextStyle, styles.text]}>{t(text)}</AppText>
     </>

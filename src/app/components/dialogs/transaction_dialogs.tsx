@@ -15,7 +15,7 @@ import { AppText } from '../app_text';
 import { CustomElevatedBtn } from '../custom_elevated_btn';
 import { HoldToConfirmButton } from '../hold_to_confirm_button';
 import { DialogCloseIcon } from './dialog_close_icon';
-import { useDialog } from './dialog_context';
+import { useDialog, useDialogTitleId } from './dialog_context';
 import { DialogFrame } from './dialog_frame';
 import type { DialogControls } from './dialog_store';
 
@@ -37,10 +37,11 @@ export interface ConfirmTransactionDialogProps {
 export function ConfirmTransactionDialog({ title, topCard, bottomCard, onConfirm }: ConfirmTransactionDialogProps) {
   const t = useTexts();
   const dialog = useDialog();
+  const titleId = useDialogTitleId();
   return (
     <DialogFrame atLeastHalfHeight testID="confirm_transaction_dialog">
       <View style={styles.header}>
-        <View style={styles.headerTexts}>
+        <View style={styles.headerTexts} nativeID={titleId}>
           <AppText style={[MyTextStyle.headerH3, styles.confirmTo]}>{t('Confirm to')}</AppText>
           <AppText style={[MyTextStyle.headerH3, styles.transaction]}>{t(title)}</AppText>
         </View>
@@ -70,6 +71,7 @@ export interface SuccessTransactionDialogProps {
 export function SuccessTransactionDialog({ title, topCard, bottomCard, exit }: SuccessTransactionDialogProps) {
   const t = useTexts();
   const dialog = useDialog();
+  const titleId = useDialogTitleId();
   const leave = () => {
     dialog.close();
     if (exit) exit.onTap();
@@ -80,7 +82,9 @@ export function SuccessTransactionDialog({ title, topCard, bottomCard, exit }: S
       <View style={styles.header}>
         <MaterialIcons name="verified" size={w(32)} color={AppColors.primary} />
         {spaceSide(10)}
-        <AppText style={[MyTextStyle.sectionTitle, styles.successTitle]}>{t(title)}</AppText>
+        <AppText style={[MyTextStyle.sectionTitle, styles.successTitle]} nativeID={titleId}>
+          {t(title)}
+        </AppText>
       </View>
       {spaceDown(30)}
       {topCard}

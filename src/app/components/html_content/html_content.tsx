@@ -166,7 +166,7 @@ function block(node: HtmlElement, base: TextStyle): ReactNode {
     case 'hr':
       return <View style={styles.rule} />;
     case 'img':
-      return node.src ? <HtmlImage src={node.src} width={node.width} height={node.height} /> : null;
+      return node.src ? <HtmlImage src={node.src} width={node.width} height={node.height} alt={node.alt} /> : null;
     case 'ul':
     case 'ol':
       return (
@@ -203,14 +203,20 @@ function block(node: HtmlElement, base: TextStyle): ReactNode {
 const DEFAULT_IMAGE_RATIO = 16 / 9;
 
 /** An image of the HTML: as wide as its place allows (at most its own width), in its own proportions. */
-function HtmlImage({ src, width, height }: { src: string; width?: number; height?: number }) {
+function HtmlImage({ src, width, height, alt }: { src: string; width?: number; height?: number; alt?: string }) {
   const [room, setRoom] = useState(0);
   const shownWidth = width ? Math.min(width, room) : room;
   const ratio = width && height ? width / height : DEFAULT_IMAGE_RATIO;
   return (
     <View style={styles.image} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
       {shownWidth > 0 ? (
-        <MyNetworkImageWidget imageUrl={src} width={shownWidth} height={shownWidth / ratio} fit="contain" />
+        <MyNetworkImageWidget
+          imageUrl={src}
+          width={shownWidth}
+          height={shownWidth / ratio}
+          fit="contain"
+          accessibilityLabel={alt}
+        />
       ) : null}
     </View>
   );

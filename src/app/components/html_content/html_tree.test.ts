@@ -61,14 +61,22 @@ describe('reading server HTML', () => {
     expect(link.href).toBeUndefined();
   });
 
-  test('an image keeps an http(s) address and its pixel sizes; one without a usable address is dropped', () => {
+  test('an image keeps an http(s) address, its pixel sizes and its text alternative; one without a usable address is dropped', () => {
     const tree = parseHtml(
-      '<img src="https://cdn.example/a.png" width="300" height="150px" onerror="x()">' +
+      '<img src="https://cdn.example/a.png" width="300" height="150px" alt=" Our office " onerror="x()">' +
         '<img src="x" onerror="window.__policyImageErrorRan = true">' +
         '<p><img src="javascript:alert(1)">Text</p>',
     );
     expect(elements(tree).filter((node) => node.tag === 'img')).toEqual([
-      { kind: 'element', tag: 'img', src: 'https://cdn.example/a.png', width: 300, height: 150, children: [] },
+      {
+        kind: 'element',
+        tag: 'img',
+        src: 'https://cdn.example/a.png',
+        width: 300,
+        height: 150,
+        alt: 'Our office',
+        children: [],
+      },
     ]);
     expect(outline(tree)).toBe('img() p(Text)');
   });

@@ -23,6 +23,8 @@ export interface HtmlElement {
   readonly src?: string;
   readonly width?: number;
   readonly height?: number;
+  /** `img`: its text alternative, when the page gives one. */
+  readonly alt?: string;
 }
 
 export type HtmlNode = HtmlText | HtmlElement;
@@ -151,6 +153,8 @@ function elementOf(tag: HtmlTag, attributes: Record<string, string>): HtmlElemen
     const height = pixels(attributes.height);
     if (width) element.width = width;
     if (height) element.height = height;
+    const alt = attributes.alt?.trim();
+    if (alt) element.alt = alt;
   }
   return element;
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ContactController } from '@/core/data/controller/contact_controller';
 import { useController } from '@/core/di_service/use_controller';
@@ -102,13 +102,14 @@ function PlaceholderRows() {
   );
 }
 
-/** "No contact found", scaled down to fit the card (the empty view is made for a whole page). */
+/**
+ * "No contact found", scaled down inside the card. Its box stays within the card: a box reaching
+ * over the field and rows above would take their taps.
+ */
 function EmptyContacts() {
-  const { height } = useWindowDimensions();
-  // The empty view keeps a quarter of the window above and below itself.
   return (
-    <View style={[styles.empty, { marginVertical: w(16) - height / 4 }]}>
-      <NoDataWidget text="No contact found" />
+    <View style={styles.empty}>
+      <NoDataWidget text="No contact found" verticalMargin={0} />
     </View>
   );
 }

@@ -50,6 +50,8 @@ export function ExpandablePageView({
         ref={scroller}
         horizontal
         pagingEnabled
+        // Reached by the keyboard too: the arrow keys then move between the pages.
+        focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={(event) => {

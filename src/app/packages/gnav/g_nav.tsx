@@ -84,7 +84,11 @@ export function GNav({
 
   return (
     <View style={[styles.bar, { backgroundColor }, scale.barStyle]} onLayout={onBarLayout} testID="gnav">
-      <View style={[styles.row, { justifyContent: mainAxisAlignment }, scale.style]} onLayout={scale.onRowLayout}>
+      <View
+        style={[styles.row, { justifyContent: mainAxisAlignment }, scale.style]}
+        onLayout={scale.onRowLayout}
+        accessibilityRole="tablist"
+      >
         {tabs.map((tab, index) => (
           <Button
             key={tab.key ?? index}

@@ -99,6 +99,7 @@ export function Button(props: ButtonProps) {
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       <Animated.View
         style={[
@@ -110,6 +111,7 @@ export function Button(props: ButtonProps) {
           },
           pillStyle,
         ]}
+        testID={`gnav_pill_${label}`}
       >
         <View onLayout={(event: LayoutChangeEvent) => setLeadingWidth(event.nativeEvent.layout.width)}>{leading}</View>
         {hasLabel ? (

@@ -56,6 +56,19 @@ describe('without a stored device key', () => {
     expect(deviceTokensOf(server.state).size).toBe(0);
   });
 
+  test('without a sign-in token nothing is uploaded; the next sign-in uploads with its new token', async () => {
+    await signedIn();
+    await SharedPreferenceService.setAccessToken();
+    await new PushNotificationService().sendUserToken();
+    await settle();
+    expect(tokenUploads()).toEqual([]);
+
+    await SharedPreferenceService.saveAccessToken(ACCESS_TOKEN);
+    await new PushNotificationService().sendUserToken();
+    await until(() => tokenUploads().length === 1);
+    expect(tokenUploads()[0]!.headers.authorization).toBe(`Bearer ${ACCESS_TOKEN}`);
+  });
+
   test('a token that cannot be read uploads nothing', async () => {
     await signedIn();
     fakePush.tokenError = new Error('SERVICE_NOT_AVAILABLE');

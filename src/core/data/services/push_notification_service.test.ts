@@ -125,7 +125,7 @@ describe('token uploads that nothing waits for', () => {
     ['the current token', {}, () => {}],
     ['a refreshed token', { 'device-key': 'device-token-1' }, () => fakePush.refreshToken('device-token-2')],
   ])('a failing upload of %s is logged, not left unhandled', async (_name, stored, refresh) => {
-    await resetAppState({ stored });
+    await resetAppState({ stored, secure: { access_token: 'signed-in' } });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(ApiService, 'postRequest').mockRejectedValue(new Error('request hook failed'));
     await expect(new PushNotificationService().sendUserToken()).resolves.toBe(false);

@@ -115,6 +115,9 @@ export class PushNotificationService {
    * The current token is not stored, so every sign-in uploads it again for the signed-in user.
    */
   async sendUserToken(): Promise<boolean> {
+    // Without a sign-in token (a reloaded browser page keeps none) the server would refuse the
+    // upload with a 401 and sign the user out; the next sign-in uploads it with its new token.
+    if (SharedPreferenceService.getAccessToken() === '') return false;
     const storedToken = SharedPreferenceService.getString(StoreKeys.deviceKey);
     if (storedToken !== '') this.listenToTokenRefreshes();
     else this.uploadCurrentToken().catch(logUploadFailure);

@@ -45,7 +45,7 @@ export interface DashboardBottomBarProps {
   onTabSelected: (index: number) => void;
 }
 
-/** The dashboard's bottom bar: the selected tab shows its label beside its icon. */
+/** The dashboard's bottom bar, with the bar's own spacing: the selected tab shows its label beside its icon. */
 export function DashboardBottomBar({ selectedIndex, onTabSelected }: DashboardBottomBarProps) {
   const tr = useTexts();
   // Built on every render: the labels follow a language switch.
@@ -69,14 +69,7 @@ export function DashboardBottomBar({ selectedIndex, onTabSelected }: DashboardBo
   });
   return (
     <View style={styles.bar}>
-      <GNav
-        tabs={tabs}
-        selectedIndex={selectedIndex}
-        onTabSelected={onTabSelected}
-        tabMargin={{ horizontal: 0, vertical: w(10) }}
-        padding={{ horizontal: w(14), vertical: w(10) }}
-        duration={500}
-      />
+      <GNav tabs={tabs} selectedIndex={selectedIndex} onTabSelected={onTabSelected} duration={500} />
     </View>
   );
 }
@@ -84,7 +77,6 @@ export function DashboardBottomBar({ selectedIndex, onTabSelected }: DashboardBo
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: AppColors.white,
-    paddingHorizontal: w(16),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.border,
   },

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import ReanimatedDrawerLayout, {
   DrawerPosition,
   DrawerState,
@@ -24,6 +24,8 @@ import { KeptAlivePage } from './kept_alive_page';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 const DRAWER_OVERLAY = 'rgba(0, 0, 0, 0.4)';
+/** Where a swipe that opens the drawer may start, from the leading edge. */
+const DRAWER_EDGE_WIDTH = 20;
 const TAB_PAGE_IDS = [
   'dashboard_home_page',
   'dashboard_history_page',
@@ -72,6 +74,7 @@ export function DashboardScreen({ routeName }: ScreenProps<typeof RouteNames.das
                 drawerWidth={width / 1.15}
                 drawerPosition={DrawerPosition.LEFT}
                 drawerType={DrawerType.FRONT}
+                edgeWidth={DRAWER_EDGE_WIDTH}
                 overlayColor={DRAWER_OVERLAY}
                 onDrawerStateChanged={(state, willShow) => {
                   if (state !== DrawerState.IDLE || willShow) setDrawerShown(true);
@@ -102,6 +105,7 @@ export function DashboardScreen({ routeName }: ScreenProps<typeof RouteNames.das
                     selectedIndex={controller.selectedIndex}
                     onTabSelected={controller.onItemTapped}
                   />
+                  {Platform.OS === 'web' ? <View style={styles.webDrawerEdge} testID="drawer_edge" /> : null}
                 </View>
               </ReanimatedDrawerLayout>
             </View>
@@ -115,4 +119,14 @@ export function DashboardScreen({ routeName }: ScreenProps<typeof RouteNames.das
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.pageBackground },
   pages: { flex: 1, overflow: 'hidden' },
+  // In the browser a touch swipe from the edge would be the page's back gesture (the drawer would
+  // never see it): the drawer's edge area takes the touch itself there.
+  webDrawerEdge: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: DRAWER_EDGE_WIDTH,
+    touchAction: 'none',
+  } as object,
 });

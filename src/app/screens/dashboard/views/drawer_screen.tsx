@@ -103,7 +103,9 @@ export function DrawerScreen({ scaffoldKey }: DrawerScreenProps) {
               />
             }
             trailing={
-              controller.isLogoutLoading ? <ActivityIndicator size="small" color={AppColors.primary} /> : undefined
+              controller.isLogoutLoading ? (
+                <ActivityIndicator size="small" color={AppColors.primary} accessibilityLabel={tr('Loading')} />
+              ) : undefined
             }
             onTap={() => void controller.logout()}
             testID="drawer_logout"

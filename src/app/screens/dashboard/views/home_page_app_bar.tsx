@@ -40,7 +40,8 @@ export function HomePageAppBar() {
           style={styles.identity}
           onPress={openProfile}
           accessibilityRole="button"
-          accessibilityLabel={tr('Profile')}
+          // Named by the phone number and the name it shows; where it leads is the hint.
+          accessibilityHint={tr('Profile')}
           testID="home_app_bar_profile"
         >
           <MyNetworkImageWidget
@@ -51,6 +52,8 @@ export function HomePageAppBar() {
             fit="cover"
             showAvatar
             avatarName={fullName}
+            // The name is read with the button.
+            accessibilityLabel=""
           />
           <View style={styles.lines}>
             <AppText style={[MyTextStyle.sectionTitle2, styles.phone]} selectable {...ellipsis(1)} testID="home_phone">
@@ -65,6 +68,7 @@ export function HomePageAppBar() {
           radius={12}
           padding={EdgeInsets.all(w(8))}
           onTap={() => void navigation().toNamed(RouteNames.notificationScreen)}
+          accessibilityLabel={tr('Notifications')}
           testID="home_notifications"
           child={
             <MyAssetImageWidget

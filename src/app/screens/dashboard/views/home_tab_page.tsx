@@ -8,5 +8,5 @@ export interface HomeTabPageProps {
 
 /** The Home tab: the home page under its app bar, with the dashboard's sections. */
 export function HomeTabPage({ onItemTapped }: HomeTabPageProps) {
-  return <HomeScreen onItemTapped={onItemTapped} appBar={<HomePageAppBar />} sections={homeSections} />;
+  return <HomeScreen onItemTapped={onItemTapped} appBar={() => <HomePageAppBar />} sections={homeSections} />;
 }

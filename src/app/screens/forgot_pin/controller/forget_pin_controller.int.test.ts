@@ -76,3 +76,17 @@ test.each([
   }
   expect(notices.errors.at(-1)).toEqual(messages);
 });
+
+test('with a demo code set, the reset takes that code', async () => {
+  const previous = process.env.DEMO_OTP_CODE;
+  try {
+    process.env.DEMO_OTP_CODE = '135790';
+    const controller = await openFor(DEMO_PHONE);
+    await controller.verifyYourMobileNo(() => {});
+    controller.onChangeOtpField('135790');
+    expect(await movesOn((next) => controller.verifyYourMobileNoAndCode(next))).toBe(true);
+  } finally {
+    if (previous === undefined) delete process.env.DEMO_OTP_CODE;
+    else process.env.DEMO_OTP_CODE = previous;
+  }
+});

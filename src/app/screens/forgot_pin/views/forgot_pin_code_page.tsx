@@ -10,6 +10,7 @@ import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { h } from '@/core/utils/screen_util';
 
+import { DemoOtpBanner } from '../../registration/views/demo_otp_banner';
 import type { ForgetPinController } from '../controller/forget_pin_controller';
 import { PageHeading, PageText, pageStyles } from './forgot_pin_texts';
 
@@ -28,6 +29,7 @@ function ResendLine({ controller }: { controller: ForgetPinController }) {
         }}
         accessibilityRole="link"
         accessibilityState={{ busy: resending }}
+        aria-busy={resending}
         hitSlop={8}
         testID="forgot_pin_resend"
       >
@@ -53,7 +55,9 @@ export function ForgotPinCodePage({
       <PageHeading text="Enter Verification Code" />
       {spaceDown(h(8))}
       <PageText testID="forgot_pin_code_sent">{controller.codeSentText}</PageText>
-      {spaceDown(h(32))}
+      {spaceDown(h(16))}
+      <DemoOtpBanner />
+      {spaceDown(h(16))}
       <OTPFieldWidget
         controller={code}
         onChanged={(value) => controller.onChangeOtpField(value)}

@@ -20,7 +20,7 @@ import type { ForgetPinController } from '../controller/forget_pin_controller';
 import { pageStyles, PageHeading, PageText } from './forgot_pin_texts';
 
 /** The chosen country's flag ("cm" when none is chosen). */
-function Flag({ code }: { code: string }) {
+function Flag({ code, name }: { code: string; name?: string }) {
   return (
     <View style={styles.flag}>
       <MyNetworkImageWidget
@@ -31,6 +31,7 @@ function Flag({ code }: { code: string }) {
         fit="cover"
         errorIcon={<MaterialIcons name="flag" size={22} color={AppColors.secondaryText} />}
         testID="forgot_pin_flag"
+        accessibilityLabel={name}
       />
     </View>
   );
@@ -87,7 +88,7 @@ export function ForgotPinIdentityPage({
           controller={countryText}
           readOnly
           onTap={openCountrySheet}
-          prefixIcon={<Flag code={controller.flagCode} />}
+          prefixIcon={<Flag code={controller.flagCode} name={controller.selectedCountry?.name} />}
           suffixIcon={<MaterialIcons name="keyboard-arrow-down" size={24} color={AppColors.secondaryText} />}
           testID="forgot_pin_country"
         />

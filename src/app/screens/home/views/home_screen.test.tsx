@@ -9,6 +9,7 @@ import type { GeneralSettingRepo } from '@/core/data/repositories/general_settin
 import type { HomeRepo } from '@/core/data/repositories/home/home_repo';
 import type { WalletRepo } from '@/core/data/repositories/wallet/wallet_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { registry } from '@/core/di_service/registry';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
@@ -82,7 +83,7 @@ afterEach(() => jest.useRealTimers());
 test('after the first frame the skeleton shows until the dashboard answers, then the sections in order', async () => {
   const { homeRepo } = registerControllers();
   const onItemTapped = jest.fn();
-  render(<HomeScreen onItemTapped={onItemTapped} appBar={<Text>app bar</Text>} sections={sections} />);
+  render(<HomeScreen onItemTapped={onItemTapped} appBar={() => <Text>app bar</Text>} sections={sections} />);
   expect(homeRepo.dashboardInfo).not.toHaveBeenCalled();
   await act(async () => jest.runOnlyPendingTimers());
   expect(screen.getByTestId('home_shimmer')).toBeTruthy();
@@ -94,6 +95,16 @@ test('after the first frame the skeleton shows until the dashboard answers, then
 
   fireEvent.press(screen.getByText('latest'));
   expect(onItemTapped).toHaveBeenCalledWith(1);
+});
+
+test('the top bar is drawn again with the home: a picture the dashboard brings shows at once', async () => {
+  registerControllers();
+  const appBar = () => <Text testID="bar">{`picture ${SharedPreferenceService.getUserImage()}`}</Text>;
+  render(<HomeScreen onItemTapped={() => {}} appBar={appBar} sections={sections} />);
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(screen.getByTestId('bar')).toHaveTextContent('picture');
+  await answerDashboard({ user: { id: 1, image: 'new_face.png' } });
+  expect(screen.getByTestId('bar')).toHaveTextContent(/picture .*new_face\.png/);
 });
 
 test('the offers card has its place only while the reply brought offers; pull to refresh loads again', async () => {

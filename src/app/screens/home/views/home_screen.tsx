@@ -40,8 +40,8 @@ export interface HomeSections {
 
 export interface HomeScreenProps {
   onItemTapped: (index: number) => void;
-  /** The top bar, above the skeleton or the list. */
-  appBar?: ReactNode;
+  /** Draws the top bar above the skeleton or the list, with the home on every build (it reads what a load stored). */
+  appBar?: () => ReactNode;
   sections?: HomeSections;
 }
 
@@ -85,7 +85,7 @@ export function HomeScreen({ onItemTapped, appBar, sections = {} }: HomeScreenPr
 
   return (
     <View style={styles.page} testID="home_screen">
-      {appBar}
+      {appBar?.()}
       {home.isLoading ? (
         <HomeShimmer />
       ) : (

@@ -102,7 +102,14 @@ function ReviewTile({ entry, onTap }: { entry: KycReviewEntry; onTap?: () => voi
   if (entry.preview === 'image') {
     preview = (
       <View style={styles.picture} testID="kyc_review_picture">
-        <MyNetworkImageWidget imageUrl={entry.url} width={80} height={100} radius={5} fit="cover" />
+        <MyNetworkImageWidget
+          imageUrl={entry.url}
+          width={80}
+          height={100}
+          radius={5}
+          fit="cover"
+          accessibilityLabel={entry.title}
+        />
       </View>
     );
   } else if (entry.preview === 'icon') {

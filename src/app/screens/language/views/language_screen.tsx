@@ -95,12 +95,21 @@ function LanguageRow({ row, isSwitching, isCurrent, onTap }: LanguageRowProps) {
       </View>
     );
   }
-  if (isSwitching) trailing = <ActivityIndicator size={25} color={AppColors.primary} testID="language_spinner" />;
+  if (isSwitching)
+    trailing = (
+      <ActivityIndicator
+        size={25}
+        color={AppColors.primary}
+        accessibilityLabel={t('Loading')}
+        testID="language_spinner"
+      />
+    );
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ selected: isCurrent, busy: isSwitching }}
+      aria-busy={isSwitching}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       testID={`language_row_${row.languageCode}`}
     >

@@ -37,7 +37,7 @@ function openCountrySheet(controller: LoginController): void {
 }
 
 /** The chosen country's flag from the flag service, 40 wide ("cm" when none is chosen). */
-function Flag({ code }: { code: string | undefined }) {
+function Flag({ code, name }: { code: string | undefined; name: string }) {
   return (
     <MyNetworkImageWidget
       imageUrl={flagImageUrl(code)}
@@ -47,6 +47,7 @@ function Flag({ code }: { code: string | undefined }) {
       fit="cover"
       errorIcon={<MaterialIcons name="flag" size={22} color={AppColors.secondaryText} />}
       testID="login_flag"
+      accessibilityLabel={name}
     />
   );
 }
@@ -57,7 +58,7 @@ function PhonePrefix({ controller, withFlag }: { controller: LoginController; wi
     <View style={styles.prefix}>
       {withFlag ? (
         <>
-          <Flag code={controller.selectedCountry?.code} />
+          <Flag code={controller.selectedCountry?.code} name={controller.countryText} />
           <View style={styles.gap8} />
         </>
       ) : null}
@@ -72,7 +73,7 @@ function PhonePrefix({ controller, withFlag }: { controller: LoginController; wi
     <Pressable
       onPress={() => openCountrySheet(controller)}
       accessibilityRole="button"
-      accessibilityLabel={controller.countryText}
+      accessibilityLabel={`${controller.countryText} +${controller.dialCode}`}
       testID="login_phone_prefix"
     >
       {content}
@@ -111,7 +112,7 @@ function CountryField({ controller }: { controller: LoginController }) {
       onTap={() => openCountrySheet(controller)}
       prefixIcon={
         <View style={styles.countryFlag}>
-          <Flag code={controller.selectedCountry?.code} />
+          <Flag code={controller.selectedCountry?.code} name={controller.countryText} />
         </View>
       }
       suffixIcon={<MaterialIcons name="keyboard-arrow-down" size={24} color={AppColors.secondaryText} />}

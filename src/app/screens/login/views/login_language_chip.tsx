@@ -20,7 +20,7 @@ export function LoginLanguageChip() {
     <Pressable
       onPress={() => void navigation().toNamed(RouteNames.languageScreen)}
       accessibilityRole="button"
-      accessibilityLabel={tr('Language')}
+      accessibilityLabel={`${tr('Language')} ${code}`}
       style={styles.chip}
       testID="login_language"
     >

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { imageAccessibility } from '@/app/components/accessibility';
 import { AppColors } from '@/app/components/app_colors';
 import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 import { ExitOnlyCardScreen } from '@/app/components/exit_only_card_screen';
@@ -20,7 +21,13 @@ export function NoInterNetScreen({ routeName }: ScreenProps<typeof RouteNames.no
   return (
     <ExitOnlyCardScreen title="No Internet Connection" testID={routeName}>
       <ScaledDownToFit>
-        <Image source={NO_INTERNET_IMAGE} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={NO_INTERNET_IMAGE}
+          style={styles.image}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+          {...imageAccessibility()}
+        />
         {spaceDown(24)}
         <HeaderText text="No Internet Connection" textAlign="center" />
         {spaceDown(8)}

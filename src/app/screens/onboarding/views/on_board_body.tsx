@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { imageAccessibility } from '@/app/components/accessibility';
 import { AppColors } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
 import type { OnBoardImage, OnBoardModel } from '@/core/data/models/onboarding/on_board_model';
@@ -28,6 +29,7 @@ export function OnBoardBody({ page }: { page: OnBoardModel }) {
         style={styles.image}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        {...imageAccessibility()}
         testID={`onboard_image_${page.image}`}
       />
       {spaceDown(16)}

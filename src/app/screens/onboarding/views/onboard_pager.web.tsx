@@ -12,6 +12,8 @@ export function OnboardPager({ children, onPageSelected, testID }: OnboardPagerP
       <ScrollView
         horizontal
         pagingEnabled
+        // Reached by the keyboard too: the arrow keys then move between the pages.
+        focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={(event) => {

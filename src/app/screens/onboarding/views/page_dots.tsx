@@ -1,15 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
+import { useTexts } from '@/core/helper/use_texts';
 import { w } from '@/core/utils/screen_util';
 
 /** One dot per page; the current page's dot is a wider pill in the primary colour. */
 export function PageDots({ count, current }: { count: number; current: number }) {
+  const tr = useTexts();
   return (
     <View
       style={styles.row}
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('Page')}
       accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+      // The browser build reads the value from these.
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current + 1}
     >
       {Array.from({ length: count }, (_, index) => (
         <View

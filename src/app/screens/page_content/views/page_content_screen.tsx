@@ -59,6 +59,7 @@ export function PageContentScreen({ routeName }: ScreenProps<typeof RouteNames.p
                   showsHorizontalScrollIndicator={false}
                   style={styles.pills}
                   contentContainerStyle={styles.pillRow}
+                  accessibilityRole="tablist"
                   testID="page_buttons"
                 >
                   {controller.pages.map((page, index) => {
@@ -70,6 +71,7 @@ export function PageContentScreen({ routeName }: ScreenProps<typeof RouteNames.p
                         onTap={() => select(index)}
                         color={selected ? AppColors.primary : '#EEF1F4'}
                         textColor={selected ? AppColors.white : AppColors.black}
+                        selected={selected}
                       />
                     );
                   })}

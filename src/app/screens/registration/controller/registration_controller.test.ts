@@ -242,6 +242,23 @@ describe('profileCompleteSubmit', () => {
     expect(notices.shown).toEqual([]);
   });
 
+  test('the button stays busy until the next step has moved on: a second tap meanwhile sends nothing', async () => {
+    const { controller, repo, goToNextStep } = typed({
+      profile: envelope('success', [], { user: { id: 42, ...DONE } }),
+    });
+    let moveOn = () => {};
+    goToNextStep.mockImplementationOnce(() => new Promise<void>((resolve) => (moveOn = resolve)));
+    const first = controller.profileCompleteSubmit();
+    for (let step = 0; step < 10; step += 1) await Promise.resolve();
+    expect(goToNextStep).toHaveBeenCalledTimes(1);
+    expect(controller.isProfileSubmitting).toBe(true);
+    await controller.profileCompleteSubmit();
+    expect(repo.completeProfile).toHaveBeenCalledTimes(1);
+    moveOn();
+    await first;
+    expect(controller.isProfileSubmitting).toBe(false);
+  });
+
   test('an accepted reply without a token or a user still goes to the next step', async () => {
     const { controller, goToNextStep } = typed({ profile: envelope('SUCCESS', [], null) });
     await controller.profileCompleteSubmit();

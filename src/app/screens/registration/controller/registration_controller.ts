@@ -114,10 +114,13 @@ export class RegistrationController extends VerificationCodeController {
         switch (outcome.kind) {
           case 'ok': {
             const data = outcome.value.data;
-            // Not awaited: the rule stores the user and token and leaves this screen by itself.
-            this._deps
-              .goToNextStep(data?.user, { accessToken: data?.accessToken ?? '' })
-              .catch((error: unknown) => logDebug('Next step after the profile failed: ', String(error)));
+            // Awaited: the button stays busy until the rule has stored the user and token and left
+            // this screen, so a second tap cannot send the profile again.
+            try {
+              await this._deps.goToNextStep(data?.user, { accessToken: data?.accessToken ?? '' });
+            } catch (error) {
+              logDebug('Next step after the profile failed: ', String(error));
+            }
             return;
           }
           case 'refused':

@@ -191,7 +191,7 @@ function PinStep({ controller, form }: { controller: RegistrationController; for
 function StepBar({ step, onSelect }: { step: number; onSelect: (step: number) => void }) {
   const tr = useTexts();
   return (
-    <View style={styles.bar} testID="profile_step_bar">
+    <View style={styles.bar} accessibilityRole="tablist" testID="profile_step_bar">
       {PROFILE_STEP_TITLES.map((title, index) => (
         <View key={title} style={styles.segmentPlace}>
           {index > 0 ? spaceSide(8) : null}
@@ -200,6 +200,7 @@ function StepBar({ step, onSelect }: { step: number; onSelect: (step: number) =>
             accessibilityRole="tab"
             accessibilityLabel={tr(title)}
             accessibilityState={{ selected: index === step }}
+            aria-selected={index === step}
             hitSlop={{ top: 10, bottom: 10 }}
             style={[styles.segment, { backgroundColor: index <= step ? AppColors.primary : AppColors.border }]}
             testID={`profile_segment_${index}`}

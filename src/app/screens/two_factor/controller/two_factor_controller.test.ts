@@ -1,6 +1,11 @@
+import '@/test_support/use_fake_stores';
+
 import type { TwoFactorRepo } from '@/core/data/repositories/two_factor/two_factor_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { fakeSecureStore } from '@/test_support/fake_stores';
 import { RecordingNotices } from '@/test_support/recording_notices';
+import { resetAppState } from '@/test_support/reset_app_state';
 
 import { TwoFactorController, type TwoFactorProfile } from './two_factor_controller';
 
@@ -153,6 +158,21 @@ describe('the check after sign-in', () => {
     await Promise.all([controller.verify2FACode(() => {}), controller.verify2FACode(() => {})]);
     expect(repo.verify).toHaveBeenCalledTimes(1);
   });
+
+  test.each([true, false])(
+    'back drops the unverified session before leaving (fingerprint sign-in on: %s)',
+    async (biometric) => {
+      await resetAppState({ stored: { is_logged_in: true, is_biometric_enabled: biometric } });
+      await SharedPreferenceService.saveAccessToken('unverified-token');
+      const { controller } = makeController();
+      const seenOnLeaving: unknown[] = [];
+      await controller.leaveCheck(() =>
+        seenOnLeaving.push(SharedPreferenceService.getAccessToken(), SharedPreferenceService.getIsLoggedIn()),
+      );
+      expect(seenOnLeaving).toEqual(['', false]);
+      expect(fakeSecureStore.values.has('access_token')).toBe(false);
+    },
+  );
 });
 
 test.each([

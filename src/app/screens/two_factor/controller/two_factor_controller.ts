@@ -4,6 +4,7 @@ import type { TwoFactorRepo } from '@/core/data/repositories/two_factor/two_fact
 import { Acceptance, acceptReply, type Outcome } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { ResponseModel } from '@/core/data/services/response_model';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
 import { logDebug } from '@/core/utils/log';
 
@@ -113,6 +114,21 @@ export class TwoFactorController extends Controller {
       () => this.twoFactorRepo.verify(this.otpCode),
       async () => onSuccess(),
     );
+  }
+
+  /**
+   * Back from the check after sign-in: the session that sign-in opened is not verified yet, so
+   * it is dropped whatever the fingerprint setting says (a kept token would let fingerprint
+   * sign-in skip the check). `then` runs once the token and the signed-in flag are cleared.
+   */
+  async leaveCheck(then: () => void): Promise<void> {
+    try {
+      await SharedPreferenceService.setAccessToken();
+      await SharedPreferenceService.setIsLoggedIn(false);
+    } catch (error) {
+      logDebug('Could not drop the unverified session: ', String(error));
+    }
+    then();
   }
 
   /**

@@ -41,6 +41,7 @@ export function EnableQRCodeWidget({ qrCodeUrl, secret }: EnableQRCodeWidgetProp
           radius={0}
           fit="contain"
           testID="two_factor_qr"
+          accessibilityLabel={tr('QR Code')}
         />
       )}
       {spaceDown(h(16))}

@@ -20,8 +20,8 @@ import { TwoFactorCodeCard } from './two_factor_code_card';
 
 /**
  * The check after sign-in, the only route on the stack: a code from the authenticator app, then
- * "Home". Its back arrow returns to sign-in with a fresh stack (closing the only route would leave
- * nothing to show).
+ * "Home". Its back arrow drops the unverified session and returns to sign-in with a fresh stack
+ * (closing the only route would leave nothing to show).
  */
 export function TwoFactorVerificationScreen({ routeName }: ScreenProps<typeof RouteNames.twoFactorScreen>) {
   const controller = useRouteController(
@@ -42,7 +42,7 @@ export function TwoFactorVerificationScreen({ routeName }: ScreenProps<typeof Ro
     <MyCustomScaffold
       title="2FA Authentication"
       testID={routeName}
-      onBack={() => navigation().offAllNamed(RouteNames.loginScreen)}
+      onBack={() => void controller.leaveCheck(() => navigation().offAllNamed(RouteNames.loginScreen))}
       padding={EdgeInsets.zero}
       body={
         <PageSlider page={pages.currentPage} testID="two_factor_check_pages">

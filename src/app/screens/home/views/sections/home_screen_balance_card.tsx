@@ -121,6 +121,7 @@ export function HomeScreenBalanceCard({
         onPress={onToggleBalance}
         accessibilityRole="button"
         accessibilityState={{ expanded: isBalanceVisible }}
+        aria-expanded={isBalanceVisible}
         testID="home_balance_toggle"
       >
         <AppText

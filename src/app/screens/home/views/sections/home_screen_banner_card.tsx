@@ -13,10 +13,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { imageAccessibility } from '@/app/components/accessibility';
 import { AppColors } from '@/app/components/app_colors';
 import { ShimmerBar } from '@/app/components/skeleton/my_shimmer_widget';
 import { useScreenActive } from '@/app/components/use_screen_active';
 import type { BannerModel } from '@/core/data/models/home/banner_model';
+import { useTexts } from '@/core/helper/use_texts';
 import { r, w } from '@/core/utils/screen_util';
 
 import { openBanner } from './banner_actions';
@@ -52,6 +54,7 @@ function BannerImage({ url }: { url: string }) {
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
         accessibilityIgnoresInvertColors
+        {...imageAccessibility()}
       />
       {phase === 'loading' ? (
         <View style={StyleSheet.absoluteFill}>
@@ -72,6 +75,7 @@ interface BannerPageProps {
 
 /** One banner, placed at its offset from the carousel's position and shrunk as it moves off centre. */
 function BannerPage({ banner, index, count, width, position }: BannerPageProps) {
+  const tr = useTexts();
   const style = useAnimatedStyle(() => {
     const offset = pageOffset(index, position.get(), count);
     return {
@@ -81,7 +85,13 @@ function BannerPage({ banner, index, count, width, position }: BannerPageProps) 
   });
   return (
     <Animated.View style={[styles.page, { width }, style]}>
-      <Pressable style={styles.fill} onPress={() => openBanner(banner)} testID={`home_banner_${index}`}>
+      <Pressable
+        style={styles.fill}
+        onPress={() => openBanner(banner)}
+        accessibilityRole="button"
+        accessibilityLabel={banner.description || tr('Banner')}
+        testID={`home_banner_${index}`}
+      >
         <BannerImage url={banner.getBannerImageUrl() ?? ''} />
       </Pressable>
     </Animated.View>
@@ -89,6 +99,7 @@ function BannerPage({ banner, index, count, width, position }: BannerPageProps) 
 }
 
 function Dots({ count, current, onTap }: { count: number; current: number; onTap: (index: number) => void }) {
+  const tr = useTexts();
   return (
     <View style={styles.dots} testID="home_banner_dots">
       {Array.from({ length: count }, (_, index) => (
@@ -103,6 +114,7 @@ function Dots({ count, current, onTap }: { count: number; current: number; onTap
               : { backgroundColor: DOT_GREY },
           ]}
           accessibilityRole="button"
+          accessibilityLabel={`${tr('Banner')} ${index + 1}`}
           accessibilityState={{ selected: index === current }}
           testID={index === current ? 'home_banner_dot_current' : `home_banner_dot_${index}`}
         />

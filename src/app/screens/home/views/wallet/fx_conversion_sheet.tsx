@@ -92,10 +92,11 @@ function QuoteBox({ quote }: { quote: FxQuoteModel }) {
 }
 
 function QuoteArea({ controller }: { controller: WalletController }) {
+  const tr = useTexts();
   if (controller.isQuoteLoading) {
     return (
       <View style={styles.quoteLoading} testID="fx_quote_loading">
-        <ActivityIndicator size="small" color={AppColors.primary} />
+        <ActivityIndicator size="small" color={AppColors.primary} accessibilityLabel={tr('Loading')} />
         <AppText style={[MyTextStyle.sectionSubTitle1, styles.rowText]}>{FxTexts.quoteLoading}</AppText>
       </View>
     );

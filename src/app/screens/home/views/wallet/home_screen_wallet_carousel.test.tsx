@@ -97,7 +97,7 @@ test('the eye shows every balance for 30 s; the balance line toggles too, withou
 
 test('a tap on a card makes its wallet the active one', async () => {
   await showCarousel(XAF, USD);
-  await act(async () => fireEvent.press(screen.getByTestId('wallet_card_USD')));
+  await act(async () => fireEvent.press(screen.getByTestId('wallet_select_USD')));
   expect(screen.getByTestId('wallet_active_USD')).toBeTruthy();
   expect(SharedPreferenceService.getActiveCurrency()).toBe('USD');
 });

@@ -78,56 +78,64 @@ function WalletCard({ wallet, isActive, isBalanceVisible, onSelect, onToggleBala
     : `${BALANCE_MASK}${code}`;
   const between = (inactive: string, active: string) =>
     look.interpolate({ inputRange: [0, 1], outputRange: [inactive, active] });
+  const name = wallet.currencyName === '' ? code : wallet.currencyName;
+  // The card's tap and the balance line's tap are two controls side by side, never one in the other:
+  // the choice covers the card from behind, and only the balance line takes taps above it.
   return (
-    <Pressable
-      onPress={onSelect}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+    <Animated.View
+      style={[
+        styles.card,
+        {
+          backgroundColor: between(WalletLooks.inactive.background, WalletLooks.active.background),
+          borderColor: between(WalletLooks.inactive.border, WalletLooks.active.border),
+        },
+      ]}
       testID={`wallet_card_${code}`}
     >
-      <Animated.View
-        style={[
-          styles.card,
-          {
-            backgroundColor: between(WalletLooks.inactive.background, WalletLooks.active.background),
-            borderColor: between(WalletLooks.inactive.border, WalletLooks.active.border),
-          },
-        ]}
-      >
-        <View style={styles.cardTop}>
-          <View style={[styles.codeChip, { backgroundColor: withOpacity(colors.text, 0.12) }]}>
-            <AppText style={[MyTextStyle.caption1Style, styles.codeText, { color: colors.text }]}>{code}</AppText>
-          </View>
-          {wallet.isPrimary ? (
-            <View style={styles.primaryBadge} testID={`wallet_primary_${code}`}>
-              <AppText style={[MyTextStyle.caption2Style, styles.primaryText]} {...ellipsis(1)}>
-                {tr('Primary Wallet')}
-              </AppText>
-            </View>
-          ) : null}
-          <View style={styles.fill} />
-          {isActive ? (
-            <View testID={`wallet_active_${code}`}>
-              <MaterialIcons name="check-circle" size={w(18)} color={WalletLooks.gold} />
-            </View>
-          ) : null}
+      <Pressable
+        onPress={onSelect}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={name === code ? code : `${name} ${code}`}
+        accessibilityState={{ selected: isActive }}
+        testID={`wallet_select_${code}`}
+      />
+      <View style={styles.cardTop} pointerEvents="none">
+        <View style={[styles.codeChip, { backgroundColor: withOpacity(colors.text, 0.12) }]}>
+          <AppText style={[MyTextStyle.caption1Style, styles.codeText, { color: colors.text }]}>{code}</AppText>
         </View>
-        <Pressable
-          onPress={onToggleBalance}
-          style={styles.balanceLine}
-          accessibilityRole="button"
-          testID={`wallet_balance_line_${code}`}
-        >
-          <AppText style={[styles.balance, { color: colors.text }]} {...ellipsis(1)} testID={`wallet_balance_${code}`}>
-            {balance}
-          </AppText>
-          <EyeIcon visible={isBalanceVisible} color={colors.text} size={w(16)} />
-        </Pressable>
-        <AppText style={[MyTextStyle.caption1Style, { color: withOpacity(colors.text, 0.75) }]} {...ellipsis(1)}>
-          {wallet.currencyName === '' ? code : wallet.currencyName}
+        {wallet.isPrimary ? (
+          <View style={styles.primaryBadge} testID={`wallet_primary_${code}`}>
+            <AppText style={[MyTextStyle.caption2Style, styles.primaryText]} {...ellipsis(1)}>
+              {tr('Primary Wallet')}
+            </AppText>
+          </View>
+        ) : null}
+        <View style={styles.fill} />
+        {isActive ? (
+          <View testID={`wallet_active_${code}`}>
+            <MaterialIcons name="check-circle" size={w(18)} color={WalletLooks.gold} />
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        onPress={onToggleBalance}
+        style={styles.balanceLine}
+        accessibilityRole="button"
+        accessibilityHint={tr(isBalanceVisible ? 'Hide balance' : 'Show balance')}
+        testID={`wallet_balance_line_${code}`}
+      >
+        <AppText style={[styles.balance, { color: colors.text }]} {...ellipsis(1)} testID={`wallet_balance_${code}`}>
+          {balance}
         </AppText>
-      </Animated.View>
-    </Pressable>
+        <EyeIcon visible={isBalanceVisible} color={colors.text} size={w(16)} />
+      </Pressable>
+      <View pointerEvents="none">
+        <AppText style={[MyTextStyle.caption1Style, { color: withOpacity(colors.text, 0.75) }]} {...ellipsis(1)}>
+          {name}
+        </AppText>
+      </View>
+    </Animated.View>
   );
 }
 

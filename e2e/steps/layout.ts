@@ -1,0 +1,28 @@
+import type { Locator } from '@playwright/test';
+
+/** The texts inside `locator` that do not fit their box and show cut (with an ellipsis or hidden). */
+export async function cutTexts(locator: Locator): Promise<string[]> {
+  return locator.evaluate((root) =>
+    [root, ...Array.from(root.querySelectorAll('*'))]
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const clips = style.overflow === 'hidden' || style.textOverflow === 'ellipsis';
+        const hasText = Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        );
+        return hasText && clips && element.scrollWidth > element.clientWidth + 1;
+      })
+      .map((element) => (element.textContent ?? '').trim()),
+  );
+}
+
+/** How far the page shown of the paged view `locator` reaches past the view's clipping box, in pixels. */
+export async function pageOverflow(locator: Locator): Promise<number> {
+  return locator.evaluate((frame) => {
+    const box = frame.getBoundingClientRect();
+    const shown = Array.from(frame.querySelectorAll(':scope > * > *')).filter(
+      (page) => getComputedStyle(page).display !== 'none' && getComputedStyle(page).pointerEvents !== 'none',
+    );
+    return Math.max(0, ...shown.map((page) => page.getBoundingClientRect().right - box.right));
+  });
+}
