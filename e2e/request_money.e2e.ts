@@ -145,7 +145,17 @@ test('a received request rejected through the confirmation shows "Rejected" and 
   await signInToDashboard(page);
   await openRequestMoney(page);
   await page.getByTestId('flow_history').click();
-  await page.getByTestId('request_row_received').first().click();
+  const row = page.getByTestId('request_row_received').first();
+  // Leaving the approve screen without paying also closes the sheet.
+  await row.click();
+  await page.getByTestId('request_approve').click();
+  const approve = page.getByTestId('/request_money_approve_screen');
+  await expect(approve.getByTestId('amount_field')).toHaveValue('2500');
+  await approve.getByTestId('app_bar_back').click();
+  await expect(page.getByTestId('/request_money_history_screen')).toBeVisible();
+  await expect(page.getByTestId('request_details')).toHaveCount(0);
+
+  await row.click();
   await page.getByTestId('request_reject').click();
   const question = page.getByTestId('confirm_dialog');
   await expect(question).toContainText('Are you sure you want to reject this request?');

@@ -78,6 +78,7 @@ export function MoneyFlowAmountPage({
             <AppForm form={form}>
               <RoundedTextField
                 controller={amount}
+                label={t(amountTitle)}
                 hint={controller.amountHint}
                 keyboardType="decimal"
                 textInputAction="done"

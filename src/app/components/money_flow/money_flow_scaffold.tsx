@@ -57,7 +57,8 @@ export function MoneyFlowScaffold({
         key="history"
         onPress={onHistory}
         accessibilityRole="button"
-        accessibilityLabel={t('History')}
+        // The badge's count is part of the name, as it is of what the button shows.
+        accessibilityLabel={historyBadge ? `${t('History')} ${historyBadge}` : t('History')}
         style={styles.action}
         testID="flow_history"
       >

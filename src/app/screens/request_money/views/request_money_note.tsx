@@ -23,7 +23,7 @@ export function RequestNoteField({ controller }: { controller: RequestMoneyContr
         child={
           <RoundedTextField
             controller={note}
-            label="Note (Optional)"
+            label={t('Note (Optional)')}
             hint={`${t('Enter note')}...`}
             keyboardType="multiline"
             textInputAction="newline"
