@@ -78,6 +78,7 @@ test('the demo user asks Bako for 1 500 with a note; Bako pays it from the recei
   await expect(receipt).toContainText(RequestMoneyMessages.asked);
   await expect(receipt).toContainText('Dinner at Mama Ngono');
   await expect(receipt.getByTestId('card_column_copy')).toHaveCount(0);
+  await page.clock.runFor(1000);
   await screenshot(page, 'request_receipt');
   expect((await callsTo(page, 'verification-process/verify/pin')).map((entry) => entry.json)).toEqual([
     { pin: DEMO_PIN, remark: 'request_money', note: 'Dinner at Mama Ngono' },
@@ -126,6 +127,7 @@ test('the demo user asks Bako for 1 500 with a note; Bako pays it from the recei
   await confirmWithPin(bako, RECIPIENT_PIN, approve);
   const paid = bako.getByTestId('success_transaction_dialog');
   await expect(paid).toContainText(RequestMoneyMessages.paid);
+  await bako.clock.runFor(1000);
   await screenshot(bako, 'request_approve_receipt');
   const pins = await callsTo(bako, 'verification-process/verify/pin');
   expect(pins.at(-1)?.json).toEqual({ pin: RECIPIENT_PIN, remark: 'request_money_received', note: '' });

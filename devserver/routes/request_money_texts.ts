@@ -2,6 +2,7 @@
 // English wording.
 export const REQUEST_MONEY_TEXTS_FR: Readonly<Record<string, string>> = {
   'Request Money': "Demander de l'argent",
+  'Request Review': 'Vérification de la demande',
   'Note (Optional)': 'Note (facultative)',
   'Enter note': 'Saisissez une note',
   Note: 'Note',

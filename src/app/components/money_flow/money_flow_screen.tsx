@@ -29,6 +29,8 @@ export interface MoneyFlowScreenProps {
   floatingScan?: boolean;
   /** The amount page's slots. */
   amountSlots?: Pick<MoneyFlowAmountPageProps, 'header' | 'amountTitle' | 'amountReadOnly' | 'balanceLine'>;
+  /** The PIN page's summary header ("Request Review"); none by default. */
+  pinHeader?: string;
   /** Cards between the PIN page's summary and its field. */
   pinCards?: ReactNode;
   /** More under the amounts in the confirmation. */
@@ -53,6 +55,7 @@ export function MoneyFlowScreen({
   historyBadge,
   floatingScan = false,
   amountSlots,
+  pinHeader,
   pinCards,
   confirmExtra,
   receipt,
@@ -83,6 +86,7 @@ export function MoneyFlowScreen({
         controller={controller}
         title={confirmTitle ?? title}
         party={partyRow}
+        header={pinHeader}
         extraCards={pinCards}
         confirmExtra={confirmExtra}
         receipt={receipt}

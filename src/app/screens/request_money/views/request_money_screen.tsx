@@ -37,6 +37,7 @@ export function RequestMoneyScreen({ routeName }: ScreenProps<typeof RouteNames.
       historyBadge={controller.historyBadge}
       floatingScan
       amountSlots={{ balanceLine: null }}
+      pinHeader="Request Review"
       pinCards={<RequestNoteField controller={controller} />}
       confirmExtra={note}
       receipt={{ showsTransactionId: false, extra: note }}
