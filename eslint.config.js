@@ -100,13 +100,7 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: [
-                './src/core/data/**',
-                './src/core/utils/**',
-                './src/core/helper/**',
-                './src/core/di_service/**',
-                './src/core/platform/**',
-              ],
+              target: './src/core/**',
               from: './src/app',
               message: 'The core never imports src/app; take the effect through a constructor (see Notices).',
             },

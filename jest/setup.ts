@@ -71,3 +71,7 @@ jest.mock('react-native-gesture-handler/ReanimatedDrawerLayout', () => {
   const fake = jest.requireActual('../src/test_support/fake_drawer_layout');
   return { __esModule: true, ...fake, default: fake.FakeDrawerLayout };
 });
+
+// Under Jest every font counts as loaded, so an icon draws its glyph at once instead of
+// re-rendering after a font load that no test waits for (an update outside act).
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

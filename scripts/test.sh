@@ -29,8 +29,8 @@ heading "jest"
 npx jest --ci
 
 # Dates and times must not depend on the machine's zone, nor tests on each other's order.
-heading "jest (unit tests, TZ=America/New_York, random order)"
-TZ=America/New_York npx jest --ci --selectProjects unit --randomize
+heading "jest (every project, TZ=America/New_York, random order)"
+TZ=America/New_York npx jest --ci --randomize
 
 heading "expo export (android)"
 CI=1 npx expo export --platform android --output-dir dist-android

@@ -3,7 +3,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from './core/route/app_navigator';
+import type { RouteName } from './core/route/route_names';
+import { AppNavigator } from './app/routes/app_navigator';
 import { LocalizationController, localeKey } from './core/data/controller/localization_controller';
 import { registry } from './core/di_service/registry';
 import { addTranslations, setLocale, type TranslationTable } from './core/helper/translations';
@@ -16,7 +17,7 @@ import { preloadImages } from './core/platform/image_cache';
 export interface VextuAppProps {
   /** Seeds the translation table; the server's tables are added at run time. */
   translations: Record<string, TranslationTable>;
-  initialRoute?: string;
+  initialRoute?: RouteName;
 }
 
 /** The root view: screen scaling, the toast overlay, the bottom sheets and the navigation shell. */

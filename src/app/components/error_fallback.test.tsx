@@ -24,7 +24,8 @@ test('a section that throws shows the fallback in its place and the other sectio
   );
   expect(screen.getByText('header')).toBeTruthy();
   expect(screen.getByText('history')).toBeTruthy();
+  // The icon's glyph comes first.
   expect(screen.getByTestId('error_fallback')).toHaveTextContent(
-    'Affichage temporairement indisponible Error: balance part failed',
+    /Affichage temporairement indisponible\s+Error: balance part failed$/,
   );
 });

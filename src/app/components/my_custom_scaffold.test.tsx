@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RouteNames } from '@/core/route/route_names';
-import { renderAppNavigator, showStack } from '@/core/route/navigator_test_harness';
+import { renderAppNavigator, showStack } from '@/test_support/navigator_test_harness';
 
 import { MyCustomScaffold } from './my_custom_scaffold';
 

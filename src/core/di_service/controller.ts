@@ -81,7 +81,8 @@ export abstract class Controller {
   /**
    * Raises the flag named by `flag` around `task` and always resets it, so no screen stays on a
    * spinner after a failure. While the flag is up a second call is ignored (resolves to
-   * undefined): a double tap sends one request.
+   * undefined): a double tap sends one request. Once the controller is closed, what the task
+   * returns is dropped (resolves to undefined): a late reply reaches no screen.
    */
   protected async run<T>(flag: keyof this & string, task: () => Promise<T>): Promise<T | undefined> {
     const self = this as unknown as Record<string, boolean>;
@@ -90,7 +91,8 @@ export abstract class Controller {
     self[key] = true;
     this.update();
     try {
-      return await task();
+      const result = await task();
+      return this.isClosed ? undefined : result;
     } finally {
       self[key] = false;
       this.update();

@@ -26,6 +26,19 @@ describe('Registry', () => {
     expect(registry.find(CounterController, 'b')).toBe(tagged);
   });
 
+  test('each route gets its own instance; find answers the newest until its route goes', () => {
+    const older = registry.put(CounterController, () => new CounterController(), { owner: 'route-1' });
+    const again = registry.put(CounterController, () => new CounterController(), { owner: 'route-1' });
+    const newer = registry.put(CounterController, () => new CounterController(), { owner: 'route-2' });
+    expect(again).toBe(older);
+    expect(newer).not.toBe(older);
+    expect(registry.find(CounterController)).toBe(newer);
+    registry.releaseOwner('route-2');
+    expect(newer.closed).toBe(1);
+    expect(older.closed).toBe(0);
+    expect(registry.find(CounterController)).toBe(older);
+  });
+
   test('find of an unregistered class fails with its name', () => {
     expect(() => registry.find(OtherController)).toThrow('OtherController is not registered');
   });

@@ -2,7 +2,7 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { registry } from '../di_service/registry';
-import { writeRouteArgument, type RouteArgs } from './route_arguments';
+import { writeRouteArgument, type RouteArgs, type RouteResult } from './route_arguments';
 import type { RouteName } from './route_names';
 
 /** Every route carries at most one argument, kept under `arg`. */
@@ -31,8 +31,11 @@ export class NavigationHelper {
   private readonly _pendingResults = new Map<string, (result: unknown) => void>();
   private _knownKeys = new Set<string>();
 
-  /** Opens `name` on top of the stack; resolves with the result the route goes back with. */
-  toNamed<T = unknown, N extends RouteName = RouteName>(name: N, ...arg: RouteArgs<N>): Promise<T | undefined> {
+  /** Opens `name` on top of the stack; resolves with the result the route goes back with (undefined when none). */
+  toNamed<N extends RouteName>(name: N, ...arg: RouteArgs<N>): Promise<RouteResult<N> | undefined>;
+  /** The same with the result's type given at the call. */
+  toNamed<T, N extends RouteName = RouteName>(name: N, ...arg: RouteArgs<N>): Promise<T | undefined>;
+  toNamed<N extends RouteName>(name: N, ...arg: RouteArgs<N>): Promise<unknown> {
     if (!this.ref.isReady()) return Promise.resolve(undefined);
     const opener = this.ref.getCurrentRoute()?.key;
     this.ref.dispatch(StackActions.push(name, paramsFor(name, arg)));

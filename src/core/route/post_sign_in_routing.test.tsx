@@ -7,8 +7,8 @@ import { SharedPreferenceService } from '../data/services/shared_preference_serv
 import { fakeKeyValueStore, fakeSecureStore, resetFakeStores } from '../../test_support/fake_stores';
 import { serverBaseUrl } from '../utils/build_settings';
 import type { NavigationHelper } from './navigation_helper';
-import { renderAppNavigator, settle, showStack } from './navigator_test_harness';
-import { RouteHelper, RouteNames } from './route_helper';
+import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
+import { RouteHelper, RouteNames } from '@/app/routes/route_helper';
 
 const mockSendUserToken = jest.fn(async () => false);
 jest.mock('../data/services/push_notification_service', () => ({
@@ -49,6 +49,8 @@ beforeEach(async () => {
   await SharedPreferenceService.init();
   nav = renderAppNavigator();
   showStack(nav, [RouteNames.loginScreen, RouteNames.forgotPinScreen]);
+  // The sign-in screen starts on its first frame; that ends here, inside act.
+  await settle(10);
 });
 
 afterEach(() => jest.restoreAllMocks());

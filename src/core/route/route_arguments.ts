@@ -1,4 +1,5 @@
 import { UserModel } from '../data/models/user/user_model';
+import type { ScanQrCodeResponseModel } from '../data/models/qr_code/scan_qr_code_response_model';
 import { isJsonObject, type JsonValue } from '../utils/json';
 import { asText } from '../utils/json_reader';
 import { logDebug } from '../utils/log';
@@ -95,6 +96,15 @@ export type RouteArgument<N extends RouteName> = N extends keyof Codecs
 /** The argument list of a navigation call to `N`: optional where the route accepts none. */
 export type RouteArgs<N extends RouteName> =
   undefined extends RouteArgument<N> ? [arg?: RouteArgument<N>] : [arg: RouteArgument<N>];
+
+/** What a route goes back with (`back(result)`), for each route that goes back with something. */
+export interface RouteResults {
+  /** The scanner's lookup reply of the scanned code. */
+  [RouteNames.scanQrCodeScreen]: ScanQrCodeResponseModel;
+}
+
+/** The result the opener of route `N` receives; `unknown` for a route without an entry above. */
+export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
 
 function codecOf(name: string): ArgumentCodec<unknown> | undefined {
   return (ROUTE_ARGUMENTS as Record<string, ArgumentCodec<unknown>>)[name];

@@ -13,11 +13,14 @@ export interface ScreenProps<N extends RouteName = RouteName> {
   argument: RouteArgument<N>;
 }
 
-export interface RouteDefinition {
-  name: RouteName;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own argument type
-  screen: ComponentType<ScreenProps<any>>;
+/** One entry of the route table: route `N`, the screen that takes `N`'s props, and its transition. */
+export interface RouteDefinition<N extends RouteName = RouteName> {
+  name: N;
+  screen: ComponentType<ScreenProps<N>>;
   transition?: RouteTransition;
   /** Transition length in milliseconds; 200 when not set. */
   durationMs?: number;
 }
+
+/** An entry of any route: the table is a list of these. */
+export type AnyRouteDefinition = { [N in RouteName]: RouteDefinition<N> }[RouteName];

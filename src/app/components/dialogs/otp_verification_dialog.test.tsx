@@ -18,6 +18,7 @@ import { AppDialogs } from './app_dialogs';
 import { DialogHost } from './dialog_host';
 import { dialogOtpPrompt } from './dialog_otp_prompt';
 import { dialogStore } from './dialog_store';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const ISSUED_CODE = '246810';
@@ -126,14 +127,14 @@ test("a wrong code keeps the dialog open with the server's message; the right on
 
   typeCode('111111');
   await pressContinue();
-  expect(repo.verify).toHaveBeenLastCalledWith('111111', 'send_money');
+  expect(repo.verify).toHaveBeenLastCalledWith('111111', 'send_money', WITH_SIGNAL);
   expect(notices.errors).toEqual([['The code is invalid']]);
   expect(onSuccess).not.toHaveBeenCalled();
   expect(screen.getByTestId('otp_verification_dialog')).toBeTruthy();
 
   typeCode(ISSUED_CODE);
   await pressContinue();
-  expect(repo.verify).toHaveBeenLastCalledWith(ISSUED_CODE, 'send_money');
+  expect(repo.verify).toHaveBeenLastCalledWith(ISSUED_CODE, 'send_money', WITH_SIGNAL);
   expect(onSuccess).toHaveBeenCalledTimes(1);
   expect(onSuccess.mock.calls[0][0]).toMatchObject({ status: 'success', data: { action_id: 'send_money' } });
   await expect(closed).resolves.toBe(true);
@@ -155,7 +156,7 @@ test('a resend carries the remark, empties the boxes and starts the countdown ag
   await act(async () => {
     fireEvent.press(screen.getByTestId('otp_resend'));
   });
-  expect(repo.resendVerifyCode).toHaveBeenCalledWith('send_money');
+  expect(repo.resendVerifyCode).toHaveBeenCalledWith('send_money', WITH_SIGNAL);
   expect(notices.shown).toContainEqual({ kind: 'success', messages: ['A new code has been sent'] });
   expect(screen.getByTestId('otp_input').props.value).toBe('');
   expect(screen.getByTestId('otp_countdown')).toHaveTextContent(/00:30$/);

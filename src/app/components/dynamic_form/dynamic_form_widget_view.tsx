@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { GlobalDynamicFormController } from '@/core/data/controller/global_dynamic_form_controller';
 import type { KycFormModel } from '@/core/data/models/kyc/kyc_form_model';
 import type { UsersDynamicFormSubmittedDataModel } from '@/core/data/models/kyc/users_dynamic_form_submitted_data_model';
-import { Notices } from '@/core/data/services/notices';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { dateTimePicker } from '@/core/platform/date_time_picker';
 import { FileSelector } from '@/core/utils/file_selector';
@@ -31,7 +30,7 @@ export function DynamicFormWidgetView({ formList, submittedData }: DynamicFormWi
     (scope) =>
       new GlobalDynamicFormController(
         { dateTimePicker, selectFile: (extensions) => FileSelector.selectFile(extensions) },
-        scope.find(Notices),
+        scope.notices,
       ),
   );
 

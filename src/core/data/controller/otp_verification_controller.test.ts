@@ -7,6 +7,7 @@ import { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 import type { OtpVerificationRepo } from '../repositories/otp_verification/otp_verification_repo';
 import { OtpVerificationController } from './otp_verification_controller';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
@@ -77,7 +78,7 @@ describe('verify', () => {
     controller.onChangeOtpWidgetText('246810');
     const onSuccess = jest.fn();
     await controller.verifyOtp(onSuccess);
-    expect(repo.verify).toHaveBeenCalledWith('246810', 'send_money');
+    expect(repo.verify).toHaveBeenCalledWith('246810', 'send_money', WITH_SIGNAL);
     expect(onSuccess).toHaveBeenCalledWith(body);
     expect(controller.isSubmitLoading).toBe(false);
   });
@@ -117,7 +118,7 @@ describe('resend', () => {
     jest.advanceTimersByTime(31_000);
     controller.onChangeOtpWidgetText('12');
     await controller.resendOtp();
-    expect(repo.resendVerifyCode).toHaveBeenCalledWith('make_payment');
+    expect(repo.resendVerifyCode).toHaveBeenCalledWith('make_payment', WITH_SIGNAL);
     expect(controller.otpController).toBe('');
     expect([controller.isOtpExpired, controller.remainingSeconds]).toEqual([false, 30]);
     expect(notices.shown).toEqual([{ kind: 'success', messages: ['Resend the code successfully'] }]);

@@ -2,16 +2,18 @@ import type { JsonObject } from '../../utils/json';
 import { logDebug } from '../../utils/log';
 import { AuthorizationResponseModel } from '../models/authorization/authorization_response_model';
 import type { OtpVerificationRepo } from '../repositories/otp_verification/otp_verification_repo';
-import { Acceptance, acceptReply } from '../services/accept_reply';
+import {
+  Acceptance,
+  acceptReply,
+  messagesOr,
+  reportFailure,
+  Reporting,
+  reportUnexpected,
+} from '../services/accept_reply';
 import type { Notices } from '../services/notices';
 import { SharedPreferenceService } from '../services/shared_preference_service';
 import { CodeCountdownController } from './code_countdown_controller';
 import { FlowFailureMessages } from './money_flow/flow_failures';
-
-/** The texts (or their fallbacks) an outcome that is not confirmed shows. */
-function orFallback(messages: readonly string[], fallback: string): string[] {
-  return messages.length > 0 ? [...messages] : [fallback];
-}
 
 /**
  * The one-time code of a held transaction: the entered code, the countdown before a new code
@@ -56,24 +58,19 @@ export class OtpVerificationController extends CodeCountdownController {
       return;
     }
     await this.run('isSubmitLoading', async () => {
-      const reply = await this.otpVerificationRepo.verify(this.otpController, this.remark);
+      const reply = await this.otpVerificationRepo.verify(this.otpController, this.remark, { signal: this.signal });
       const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
-      switch (outcome.kind) {
-        case 'ok':
-          onSuccess(reply.responseJson as JsonObject);
-          return;
-        case 'refused':
-          this._notices.error(orFallback(outcome.messages, 'Request Failed'));
-          return;
-        case 'failed':
-          this._notices.error([outcome.message]);
-          return;
-        case 'unreadable':
-          // The code may have released the held transaction: its result is not known.
-          logDebug('Code check reply unreadable: ', outcome.error.message);
-          this._notices.error([FlowFailureMessages.resultUnknown]);
-          return;
+      if (outcome.kind === 'ok') {
+        onSuccess(reply.responseJson as JsonObject);
+        return;
       }
+      if (outcome.kind === 'unreadable') {
+        // The code may have released the held transaction: its result is not known.
+        logDebug('Code check reply unreadable: ', outcome.error.message);
+        this._notices.error([FlowFailureMessages.resultUnknown]);
+        return;
+      }
+      reportFailure(this._notices, outcome);
     });
   }
 
@@ -81,21 +78,17 @@ export class OtpVerificationController extends CodeCountdownController {
   async resendOtp(): Promise<void> {
     await this.run('isResendLoading', async () => {
       try {
-        const reply = await this.otpVerificationRepo.resendVerifyCode(this.remark);
+        const reply = await this.otpVerificationRepo.resendVerifyCode(this.remark, { signal: this.signal });
         const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
         if (outcome.kind === 'ok') {
           this.otpController = '';
-          this._notices.success(orFallback(outcome.messages, 'Resend the code successfully'));
+          this._notices.success(messagesOr(outcome.messages, 'Resend the code successfully'));
           this.makeOtpExpired(false);
-        } else if (outcome.kind === 'refused') {
-          this._notices.error(orFallback(outcome.messages, 'Failed to resend code'));
-        } else if (outcome.kind === 'failed') {
-          this._notices.error([outcome.message]);
         } else {
-          logDebug('Resend reply unreadable: ', outcome.error.message);
+          reportFailure(this._notices, outcome, Reporting.withFallback('Failed to resend code'));
         }
       } catch (error) {
-        logDebug('Resend failed: ', String(error));
+        reportUnexpected(this._notices, error, Reporting.withFallback('Failed to resend code'));
       }
     });
   }

@@ -10,6 +10,7 @@ import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 
 import { chooseActiveWallet, WalletController, type DashboardReload } from './wallet_controller';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
@@ -167,7 +168,7 @@ describe('quotes', () => {
   test('sends the amount as typed, and a refused or failed quote disappears without a message', async () => {
     const { controller, repo } = makeController({});
     await controller.fetchQuote('10000', 'XAF', 'USD');
-    expect(repo.getQuote).toHaveBeenCalledWith('10000', 'XAF', 'USD');
+    expect(repo.getQuote).toHaveBeenCalledWith('10000', 'XAF', 'USD', WITH_SIGNAL);
     expect(controller.fxQuote?.formattedTo).toBe('$ 16.42');
 
     repo.getQuote.mockResolvedValueOnce(ok({ status: 'success' }));
@@ -226,7 +227,7 @@ describe('converting', () => {
     repo.getWallets.mockResolvedValueOnce(walletsReply({ ...XAF, available_balance: '140000' }, USD));
 
     await expect(controller.convertCurrency('10000', 'XAF', 'USD')).resolves.toBe(true);
-    expect(repo.convert).toHaveBeenCalledWith('10000', 'XAF', 'USD');
+    expect(repo.convert).toHaveBeenCalledWith('10000', 'XAF', 'USD', WITH_SIGNAL);
     expect(notices.shown).toEqual([{ kind: 'success', messages: ['Converted'] }]);
     expect(controller.fxQuote).toBeUndefined();
     expect(controller.wallets[0]?.availableBalance).toBe('140000');

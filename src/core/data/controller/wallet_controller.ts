@@ -10,7 +10,14 @@ import {
   WalletListResponseModel,
 } from '../models/wallet/wallet_response_models';
 import type { WalletRepo } from '../repositories/wallet/wallet_repo';
-import { Acceptance, acceptReply } from '../services/accept_reply';
+import {
+  Acceptance,
+  acceptReply,
+  messagesOr,
+  reportFailure,
+  reportUnexpected,
+  Reporting,
+} from '../services/accept_reply';
 import type { Notices } from '../services/notices';
 import { SharedPreferenceService } from '../services/shared_preference_service';
 
@@ -76,9 +83,9 @@ export class WalletController extends Controller {
   async fetchWallets({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     if (showLoading) this.update();
     try {
-      const reply = await this._deps.repo.getWallets();
+      const reply = await this._deps.repo.getWallets({ signal: this.signal });
       const outcome = acceptReply(reply, WalletListResponseModel.fromJson, Acceptance.anyEnvelope);
-      if (outcome.kind === 'unreadable') logDebug('Wallets unreadable: ', outcome.error.message);
+      if (outcome.kind === 'unreadable') reportFailure(this._deps.notices, outcome, Reporting.background);
       const wallets = outcome.kind === 'ok' ? outcome.value.data?.wallets : undefined;
       if (wallets === undefined) return;
       this.wallets = wallets;
@@ -113,7 +120,7 @@ export class WalletController extends Controller {
     let quote: FxQuoteModel | undefined;
     try {
       const outcome = acceptReply(
-        await this._deps.repo.getQuote(amount, fromCurrency, toCurrency),
+        await this._deps.repo.getQuote(amount, fromCurrency, toCurrency, { signal: this.signal }),
         FxQuoteResponseModel.fromJson,
         Acceptance.successExactly,
       );
@@ -139,27 +146,24 @@ export class WalletController extends Controller {
   async convertCurrency(amount: string, fromCurrency: string, toCurrency: string): Promise<boolean> {
     const converted = await this.run('isConverting', async () => {
       try {
-        const reply = await this._deps.repo.convert(amount, fromCurrency, toCurrency);
+        const reply = await this._deps.repo.convert(amount, fromCurrency, toCurrency, { signal: this.signal });
         const outcome = acceptReply(reply, WalletConvertResponseModel.fromJson, Acceptance.successExactly);
-        switch (outcome.kind) {
-          case 'ok':
-            this._deps.notices.success(outcome.messages.length > 0 ? outcome.messages : [CONVERTED_FALLBACK]);
-            this.clearQuote();
-            await this.fetchWallets({ showLoading: false });
-            this._reloadDashboard();
-            return true;
-          case 'refused':
-            this._deps.notices.error(hasMessageList(reply.responseJson) ? outcome.messages : [reply.message]);
-            return false;
-          case 'failed':
-            this._deps.notices.error([outcome.message]);
-            return false;
-          case 'unreadable':
-            this._deps.notices.error([outcome.error.message]);
-            return false;
+        if (outcome.kind === 'refused' && !hasMessageList(reply.responseJson)) {
+          // A refusal without a message list shows the reply's text.
+          this._deps.notices.error([reply.message]);
+          return false;
         }
+        if (outcome.kind !== 'ok') {
+          reportFailure(this._deps.notices, outcome);
+          return false;
+        }
+        this._deps.notices.success(messagesOr(outcome.messages, CONVERTED_FALLBACK));
+        this.clearQuote();
+        await this.fetchWallets({ showLoading: false });
+        this._reloadDashboard();
+        return true;
       } catch (error) {
-        this._deps.notices.error([error instanceof Error ? error.message : String(error)]);
+        reportUnexpected(this._deps.notices, error);
         return false;
       }
     });

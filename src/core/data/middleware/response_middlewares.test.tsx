@@ -6,7 +6,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import { makeAddon } from '../../../../devserver/fixtures';
 import { fakeKeyValueStore, fakeSecureStore, resetFakeStores } from '../../../test_support/fake_stores';
 import type { NavigationHelper } from '../../route/navigation_helper';
-import { renderAppNavigator, settle, showStack } from '../../route/navigator_test_harness';
+import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
 import { RouteNames } from '../../route/route_names';
 import { SharedPreferenceService } from '../services/shared_preference_service';
 import { responseHooks } from './response_hooks';
@@ -61,6 +61,8 @@ beforeEach(async () => {
   nav = renderAppNavigator();
   installResponseMiddlewares();
   showStack(nav, START);
+  // The screens on the stack start their loads on their first frame; they end here, inside act.
+  await settle(10);
 });
 
 describe('response middlewares', () => {

@@ -1,5 +1,7 @@
 import { isJsonObject, type JsonObject } from '../../utils/json';
-import type { ResponseModel } from './response_model';
+import { logDebug } from '../../utils/log';
+import type { Notices } from './notices';
+import type { FailureKind, ResponseModel } from './response_model';
 
 /** The members of a reply envelope that decide whether a call was accepted. */
 export interface EnvelopeFields {
@@ -14,10 +16,18 @@ export type Outcome<T> =
   | { kind: 'ok'; value: T; remark: string; messages: string[] }
   /** HTTP 200, but the envelope says no. The model is there for callers that read it anyway. */
   | { kind: 'refused'; value: T; remark: string; messages: string[] }
-  /** A transport failure or an HTTP status other than 200. */
-  | { kind: 'failed'; status: number; message: string }
+  /** A transport failure or an HTTP status other than 200: `cause` says which. */
+  | { kind: 'failed'; cause: FailedCause; status: number; message: string }
   /** A body that is not a JSON object, or a member of the wrong kind. */
-  | { kind: 'unreadable'; error: Error };
+  | { kind: 'unreadable'; error: Error }
+  /** The request was stopped (its screen closed): nothing is shown. */
+  | { kind: 'cancelled' };
+
+/** Why a call failed: no connection, a time-out, an HTTP status other than 200, or another fault. */
+export type FailedCause = Exclude<FailureKind, 'cancelled'>;
+
+/** Every outcome but a success. */
+export type Failure = Exclude<Outcome<unknown>, { kind: 'ok' }>;
 
 /** How a call's envelope is judged: each is one comparison of `status` the app uses. */
 export type AcceptancePolicy = (status: string | undefined) => boolean;
@@ -44,7 +54,11 @@ export function acceptReply<T extends EnvelopeFields>(
   parse: (json: JsonObject) => T,
   policy: AcceptancePolicy,
 ): Outcome<T> {
-  if (reply.statusCode !== 200) return { kind: 'failed', status: reply.statusCode, message: reply.message };
+  if (reply.failure === 'cancelled') return { kind: 'cancelled' };
+  if (reply.statusCode !== 200) {
+    const cause: FailedCause = reply.failure ?? (reply.isSuccess ? 'http' : 'other');
+    return { kind: 'failed', cause, status: reply.statusCode, message: reply.message };
+  }
   if (!isJsonObject(reply.responseJson)) {
     return { kind: 'unreadable', error: new Error('The reply is not a JSON object') };
   }
@@ -59,17 +73,70 @@ export function acceptReply<T extends EnvelopeFields>(
   return policy(value.status) ? { kind: 'ok', value, remark, messages } : { kind: 'refused', value, remark, messages };
 }
 
+/** What every failure shows when its call gives no text of its own. */
+export const REQUEST_FAILED = 'Request Failed';
+
+/** How a failure is shown: the text of a refusal without messages (and of any failure without a text of its own). */
+export interface ReportingPolicy {
+  readonly fallback: string;
+  /** The text of an unreadable reply or an unexpected fault; "Request Failed" when not set. */
+  readonly unreadable?: string;
+  /** A failed call shows `fallback` rather than the HTTP client's text. */
+  readonly hidesClientText?: boolean;
+  /** An unreadable reply is only logged: a refresh in the background that keeps what is shown. */
+  readonly hidesUnreadable?: boolean;
+}
+
+/** The named ways of showing a failure; each call picks one, as it picks its `Acceptance`. */
+export const Reporting = {
+  /** A refusal without messages, an unreadable reply, a time-out: "Request Failed". */
+  standard: { fallback: REQUEST_FAILED } as ReportingPolicy,
+  /** The same with the call's own text in place of "Request Failed". */
+  withFallback: (fallback: string, unreadable?: string): ReportingPolicy => ({ fallback, unreadable }),
+  /** Every failure but a refusal with messages shows "Request Failed", a failed call too. */
+  requestFailedOnly: { fallback: REQUEST_FAILED, hidesClientText: true } as ReportingPolicy,
+  /** A refresh behind a screen that already shows its data: an unreadable reply is logged, not shown. */
+  background: { fallback: REQUEST_FAILED, hidesUnreadable: true } as ReportingPolicy,
+} as const;
+
+/** `messages`, or the single `fallback` when there are none. */
+export function messagesOr(messages: readonly string[], fallback: string): string[] {
+  const texts = messages.filter((text) => text.trim() !== '');
+  return texts.length > 0 ? texts : [fallback];
+}
+
 /**
- * The texts an error notice shows for an outcome that is not ok: the envelope's messages for a
- * refusal, the client's failure text for a failed call, the error for an unreadable reply.
+ * The texts an error notice shows for a failure, or none for a cancelled call: the envelope's
+ * messages for a refusal, the client's text for a failed call (the policy's text for a time-out),
+ * and the policy's text otherwise. An unreadable reply never shows its developer text.
  */
-export function failureMessages(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>): string[] {
+export function failureMessages(outcome: Failure, policy: ReportingPolicy = Reporting.standard): string[] {
   switch (outcome.kind) {
+    case 'cancelled':
+      return [];
     case 'refused':
-      return outcome.messages;
+      return messagesOr(outcome.messages, policy.fallback);
     case 'failed':
-      return [outcome.message];
+      return outcome.cause === 'timeout' || policy.hidesClientText
+        ? [policy.fallback]
+        : messagesOr([outcome.message], policy.fallback);
     case 'unreadable':
-      return [outcome.error.message];
+      return policy.hidesUnreadable ? [] : [policy.unreadable ?? REQUEST_FAILED];
   }
+}
+
+/**
+ * The one reporting step of a failed call: logs an unreadable reply and shows every failure but a
+ * cancelled one as an error notice, so no call ends with nothing said.
+ */
+export function reportFailure(notices: Notices, outcome: Failure, policy: ReportingPolicy = Reporting.standard): void {
+  if (outcome.kind === 'unreadable') logDebug('Unreadable reply: ', outcome.error.message);
+  const messages = failureMessages(outcome, policy);
+  if (messages.length > 0) notices.error(messages);
+}
+
+/** Reports what a call threw where a value was expected (a store that failed, a bug): logged, shown as the policy's text. */
+export function reportUnexpected(notices: Notices, error: unknown, policy: ReportingPolicy = Reporting.standard): void {
+  logDebug('Call failed: ', String(error));
+  notices.error([policy.unreadable ?? REQUEST_FAILED]);
 }

@@ -41,7 +41,7 @@ describe('transport failures', () => {
       new AxiosError('timeout of 1ms exceeded', AxiosError.ECONNABORTED),
       [false, 500, 'timeout of 1ms exceeded'],
     ],
-    ['a cancel', 'cancelled', new CanceledError(), [false, 500, 'canceled']],
+    ['a cancel', 'cancelled', new CanceledError(), [false, 499, 'Cancelled']],
     [
       'anything else, without a message',
       'other failure',

@@ -29,6 +29,8 @@ declare module 'axios' {
 export interface RequestOptions {
   /** Leave out the "Authorization" header (a peer that must not see the token). */
   omitAuthorization?: boolean;
+  /** Stops the request when aborted (its screen closed); the call then ends as "cancelled". */
+  signal?: AbortSignal;
 }
 
 /** Form fields or files; a `Map` keeps its order whatever the keys look like (a plain object puts "1", "2" first). */
@@ -128,9 +130,9 @@ function decodeBody(data: unknown): unknown {
 /** What kind of transport failure this is, in words for the debug log. */
 export function failureKind(error: AxiosError): string {
   if (error.response) return `HTTP status ${error.response.status}`;
+  if (axios.isCancel(error)) return 'cancelled';
   if (isConnectionError(error)) return 'connection failure';
   if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) return 'time-out';
-  if (axios.isCancel(error)) return 'cancelled';
   return 'other failure';
 }
 
@@ -138,14 +140,18 @@ export function failureKind(error: AxiosError): string {
 export function mapFailure(error: AxiosError): ResponseModel {
   const status = error.response?.status;
   logDebug('GET request error: ', failureKind(error), ', ', status ?? 'none', ', ', error.message);
+  if (axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED) {
+    return new ResponseModel(false, 499, 'Cancelled', '', 'cancelled');
+  }
   if (isConnectionError(error)) {
-    return new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
+    return new ResponseModel(false, 503, 'No internet connection. Please check your network.', '', 'offline');
   }
   if (!error.response || status === undefined) {
-    return new ResponseModel(false, 500, error.message || 'An error occurred', '');
+    const timedOut = error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
+    return new ResponseModel(false, 500, error.message || 'An error occurred', '', timedOut ? 'timeout' : 'other');
   }
-  if (status === 401) return new ResponseModel(false, 401, 'Unauthorized access.', '');
-  return new ResponseModel(false, status, `Error: ${status}`, bodyText(error.response.data));
+  if (status === 401) return new ResponseModel(false, 401, 'Unauthorized access.', '', 'http');
+  return new ResponseModel(false, status, `Error: ${status}`, bodyText(error.response.data), 'http');
 }
 
 async function send(label: string, config: AxiosRequestConfig): Promise<ResponseModel> {

@@ -29,11 +29,15 @@ async function signedIn(storedDeviceKey?: string): Promise<void> {
 const tokenUploads = () => server.state.requests.filter((request) => request.path === 'add-device-token');
 
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  // Turns of the event loop, not time: the upload goes over loopback as soon as it is sent.
+  for (let turns = 0; turns < 10_000 && !condition(); turns += 1) await new Promise((resolve) => setImmediate(resolve));
   expect(condition()).toBe(true);
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+/** Enough turns of the event loop for any upload that was started to reach the server. */
+async function settle(): Promise<void> {
+  for (let turns = 0; turns < 2_000; turns += 1) await new Promise((resolve) => setImmediate(resolve));
+}
 
 describe('without a stored device key', () => {
   test('the current token is posted with the bearer token, and "device-key" stays empty', async () => {

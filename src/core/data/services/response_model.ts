@@ -1,3 +1,6 @@
+/** Why a call failed without a reply to read, decided once by the HTTP client. */
+export type FailureKind = 'offline' | 'timeout' | 'http' | 'cancelled' | 'other';
+
 /** The result of every server call; transport failures come back as values too. */
 export class ResponseModel {
   constructor(
@@ -8,5 +11,7 @@ export class ResponseModel {
     readonly message: string,
     /** The decoded body (object, list, text or bytes); the body text, "" or {} on failure. */
     readonly responseJson: unknown,
+    /** Set on a failure: no connection, a time-out, an HTTP status, a cancelled request or another fault. */
+    readonly failure?: FailureKind,
   ) {}
 }

@@ -9,6 +9,7 @@ import { fakeKeyValueStore } from '@/test_support/fake_stores';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 import { BioMetricController } from './biometric_controller';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const PIN_OK = ok({ remark: 'pin_validated', status: 'Success', message: ['PIN verified'] });
@@ -82,7 +83,7 @@ describe('switching on', () => {
     });
     await confirmWith(controller, '1234', done);
     expect(localAuth.reasons).toEqual(['Please authenticate to enable biometrics']);
-    expect(repo.checkPinOfAccount).toHaveBeenCalledWith('1234');
+    expect(repo.checkPinOfAccount).toHaveBeenCalledWith('1234', WITH_SIGNAL);
     expect(done.onEnabled).toHaveBeenCalledTimes(1);
     expect(done.onDisabled).not.toHaveBeenCalled();
     expect([controller.isShowAccountPinBox, controller.pinController, controller.isLoading]).toEqual([

@@ -1,12 +1,11 @@
 import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
 import type { BiometricRepo } from '@/core/data/repositories/biometric/biometric_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
 import { tr } from '@/core/helper/translations';
 import type { BiometricKind, BiometricsAdapter } from '@/core/platform/biometrics.types';
-import { logDebug } from '@/core/utils/log';
 import { rKv } from '@/core/utils/string_casing_extension';
 
 export interface BioMetricDependencies {
@@ -17,8 +16,6 @@ export interface BioMetricDependencies {
 }
 
 type Step = () => void | Promise<void>;
-
-const REQUEST_FAILED = 'Request Failed';
 
 /** "Pin number must be {digit} digits" translated, with the configured length in place of "{digit}". */
 export function pinLengthMessage(digits: number): string {
@@ -80,27 +77,19 @@ export class BioMetricController extends Controller {
   async setBioMetric(onSuccess: Step, onVerified: Step): Promise<void> {
     await this.run('isLoading', async () => {
       try {
-        const reply = await this.biometricRepo.checkPinOfAccount(this.pinController);
+        const reply = await this.biometricRepo.checkPinOfAccount(this.pinController, { signal: this.signal });
         const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successAnyCase);
-        switch (outcome.kind) {
-          case 'ok':
-            this.pinController = '';
-            await onVerified();
-            await onSuccess();
-            return;
-          case 'refused':
-            this.handleError(outcome.messages);
-            return;
-          case 'failed':
-            this.handleError([outcome.message]);
-            return;
-          case 'unreadable':
-            this.handleError([]);
-            return;
+        if (outcome.kind !== 'ok') {
+          reportFailure(this.notices, outcome);
+          this.handleError();
+          return;
         }
+        this.pinController = '';
+        await onVerified();
+        await onSuccess();
       } catch (error) {
-        logDebug('PIN check failed: ', String(error));
-        this.handleError([]);
+        reportUnexpected(this.notices, error);
+        this.handleError();
       }
     });
   }
@@ -129,8 +118,8 @@ export class BioMetricController extends Controller {
     else await this.enableBiometric(onEnabled);
   }
 
-  protected handleError(messages: readonly string[]): void {
-    this.notices.error(messages.length > 0 ? messages : [REQUEST_FAILED]);
+  /** After a reported failure: the spinner stops. */
+  protected handleError(): void {
     this.isLoading = false;
     this.update();
   }

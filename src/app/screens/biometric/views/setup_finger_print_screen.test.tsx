@@ -10,12 +10,13 @@ import { SharedPreferenceService } from '@/core/data/services/shared_preference_
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { registry } from '@/core/di_service/registry';
 import type { BiometricCheckResult } from '@/core/platform/biometrics.types';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
-import { settle } from '@/core/route/navigator_test_harness';
+import { settle } from '@/test_support/navigator_test_harness';
 import { RouteNames } from '@/core/route/route_names';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const mockDevice = { answer: 'passed' as BiometricCheckResult, reasons: [] as string[] };
 jest.mock('@/core/platform/biometrics', () => ({
@@ -77,7 +78,7 @@ test('switching on: a short PIN is refused first, then the device and PIN checks
   fireEvent.changeText(screen.getByTestId('biometric_pin'), '1234');
   await act(async () => fireEvent.press(screen.getByTestId('biometric_confirm')));
   await settle();
-  expect(checkPinOfAccount).toHaveBeenCalledWith('1234');
+  expect(checkPinOfAccount).toHaveBeenCalledWith('1234', WITH_SIGNAL);
   expect(SharedPreferenceService.getBioMetricStatus()).toBe(true);
   expect(screen.getByText('You have successfully enabled the touch/face ID')).toBeTruthy();
 

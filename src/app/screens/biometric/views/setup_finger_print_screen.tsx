@@ -13,20 +13,18 @@ import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
 import { useTextEditingController } from '@/app/components/text_controller';
-import { BiometricRepo } from '@/core/data/repositories/biometric/biometric_repo';
-import { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
-import { biometrics } from '@/core/platform/biometrics';
 import { navigation } from '@/core/route/navigation_helper';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { h, w } from '@/core/utils/screen_util';
 
 import { BioMetricController } from '../controller/biometric_controller';
+import { createBioMetricController } from '../controller/biometric_factory';
 
 /** Closes the dialog and the set-up screen behind it. */
 function closeDialogAndScreen(dialog: DialogControls): void {
@@ -118,15 +116,7 @@ function StartButton({ controller, enabled }: { controller: BioMetricController;
 /** Switches biometric sign-in on or off: the device's check, then the PIN, then the stored switch. */
 export function SetupFingerPrintScreen({ routeName }: ScreenProps<typeof RouteNames.setupBiometricScreen>) {
   const tr = useTexts();
-  const controller = useRouteController(
-    BioMetricController,
-    (scope) =>
-      new BioMetricController({
-        localAuth: biometrics,
-        biometricRepo: scope.put(BiometricRepo, () => new BiometricRepo()),
-        notices: scope.find(Notices),
-      }),
-  );
+  const controller = useRouteController(BioMetricController, createBioMetricController);
 
   useEffect(() => {
     // After the first frame.

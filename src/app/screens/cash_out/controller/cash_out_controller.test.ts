@@ -4,6 +4,7 @@ import type { CashOutRepo } from '@/core/data/repositories/cash_out/cash_out_rep
 import { flowDeps, successEnvelope as ok } from '@/test_support/flow_test_kit';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 import { CashOutController } from './cash_out_controller';
 
@@ -35,7 +36,7 @@ describe('cash out', () => {
     const { controller, repo } = cashOutFlow();
     await controller.initController();
     await controller.checkPartyExist('699 000-070');
-    expect(repo.checkAgentExist).toHaveBeenCalledWith('699000070');
+    expect(repo.checkAgentExist).toHaveBeenCalledWith('699000070', WITH_SIGNAL);
     controller.onChangeAmountControllerText('5000');
     expect([controller.totalCharge.toString(), controller.payableAmount.toString()]).toEqual(['150', '5150']);
     controller.onChangeAmountControllerText('400000');
@@ -45,7 +46,7 @@ describe('cash out', () => {
     controller.onChangeAmountControllerText('5000');
     controller.onChangePinText('12345');
     await controller.submitThisProcess();
-    expect(repo.cashOutRequest).toHaveBeenCalledWith('5000', '', '', 'akwa_agent', 'cash_out');
+    expect(repo.cashOutRequest).toHaveBeenCalledWith('5000', '', '', 'akwa_agent', 'cash_out', WITH_SIGNAL);
     expect(await controller.pinVerificationProcess()).toEqual({ title: 'Done', transactionId: 'C8' });
   });
 });

@@ -43,7 +43,7 @@ export class CashOutController extends MoneyFlowController<CashOutResponseModel,
     super(deps);
     this.cashOutRepo = deps.cashOutRepo;
     this.history = this.historyList(
-      (page) => this.cashOutRepo.cashOutHistory(page),
+      (page) => this.cashOutRepo.cashOutHistory(page, { signal: this.signal }),
       CashOutHistoryResponseModel.fromJson,
     );
     this.config = {
@@ -52,7 +52,7 @@ export class CashOutController extends MoneyFlowController<CashOutResponseModel,
       amountRule: 'balanceAndLimits',
       showsLimitHint: true,
       lookup: {
-        request: (agent) => this.cashOutRepo.checkAgentExist(agent),
+        request: (agent) => this.cashOutRepo.checkAgentExist(agent, { signal: this.signal }),
         replyField: 'agent',
         keyOf: removeSpecialCharacters,
         parseReply: AuthorizationResponseModel.fromJson,
@@ -74,7 +74,7 @@ export class CashOutController extends MoneyFlowController<CashOutResponseModel,
   }
 
   protected createRequest(): Promise<ResponseModel> {
-    return this.cashOutRepo.cashOutInfoData();
+    return this.cashOutRepo.cashOutInfoData({ signal: this.signal });
   }
 
   protected takeCreateData(reply: CashOutResponseModel): FlowCreateData<LatestCashOutHistory> {
@@ -90,11 +90,13 @@ export class CashOutController extends MoneyFlowController<CashOutResponseModel,
   protected storeRequest(remark: string | undefined): Promise<ResponseModel> {
     const agent = this.selectedParty?.username ?? this.partyController;
     // The PIN is never sent here: only the PIN call checks it.
-    return this.cashOutRepo.cashOutRequest(this.amountController, this.selectedOtpType, '', agent, remark);
+    return this.cashOutRepo.cashOutRequest(this.amountController, this.selectedOtpType, '', agent, remark, {
+      signal: this.signal,
+    });
   }
 
   protected pinRequest(pin: string, remark: string): Promise<ResponseModel> {
-    return this.cashOutRepo.pinVerificationRequest(pin, remark);
+    return this.cashOutRepo.pinVerificationRequest(pin, remark, { signal: this.signal });
   }
 
   protected takeCompletedTransaction(reply: CashOutResponseModel): string | undefined {

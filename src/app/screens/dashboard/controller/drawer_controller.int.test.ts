@@ -85,8 +85,12 @@ test('with biometric sign-in on only the sign-in page opens: no call, the token 
 });
 
 test.each([
-  ['a refusal', { path: 'logout', body: { remark: 'logout', status: 'error', message: ['Try again'] } }, []],
-  ['an unreadable reply', { path: 'logout', body: { status: 42 } }, []],
+  [
+    'a refusal',
+    { path: 'logout', body: { remark: 'logout', status: 'error', message: ['Try again'] } },
+    [['Try again']],
+  ],
+  ['an unreadable reply', { path: 'logout', body: { status: 42 } }, [['Request Failed']]],
   ['an HTTP failure', { path: 'logout', status: 500, body: {} }, [['Error: 500']]],
 ])('%s keeps the user signed in', async (_case, rule, errors) => {
   await signIn({ ...SIGNED_IN_FLAGS, is_biometric_enabled: false });

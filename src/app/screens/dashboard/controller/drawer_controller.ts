@@ -1,6 +1,6 @@
 import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
 import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
@@ -49,20 +49,16 @@ export class DrawerController extends Controller {
     }
     await this.run('isLogoutLoading', async () => {
       try {
-        const reply = await profileRepo.logout();
+        const reply = await profileRepo.logout({ signal: this.signal });
         const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successAnyCase);
-        if (outcome.kind === 'failed') {
-          notices.error([outcome.message]);
-          return;
-        }
         if (outcome.kind !== 'ok') {
-          logDebug('Sign-out not confirmed: ', outcome.kind);
+          reportFailure(notices, outcome);
           return;
         }
         clearSession();
         navigation.offAllNamed(RouteNames.loginScreen);
       } catch (error) {
-        logDebug('Sign-out failed: ', String(error));
+        reportUnexpected(notices, error);
       }
     });
   }

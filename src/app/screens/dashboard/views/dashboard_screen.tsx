@@ -16,12 +16,12 @@ import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
 import { DashboardController } from '../controller/dashboard_controller';
-import { dashboardTabReloads } from '../controller/dashboard_tab_reloads';
 import { DashboardBottomBar } from './dashboard_bottom_bar';
 import { DrawerScreen } from './drawer_screen';
 import { HomeTabPage } from './home_tab_page';
 import { KeptAlivePage } from './kept_alive_page';
 import { TabPlaceholderPage } from './tab_placeholder_page';
+import { createDashboardController } from '../controller/dashboard_factory';
 
 const DRAWER_OVERLAY = 'rgba(0, 0, 0, 0.4)';
 /** Where a swipe that opens the drawer may start, from the leading edge. */
@@ -49,10 +49,7 @@ function createTabPages(onItemTapped: (index: number) => void): ReactElement[] {
  * the leading edge, and a back guard that asks before the app is left.
  */
 export function DashboardScreen({ routeName }: ScreenProps<typeof RouteNames.dashboardScreen>) {
-  const controller = useRouteController(
-    DashboardController,
-    (scope) => new DashboardController({ tabReloads: dashboardTabReloads(scope) }),
-  );
+  const controller = useRouteController(DashboardController, createDashboardController);
   const [tabPages] = useState(() => createTabPages(controller.onItemTapped));
   const scaffoldKey = useRef<DrawerLayoutMethods>(null);
   // The drawer's content is built while it shows, so it reads the stored user when it opens.

@@ -9,6 +9,7 @@ import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 
 import { ForgetPinController, maskPhoneNumber } from './forget_pin_controller';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
@@ -31,7 +32,7 @@ const REFUSALS: [string, ResponseModel, string[][]][] = [
     [['User with list number not found']],
   ],
   ['a failed call', offline, [[offline.message]]],
-  ['an unreadable reply', ok({ status: 'success', message: 'one text' }), []],
+  ['an unreadable reply', ok({ status: 'success', message: 'one text' }), [['Request Failed']]],
 ];
 
 let notices: RecordingNotices;
@@ -72,7 +73,7 @@ describe('opening', () => {
     expect(controller.dialCode).toBe('237');
     controller.onChangeMobileNumber('677000001');
     await controller.verifyYourMobileNo(() => {});
-    expect(repo.forgetPassword).toHaveBeenCalledWith('-1', '677000001');
+    expect(repo.forgetPassword).toHaveBeenCalledWith('-1', '677000001', WITH_SIGNAL);
   });
 
   test('a country picked in the sheet sets the prefix and the country sent', async () => {
@@ -112,9 +113,9 @@ describe('the three calls', () => {
     controller.onChangeConfirmPin('13579');
     await controller.resetNewPin(() => moves.push('success page'));
 
-    expect(repo.forgetPassword).toHaveBeenCalledWith('2', '677000001');
-    expect(repo.verifyForgetPassCode).toHaveBeenCalledWith('482916', '677000001');
-    expect(repo.resetPin).toHaveBeenCalledWith('677000001', '13579', '13579', '482916');
+    expect(repo.forgetPassword).toHaveBeenCalledWith('2', '677000001', WITH_SIGNAL);
+    expect(repo.verifyForgetPassCode).toHaveBeenCalledWith('482916', '677000001', WITH_SIGNAL);
+    expect(repo.resetPin).toHaveBeenCalledWith('677000001', '13579', '13579', '482916', WITH_SIGNAL);
     expect(moves).toEqual(['code page', 'PIN page', 'success page']);
     // The code request and the reset say so ("Request Success" without messages); the code check does not.
     expect(notices.shown).toEqual([
@@ -136,13 +137,13 @@ describe('the three calls', () => {
     expect(controller).toMatchObject({ isLoading: false, codeController: '482916' });
   });
 
-  test('an error while handling a reply is swallowed and the spinner stops', async () => {
+  test('an error while handling a reply ends in the generic failure and the spinner stops', async () => {
     const { controller } = await makeController();
     await controller.verifyYourMobileNoAndCode(() => {
       throw new Error('boom');
     });
     expect(controller.isLoading).toBe(false);
-    expect(notices.errors).toEqual([]);
+    expect(notices.errors).toEqual([['Request Failed']]);
   });
 
   test('a double tap on a main button sends one request', async () => {

@@ -2,7 +2,15 @@ import { CountryController } from '@/core/data/controller/country_controller';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { CountryData } from '@/core/data/models/country/country_model';
 import type { LoginRepo } from '@/core/data/repositories/login/login_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import {
+  Acceptance,
+  acceptReply,
+  messagesOr,
+  reportFailure,
+  reportUnexpected,
+  Reporting,
+  REQUEST_FAILED,
+} from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
@@ -21,10 +29,6 @@ export interface ForgetPinDependencies {
 
 const REQUEST_SUCCESS = 'Request Success';
 const REFUSED = 'User with list number not found';
-
-function orFallback(messages: readonly string[], fallback: string): string[] {
-  return messages.length > 0 ? [...messages] : [fallback];
-}
 
 /**
  * A phone number as the code page shows it: the first two and the last two characters, every
@@ -147,7 +151,9 @@ export class ForgetPinController extends Controller {
    */
   async verifyYourMobileNo(onSuccess: () => void, { forceLoad = true }: { forceLoad?: boolean } = {}): Promise<void> {
     const request = async () => {
-      const reply = await this.loginRepo.forgetPassword(this.countryParam, this.mobileNumberController);
+      const reply = await this.loginRepo.forgetPassword(this.countryParam, this.mobileNumberController, {
+        signal: this.signal,
+      });
       this._answer(reply, { onSuccess, successNotice: true });
     };
     if (forceLoad) await this.run('isLoading', () => this._swallowing(request));
@@ -166,7 +172,9 @@ export class ForgetPinController extends Controller {
   async verifyYourMobileNoAndCode(onSuccess: () => void): Promise<void> {
     await this.run('isLoading', () =>
       this._swallowing(async () => {
-        const reply = await this.loginRepo.verifyForgetPassCode(this.codeController, this.mobileNumberController);
+        const reply = await this.loginRepo.verifyForgetPassCode(this.codeController, this.mobileNumberController, {
+          signal: this.signal,
+        });
         this._answer(reply, { onSuccess, successNotice: false });
       }),
     );
@@ -181,6 +189,7 @@ export class ForgetPinController extends Controller {
           this.pinController,
           this.confirmPinController,
           this.codeController,
+          { signal: this.signal },
         );
         this._answer(reply, { onSuccess, successNotice: true });
       }),
@@ -193,29 +202,18 @@ export class ForgetPinController extends Controller {
     { onSuccess, successNotice }: { onSuccess: () => void; successNotice: boolean },
   ) {
     const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
-    switch (outcome.kind) {
-      case 'ok':
-        if (successNotice) this._notices.success(orFallback(outcome.messages, REQUEST_SUCCESS));
-        onSuccess();
-        return;
-      case 'refused':
-        this._notices.error(orFallback(outcome.messages, REFUSED));
-        return;
-      case 'failed':
-        this._notices.error([outcome.message]);
-        return;
-      case 'unreadable':
-        logDebug('PIN reset reply unreadable: ', outcome.error.message);
-        return;
-    }
+    if (outcome.kind !== 'ok')
+      return reportFailure(this._notices, outcome, Reporting.withFallback(REFUSED, REQUEST_FAILED));
+    if (successNotice) this._notices.success(messagesOr(outcome.messages, REQUEST_SUCCESS));
+    onSuccess();
   }
 
-  /** Errors raised while a reply is handled end the call quietly: the page stays, its spinner stops. */
+  /** Errors raised while a reply is handled end the call with the generic failure: the page stays, its spinner stops. */
   private async _swallowing(task: () => Promise<void>): Promise<void> {
     try {
       await task();
     } catch (error) {
-      logDebug('PIN reset step failed: ', String(error));
+      reportUnexpected(this._notices, error);
     }
   }
 

@@ -5,8 +5,6 @@ import { EdgeInsets } from '@/app/components/edge_insets';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { PageSlider, useStepPages } from '@/app/components/page_slider';
 import { StepSuccessPage } from '@/app/components/step_success_page';
-import { LoginRepo } from '@/core/data/repositories/login/login_repo';
-import { Notices } from '@/core/data/services/notices';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { spaceDown } from '@/core/helper/spacing';
 import { navigation } from '@/core/route/navigation_helper';
@@ -19,6 +17,7 @@ import { ForgetPinController } from '../controller/forget_pin_controller';
 import { ForgotPinCodePage } from './forgot_pin_code_page';
 import { ForgotPinIdentityPage } from './forgot_pin_identity_page';
 import { ForgotPinNewPinPage } from './forgot_pin_new_pin_page';
+import { createForgetPinController } from '../controller/forgot_pin_factory';
 
 const INTRO = {
   title: 'Forgot your PIN?',
@@ -48,14 +47,7 @@ function IntroPage({ onStart }: { onStart: () => void }) {
  * on the first page and goes one page back on the others.
  */
 export function ForgotPinScreen({ routeName }: ScreenProps<typeof RouteNames.forgotPinScreen>) {
-  const controller = useRouteController(ForgetPinController, (scope) => {
-    const created = new ForgetPinController({
-      loginRepo: scope.put(LoginRepo, () => new LoginRepo()),
-      notices: scope.find(Notices),
-    });
-    created.onInit();
-    return created;
-  });
+  const controller = useRouteController(ForgetPinController, createForgetPinController);
   const pages = useStepPages();
   const onBack = () => (pages.currentPage === 0 ? navigation().back() : pages.previousPage());
 

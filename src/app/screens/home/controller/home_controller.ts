@@ -9,7 +9,7 @@ import type { UserModel } from '@/core/data/models/user/user_model';
 import type { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
 import type { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
 import type { HomeRepo } from '@/core/data/repositories/home/home_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, reportFailure, Reporting } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import {
   refreshAddonCatalogueCache,
@@ -101,13 +101,15 @@ export class HomeController extends Controller {
     }
     try {
       const outcome = acceptReply(
-        await this.homeRepo.dashboardInfo(),
+        await this.homeRepo.dashboardInfo({ signal: this.signal }),
         DashboardResponseModel.fromJson,
         Acceptance.successAnyCase,
       );
       if (outcome.kind === 'ok') await this._takeDashboard(outcome.value);
-      if (outcome.kind === 'failed' && forceLoad) this._deps.notices.error([outcome.message]);
-      if (outcome.kind === 'unreadable') logDebug('Dashboard unreadable: ', outcome.error.message);
+      // A background refresh that fails keeps what is shown; a pull to refresh says why it failed.
+      if (outcome.kind === 'unreadable' || (outcome.kind === 'failed' && forceLoad)) {
+        reportFailure(this._deps.notices, outcome, Reporting.background);
+      }
     } catch (error) {
       logDebug('Dashboard unavailable: ', errorText(error));
     } finally {
@@ -132,14 +134,14 @@ export class HomeController extends Controller {
     this.update();
     try {
       const outcome = acceptReply(
-        await this.homeRepo.transactionHistory(),
+        await this.homeRepo.transactionHistory({ signal: this.signal }),
         TransactionHistoryResponseModel.fromJson,
         Acceptance.successExactly,
       );
       if (outcome.kind === 'ok') this.latestTransactionList = outcome.value.data?.transactions?.data ?? [];
-      if (outcome.kind === 'refused') this._deps.notices.error(outcome.messages);
-      if (outcome.kind === 'failed' && forceLoad) this._deps.notices.error([outcome.message]);
-      if (outcome.kind === 'unreadable') logDebug('Latest transactions unreadable: ', outcome.error.message);
+      if (outcome.kind === 'refused' || outcome.kind === 'unreadable' || (outcome.kind === 'failed' && forceLoad)) {
+        reportFailure(this._deps.notices, outcome);
+      }
     } catch (error) {
       logDebug('Latest transactions unavailable: ', errorText(error));
     } finally {

@@ -3,7 +3,6 @@ import { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
 import { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
 import { HomeRepo } from '@/core/data/repositories/home/home_repo';
 import { WalletRepo } from '@/core/data/repositories/wallet/wallet_repo';
-import { Notices } from '@/core/data/services/notices';
 import { registry } from '@/core/di_service/registry';
 import type { RouteScope } from '@/core/di_service/use_route_controller';
 
@@ -20,8 +19,8 @@ function openHome(): HomeController | undefined {
  */
 export function createWalletController(scope: RouteScope): WalletController {
   const controller = new WalletController({
-    repo: scope.put(WalletRepo, () => new WalletRepo()),
-    notices: scope.find(Notices),
+    repo: scope.repo(WalletRepo),
+    notices: scope.notices,
     findDashboard: openHome,
   });
   void controller.onInit();
@@ -30,9 +29,9 @@ export function createWalletController(scope: RouteScope): WalletController {
 
 export function createHomeController(scope: RouteScope): HomeController {
   return new HomeController({
-    homeRepo: scope.put(HomeRepo, () => new HomeRepo()),
-    generalSettingRepo: scope.put(GeneralSettingRepo, () => new GeneralSettingRepo()),
+    homeRepo: scope.repo(HomeRepo),
+    generalSettingRepo: scope.repo(GeneralSettingRepo),
     addonRepo: new AddonRepo(),
-    notices: scope.find(Notices),
+    notices: scope.notices,
   });
 }

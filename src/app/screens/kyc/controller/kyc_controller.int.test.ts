@@ -62,8 +62,9 @@ async function openKyc(scenario = 'kyc_required', downloads?: Partial<KycDownloa
 
 /** Waits for the reload that a successful submission starts without waiting. */
 async function reloaded(controller: KycController): Promise<void> {
-  for (let tries = 0; controller.isLoading && tries < 200; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
+  // Turns of the event loop, not time: the reply comes over loopback as soon as the server answers.
+  for (let turns = 0; controller.isLoading && turns < 10_000; turns += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
   }
 }
 
@@ -154,7 +155,7 @@ describe('loading', () => {
     expect([controller.isAlreadyPending, controller.pendingData, controller.path]).toEqual([true, [], '']);
   });
 
-  test('an unreadable reply only ends the loading; a failed one ends in the empty state, both without a toast', async () => {
+  test('an unreadable reply only ends the loading; a failed one ends in the empty state; both say so', async () => {
     const { controller } = await openKyc();
     await controller.beforeInitLoadKycData();
     server.state.rules.push({ path: 'kyc-form', body: { remark: 7, status: 'success' }, times: 1 });
@@ -165,7 +166,7 @@ describe('loading', () => {
     server.state.rules.push({ path: 'kyc-form', status: 500, body: { message: 'down' } });
     await controller.beforeInitLoadKycData();
     expect(flags(controller)).toMatchObject({ isLoading: false, isNoDataFound: true });
-    expect(notices.shown).toEqual([]);
+    expect(notices.errors).toEqual([['Request Failed'], ['Error: 500']]);
   });
 });
 

@@ -6,12 +6,18 @@ import { AuthorizationResponseModel } from '@/core/data/models/authorization/aut
 import type { KycPendingData } from '@/core/data/models/kyc/kyc_response_model';
 import { KycResponseModel } from '@/core/data/models/kyc/kyc_response_model';
 import type { KycRepo } from '@/core/data/repositories/kyc/kyc_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import {
+  Acceptance,
+  acceptReply,
+  messagesOr,
+  reportFailure,
+  reportUnexpected,
+  Reporting,
+} from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { fileNameWithExtension } from '@/core/utils/file_name';
-import { logDebug } from '@/core/utils/log';
 import { MyUtils } from '@/core/utils/my_utils';
 
 const ALREADY_VERIFIED = 'already_verified';
@@ -37,10 +43,6 @@ export interface KycControllerDeps {
   navigation: NavigationHelper;
   fields: DynamicFormEffects;
   downloads?: KycDownloadEffects;
-}
-
-function orFallback(messages: readonly string[], fallback: string): string[] {
-  return messages.length > 0 ? [...messages] : [fallback];
 }
 
 /**
@@ -92,16 +94,15 @@ export class KycController extends DynamicFormFieldsController {
   async beforeInitLoadKycData(): Promise<void> {
     this.setStatusTrue();
     try {
-      const reply = await this.kycRepo.getKycData();
+      const reply = await this.kycRepo.getKycData({ signal: this.signal });
       const outcome = acceptReply(reply, KycResponseModel.fromJson, Acceptance.successAnyCase);
-      if (outcome.kind === 'unreadable') {
-        logDebug('KYC reply unreadable: ', outcome.error.message);
-        return;
-      }
-      this.model = outcome.kind === 'failed' ? new KycResponseModel() : outcome.value;
+      if (outcome.kind === 'cancelled') return;
+      if (outcome.kind === 'unreadable') return reportFailure(this._notices, outcome);
+      if (outcome.kind === 'failed') reportFailure(this._notices, outcome);
+      this.model = outcome.kind === 'ok' || outcome.kind === 'refused' ? outcome.value : new KycResponseModel();
       this._takeReply(outcome.kind === 'ok', outcome.kind === 'refused');
     } catch (error) {
-      logDebug('KYC form not loaded: ', String(error));
+      reportUnexpected(this._notices, error);
     } finally {
       this.setStatusFalse();
     }
@@ -111,7 +112,7 @@ export class KycController extends DynamicFormFieldsController {
     const { data, message } = this.model;
     const remark = (this.model.remark ?? '').toLowerCase();
     const isStatusRemark = remark === ALREADY_VERIFIED || remark === UNDER_REVIEW;
-    if (refused && !isStatusRemark) this._notices.error(orFallback(message, 'Something went wrong'));
+    if (refused && !isStatusRemark) this._notices.error(messagesOr(message, 'Something went wrong'));
 
     if (accepted && data) {
       const fields = data.form?.list ?? [];
@@ -121,7 +122,7 @@ export class KycController extends DynamicFormFieldsController {
       this.isNoDataFound = false;
     } else if (remark === ALREADY_VERIFIED) {
       this.isAlreadyVerified = true;
-      this._notices.success(orFallback(message, 'You are already verified'));
+      this._notices.success(messagesOr(message, 'You are already verified'));
     } else if (remark === UNDER_REVIEW) {
       this.isAlreadyPending = true;
       this.pendingData = data?.kycData ?? [];
@@ -140,14 +141,14 @@ export class KycController extends DynamicFormFieldsController {
     }
     await this.run('submitLoading', async () => {
       try {
-        const reply = await this.kycRepo.submitKycData(this.formList);
+        const reply = await this.kycRepo.submitKycData(this.formList, { signal: this.signal });
         const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
         if (outcome.kind === 'ok') {
           this.isAlreadyPending = true;
           void this.beforeInitLoadKycData();
-          this._notices.success(orFallback(outcome.messages, 'Request Success'));
+          this._notices.success(messagesOr(outcome.messages, 'Request Success'));
         } else {
-          this._notices.error(orFallback(outcome.kind === 'refused' ? outcome.messages : [], 'Request Failed'));
+          reportFailure(this._notices, outcome, Reporting.requestFailedOnly);
         }
       } catch (error) {
         // A picked file that can no longer be read.

@@ -5,36 +5,23 @@ import { AppColors } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { NoDataWidget } from '@/app/components/no_data_widget';
-import { KycRepo } from '@/core/data/repositories/kyc/kyc_repo';
-import { Notices } from '@/core/data/services/notices';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { appFont } from '@/core/helper/app_fonts';
 import { useTexts } from '@/core/helper/use_texts';
-import { dateTimePicker } from '@/core/platform/date_time_picker';
-import { navigation } from '@/core/route/navigation_helper';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
-import { FileSelector } from '@/core/utils/file_selector';
 import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 
 import { KycController } from '../controller/kyc_controller';
 import { AlreadyVerifiedWidget } from './already_verified_widget';
 import { KycFormView } from './kyc_form_view';
 import { KycLoadingSkeleton } from './kyc_loading_skeleton';
+import { createKycController } from '../controller/kyc_factory';
 
 /** The KYC screen: the server's form, the verified panel, the values under review, or the empty state. */
 export function KycScreen({ routeName }: ScreenProps<typeof RouteNames.kycScreen>) {
   const tr = useTexts();
-  const controller = useRouteController(
-    KycController,
-    (scope) =>
-      new KycController({
-        kycRepo: scope.put(KycRepo, () => new KycRepo()),
-        notices: scope.find(Notices),
-        navigation: navigation(),
-        fields: { dateTimePicker, selectFile: (extensions) => FileSelector.selectFile(extensions) },
-      }),
-  );
+  const controller = useRouteController(KycController, createKycController);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void controller.beforeInitLoadKycData());

@@ -12,6 +12,7 @@ import { resetAppState } from '@/test_support/reset_app_state';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 
 import { MyLanguageController } from './my_language_controller';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const LANGUAGES = [
   { id: 1, name: 'English', code: 'en', is_default: '0', image: 'en.png' },
@@ -96,7 +97,7 @@ describe('switching the language', () => {
     const switching = controller.changeLanguage(0);
     expect(controller.selectedIndex).toBe(0);
     await switching;
-    expect(getLanguage).toHaveBeenCalledWith('en');
+    expect(getLanguage).toHaveBeenCalledWith('en', WITH_SIGNAL);
     expect(SharedPreferenceService.getString(StoreKeys.languageCode)).toBe('en');
     expect(SharedPreferenceService.getString(StoreKeys.countryCode)).toBe('US');
     expect(SharedPreferenceService.getString(StoreKeys.languageImagePath)).toBe(

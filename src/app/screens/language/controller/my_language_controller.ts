@@ -83,7 +83,9 @@ export class MyLanguageController extends Controller {
     this.selectedIndex = index;
     this.update();
     try {
-      const reply = await this._deps.repo.getLanguage(row.languageCode);
+      const reply = await this._deps.repo.getLanguage(row.languageCode, { signal: this.signal });
+      // The screen was closed while the call ran: nothing changes and nothing is shown.
+      if (reply.failure === 'cancelled') return;
       if (reply.statusCode !== 200) {
         this._deps.notices.error([reply.message]);
         return;

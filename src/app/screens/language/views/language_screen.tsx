@@ -11,34 +11,22 @@ import { CustomLoader } from '@/app/components/loaders';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
 import { NoDataWidget } from '@/app/components/no_data_widget';
-import { LocalizationController } from '@/core/data/controller/localization_controller';
 import type { MyLanguageModel } from '@/core/data/models/language/my_language_model';
-import { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
-import { Notices } from '@/core/data/services/notices';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceSide } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
-import { navigation } from '@/core/route/navigation_helper';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { serverBaseUrl } from '@/core/utils/build_settings';
 import { h, w } from '@/core/utils/screen_util';
 
 import { MyLanguageController } from '../controller/my_language_controller';
+import { createMyLanguageController } from '../controller/language_factory';
 
 /** The server's languages; a tap on one switches every text of the app to it. */
 export function LanguageScreen({ routeName }: ScreenProps<typeof RouteNames.languageScreen>) {
-  const controller = useRouteController(
-    MyLanguageController,
-    (scope) =>
-      new MyLanguageController({
-        repo: scope.put(GeneralSettingRepo, () => new GeneralSettingRepo()),
-        localization: scope.find(LocalizationController),
-        notices: scope.find(Notices),
-        navigation: navigation(),
-      }),
-  );
+  const controller = useRouteController(MyLanguageController, createMyLanguageController);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => controller.loadLanguage());

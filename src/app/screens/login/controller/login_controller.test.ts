@@ -11,6 +11,7 @@ import { fakeKeyValueStore } from '@/test_support/fake_stores';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 import { DEFAULT_COUNTRY, LoginController } from './login_controller';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
@@ -102,7 +103,7 @@ describe('start', () => {
     controller.onChangePhone('677000001');
     await controller.registerUser();
     expect(controller.selectedCountry).toBeUndefined();
-    expect(repo.registerUser).toHaveBeenCalledWith('-1', '677000001');
+    expect(repo.registerUser).toHaveBeenCalledWith('-1', '677000001', WITH_SIGNAL);
   });
 
   test('choosing a country changes the prefix, the phone length and the stored operating country', async () => {
@@ -155,7 +156,7 @@ describe('validation', () => {
     expect(repo.loginUser).not.toHaveBeenCalled();
     controller.onChangePinText('1234');
     await controller.submit();
-    expect(repo.loginUser).toHaveBeenCalledWith('2', '677000001', '1234');
+    expect(repo.loginUser).toHaveBeenCalledWith('2', '677000001', '1234', WITH_SIGNAL);
   });
 });
 
@@ -291,7 +292,7 @@ describe('sign-in', () => {
     const { goToNextStep, repo } = await signIn(
       ok({ status: 'success', data: { access_token: 'tok-2', token_type: 'Bearer', user: { id: 1, sv: '1' } } }),
     );
-    expect(repo.loginUser).toHaveBeenCalledWith('2', '677000001', '12345');
+    expect(repo.loginUser).toHaveBeenCalledWith('2', '677000001', '12345', WITH_SIGNAL);
     expect(goToNextStep).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }), {
       accessToken: 'tok-2',
       tokenType: 'Bearer',

@@ -4,7 +4,7 @@ import { CountryData } from '@/core/data/models/country/country_model';
 import { LoginResponseModel, RegistrationResponseModel } from '@/core/data/models/login/login_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import type { LoginRepo } from '@/core/data/repositories/login/login_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, reportFailure, reportUnexpected, Reporting } from '@/core/data/services/accept_reply';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
@@ -32,9 +32,8 @@ export const DEFAULT_COUNTRY = new CountryData({ id: 2, name: 'Cameroon', code: 
 const LOGIN_FAILED = 'Login failed,please try again';
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
-function orFallback(messages: readonly string[]): string[] {
-  return messages.length > 0 ? [...messages] : [LOGIN_FAILED];
-}
+/** A refusal without messages says the sign-in failed; anything else unexpected, that something went wrong. */
+const LOGIN_REPORTING = Reporting.withFallback(LOGIN_FAILED, SOMETHING_WENT_WRONG);
 
 /**
  * The one screen that signs users in and starts their registration. The server decides by the
@@ -158,25 +157,19 @@ export class LoginController extends BioMetricController {
     await this.run('isSubmitLoading', async () => {
       try {
         const phone = this.phoneText;
-        const reply = await this.loginRepo.registerUser(this.countryParam, phone);
+        const reply = await this.loginRepo.registerUser(this.countryParam, phone, { signal: this.signal });
         const outcome = acceptReply(reply, RegistrationResponseModel.fromJson, Acceptance.successAnyCase);
-        if (outcome.kind === 'failed') {
-          this.notices.error([outcome.message]);
-          return;
+        if (outcome.kind === 'ok' || outcome.kind === 'refused') {
+          if (outcome.remark === 'pin_required') {
+            await SharedPreferenceService.setRememberMe(true);
+            await SharedPreferenceService.setString(StoreKeys.userPhoneNumber, phone);
+            if (outcome.kind === 'refused') return;
+          }
         }
-        if (outcome.kind === 'unreadable') throw outcome.error;
-        if (outcome.remark === 'pin_required') {
-          await SharedPreferenceService.setRememberMe(true);
-          await SharedPreferenceService.setString(StoreKeys.userPhoneNumber, phone);
-        }
-        if (outcome.kind === 'ok') {
-          await this._continueRegistration(outcome.value);
-        } else if (outcome.remark !== 'pin_required') {
-          this.notices.error(orFallback(outcome.messages));
-        }
+        if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome, LOGIN_REPORTING);
+        await this._continueRegistration(outcome.value);
       } catch (error) {
-        logDebug('Sign-up failed: ', String(error));
-        this.notices.error([SOMETHING_WENT_WRONG]);
+        reportUnexpected(this.notices, error, LOGIN_REPORTING);
       }
     });
   }
@@ -185,14 +178,13 @@ export class LoginController extends BioMetricController {
   async loginUser(): Promise<void> {
     await this.run('isSubmitLoading', async () => {
       try {
-        const reply = await this.loginRepo.loginUser(this.countryParam, this.phoneText, this.pinText);
+        const reply = await this.loginRepo.loginUser(this.countryParam, this.phoneText, this.pinText, {
+          signal: this.signal,
+        });
         const outcome = acceptReply(reply, LoginResponseModel.fromJson, Acceptance.successAnyCase);
-        if (outcome.kind === 'failed') {
-          this.notices.error([outcome.message]);
-          return;
+        if ((outcome.kind === 'ok' || outcome.kind === 'refused') && outcome.remark === 'user_not_found') {
+          await SharedPreferenceService.setRememberMe(false);
         }
-        if (outcome.kind === 'unreadable') throw outcome.error;
-        if (outcome.remark === 'user_not_found') await SharedPreferenceService.setRememberMe(false);
         if (outcome.kind === 'ok') {
           const data = outcome.value.data;
           await this._deps.goToNextStep(data?.user, {
@@ -201,11 +193,12 @@ export class LoginController extends BioMetricController {
           });
           return;
         }
-        if (outcome.remark === 'pin_not_exists') await SharedPreferenceService.setRememberMe(false);
-        this.notices.error(orFallback(outcome.messages));
+        if (outcome.kind === 'refused' && outcome.remark === 'pin_not_exists') {
+          await SharedPreferenceService.setRememberMe(false);
+        }
+        reportFailure(this.notices, outcome, LOGIN_REPORTING);
       } catch (error) {
-        logDebug('Sign-in failed: ', String(error));
-        this.notices.error([SOMETHING_WENT_WRONG]);
+        reportUnexpected(this.notices, error, LOGIN_REPORTING);
       }
     });
   }
@@ -248,17 +241,18 @@ export class LoginController extends BioMetricController {
     }
     let opened = false;
     if (user?.sv !== '1') {
-      const reply = await this.loginRepo.sendAuthorizationRequest();
+      const reply = await this.loginRepo.sendAuthorizationRequest({ signal: this.signal });
       const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
-      if (outcome.kind === 'failed' || outcome.kind === 'unreadable') {
-        // A failed call carries no envelope: the caller's catch shows the generic failure.
-        throw outcome.kind === 'unreadable' ? outcome.error : new Error(`SMS code request failed: ${outcome.status}`);
-      }
       if (outcome.kind === 'ok') {
         void this._deps.navigation.toNamed(RouteNames.registrationScreen, user);
         opened = true;
+      } else if (outcome.kind === 'failed') {
+        // A failed call carries no envelope: it shows the generic failure.
+        reportUnexpected(this.notices, new Error(`SMS code request failed: ${outcome.status}`), LOGIN_REPORTING);
+        return;
       } else {
-        this.notices.error(orFallback(outcome.messages));
+        reportFailure(this.notices, outcome, LOGIN_REPORTING);
+        if (outcome.kind !== 'refused') return;
       }
     }
     if (user?.profileComplete !== '1' && !opened) {

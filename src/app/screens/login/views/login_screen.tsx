@@ -9,18 +9,11 @@ import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { AppText } from '@/app/components/app_text';
 import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
 import { WillPopWidget } from '@/app/components/will_pop_widget';
-import { BiometricRepo } from '@/core/data/repositories/biometric/biometric_repo';
-import { LoginRepo } from '@/core/data/repositories/login/login_repo';
-import { Notices } from '@/core/data/services/notices';
-import { PushNotificationService } from '@/core/data/services/push_notification_service';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
-import { biometrics } from '@/core/platform/biometrics';
-import { navigation } from '@/core/route/navigation_helper';
-import { checkUserStatusAndGoToNextStep } from '@/core/route/post_sign_in_routing';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { h, r, w } from '@/core/utils/screen_util';
@@ -28,6 +21,7 @@ import { h, r, w } from '@/core/utils/screen_util';
 import { LoginController } from '../controller/login_controller';
 import { LoginRegFormsWidgets } from './login_form_fields';
 import { LoginLanguageChip } from './login_language_chip';
+import { createLoginController } from '../controller/login_factory';
 
 // The white logo's picture is 674 by 192.
 const LOGO_WIDTH = 120;
@@ -56,19 +50,7 @@ function Header() {
 export function LoginScreen({ routeName }: ScreenProps<typeof RouteNames.loginScreen>) {
   const tr = useTexts();
   const form = useFormState();
-  const controller = useRouteController(LoginController, (scope) => {
-    const created = new LoginController({
-      loginRepo: scope.put(LoginRepo, () => new LoginRepo()),
-      biometricRepo: scope.put(BiometricRepo, () => new BiometricRepo()),
-      localAuth: biometrics,
-      notices: scope.find(Notices),
-      navigation: navigation(),
-      goToNextStep: checkUserStatusAndGoToNextStep,
-      sendUserToken: () => new PushNotificationService().sendUserToken(),
-    });
-    void created.onInit();
-    return created;
-  });
+  const controller = useRouteController(LoginController, createLoginController);
   const pinMode = controller.isPinMode;
 
   const submit = () => {

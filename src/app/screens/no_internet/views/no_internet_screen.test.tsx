@@ -1,6 +1,6 @@
 import '@/test_support/use_fake_stores';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dialogStore } from '@/app/components/dialogs/dialog_store';
 import { LocalizationController } from '@/core/data/controller/localization_controller';
@@ -8,10 +8,11 @@ import { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
 import { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { resetAppState } from '@/test_support/reset_app_state';
+import { settle } from '@/test_support/navigator_test_harness';
 
 const offline = async () => new ResponseModel(false, 503, 'No internet connection. Please check your network.', {});
 
@@ -37,9 +38,7 @@ test('"TRY AGAIN" starts over from the splash, which loads everything again', as
   const { nav, server } = await showOffline();
   expect(screen.getAllByText('No Internet Connection')).toHaveLength(2);
   fireEvent.press(screen.getByTestId('try_again'));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await settle(10);
   expect(nav.currentRoute).toBe(RouteNames.splashScreen);
   expect(nav.ref.getRootState()?.routes).toHaveLength(1);
   expect(server.getLanguage).toHaveBeenCalledTimes(1);

@@ -9,10 +9,11 @@ import { SharedPreferenceService } from '@/core/data/services/shared_preference_
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { registry } from '@/core/di_service/registry';
 import { addTranslations, setLocale } from '@/core/helper/translations';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { resetAppState, type AppStateSeed } from '@/test_support/reset_app_state';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const FRENCH = {
   'Send and receive money seamlessly with Brelvox': 'Envoyez et recevez de l’argent en toute simplicité avec Brelvox',
@@ -49,7 +50,7 @@ async function showOnboarding(seed: AppStateSeed = {}) {
 /** Lets started work (store writes, the first frame, the translations call) finish. */
 async function settle() {
   await act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
@@ -91,7 +92,7 @@ test('choosing English on the language screen changes the onboarding texts at on
   expect(screen.getByTestId('language_tick')).toBeTruthy();
   fireEvent.press(screen.getByTestId('language_row_en'));
   await settle();
-  expect(getLanguage).toHaveBeenCalledWith('en');
+  expect(getLanguage).toHaveBeenCalledWith('en', WITH_SIGNAL);
   expect(nav.currentRoute).toBe(RouteNames.onboardScreen);
   expect(screen.getByText('Send and receive money seamlessly with Brelvox')).toBeTruthy();
   expect(screen.getByTestId('onboard_login')).toHaveTextContent('Login');

@@ -7,7 +7,6 @@ import { AppColors } from '@/app/components/app_colors';
 import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 import { spaceDown } from '@/core/helper/spacing';
 import { useRouteController } from '@/core/di_service/use_route_controller';
-import { navigation } from '@/core/route/navigation_helper';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { getOppositeBrightness } from '@/core/utils/hex_color';
@@ -18,13 +17,14 @@ import { OnBoardController } from '../controller/on_board_controller';
 import { OnBoardBody } from './on_board_body';
 import { OnboardPager } from './onboard_pager';
 import { PageDots } from './page_dots';
+import { createOnBoardController } from '../controller/on_board_factory';
 
 const PAGE_COLOUR = AppColors.pageBackground;
 const BAR_ICONS = getOppositeBrightness(PAGE_COLOUR);
 
 /** The first start: three pages that introduce the app, then "Login" or "Register". */
 export function OnboardScreen({ routeName }: ScreenProps<typeof RouteNames.onboardScreen>) {
-  const controller = useRouteController(OnBoardController, () => new OnBoardController({ navigation: navigation() }));
+  const controller = useRouteController(OnBoardController, createOnBoardController);
   const insets = useContext(SafeAreaInsetsContext);
   const leave = () => void controller.finishOnboarding();
 

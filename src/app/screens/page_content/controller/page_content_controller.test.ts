@@ -47,11 +47,16 @@ test('a page without values selects empty content', async () => {
 test.each([
   ['no pages', ok({ status: 'success', data: { policies: [] } })],
   ['no page list', ok({ status: 'success', data: {} })],
-  ['a title sent as a number (unreadable)', ok({ status: 'success', data: { policies: [page(12)] } })],
 ])('%s: loading ends with no pages and no message', async (_name, reply) => {
   const { controller, notices, loaded } = load(reply);
   await loaded;
   expect([controller.isLoading, controller.pages, controller.selectedHtml, notices.shown]).toEqual([false, [], '', []]);
+});
+
+test('an unreadable reply (a title sent as a number) ends loading with the generic failure', async () => {
+  const { controller, notices, loaded } = load(ok({ status: 'success', data: { policies: [page(12)] } }));
+  await loaded;
+  expect([controller.isLoading, controller.pages, notices.errors]).toEqual([false, [], [['Request Failed']]]);
 });
 
 test('a failed call shows the client message and ends loading', async () => {

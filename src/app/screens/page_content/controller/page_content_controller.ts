@@ -1,9 +1,8 @@
 import { PagesResponseModel, type PagesData } from '@/core/data/models/privacy/pages_response_model';
 import type { PrivacyRepo } from '@/core/data/repositories/privacy/privacy_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, reportFailure } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { Controller } from '@/core/di_service/controller';
-import { logDebug } from '@/core/utils/log';
 
 export interface PageContentDependencies {
   repo: PrivacyRepo;
@@ -30,26 +29,16 @@ export class PageContentController extends Controller {
    */
   async loadData(): Promise<void> {
     try {
-      const reply = await this._deps.repo.loadAppPagesData();
+      const reply = await this._deps.repo.loadAppPagesData({ signal: this.signal });
       const outcome = acceptReply(reply, PagesResponseModel.fromJson, Acceptance.anyEnvelope);
-      switch (outcome.kind) {
-        case 'ok': {
-          const pages = outcome.value.data?.policies ?? [];
-          if (pages.length > 0) {
-            this.pages = pages;
-            this.changeIndex(0);
-          }
-          break;
+      if (outcome.kind === 'ok') {
+        const pages = outcome.value.data?.policies ?? [];
+        if (pages.length > 0) {
+          this.pages = pages;
+          this.changeIndex(0);
         }
-        case 'failed':
-          this._deps.notices.error([outcome.message]);
-          break;
-        case 'unreadable':
-          logDebug('Policy pages unreadable: ', outcome.error.message);
-          break;
-        case 'refused':
-          // Not reached: every envelope is taken.
-          break;
+      } else {
+        reportFailure(this._deps.notices, outcome);
       }
     } finally {
       this.isLoading = false;

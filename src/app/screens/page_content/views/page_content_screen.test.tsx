@@ -1,13 +1,14 @@
 import '@/test_support/use_fake_stores';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { PrivacyRepo } from '@/core/data/repositories/privacy/privacy_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { RouteNames } from '@/core/route/route_names';
 import { resetAppState } from '@/test_support/reset_app_state';
+import { settle } from '@/test_support/navigator_test_harness';
 
 const page = (title: string, details: string) => ({
   id: 1,
@@ -31,9 +32,7 @@ async function showPolicies(reply: ResponseModel) {
   await resetAppState();
   registry.put(PrivacyRepo, () => ({ loadAppPagesData: async () => reply }) as PrivacyRepo, { permanent: true });
   render(<AppNavigator initialRoute={RouteNames.pageContentScreen} />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await settle(10);
 }
 
 const barTitle = () => within(screen.getByTestId(RouteNames.pageContentScreen)).getAllByRole('header')[0];

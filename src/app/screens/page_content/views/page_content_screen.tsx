@@ -7,8 +7,6 @@ import { CustomAppCard } from '@/app/components/custom_app_card';
 import { HtmlContent } from '@/app/components/html_content/html_content';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { PrivacyPolicyShimmer } from '@/app/components/skeleton/privacy_policy_shimmer';
-import { PrivacyRepo } from '@/core/data/repositories/privacy/privacy_repo';
-import { Notices } from '@/core/data/services/notices';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
@@ -16,19 +14,13 @@ import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
 import { PageContentController } from '../controller/page_content_controller';
+import { createPageContentController } from '../controller/page_content_factory';
 
 const PAGE_TEXT = { ...MyTextStyle.bodyTextStyle1, color: AppColors.secondaryText };
 
 /** The site's policy pages, one at a time, with a row of page buttons to switch. */
 export function PageContentScreen({ routeName }: ScreenProps<typeof RouteNames.pageContentScreen>) {
-  const controller = useRouteController(
-    PageContentController,
-    (scope) =>
-      new PageContentController({
-        repo: scope.put(PrivacyRepo, () => new PrivacyRepo()),
-        notices: scope.find(Notices),
-      }),
-  );
+  const controller = useRouteController(PageContentController, createPageContentController);
   const [title, setTitle] = useState('Privacy & Policy');
 
   useEffect(() => {

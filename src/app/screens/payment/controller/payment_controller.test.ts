@@ -5,6 +5,7 @@ import type { MakePaymentRepo } from '@/core/data/repositories/make_payment/make
 import { flowDeps, successEnvelope } from '@/test_support/flow_test_kit';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 import { PaymentController } from './payment_controller';
 
@@ -42,7 +43,7 @@ describe('merchant payment', () => {
     await controller.initController();
     controller.onChangePartyText('+123 45');
     expect(await controller.checkPartyExist()).toBe(true);
-    expect(repo.checkMerchantExist).toHaveBeenCalledWith('12345');
+    expect(repo.checkMerchantExist).toHaveBeenCalledWith('12345', WITH_SIGNAL);
     expect(controller.selectedMerchant?.username).toBe('mboa_market');
     expect(controller.recentPayments.map((payment) => payment.merchant?.username)).toEqual(['mboa_market']);
   });
@@ -60,6 +61,7 @@ describe('merchant payment', () => {
       { amount: '5000', pin: '', reference: '', merchant: 'mboa_market' },
       '',
       'make_payment',
+      WITH_SIGNAL,
     );
     expect(await controller.pinVerificationProcess()).toEqual({ title: 'Paid', transactionId: 'P7' });
     expect(controller.completedPayment?.id).toBe(7);

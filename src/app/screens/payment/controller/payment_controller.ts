@@ -48,7 +48,7 @@ export class PaymentController extends MoneyFlowController<MakePaymentResponseMo
     super(deps);
     this.makePaymentRepo = deps.makePaymentRepo;
     this.history = this.historyList(
-      (page) => this.makePaymentRepo.makePaymentHistory(page),
+      (page) => this.makePaymentRepo.makePaymentHistory(page, { signal: this.signal }),
       MakePaymentHistoryResponseModel.fromJson,
     );
     this.config = {
@@ -57,7 +57,7 @@ export class PaymentController extends MoneyFlowController<MakePaymentResponseMo
       amountRule: 'balance',
       showsLimitHint: false,
       lookup: {
-        request: (merchant) => this.makePaymentRepo.checkMerchantExist(merchant),
+        request: (merchant) => this.makePaymentRepo.checkMerchantExist(merchant, { signal: this.signal }),
         replyField: 'merchant',
         keyOf: removeSpecialCharacters,
         parseReply: AuthorizationResponseModel.fromJson,
@@ -79,7 +79,7 @@ export class PaymentController extends MoneyFlowController<MakePaymentResponseMo
   }
 
   protected createRequest(): Promise<ResponseModel> {
-    return this.makePaymentRepo.makePaymentInfoData();
+    return this.makePaymentRepo.makePaymentInfoData({ signal: this.signal });
   }
 
   protected takeCreateData(reply: MakePaymentResponseModel): FlowCreateData<LatestMakePaymentHistory> {
@@ -91,11 +91,11 @@ export class PaymentController extends MoneyFlowController<MakePaymentResponseMo
     const merchant = this.selectedParty?.username ?? this.partyController;
     // The PIN is never sent here: only the PIN call checks it.
     const store = { amount: this.amountController, pin: '', reference: this.referenceController, merchant };
-    return this.makePaymentRepo.makePaymentRequest(store, this.selectedOtpType, remark);
+    return this.makePaymentRepo.makePaymentRequest(store, this.selectedOtpType, remark, { signal: this.signal });
   }
 
   protected pinRequest(pin: string, remark: string): Promise<ResponseModel> {
-    return this.makePaymentRepo.pinVerificationRequest(pin, remark);
+    return this.makePaymentRepo.pinVerificationRequest(pin, remark, { signal: this.signal });
   }
 
   protected takeCompletedTransaction(reply: MakePaymentResponseModel): string | undefined {

@@ -1,10 +1,12 @@
 import { PartyFlowScreen } from '@/app/components/money_flow/party_flow_screen';
 import type { LatestMakePaymentHistory } from '@/core/data/models/make_payment/latest_make_payment_history';
+import { useRouteController } from '@/core/di_service/use_route_controller';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { usePaymentController } from './use_payment_controller';
+import { PaymentController } from '../controller/payment_controller';
+import { createPaymentController } from '../controller/payment_factory';
 
 /**
  * Merchant payment: the merchant (typed, a recent payment or a scanned code), the amount, and the
@@ -12,7 +14,7 @@ import { usePaymentController } from './use_payment_controller';
  * the amount page.
  */
 export function PaymentScreen({ routeName, argument: merchant }: ScreenProps<typeof RouteNames.paymentScreen>) {
-  const controller = usePaymentController();
+  const controller = useRouteController(PaymentController, createPaymentController);
   return (
     <PartyFlowScreen<LatestMakePaymentHistory>
       routeName={routeName}

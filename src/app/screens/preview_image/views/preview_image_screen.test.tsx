@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteNames } from '@/core/route/route_names';
-import { renderAppNavigator } from '@/core/route/navigator_test_harness';
+import { renderAppNavigator } from '@/test_support/navigator_test_harness';
 
 const ADDRESS = 'https://cdn.example/receipt.png';
 

@@ -136,9 +136,9 @@ describe('loading the profile', () => {
 
   test.each([
     ['a refusal', profileReply(USER, 'error'), []],
-    ['an unreadable reply', ok({ status: 'success', message: 'not a list' }), []],
+    ['an unreadable reply', ok({ status: 'success', message: 'not a list' }), [['Request Failed']]],
     ['a failed call', offline, [[offline.message]]],
-  ])('%s changes no field and shows only a failed call', async (_case, reply, errors) => {
+  ])('%s changes no field; only a refusal shows nothing', async (_case, reply, errors) => {
     const controller = makeController({ profile: reply });
     await controller.loadProfileInfo();
     expect(controller).toMatchObject({ isLoading: false, is2FaEnabled: false, firstNameController: '' });
@@ -159,8 +159,8 @@ describe('signing out', () => {
   test.each([
     ['"success"', 1, ok({ status: 'success', message: [] }), []],
     ['"Success" in another case', 1, ok({ status: 'Success', message: [] }), []],
-    ['a refusal', 0, ok({ status: 'error', message: ['No'] }), []],
-    ['an unreadable reply', 0, ok({ status: 5 }), []],
+    ['a refusal', 0, ok({ status: 'error', message: ['No'] }), [['No']]],
+    ['an unreadable reply', 0, ok({ status: 5 }), [['Request Failed']]],
     ['a failed call', 0, offline, [[offline.message]]],
   ])('%s: the success action runs %i time(s)', async (_case, runs, reply, errors) => {
     const controller = makeController({ logout: reply });

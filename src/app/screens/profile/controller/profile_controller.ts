@@ -1,7 +1,7 @@
 import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, reportFailure } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
@@ -63,15 +63,13 @@ export class ProfileController extends Controller {
       this.update();
     }
     try {
-      const reply = await this.profileRepo.loadProfileInfo();
+      const reply = await this.profileRepo.loadProfileInfo({ signal: this.signal });
       const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successAnyCase);
-      if (outcome.kind === 'failed') {
-        this._notices.error([outcome.message]);
-      } else if (outcome.kind === 'unreadable') {
-        logDebug('Profile reply unreadable: ', outcome.error.message);
-      } else {
+      if (outcome.kind === 'ok' || outcome.kind === 'refused') {
         this.profileResponseModel = outcome.value;
         if (outcome.kind === 'ok' && outcome.value.data !== undefined) void this.loadData(outcome.value);
+      } else {
+        reportFailure(this._notices, outcome);
       }
     } finally {
       this.isLoading = false;
@@ -119,10 +117,10 @@ export class ProfileController extends Controller {
     this.isLogoutLoading = true;
     this.update();
     try {
-      const reply = await this.profileRepo.logout();
+      const reply = await this.profileRepo.logout({ signal: this.signal });
       const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successAnyCase);
       if (outcome.kind === 'ok') onSuccess();
-      else if (outcome.kind === 'failed') this._notices.error([outcome.message]);
+      else reportFailure(this._notices, outcome);
     } finally {
       this.isLogoutLoading = false;
       this.update();

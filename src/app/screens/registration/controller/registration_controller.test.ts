@@ -9,6 +9,7 @@ import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 
 import { RegistrationController, type ProfileTexts } from './registration_controller';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
@@ -110,7 +111,7 @@ describe('resendOtp', () => {
     ['a refusal with messages', envelope('error', ['Too many codes']), [['Too many codes']]],
     ['a refusal without messages', envelope('error'), [['Failed to resend code']]],
     ['a failed call', offline, [['No internet connection. Please check your network.']]],
-    ['an unreadable reply', ok({ status: 'success', message: 'not a list', data: 4 }), []],
+    ['an unreadable reply', ok({ status: 'success', message: 'not a list', data: 4 }), [['Request Failed']]],
   ])('%s keeps the code and the link', async (_case, reply, errors) => {
     const { controller } = await expired({ resend: reply });
     await controller.resendOtp();
@@ -141,7 +142,7 @@ describe('verifyYourSms', () => {
     controller.onOtpBoxValueChange('482913');
     const onIncomplete = jest.fn();
     await controller.verifyYourSms(onIncomplete);
-    expect(repo.verifySmsOtp).toHaveBeenCalledWith('482913');
+    expect(repo.verifySmsOtp).toHaveBeenCalledWith('482913', WITH_SIGNAL);
     expect(notices.shown).toEqual([{ kind: 'success', messages: ['SMS Verification Success'] }]);
     expect(onIncomplete).toHaveBeenCalledTimes(1);
     expect(navigation.offAllNamed).not.toHaveBeenCalled();
@@ -174,7 +175,7 @@ describe('verifyYourSms', () => {
     ['"Success" (only "success" counts)', envelope('Success', ['Checked']), [['Checked']]],
     ['a refusal without messages', envelope('error'), [['SMS Verification Failed']]],
     ['a failed call', offline, [['No internet connection. Please check your network.']]],
-    ['an unreadable reply', unreadable, [['"id" must be a whole number, got string']]],
+    ['an unreadable reply', unreadable, [['Request Failed']]],
   ])('%s shows an error and moves nowhere', async (_case, reply, errors) => {
     const { controller, navigation } = makeController({ verify: reply });
     controller.onOtpBoxValueChange('000000');
@@ -273,7 +274,7 @@ describe('profileCompleteSubmit', () => {
     ],
     ['a refusal without messages', envelope('error'), [['Request Failed']]],
     ['a failed call', offline, [['No internet connection. Please check your network.']]],
-    ['an unreadable reply', unreadable, []],
+    ['an unreadable reply', unreadable, [['Request Failed']]],
   ])('%s keeps the page as it was', async (_case, reply, errors) => {
     const { controller, goToNextStep } = typed({ profile: reply });
     await controller.profileCompleteSubmit();

@@ -6,7 +6,14 @@ import {
 } from '@/core/data/models/registration/profile_complete_post_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import type { RegistrationRepo } from '@/core/data/repositories/registration/registration_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import {
+  Acceptance,
+  acceptReply,
+  messagesOr,
+  reportFailure,
+  reportUnexpected,
+  Reporting,
+} from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
@@ -16,7 +23,7 @@ import type { SignInToken } from '@/core/route/post_sign_in_routing';
 import { RouteNames } from '@/core/route/route_names';
 import { logDebug } from '@/core/utils/log';
 
-import { messagesOr, VerificationCodeController } from './verification_code_controller';
+import { VerificationCodeController } from './verification_code_controller';
 
 export interface RegistrationDependencies {
   repo: RegistrationRepo;
@@ -77,29 +84,18 @@ export class RegistrationController extends VerificationCodeController {
     if (!this.hasCode()) return;
     await this.run('isVerifying', async () => {
       try {
-        const reply = await this.repo.verifySmsOtp(this.codeText);
+        const reply = await this.repo.verifySmsOtp(this.codeText, { signal: this.signal });
         const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
-        switch (outcome.kind) {
-          case 'ok': {
-            this.notices.success(messagesOr(outcome.messages, `${tr('SMS')} ${tr('Verification Success')}`));
-            const user = outcome.value.data?.user;
-            if (!user) return;
-            await storeVerifiedIdentity(user);
-            this._continueAfterSms(user, onProfileIncomplete);
-            return;
-          }
-          case 'refused':
-            // "Verification Failed" stays in English after the translated channel name.
-            this.notices.error(messagesOr(outcome.messages, `${tr('SMS')} Verification Failed`));
-            return;
-          case 'failed':
-            this.notices.error([outcome.message]);
-            return;
-          case 'unreadable':
-            throw outcome.error;
-        }
+        // "Verification Failed" stays in English after the translated channel name.
+        const reporting = Reporting.withFallback(`${tr('SMS')} Verification Failed`);
+        if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome, reporting);
+        this.notices.success(messagesOr(outcome.messages, `${tr('SMS')} ${tr('Verification Success')}`));
+        const user = outcome.value.data?.user;
+        if (!user) return;
+        await storeVerifiedIdentity(user);
+        this._continueAfterSms(user, onProfileIncomplete);
       } catch (error) {
-        this.notices.error([error instanceof Error ? error.message : String(error)]);
+        reportUnexpected(this.notices, error);
       }
     });
   }
@@ -109,32 +105,19 @@ export class RegistrationController extends VerificationCodeController {
     await this.run('isProfileSubmitting', async () => {
       try {
         const { confirmPin: _compared, ...fields } = this.profile;
-        const reply = await this.repo.completeProfile(new ProfileCompletePostModel(fields));
+        const reply = await this.repo.completeProfile(new ProfileCompletePostModel(fields), { signal: this.signal });
         const outcome = acceptReply(reply, RegistrationResponseModel.fromJson, Acceptance.successAnyCase);
-        switch (outcome.kind) {
-          case 'ok': {
-            const data = outcome.value.data;
-            // Awaited: the button stays busy until the rule has stored the user and token and left
-            // this screen, so a second tap cannot send the profile again.
-            try {
-              await this._deps.goToNextStep(data?.user, { accessToken: data?.accessToken ?? '' });
-            } catch (error) {
-              logDebug('Next step after the profile failed: ', String(error));
-            }
-            return;
-          }
-          case 'refused':
-            this.notices.error(messagesOr(outcome.messages, 'Request Failed'));
-            return;
-          case 'failed':
-            this.notices.error([outcome.message]);
-            return;
-          case 'unreadable':
-            logDebug('Profile reply unreadable: ', outcome.error.message);
-            return;
+        if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome);
+        const data = outcome.value.data;
+        // Awaited: the button stays busy until the rule has stored the user and token and left
+        // this screen, so a second tap cannot send the profile again.
+        try {
+          await this._deps.goToNextStep(data?.user, { accessToken: data?.accessToken ?? '' });
+        } catch (error) {
+          logDebug('Next step after the profile failed: ', String(error));
         }
       } catch (error) {
-        logDebug('Profile submission failed: ', String(error));
+        reportUnexpected(this.notices, error);
       }
     });
   }

@@ -1,7 +1,15 @@
 import { CodeCountdownController } from '@/core/data/controller/code_countdown_controller';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import {
+  Acceptance,
+  acceptReply,
+  messagesOr,
+  reportFailure,
+  reportUnexpected,
+  Reporting,
+} from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
+import type { RequestOptions } from '@/core/data/services/api_service';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import { logDebug } from '@/core/utils/log';
 
@@ -11,14 +19,13 @@ export const CODE_COUNTDOWN_SECONDS = 120;
 export const EMPTY_CODE_MESSAGE = "Otp field can't be empty";
 
 /** The envelope's messages, or `fallback` when it carries none. */
-export function messagesOr(messages: readonly string[], fallback: string): string[] {
-  return messages.length > 0 ? [...messages] : [fallback];
-}
+
+const RESEND_REPORTING = Reporting.withFallback('Failed to resend code');
 
 /** The two calls behind every code page: send the code, send a new one. */
 export interface CodeRequests {
-  sendAuthorizationRequest(): Promise<ResponseModel>;
-  resendVerifyCode(): Promise<ResponseModel>;
+  sendAuthorizationRequest(options?: RequestOptions): Promise<ResponseModel>;
+  resendVerifyCode(options?: RequestOptions): Promise<ResponseModel>;
 }
 
 /**
@@ -42,7 +49,7 @@ export abstract class VerificationCodeController extends CodeCountdownController
   async sendAuthorizeCode(): Promise<void> {
     this.update();
     try {
-      await this._requests.sendAuthorizationRequest();
+      await this._requests.sendAuthorizationRequest({ signal: this.signal });
     } catch (error) {
       logDebug('Code request failed: ', String(error));
     }
@@ -64,26 +71,14 @@ export abstract class VerificationCodeController extends CodeCountdownController
   async resendOtp(): Promise<void> {
     await this.run('isResending', async () => {
       try {
-        const reply = await this._requests.resendVerifyCode();
+        const reply = await this._requests.resendVerifyCode({ signal: this.signal });
         const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
-        switch (outcome.kind) {
-          case 'ok':
-            this.codeText = '';
-            this.notices.success(messagesOr(outcome.messages, 'Resend the code successfully'));
-            this.makeOtpExpired(false);
-            return;
-          case 'refused':
-            this.notices.error(messagesOr(outcome.messages, 'Failed to resend code'));
-            return;
-          case 'failed':
-            this.notices.error([outcome.message]);
-            return;
-          case 'unreadable':
-            logDebug('Resend reply unreadable: ', outcome.error.message);
-            return;
-        }
+        if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome, RESEND_REPORTING);
+        this.codeText = '';
+        this.notices.success(messagesOr(outcome.messages, 'Resend the code successfully'));
+        this.makeOtpExpired(false);
       } catch (error) {
-        logDebug('Resend failed: ', String(error));
+        reportUnexpected(this.notices, error, RESEND_REPORTING);
       }
     });
   }

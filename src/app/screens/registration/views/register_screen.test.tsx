@@ -9,12 +9,13 @@ import { RegistrationRepo } from '@/core/data/repositories/registration/registra
 import { SmsEmailVerificationRepo } from '@/core/data/repositories/registration/sms_email_verification_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation, type NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { overrideBuildSettings } from '@/core/utils/build_settings';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
@@ -113,7 +114,7 @@ describe('the SMS code page', () => {
     await openRegistration(NEW_USER);
     fireEvent.changeText(screen.getByTestId('otp_input'), '482913');
     await press('code_verify');
-    expect(repo.verifySmsOtp).toHaveBeenCalledWith('482913');
+    expect(repo.verifySmsOtp).toHaveBeenCalledWith('482913', WITH_SIGNAL);
     expect(screen.queryByTestId('code_page')).toBeNull();
     expect(stepTitle()).toHaveTextContent('Personal information');
   });

@@ -7,11 +7,8 @@ import { EdgeInsets } from '@/app/components/edge_insets';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { PageSlider } from '@/app/components/page_slider';
 import { WillPopWidget } from '@/app/components/will_pop_widget';
-import { RegistrationRepo } from '@/core/data/repositories/registration/registration_repo';
-import { Notices } from '@/core/data/services/notices';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { navigation } from '@/core/route/navigation_helper';
-import { checkUserStatusAndGoToNextStep } from '@/core/route/post_sign_in_routing';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
@@ -20,6 +17,7 @@ import { h, w } from '@/core/utils/screen_util';
 import { RegistrationController } from '../controller/registration_controller';
 import { LAST_PROFILE_STEP, ProfileCompleteScreen } from './profile_complete_screen';
 import { VerificationCodePage } from './verification_code_page';
+import { createRegistrationController } from '../controller/registration_factory';
 
 /** Asks before the registration is left; "Yes" starts over on the sign-in screen. */
 function askToLeave(): void {
@@ -38,16 +36,7 @@ function askToLeave(): void {
  * profile in three steps. Without a user it opens on the profile.
  */
 export function RegisterScreen({ routeName, argument: user }: ScreenProps<typeof RouteNames.registrationScreen>) {
-  const controller = useRouteController(
-    RegistrationController,
-    (scope) =>
-      new RegistrationController({
-        repo: scope.put(RegistrationRepo, () => new RegistrationRepo()),
-        notices: scope.find(Notices),
-        navigation: navigation(),
-        goToNextStep: checkUserStatusAndGoToNextStep,
-      }),
-  );
+  const controller = useRouteController(RegistrationController, createRegistrationController);
   const [needsSmsCode] = useState(() => user?.sv === '0');
   const [page, setPage] = useState(0);
   const [step, setStep] = useState(0);

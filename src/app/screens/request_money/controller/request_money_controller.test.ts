@@ -6,6 +6,7 @@ import type { RequestMoneyRepo } from '@/core/data/repositories/request_money/re
 import { flowDeps, okReply, successEnvelope as ok } from '@/test_support/flow_test_kit';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 import { RequestMoneyController, requestAmountText } from './request_money_controller';
 
@@ -68,11 +69,11 @@ describe('asking', () => {
     await controller.checkPartyExist('bako');
     controller.onChangeAmountControllerText('1500');
     await controller.submitThisProcess();
-    expect(repo.requestMoneyRequest).toHaveBeenCalledWith('1500', '', 'bako');
+    expect(repo.requestMoneyRequest).toHaveBeenCalledWith('1500', '', 'bako', WITH_SIGNAL);
     controller.onChangeNoteText('Dinner');
     controller.onChangePinText('12345');
     expect(await controller.pinVerificationProcess()).toEqual({ title: 'Sent', transactionId: 'R9' });
-    expect(repo.pinVerificationRequest).toHaveBeenCalledWith('Dinner', '12345', 'request_money');
+    expect(repo.pinVerificationRequest).toHaveBeenCalledWith('Dinner', '12345', 'request_money', WITH_SIGNAL);
     expect(controller.pinController).toBe('');
     expect(controller.summaryCells.map((cell) => cell.label)).toEqual(['Amount']);
   });
@@ -105,10 +106,10 @@ describe('paying a received request', () => {
     expect([controller.pinController, controller.noteController]).toEqual(['', '']);
 
     await controller.submitThisProcess();
-    expect(repo.requestMoneyApproveRequest).toHaveBeenCalledWith('1500', '', '5', 'amina');
+    expect(repo.requestMoneyApproveRequest).toHaveBeenCalledWith('1500', '', '5', 'amina', WITH_SIGNAL);
     controller.onChangePinText('12345');
     await controller.pinVerificationProcess();
-    expect(repo.pinVerificationRequest).toHaveBeenCalledWith('', '12345', 'request_money_received');
+    expect(repo.pinVerificationRequest).toHaveBeenCalledWith('', '12345', 'request_money_received', WITH_SIGNAL);
 
     // Closing the approve screen: the next calls ask again.
     controller.endPayingRequest();
@@ -139,7 +140,7 @@ describe('rejecting', () => {
     const request = received({});
     expect(controller.canAnswer(request)).toBe(true);
     expect(await controller.rejectRequestMoneyProcess(request)).toEqual(['Money request rejected.']);
-    expect(repo.rejectMoneyRequest).toHaveBeenCalledWith('5');
+    expect(repo.rejectMoneyRequest).toHaveBeenCalledWith('5', WITH_SIGNAL);
     expect(controller.statusOf(request)).toBe('2');
     expect(controller.canAnswer(request)).toBe(false);
     expect(controller.canAnswer(received({ id: null }))).toBe(false);

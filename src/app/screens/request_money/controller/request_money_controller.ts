@@ -84,12 +84,12 @@ export class RequestMoneyController extends MoneyFlowController<
     this.requestMoneyRepo = deps.requestMoneyRepo;
     this.contactController = deps.contactController;
     this.receivedHistory = this.historyList(
-      (page) => this.requestMoneyRepo.requestMoneyByMyFriends(page),
+      (page) => this.requestMoneyRepo.requestMoneyByMyFriends(page, { signal: this.signal }),
       RequestMoneyHistoryResponseModel.fromJson,
       (reply) => reply.data?.requestedMoneys,
     );
     this.sentHistory = this.historyList(
-      (page) => this.requestMoneyRepo.requestMoneyByMeHistory(page),
+      (page) => this.requestMoneyRepo.requestMoneyByMeHistory(page, { signal: this.signal }),
       RequestMoneyHistoryResponseModel.fromJson,
       (reply) => reply.data?.requestMoneys,
     );
@@ -100,7 +100,7 @@ export class RequestMoneyController extends MoneyFlowController<
       amountRule: 'none',
       showsLimitHint: false,
       lookup: {
-        request: (user) => this.requestMoneyRepo.checkUserExist(user),
+        request: (user) => this.requestMoneyRepo.checkUserExist(user, { signal: this.signal }),
         replyField: 'user',
         keyOf: recipientLookupKey,
         parseReply: AuthorizationResponseModel.fromJson,
@@ -210,7 +210,7 @@ export class RequestMoneyController extends MoneyFlowController<
     return this.run('isRejectLoading', async () => {
       const outcome = await this.sendAndAccept(
         'reject',
-        this.requestMoneyRepo.rejectMoneyRequest(id),
+        this.requestMoneyRepo.rejectMoneyRequest(id, { signal: this.signal }),
         RequestMoneyResponseModel.fromJson,
       );
       if (outcome?.kind !== 'ok') return undefined;
@@ -231,7 +231,7 @@ export class RequestMoneyController extends MoneyFlowController<
   }
 
   protected createRequest(): Promise<ResponseModel> {
-    return this.requestMoneyRepo.requestMoneyInfoData();
+    return this.requestMoneyRepo.requestMoneyInfoData({ signal: this.signal });
   }
 
   // The create reply has its own model; read with it, the envelope fields are the same.
@@ -255,14 +255,18 @@ export class RequestMoneyController extends MoneyFlowController<
   protected storeRequest(): Promise<ResponseModel> {
     const user = this.selectedParty?.username ?? this.partyController;
     if (this.isRequestSent) {
-      return this.requestMoneyRepo.requestMoneyRequest(this.amountController, this.selectedOtpType, user);
+      return this.requestMoneyRepo.requestMoneyRequest(this.amountController, this.selectedOtpType, user, {
+        signal: this.signal,
+      });
     }
     const id = this.selectedRequest?.id === undefined ? '' : String(this.selectedRequest.id);
-    return this.requestMoneyRepo.requestMoneyApproveRequest(this.amountController, this.selectedOtpType, id, user);
+    return this.requestMoneyRepo.requestMoneyApproveRequest(this.amountController, this.selectedOtpType, id, user, {
+      signal: this.signal,
+    });
   }
 
   protected pinRequest(pin: string, remark: string): Promise<ResponseModel> {
-    return this.requestMoneyRepo.pinVerificationRequest(this.noteController, pin, remark);
+    return this.requestMoneyRepo.pinVerificationRequest(this.noteController, pin, remark, { signal: this.signal });
   }
 
   protected takeCompletedTransaction(reply: RequestMoneyResponseModel): string | undefined {

@@ -1,21 +1,22 @@
 import { useEffect } from 'react';
 
 import { MoneyFlowScreen } from '@/app/components/money_flow/money_flow_screen';
+import { SharedOrOwnController } from '@/app/components/money_flow/shared_or_own_controller';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
 import { SendMoneyPartyRow } from '../../send_money/views/send_money_party_row';
-import { useRequestMoneyController } from './use_request_money_controller';
+import { RequestMoneyController } from '../controller/request_money_controller';
+import { createRequestMoneyController } from '../controller/request_money_factory';
 
-/**
- * Paying a received request, on the controller that took it: the requester and the requested amount
- * (read-only) with the fee, the code channel, then the PIN. Sent under "request_money_received".
- */
-export function RequestMoneyApproveScreen({ routeName }: ScreenProps<typeof RouteNames.requestMoneyApproveScreen>) {
-  const controller = useRequestMoneyController((contacts) => void contacts.requestPermissions());
-  // Leaving the screen, whatever the way, ends the payment: the shared controller asks again.
-  useEffect(() => () => controller.endPayingRequest(), [controller]);
+function ApprovePages({ routeName, controller }: { routeName: string; controller: RequestMoneyController }) {
+  useEffect(() => {
+    // Opened without a request taken (a reload of the page): nothing to pay.
+    if (controller.selectedRequest === undefined) navigation().back();
+    // Leaving the screen, whatever the way, ends the payment: the shared controller asks again.
+    return () => controller.endPayingRequest();
+  }, [controller]);
   return (
     <MoneyFlowScreen
       routeName={routeName}
@@ -26,5 +27,18 @@ export function RequestMoneyApproveScreen({ routeName }: ScreenProps<typeof Rout
       onHistory={() => void navigation().toNamed(RouteNames.requestMoneyHistoryScreen)}
       amountSlots={{ amountTitle: 'Amount', amountReadOnly: true }}
     />
+  );
+}
+
+/**
+ * Paying a received request, on the controller that took it (the request history's, shared on
+ * purpose): the requester and the requested amount (read-only) with the fee, the code channel, then
+ * the PIN. Sent under "request_money_received".
+ */
+export function RequestMoneyApproveScreen({ routeName }: ScreenProps<typeof RouteNames.requestMoneyApproveScreen>) {
+  return (
+    <SharedOrOwnController type={RequestMoneyController} create={createRequestMoneyController}>
+      {(controller) => <ApprovePages routeName={routeName} controller={controller} />}
+    </SharedOrOwnController>
   );
 }

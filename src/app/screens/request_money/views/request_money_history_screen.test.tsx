@@ -10,12 +10,13 @@ import { RequestMoneyRepo } from '@/core/data/repositories/request_money/request
 import { OtpPrompt } from '@/core/data/services/otp_prompt';
 import { initDependency } from '@/core/di_service/init_dependency';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
-import { settle } from '@/core/route/navigator_test_harness';
+import { settle } from '@/test_support/navigator_test_harness';
 import { RouteNames } from '@/core/route/route_names';
 import { successEnvelope as ok } from '@/test_support/flow_test_kit';
 import { resetAppState } from '@/test_support/reset_app_state';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const AMINA = {
@@ -69,8 +70,8 @@ test.each([
 ])('with the argument %s it opens on the %s tab; both tabs load at once', async (argument, tab) => {
   await openHistory(argument);
   expect(screen.getByTestId(`request_tab_${tab}`)).toBeSelected();
-  expect(repo.requestMoneyByMyFriends).toHaveBeenCalledWith(1);
-  expect(repo.requestMoneyByMeHistory).toHaveBeenCalledWith(1);
+  expect(repo.requestMoneyByMyFriends).toHaveBeenCalledWith(1, WITH_SIGNAL);
+  expect(repo.requestMoneyByMeHistory).toHaveBeenCalledWith(1, WITH_SIGNAL);
 });
 
 test('a pending received request offers "Reject" and "Approved"; one without id or counterpart offers neither and reads "Unknown"; a sent one offers none', async () => {

@@ -16,6 +16,7 @@ import { VextuDialogTypeType } from '@/app/components/dialogs/vextu_dialog_type'
 import { CustomDivider } from '@/app/components/dividers';
 import { PartyAvatar } from '@/app/components/money_flow/flow_party_row';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
+import { SharedOrOwnController } from '@/app/components/money_flow/shared_or_own_controller';
 import { PagedListView } from '@/app/components/paged_list/paged_list_view';
 import { FlowMessages } from '@/core/data/controller/money_flow/money_flow_controller';
 import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
@@ -35,8 +36,8 @@ import { DateConverter } from '@/core/utils/date_converter';
 import { w } from '@/core/utils/screen_util';
 import { getUserAmount } from '@/core/utils/user_amount';
 
-import { RequestMoneyMessages, type RequestMoneyController } from '../controller/request_money_controller';
-import { useRequestMoneyController } from './use_request_money_controller';
+import { RequestMoneyController, RequestMoneyMessages } from '../controller/request_money_controller';
+import { createRequestMoneyController } from '../controller/request_money_factory';
 
 type Tab = 'received' | 'sent';
 
@@ -247,13 +248,22 @@ function RequestList({
 
 /**
  * The sent and received money requests in two tabs, both loaded at once on opening; the route
- * argument names the first tab (received unless it is false).
+ * argument names the first tab (received unless it is false). It works on the request-money
+ * screen's controller when that screen is below it (or the approve screen's), else on its own.
  */
-export function RequestMoneyHistoryScreen({
+export function RequestMoneyHistoryScreen(props: ScreenProps<typeof RouteNames.requestMoneyHistoryScreen>) {
+  return (
+    <SharedOrOwnController type={RequestMoneyController} create={createRequestMoneyController}>
+      {(controller) => <RequestHistory {...props} controller={controller} />}
+    </SharedOrOwnController>
+  );
+}
+
+function RequestHistory({
   routeName,
   argument,
-}: ScreenProps<typeof RouteNames.requestMoneyHistoryScreen>) {
-  const controller = useRequestMoneyController();
+  controller,
+}: ScreenProps<typeof RouteNames.requestMoneyHistoryScreen> & { controller: RequestMoneyController }) {
   const [tab, setTab] = useState<Tab>(argument === false ? 'sent' : 'received');
   useEffect(() => {
     void controller.receivedHistory.reload();

@@ -1,13 +1,15 @@
 import { ContactPartyPage } from '@/app/components/money_flow/contact_party_page';
 import { MoneyFlowScreen } from '@/app/components/money_flow/money_flow_screen';
 import type { RequestMoneyHistoryDataModel } from '@/core/data/models/request_money/request_money_history_data_model';
+import { useRouteController } from '@/core/di_service/use_route_controller';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
 import { SendMoneyPartyRow } from '../../send_money/views/send_money_party_row';
 import { RequestNoteCard, RequestNoteField } from './request_money_note';
-import { useRequestMoneyController } from './use_request_money_controller';
+import { RequestMoneyController } from '../controller/request_money_controller';
+import { createRequestMoneyController } from '../controller/request_money_factory';
 
 /**
  * Asking another user for money, in three pages the user cannot swipe between: the recipient (typed,
@@ -15,8 +17,7 @@ import { useRequestMoneyController } from './use_request_money_controller';
  * optional note. The history button carries the count of pending requests.
  */
 export function RequestMoneyScreen({ routeName }: ScreenProps<typeof RouteNames.requestMoneyScreen>) {
-  // The contacts are read again on every opening; nothing waits for them.
-  const controller = useRequestMoneyController((contacts) => void contacts.requestPermissions());
+  const controller = useRouteController(RequestMoneyController, createRequestMoneyController);
   const note = <RequestNoteCard note={controller.noteController} />;
   return (
     <MoneyFlowScreen

@@ -13,6 +13,7 @@ import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 
 import { SendMoneyController } from './send_money_controller';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const reply = (json: unknown) => new ResponseModel(true, 200, JSON.stringify(json), json);
 const offline = () => new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
@@ -141,7 +142,7 @@ describe('the recipient lookup', () => {
     const controller = await loaded();
     controller.onChangePartyText('+237 677-000-003');
     expect(await controller.checkPartyExist()).toBe(true);
-    expect(repo.checkUserExist).toHaveBeenCalledWith('237677000003');
+    expect(repo.checkUserExist).toHaveBeenCalledWith('237677000003', WITH_SIGNAL);
     expect(controller.selectedUser?.username).toBe('bako');
     expect(controller.isCheckingParty).toBe(false);
   });
@@ -150,7 +151,7 @@ describe('the recipient lookup', () => {
     const controller = await loaded();
     controller.onChangePartyText('someone');
     await controller.checkPartyExist('john.doe-1');
-    expect(repo.checkUserExist).toHaveBeenCalledWith('johndoe1');
+    expect(repo.checkUserExist).toHaveBeenCalledWith('johndoe1', WITH_SIGNAL);
   });
 
   test.each([
@@ -219,7 +220,7 @@ describe('a recipient chosen by QR code', () => {
       ScanQrCodeResponseModel.fromJson({ data: { user_type: 'USER', user_data: BAKO } }),
     );
     expect(await controller.scanParty()).toBe(true);
-    expect(repo.checkUserExist).toHaveBeenCalledWith('bako');
+    expect(repo.checkUserExist).toHaveBeenCalledWith('bako', WITH_SIGNAL);
   });
 });
 
@@ -253,7 +254,7 @@ describe('"Next" on the amount page', () => {
     );
     const controller = await onAmountPage();
     expect(await controller.goToPinStep(() => true)).toBe(true);
-    expect(repo.sendMoneyRequest).toHaveBeenCalledWith('2500', '', 'bako', 'send_money');
+    expect(repo.sendMoneyRequest).toHaveBeenCalledWith('2500', '', 'bako', 'send_money', WITH_SIGNAL);
     expect(otpPrompt.verifyOtp).not.toHaveBeenCalled();
   });
 
@@ -290,7 +291,7 @@ describe('"Next" on the amount page', () => {
     controller.onChangePartyText('bako');
     controller.selectOtpType('sms');
     await controller.submitThisProcess();
-    expect(repo.sendMoneyRequest).toHaveBeenCalledWith('', 'sms', 'bako', 'send_money');
+    expect(repo.sendMoneyRequest).toHaveBeenCalledWith('', 'sms', 'bako', 'send_money', WITH_SIGNAL);
   });
 
   test('a double tap sends one store call', async () => {
@@ -319,7 +320,7 @@ describe('the PIN', () => {
       title: 'Money sent successfully.',
       transactionId: 'TRX9',
     });
-    expect(repo.pinVerificationRequest).toHaveBeenCalledWith('12345', 'send_money');
+    expect(repo.pinVerificationRequest).toHaveBeenCalledWith('12345', 'send_money', WITH_SIGNAL);
     expect(controller.sendMoneySubmitInfo?.id).toBe(9);
   });
 

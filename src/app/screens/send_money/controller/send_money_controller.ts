@@ -48,7 +48,7 @@ export class SendMoneyController extends MoneyFlowController<SendMoneyResponseMo
     this.sendMoneyRepo = deps.sendMoneyRepo;
     this.contactController = deps.contactController;
     this.history = this.historyList(
-      (page) => this.sendMoneyRepo.sendMoneyHistory(page),
+      (page) => this.sendMoneyRepo.sendMoneyHistory(page, { signal: this.signal }),
       SendMoneyHistoryResponseModel.fromJson,
     );
     this.config = {
@@ -57,7 +57,7 @@ export class SendMoneyController extends MoneyFlowController<SendMoneyResponseMo
       amountRule: 'balanceAndLimits',
       showsLimitHint: true,
       lookup: {
-        request: (user) => this.sendMoneyRepo.checkUserExist(user),
+        request: (user) => this.sendMoneyRepo.checkUserExist(user, { signal: this.signal }),
         replyField: 'user',
         keyOf: recipientLookupKey,
         parseReply: AuthorizationResponseModel.fromJson,
@@ -98,7 +98,7 @@ export class SendMoneyController extends MoneyFlowController<SendMoneyResponseMo
   }
 
   protected createRequest(): Promise<ResponseModel> {
-    return this.sendMoneyRepo.sendMoneyInfoData();
+    return this.sendMoneyRepo.sendMoneyInfoData({ signal: this.signal });
   }
 
   protected takeCreateData(reply: SendMoneyResponseModel): FlowCreateData<LatestSendMoneyHistory> {
@@ -113,11 +113,13 @@ export class SendMoneyController extends MoneyFlowController<SendMoneyResponseMo
 
   protected storeRequest(remark: string | undefined): Promise<ResponseModel> {
     const user = this.selectedParty?.username ?? this.partyController;
-    return this.sendMoneyRepo.sendMoneyRequest(this.amountController, this.selectedOtpType, user, remark);
+    return this.sendMoneyRepo.sendMoneyRequest(this.amountController, this.selectedOtpType, user, remark, {
+      signal: this.signal,
+    });
   }
 
   protected pinRequest(pin: string, remark: string): Promise<ResponseModel> {
-    return this.sendMoneyRepo.pinVerificationRequest(pin, remark);
+    return this.sendMoneyRepo.pinVerificationRequest(pin, remark, { signal: this.signal });
   }
 
   protected takeCompletedTransaction(reply: SendMoneyResponseModel): string | undefined {

@@ -11,9 +11,9 @@ import { OtpPrompt } from '@/core/data/services/otp_prompt';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { initDependency } from '@/core/di_service/init_dependency';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
-import { settle } from '@/core/route/navigator_test_harness';
+import { settle } from '@/test_support/navigator_test_harness';
 import { RouteNames } from '@/core/route/route_names';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
@@ -49,8 +49,7 @@ async function openSendMoney(user?: UserModel): Promise<void> {
     void navigation().toNamed(RouteNames.sendMoneyScreen, user);
   });
   // The first frame, then the create data.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  await settle();
+  await settle(10);
 }
 
 /** Whether page `index` of the flow is drawn (pages out of sight are not). */
@@ -72,8 +71,11 @@ test('a customer given as the argument goes straight to the amount page, without
   expect(screen.queryByTestId('flow_scan')).toBeNull();
 
   // The bar's back arrow goes to the recipient page, where the history and QR buttons come back.
+  // The page change animates on the test's own clock.
+  jest.useFakeTimers();
   fireEvent.press(screen.getByTestId('app_bar_back'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  act(() => jest.advanceTimersByTime(700));
+  jest.useRealTimers();
   expect(navigation().currentRoute).toBe(RouteNames.sendMoneyScreen);
   expect(isDrawn(0)).toBe(true);
   expect(isDrawn(1)).toBe(false);

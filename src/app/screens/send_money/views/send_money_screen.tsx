@@ -1,12 +1,14 @@
 import { ContactPartyPage } from '@/app/components/money_flow/contact_party_page';
 import { MoneyFlowScreen } from '@/app/components/money_flow/money_flow_screen';
 import type { LatestSendMoneyHistory } from '@/core/data/models/send_money/latest_send_money_history';
+import { useRouteController } from '@/core/di_service/use_route_controller';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
 import { SendMoneyPartyRow } from './send_money_party_row';
-import { useSendMoneyController } from './use_send_money_controller';
+import { SendMoneyController } from '../controller/send_money_controller';
+import { createSendMoneyController } from '../controller/send_money_factory';
 
 /**
  * Send money in three pages the user cannot swipe between: the recipient, the amount with its fee
@@ -14,8 +16,7 @@ import { useSendMoneyController } from './use_send_money_controller';
  * the lookup.
  */
 export function SendMoneyScreen({ routeName, argument: qrScanUser }: ScreenProps<typeof RouteNames.sendMoneyScreen>) {
-  // The contacts are read again on every opening; nothing waits for them.
-  const controller = useSendMoneyController((contacts) => void contacts.requestPermissions());
+  const controller = useRouteController(SendMoneyController, createSendMoneyController);
 
   return (
     <MoneyFlowScreen

@@ -177,7 +177,7 @@ describe('what is cached', () => {
     });
     const { controller } = makeController({ settings: ok({ status: 'error', message: [] }) });
     await controller.gotoNextPage();
-    expect(notices.errors).toEqual([[]]);
+    expect(notices.errors).toEqual([['Request Failed']]);
     expect(SharedPreferenceService.getCurrencySymbol()).toBe('FCFA');
     jest.advanceTimersByTime(1000);
     expect(nav.opened).toEqual(['/onboard_screen']);

@@ -3,7 +3,7 @@ import { GeneralSettingResponseModel } from '@/core/data/models/general_setting/
 import { MainLanguageResponseModel } from '@/core/data/models/language/main_language_response_model';
 import type { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
 import type { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
-import { Acceptance, acceptReply, failureMessages } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, reportFailure } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import {
   refreshAddonCatalogueCache,
@@ -85,12 +85,9 @@ export class SplashController extends Controller {
 
   async loadLanguage(): Promise<void> {
     this.localization.loadCurrentLanguage();
-    const reply = await this.repo.getLanguage(this.localization.locale.languageCode);
+    const reply = await this.repo.getLanguage(this.localization.locale.languageCode, { signal: this.signal });
     const outcome = acceptReply(reply, MainLanguageResponseModel.fromJson, Acceptance.anyEnvelope);
-    if (outcome.kind === 'failed' || outcome.kind === 'unreadable') {
-      this._deps.notices.error(failureMessages(outcome));
-      return;
-    }
+    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return reportFailure(this._deps.notices, outcome);
     if (outcome.remark === 'maintenance_mode') {
       this.isMaintenance = true;
       return;
@@ -121,19 +118,13 @@ export class SplashController extends Controller {
   }
 
   async loadAndSaveGeneralSettingsData(): Promise<void> {
-    const reply = await this.repo.getGeneralSetting();
+    const reply = await this.repo.getGeneralSetting({ signal: this.signal });
     const outcome = acceptReply(reply, GeneralSettingResponseModel.fromJson, Acceptance.successAnyCase);
-    switch (outcome.kind) {
-      case 'ok':
-        await SharedPreferenceService.setGeneralSettingData(outcome.value);
-        return;
-      case 'refused':
-      case 'unreadable':
-        this._deps.notices.error(failureMessages(outcome));
-        return;
-      case 'failed':
-        // The HTTP client's hooks have acted; nothing is shown here.
-        return;
+    if (outcome.kind === 'ok') {
+      await SharedPreferenceService.setGeneralSettingData(outcome.value);
+      return;
     }
+    // For a failed call the HTTP client's hooks have acted (the maintenance or offline page); nothing more is shown.
+    if (outcome.kind !== 'failed') reportFailure(this._deps.notices, outcome);
   }
 }

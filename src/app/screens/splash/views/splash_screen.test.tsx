@@ -7,7 +7,7 @@ import { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
 import { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { resetAppState } from '@/test_support/reset_app_state';

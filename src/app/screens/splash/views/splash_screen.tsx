@@ -1,17 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LocalizationController } from '@/core/data/controller/localization_controller';
-import { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
-import { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
-import { Notices } from '@/core/data/services/notices';
-import { PushNotificationService } from '@/core/data/services/push_notification_service';
 import { useRouteController } from '@/core/di_service/use_route_controller';
-import { navigation } from '@/core/route/navigation_helper';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { MyUtils } from '@/core/utils/my_utils';
 import { SplashController } from '../controller/splash_controller';
+import { createSplashController } from '../controller/splash_factory';
 
 const LOGO = require('../../../../../assets/images/logo/logo.png') as number;
 
@@ -19,18 +14,7 @@ const GROW_MS = 2000;
 
 /** The first screen: the logo grows while the server data is refreshed, then the app moves on. */
 export function SplashScreen({ routeName }: ScreenProps<typeof RouteNames.splashScreen>) {
-  const controller = useRouteController(
-    SplashController,
-    (scope) =>
-      new SplashController({
-        repo: scope.put(GeneralSettingRepo, () => new GeneralSettingRepo()),
-        addonRepo: scope.put(AddonRepo, () => new AddonRepo()),
-        localization: scope.find(LocalizationController),
-        notices: scope.find(Notices),
-        navigation: navigation(),
-        sendUserToken: () => new PushNotificationService().sendUserToken(),
-      }),
-  );
+  const controller = useRouteController(SplashController, createSplashController);
   const scale = useRef(new Animated.Value(0)).current;
   const { width } = useWindowDimensions();
 

@@ -8,6 +8,7 @@ import { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 
 import { TwoFactorController, type TwoFactorProfile } from './two_factor_controller';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
@@ -21,7 +22,7 @@ const REFUSALS: [string, ResponseModel, string[][]][] = [
   ['"Success" in capitals (only exact "success" passes)', ok({ status: 'Success', message: ['Ok'] }), [['Ok']]],
   ['a reply without status', ok({ message: [] }), [['Request Failed']]],
   ['a failed call', offline, [[offline.message]]],
-  ['an unreadable reply', ok({ status: 'success', message: 'one text', data: [] }), []],
+  ['an unreadable reply', ok({ status: 'success', message: 'one text', data: [] }), [['Request Failed']]],
 ];
 
 let notices: RecordingNotices;
@@ -87,7 +88,7 @@ describe('switching on', () => {
       events.push('profile reload');
     });
     await controller.enable2fa(SETUP.secret, '123456', () => events.push('dialog'));
-    expect(repo.enable2fa).toHaveBeenCalledWith(SETUP.secret, '123456');
+    expect(repo.enable2fa).toHaveBeenCalledWith(SETUP.secret, '123456', WITH_SIGNAL);
     expect(events).toEqual(['dialog', 'profile reload']);
     expect(flagDuringReload).toEqual([true]);
     expect(controller).toMatchObject({ isSubmitLoading: false, otpCode: '' });
@@ -97,7 +98,7 @@ describe('switching on', () => {
   test('an empty secret (no set-up data loaded) is still sent', async () => {
     const { controller, repo } = makeController();
     await controller.enable2fa(controller.secret, '123456', () => {});
-    expect(repo.enable2fa).toHaveBeenCalledWith('', '123456');
+    expect(repo.enable2fa).toHaveBeenCalledWith('', '123456', WITH_SIGNAL);
   });
 
   test.each(REFUSALS)('%s: no dialog, no reload, the code kept', async (_case, reply, errors) => {
@@ -117,7 +118,7 @@ describe('switching off', () => {
   ])('success shows %s, then the profile reloads', async (_case, messages) => {
     const { controller, repo } = makeController(accepted(messages));
     await controller.disable2fa('654321');
-    expect(repo.disable2fa).toHaveBeenCalledWith('654321');
+    expect(repo.disable2fa).toHaveBeenCalledWith('654321', WITH_SIGNAL);
     expect(notices.shown).toEqual([
       { kind: 'success', messages: messages.length > 0 ? messages : ['Request Success'] },
     ]);
@@ -138,7 +139,7 @@ describe('the check after sign-in', () => {
     const onSuccess = jest.fn();
     controller.onOtpBoxValueChange('112233');
     await controller.verify2FACode(onSuccess);
-    expect(repo.verify).toHaveBeenCalledWith('112233');
+    expect(repo.verify).toHaveBeenCalledWith('112233', WITH_SIGNAL);
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 

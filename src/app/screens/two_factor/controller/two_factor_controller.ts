@@ -1,12 +1,18 @@
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import { TwoFactorCodeModel } from '@/core/data/models/two_factor/two_factor_code_model';
 import type { TwoFactorRepo } from '@/core/data/repositories/two_factor/two_factor_repo';
-import { Acceptance, acceptReply, type Outcome } from '@/core/data/services/accept_reply';
+import {
+  Acceptance,
+  acceptReply,
+  messagesOr,
+  reportFailure,
+  reportUnexpected,
+} from '@/core/data/services/accept_reply';
+import { logDebug } from '@/core/utils/log';
 import type { Notices } from '@/core/data/services/notices';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
-import { logDebug } from '@/core/utils/log';
 
 /** What the set-up screen's switches reload afterwards: the profile, which says whether two-factor is on. */
 export interface TwoFactorProfile {
@@ -20,13 +26,8 @@ export interface TwoFactorDependencies {
   profile?: TwoFactorProfile;
 }
 
-const REQUEST_FAILED = 'Request Failed';
 const REQUEST_SUCCESS = 'Request Success';
 const EMPTY_CODE = "Otp field can't be empty";
-
-function orFallback(messages: readonly string[], fallback: string): string[] {
-  return messages.length > 0 ? [...messages] : [fallback];
-}
 
 /**
  * Two-factor codes from an authenticator app: the set-up data (secret and QR picture), switching
@@ -72,10 +73,10 @@ export class TwoFactorController extends Controller {
   /** Loads the set-up data; a refusal keeps the data loaded before. */
   async get2FaCode(): Promise<void> {
     await this.run('isLoading', async () => {
-      const reply = await this.twoFactorRepo.get2FaData();
+      const reply = await this.twoFactorRepo.get2FaData({ signal: this.signal });
       const outcome = acceptReply(reply, TwoFactorCodeModel.fromJson, Acceptance.successExactly);
       if (outcome.kind === 'ok') this.twoFactorCodeModel = outcome.value;
-      else this._showFailure(outcome);
+      else reportFailure(this._notices, outcome);
     });
   }
 
@@ -87,7 +88,7 @@ export class TwoFactorController extends Controller {
   async enable2fa(secret: string, code: string, onSuccess: () => void): Promise<void> {
     await this._submit(
       code,
-      () => this.twoFactorRepo.enable2fa(secret, code),
+      () => this.twoFactorRepo.enable2fa(secret, code, { signal: this.signal }),
       async () => {
         onSuccess();
         await this._profile?.loadProfileInfo();
@@ -99,9 +100,9 @@ export class TwoFactorController extends Controller {
   async disable2fa(code: string): Promise<void> {
     await this._submit(
       code,
-      () => this.twoFactorRepo.disable2fa(code),
+      () => this.twoFactorRepo.disable2fa(code, { signal: this.signal }),
       async (messages) => {
-        this._notices.success(orFallback(messages, REQUEST_SUCCESS));
+        this._notices.success(messagesOr(messages, REQUEST_SUCCESS));
         await this._profile?.loadProfileInfo();
       },
     );
@@ -111,7 +112,7 @@ export class TwoFactorController extends Controller {
   async verify2FACode(onSuccess: () => void): Promise<void> {
     await this._submit(
       this.otpCode,
-      () => this.twoFactorRepo.verify(this.otpCode),
+      () => this.twoFactorRepo.verify(this.otpCode, { signal: this.signal }),
       async () => onSuccess(),
     );
   }
@@ -148,21 +149,14 @@ export class TwoFactorController extends Controller {
       try {
         const outcome = acceptReply(await send(), AuthorizationResponseModel.fromJson, Acceptance.successExactly);
         if (outcome.kind !== 'ok') {
-          this._showFailure(outcome);
+          reportFailure(this._notices, outcome);
           return;
         }
         this.otpCode = '';
         await onAccepted(outcome.messages);
       } catch (error) {
-        logDebug('Two-factor step failed: ', String(error));
+        reportUnexpected(this._notices, error);
       }
     });
-  }
-
-  /** A refusal shows its messages (or "Request Failed"), a failed call the client's text; an unreadable reply nothing. */
-  private _showFailure(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>): void {
-    if (outcome.kind === 'refused') this._notices.error(orFallback(outcome.messages, REQUEST_FAILED));
-    else if (outcome.kind === 'failed') this._notices.error([outcome.message]);
-    else logDebug('Two-factor reply unreadable: ', outcome.error.message);
   }
 }

@@ -2,9 +2,6 @@ import { useEffect } from 'react';
 
 import { EdgeInsets } from '@/app/components/edge_insets';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
-import { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
-import { TwoFactorRepo } from '@/core/data/repositories/two_factor/two_factor_repo';
-import { Notices } from '@/core/data/services/notices';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
@@ -14,6 +11,8 @@ import { TwoFactorController } from '../controller/two_factor_controller';
 import { TwoFactorDisableSection } from './two_factor_disable_section';
 import { TwoFactorEnableSection } from './two_factor_enable_section';
 import { TwoFactorSetupShimmer } from './two_factor_setup_shimmer';
+import { createProfileController } from '../../profile/controller/profile_factory';
+import { twoFactorSetupController } from '../controller/two_factor_factory';
 
 /**
  * Two-factor set-up, from the security menu. The profile says whether two-factor is on: while it is
@@ -21,23 +20,8 @@ import { TwoFactorSetupShimmer } from './two_factor_setup_shimmer';
  */
 export function TwoFactorSetupScreen({ routeName }: ScreenProps<typeof RouteNames.twoFactorSetupScreen>) {
   // The profile controller another screen of the route registered first is kept and shared.
-  const profile = useRouteController(
-    ProfileController,
-    (scope) =>
-      new ProfileController({
-        profileRepo: scope.put(ProfileRepo, () => new ProfileRepo()),
-        notices: scope.find(Notices),
-      }),
-  );
-  const controller = useRouteController(
-    TwoFactorController,
-    (scope) =>
-      new TwoFactorController({
-        twoFactorRepo: scope.put(TwoFactorRepo, () => new TwoFactorRepo()),
-        notices: scope.find(Notices),
-        profile,
-      }),
-  );
+  const profile = useRouteController(ProfileController, createProfileController);
+  const controller = useRouteController(TwoFactorController, twoFactorSetupController(profile));
 
   useEffect(() => {
     // After the first frame, both at once.

@@ -5,8 +5,6 @@ import { EdgeInsets } from '@/app/components/edge_insets';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { PageSlider, useStepPages } from '@/app/components/page_slider';
 import { StepSuccessPage } from '@/app/components/step_success_page';
-import { TwoFactorRepo } from '@/core/data/repositories/two_factor/two_factor_repo';
-import { Notices } from '@/core/data/services/notices';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { spaceDown } from '@/core/helper/spacing';
 import { navigation } from '@/core/route/navigation_helper';
@@ -17,6 +15,7 @@ import { h, w } from '@/core/utils/screen_util';
 
 import { TwoFactorController } from '../controller/two_factor_controller';
 import { TwoFactorCodeCard } from './two_factor_code_card';
+import { createTwoFactorController } from '../controller/two_factor_factory';
 
 /**
  * The check after sign-in, the only route on the stack: a code from the authenticator app, then
@@ -24,14 +23,7 @@ import { TwoFactorCodeCard } from './two_factor_code_card';
  * (closing the only route would leave nothing to show).
  */
 export function TwoFactorVerificationScreen({ routeName }: ScreenProps<typeof RouteNames.twoFactorScreen>) {
-  const controller = useRouteController(
-    TwoFactorController,
-    (scope) =>
-      new TwoFactorController({
-        twoFactorRepo: scope.put(TwoFactorRepo, () => new TwoFactorRepo()),
-        notices: scope.find(Notices),
-      }),
-  );
+  const controller = useRouteController(TwoFactorController, createTwoFactorController);
   const pages = useStepPages();
   const verify = () => {
     clearAllTypeFocusNodes();

@@ -6,6 +6,7 @@ import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 
 import { EmailVerificationController } from './email_verification_controller';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
@@ -48,7 +49,7 @@ describe('verifyYourEmail', () => {
     controller.onOtpBoxValueChange('715204');
     const onVerified = jest.fn();
     await controller.verifyYourEmail(onVerified);
-    expect(repo.verify).toHaveBeenCalledWith('715204');
+    expect(repo.verify).toHaveBeenCalledWith('715204', WITH_SIGNAL);
     expect(onVerified).toHaveBeenCalledTimes(1);
     expect(notices.shown).toEqual([]);
     expect(controller.verifiedUser?.id).toBe(41);
@@ -67,7 +68,7 @@ describe('verifyYourEmail', () => {
     ['a refusal without messages', envelope('error', [], { user: { id: 6 } }), [['Email Verification Failed']], 6],
     ['a refusal without a user', envelope('error', ['Wrong code']), [['Wrong code']], undefined],
     ['a failed call', offline, [['No internet connection. Please check your network.']], 9],
-    ['an unreadable reply', ok({ status: 'success', data: { user: { id: 'x' } } }), [], 9],
+    ['an unreadable reply', ok({ status: 'success', data: { user: { id: 'x' } } }), [['Request Failed']], 9],
   ])('%s stays on the code page', async (_case, reply, errors, userId) => {
     const { controller, repo } = makeController();
     repo.verify.mockResolvedValueOnce(envelope('error', ['first'], { user: { id: 9 } }));

@@ -1,12 +1,12 @@
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import type { SmsEmailVerificationRepo } from '@/core/data/repositories/registration/sms_email_verification_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, reportFailure, Reporting } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { SignInToken } from '@/core/route/post_sign_in_routing';
 import { logDebug } from '@/core/utils/log';
 
-import { messagesOr, VerificationCodeController } from '../../registration/controller/verification_code_controller';
+import { VerificationCodeController } from '../../registration/controller/verification_code_controller';
 
 export interface EmailVerificationDependencies {
   repo: SmsEmailVerificationRepo;
@@ -33,23 +33,14 @@ export class EmailVerificationController extends VerificationCodeController {
   async verifyYourEmail(onVerified: () => void): Promise<void> {
     if (!this.hasCode()) return;
     await this.run('isVerifying', async () => {
-      const reply = await this.repo.verify(this.codeText);
+      const reply = await this.repo.verify(this.codeText, { signal: this.signal });
       const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
-      switch (outcome.kind) {
-        case 'ok':
-        case 'refused':
-          this.verifiedUser = outcome.value.data?.user;
-          this.update();
-          if (outcome.kind === 'ok') onVerified();
-          else this.notices.error(messagesOr(outcome.messages, 'Email Verification Failed'));
-          return;
-        case 'failed':
-          this.notices.error([outcome.message]);
-          return;
-        case 'unreadable':
-          logDebug('E-mail check reply unreadable: ', outcome.error.message);
-          return;
+      if (outcome.kind === 'ok' || outcome.kind === 'refused') {
+        this.verifiedUser = outcome.value.data?.user;
+        this.update();
       }
+      if (outcome.kind === 'ok') onVerified();
+      else reportFailure(this.notices, outcome, Reporting.withFallback('Email Verification Failed'));
     });
   }
 

@@ -6,11 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SmsEmailVerificationRepo } from '@/core/data/repositories/registration/sms_email_verification_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/core/route/app_navigator';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation, type NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
@@ -68,7 +69,7 @@ test('asks for the code after the first frame; a confirmed code leads to the suc
     reply('success', { id: 41, profile_complete: '1', sv: '1', ev: '1', tv: '0', kv: '1' }),
   );
   await enterCode('715204');
-  expect(repo.verify).toHaveBeenCalledWith('715204');
+  expect(repo.verify).toHaveBeenCalledWith('715204', WITH_SIGNAL);
   expect(screen.queryByTestId('code_page')).toBeNull();
   expect(screen.getByText('Email verified successfully')).toBeTruthy();
 

@@ -10,20 +10,18 @@ import { VextuDialogTypeType } from '@/app/components/dialogs/vextu_dialog_type'
 import { EdgeInsets } from '@/app/components/edge_insets';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { PageSlider } from '@/app/components/page_slider';
-import { SmsEmailVerificationRepo } from '@/core/data/repositories/registration/sms_email_verification_repo';
-import { Notices } from '@/core/data/services/notices';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { navigation } from '@/core/route/navigation_helper';
-import { checkUserStatusAndGoToNextStep } from '@/core/route/post_sign_in_routing';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { h, w } from '@/core/utils/screen_util';
 
 import { VerificationCodePage } from '../../registration/views/verification_code_page';
 import { EmailVerificationController } from '../controller/email_verification_controller';
+import { createEmailVerificationController } from '../controller/email_verification_factory';
 
 /** The page after a confirmed code: the success mark, the heading and "Continue". */
 function VerifiedPage({ onContinue }: { onContinue: () => void }) {
@@ -51,15 +49,7 @@ function VerifiedPage({ onContinue }: { onContinue: () => void }) {
 
 /** Confirms the user's e-mail address with the code the server sends, then hands the user to the next step. */
 export function EmailVerificationScreen({ routeName }: ScreenProps<typeof RouteNames.verifyEmailScreen>) {
-  const controller = useRouteController(
-    EmailVerificationController,
-    (scope) =>
-      new EmailVerificationController({
-        repo: scope.put(SmsEmailVerificationRepo, () => new SmsEmailVerificationRepo()),
-        notices: scope.find(Notices),
-        goToNextStep: checkUserStatusAndGoToNextStep,
-      }),
-  );
+  const controller = useRouteController(EmailVerificationController, createEmailVerificationController);
   const [page, setPage] = useState(0);
 
   useEffect(() => {

@@ -1,7 +1,13 @@
 import type { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
 import type { ScanQrCodeResponseModel } from '@/core/data/models/qr_code/scan_qr_code_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
-import { Acceptance, acceptReply, type EnvelopeFields, type Outcome } from '@/core/data/services/accept_reply';
+import {
+  Acceptance,
+  acceptReply,
+  type EnvelopeFields,
+  type Outcome,
+  reportFailure,
+} from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { OtpPrompt } from '@/core/data/services/otp_prompt';
 import type { ResponseModel } from '@/core/data/services/response_model';
@@ -486,8 +492,11 @@ export abstract class MoneyFlowController<R extends EnvelopeFields, P = unknown>
       outcome = { kind: 'unreadable', error: error instanceof Error ? error : new Error(String(error)) };
     }
     if (outcome.kind === 'unreadable') logDebug(`${this.moduleKey} ${step} reply unreadable: `, outcome.error.message);
+    if (this.isClosed) return outcome;
+    // A failed call is told as every failed call of the app is; refusals and unreadable replies by the flow's rule.
+    if (outcome.kind === 'failed') reportFailure(this.notices, outcome);
     const messages = flowFailureMessages(step, outcome);
-    if (messages && !this.isClosed) this.notices.error(messages);
+    if (messages) this.notices.error(messages);
     return outcome;
   }
 }

@@ -1,4 +1,4 @@
-import { ApiService } from '../../services/api_service';
+import { ApiService, type RequestOptions } from '../../services/api_service';
 import type { ResponseModel } from '../../services/response_model';
 import { verifyFlowPin } from '../money_flow/flow_pin_repo';
 
@@ -8,13 +8,13 @@ export const CASH_OUT_REMARK = 'cash_out';
 /** The cash-out calls. Holds no state; every operation returns the client's reply unchanged. */
 export class CashOutRepo {
   /** GET "cash-out/create": the balance, code channels, charge record and recent cash outs. */
-  cashOutInfoData(): Promise<ResponseModel> {
-    return ApiService.getRequest('cash-out/create');
+  cashOutInfoData(options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest('cash-out/create', options);
   }
 
   /** POST "agent/exist": whether `agent` (the typed text, cleaned) names an agent. */
-  checkAgentExist(agent: string): Promise<ResponseModel> {
-    return ApiService.postRequest('agent/exist', { agent });
+  checkAgentExist(agent: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest('agent/exist', { agent }, options);
   }
 
   /**
@@ -27,23 +27,26 @@ export class CashOutRepo {
     pin: string,
     agent: string,
     remark: string = CASH_OUT_REMARK,
+    options: RequestOptions = {},
   ): Promise<ResponseModel> {
-    return ApiService.postRequest('cash-out/store', {
-      amount,
-      agent,
-      pin,
-      verification_type: verificationType,
-      remark,
-    });
+    return ApiService.postRequest(
+      'cash-out/store',
+      { amount, agent, pin, verification_type: verificationType, remark },
+      options,
+    );
   }
 
   /** POST "verification-process/verify/pin": the PIN that completes the held cash out. */
-  pinVerificationRequest(pin: string, remark: string = CASH_OUT_REMARK): Promise<ResponseModel> {
-    return verifyFlowPin(pin, remark);
+  pinVerificationRequest(
+    pin: string,
+    remark: string = CASH_OUT_REMARK,
+    options: RequestOptions = {},
+  ): Promise<ResponseModel> {
+    return verifyFlowPin(pin, remark, {}, options);
   }
 
   /** GET "cash-out/history?page=": one page of the user's cash outs. */
-  cashOutHistory(page: number): Promise<ResponseModel> {
-    return ApiService.getRequest(`cash-out/history?page=${page}`);
+  cashOutHistory(page: number, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest(`cash-out/history?page=${page}`, options);
   }
 }

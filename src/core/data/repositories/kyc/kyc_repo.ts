@@ -5,7 +5,7 @@ import {
   type DynamicFormParts,
 } from '../../models/kyc/dynamic_form_submission';
 import type { KycFormModel } from '../../models/kyc/kyc_form_model';
-import { ApiService } from '../../services/api_service';
+import { ApiService, type RequestOptions } from '../../services/api_service';
 import type { ResponseModel } from '../../services/response_model';
 
 /** The KYC calls: the form (or the user's KYC status), the submission and a submitted file's download. */
@@ -16,8 +16,8 @@ export class KycRepo {
   fileList: DynamicFileValueKeeperModel[] = [];
 
   /** GET "kyc-form": read as `KycResponseModel`. */
-  getKycData(): Promise<ResponseModel> {
-    return ApiService.getRequest('kyc-form');
+  getKycData(options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest('kyc-form', options);
   }
 
   /** Fills the text and file parts from the fields by the server forms' submission rule. */
@@ -31,12 +31,12 @@ export class KycRepo {
    * Multipart POST "kyc-submit" of the fields and nothing else; read as `AuthorizationResponseModel`.
    * Rejects with `UnreadableFileError` when a picked file can no longer be read.
    */
-  submitKycData(fields: readonly KycFormModel[]): Promise<ResponseModel> {
+  submitKycData(fields: readonly KycFormModel[], options: RequestOptions = {}): Promise<ResponseModel> {
     this.fieldList = [];
     this.fileList = [];
     this.modelToMap(fields);
     const form = multipartFormOf({ textParts: this.fieldList, fileParts: this.fileList });
-    return ApiService.postMultiPartRequest('kyc-submit', form.fields, form.files);
+    return ApiService.postMultiPartRequest('kyc-submit', form.fields, form.files, options);
   }
 
   /** Downloads a submitted file from its address to `savePath`. */

@@ -1,4 +1,4 @@
-import { ApiService } from '../../services/api_service';
+import { ApiService, type RequestOptions } from '../../services/api_service';
 import type { ResponseModel } from '../../services/response_model';
 
 /**
@@ -8,37 +8,47 @@ import type { ResponseModel } from '../../services/response_model';
  */
 export class LoginRepo {
   /** POST "authentication" without a PIN: registers the number, or answers "pin_required". */
-  registerUser(country: string, mobileNumber: string): Promise<ResponseModel> {
-    return ApiService.postRequest('authentication', { country, mobile_number: mobileNumber });
+  registerUser(country: string, mobileNumber: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest('authentication', { country, mobile_number: mobileNumber }, options);
   }
 
   /** POST "authentication" with the PIN: signs in. */
-  loginUser(country: string, mobileNumber: string, pin: string): Promise<ResponseModel> {
-    return ApiService.postRequest('authentication', { country, mobile_number: mobileNumber, pin });
+  loginUser(country: string, mobileNumber: string, pin: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest('authentication', { country, mobile_number: mobileNumber, pin }, options);
   }
 
   /** GET "authorization": asks the server to send the SMS code of a new account. */
-  sendAuthorizationRequest(): Promise<ResponseModel> {
-    return ApiService.getRequest('authorization');
+  sendAuthorizationRequest(options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest('authorization', options);
   }
 
   /** POST "password/mobile": asks for a PIN reset code. */
-  forgetPassword(country: string, mobileNumber: string): Promise<ResponseModel> {
-    return ApiService.postRequest('password/mobile', { country, mobile_number: mobileNumber });
+  forgetPassword(country: string, mobileNumber: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest('password/mobile', { country, mobile_number: mobileNumber }, options);
   }
 
   /** POST "password/verify-code": checks the PIN reset code. */
-  verifyForgetPassCode(code: string, mobileNumber: string): Promise<ResponseModel> {
-    return ApiService.postRequest('password/verify-code', { code, mobile_number: mobileNumber });
+  verifyForgetPassCode(code: string, mobileNumber: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest('password/verify-code', { code, mobile_number: mobileNumber }, options);
   }
 
   /** POST "password/reset": sets the new PIN with the token of the checked code. */
-  resetPin(mobileNumber: string, pin: string, pinConfirmation: string, token: string): Promise<ResponseModel> {
-    return ApiService.postRequest('password/reset', {
-      token,
-      mobile_number: mobileNumber,
-      pin,
-      pin_confirmation: pinConfirmation,
-    });
+  resetPin(
+    mobileNumber: string,
+    pin: string,
+    pinConfirmation: string,
+    token: string,
+    options: RequestOptions = {},
+  ): Promise<ResponseModel> {
+    return ApiService.postRequest(
+      'password/reset',
+      {
+        token,
+        mobile_number: mobileNumber,
+        pin,
+        pin_confirmation: pinConfirmation,
+      },
+      options,
+    );
   }
 }

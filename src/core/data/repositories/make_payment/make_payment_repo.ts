@@ -1,4 +1,4 @@
-import { ApiService } from '../../services/api_service';
+import { ApiService, type RequestOptions } from '../../services/api_service';
 import type { ResponseModel } from '../../services/response_model';
 import { verifyFlowPin } from '../money_flow/flow_pin_repo';
 
@@ -18,13 +18,13 @@ export interface MakePaymentStore {
 /** The merchant-payment calls. Holds no state; every operation returns the client's reply unchanged. */
 export class MakePaymentRepo {
   /** GET "make-payment/create": the balance, code channels and recent payments. */
-  makePaymentInfoData(): Promise<ResponseModel> {
-    return ApiService.getRequest('make-payment/create');
+  makePaymentInfoData(options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest('make-payment/create', options);
   }
 
   /** POST "merchant/exist": whether `merchant` (the typed text, cleaned) names a merchant. */
-  checkMerchantExist(merchant: string): Promise<ResponseModel> {
-    return ApiService.postRequest('merchant/exist', { merchant });
+  checkMerchantExist(merchant: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest('merchant/exist', { merchant }, options);
   }
 
   /** POST "make-payment/store": holds the payment; the reply's remark asks for the code ("otp") or the PIN ("pin"). */
@@ -32,24 +32,26 @@ export class MakePaymentRepo {
     { amount, pin, reference, merchant }: MakePaymentStore,
     verificationType: string,
     remark: string = MAKE_PAYMENT_REMARK,
+    options: RequestOptions = {},
   ): Promise<ResponseModel> {
-    return ApiService.postRequest('make-payment/store', {
-      amount,
-      merchant,
-      pin,
-      verification_type: verificationType,
-      reference,
-      remark,
-    });
+    return ApiService.postRequest(
+      'make-payment/store',
+      { amount, merchant, pin, verification_type: verificationType, reference, remark },
+      options,
+    );
   }
 
   /** POST "verification-process/verify/pin": the PIN that completes the held payment. */
-  pinVerificationRequest(pin: string, remark: string = MAKE_PAYMENT_REMARK): Promise<ResponseModel> {
-    return verifyFlowPin(pin, remark);
+  pinVerificationRequest(
+    pin: string,
+    remark: string = MAKE_PAYMENT_REMARK,
+    options: RequestOptions = {},
+  ): Promise<ResponseModel> {
+    return verifyFlowPin(pin, remark, {}, options);
   }
 
   /** GET "make-payment/history?page=": one page of the user's payments. */
-  makePaymentHistory(page: number): Promise<ResponseModel> {
-    return ApiService.getRequest(`make-payment/history?page=${page}`);
+  makePaymentHistory(page: number, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest(`make-payment/history?page=${page}`, options);
   }
 }

@@ -1,10 +1,10 @@
-import { ApiService } from '../../services/api_service';
+import { ApiService, type RequestOptions } from '../../services/api_service';
 import type { ResponseModel } from '../../services/response_model';
 
 /** The site's policy pages. */
 export class PrivacyRepo {
   /** GET "policies": read as `PagesResponseModel`; the client's reply is returned unchanged. */
-  loadAppPagesData(): Promise<ResponseModel> {
-    return ApiService.getRequest('policies');
+  loadAppPagesData(options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest('policies', options);
   }
 }

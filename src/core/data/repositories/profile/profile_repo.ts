@@ -19,12 +19,12 @@ export interface ProfilePostModel {
  */
 export class ProfileRepo {
   /** GET "user-info": read as `ProfileResponseModel`. */
-  loadProfileInfo(): Promise<ResponseModel> {
-    return ApiService.getRequest('user-info');
+  loadProfileInfo(options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest('user-info', options);
   }
 
   /** Multipart POST "profile-setting": the texts as typed, in this order, then the photo when one was chosen. */
-  updateProfile(profile: ProfilePostModel): Promise<ResponseModel> {
+  updateProfile(profile: ProfilePostModel, options: RequestOptions = {}): Promise<ResponseModel> {
     const fields = {
       firstname: profile.firstname,
       lastname: profile.lastname,
@@ -33,17 +33,22 @@ export class ProfileRepo {
       state: profile.state,
       city: profile.city,
     };
-    return ApiService.postMultiPartRequest('profile-setting', fields, profile.image ? { image: profile.image } : {});
+    return ApiService.postMultiPartRequest(
+      'profile-setting',
+      fields,
+      profile.image ? { image: profile.image } : {},
+      options,
+    );
   }
 
   /** POST "delete-account" with the PIN (an empty one too). */
-  deleteAccount(pin: string): Promise<ResponseModel> {
-    return ApiService.postRequest('delete-account', { pin });
+  deleteAccount(pin: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest('delete-account', { pin }, options);
   }
 
   /** GET "logout". */
-  logout(): Promise<ResponseModel> {
-    return ApiService.getRequest('logout');
+  logout(options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest('logout', options);
   }
 
   /** GET "qr-code": the address of the user's own QR-code image. */

@@ -1,4 +1,4 @@
-import { ApiService } from '../../services/api_service';
+import { ApiService, type RequestOptions } from '../../services/api_service';
 import type { ResponseModel } from '../../services/response_model';
 
 /**
@@ -7,22 +7,22 @@ import type { ResponseModel } from '../../services/response_model';
  */
 export class TwoFactorRepo {
   /** GET "twofactor": a secret to set up, and the address of its QR picture. */
-  get2FaData(): Promise<ResponseModel> {
-    return ApiService.getRequest('twofactor');
+  get2FaData(options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest('twofactor', options);
   }
 
   /** POST "twofactor/enable": the secret being set up and a first code of it. */
-  enable2fa(secret: string, code: string): Promise<ResponseModel> {
-    return ApiService.postRequest('twofactor/enable', { secret, code });
+  enable2fa(secret: string, code: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest('twofactor/enable', { secret, code }, options);
   }
 
   /** POST "twofactor/disable" with a current code. */
-  disable2fa(code: string): Promise<ResponseModel> {
-    return ApiService.postRequest('twofactor/disable', { code });
+  disable2fa(code: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest('twofactor/disable', { code }, options);
   }
 
   /** POST "verify-g2fa": the check of a sign-in. */
-  verify(code: string): Promise<ResponseModel> {
-    return ApiService.postRequest('verify-g2fa', { code });
+  verify(code: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest('verify-g2fa', { code }, options);
   }
 }

@@ -12,11 +12,17 @@ import { WalletRepo } from './wallet_repo';
 
 let server: DevServer;
 let notices: RecordingNotices;
+/** Dashboard reloads the controller starts without waiting; each test waits for its own before the next begins. */
+let reloads: Promise<void>[] = [];
 
 beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(() => server.stop());
+afterEach(async () => {
+  await Promise.all(reloads);
+  reloads = [];
+});
 
 beforeEach(async () => {
   server.reset();
@@ -29,7 +35,13 @@ const requestsTo = (path: string) => server.state.requests.filter((entry) => ent
 
 function makeController() {
   const home = new HomeRepo();
-  const dashboard = { loadDashBoardInfo: jest.fn(async () => void (await home.dashboardInfo())) };
+  const dashboard = {
+    loadDashBoardInfo: jest.fn((_forceLoad?: boolean) => {
+      const reload = home.dashboardInfo().then(() => undefined);
+      reloads.push(reload);
+      return reload;
+    }),
+  };
   const controller = new WalletController({ repo: new WalletRepo(), notices, findDashboard: () => dashboard });
   return { controller, dashboard };
 }

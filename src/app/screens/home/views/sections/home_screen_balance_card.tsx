@@ -7,7 +7,6 @@ import { AppColors, withOpacity } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
 import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
 import { ellipsis } from '@/app/components/text_fit';
-import type { ScanQrCodeResponseModel } from '@/core/data/models/qr_code/scan_qr_code_response_model';
 import type { WalletModel } from '@/core/data/models/wallet/wallet_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { MyTextStyle } from '@/core/helper/my_text_style';
@@ -32,7 +31,7 @@ export async function openQrMenuEntry(value: QrMenuValue): Promise<void> {
     void nav.toNamed(RouteNames.qrCodeLoginScreen);
     return;
   }
-  const scanned = await nav.toNamed<ScanQrCodeResponseModel>(RouteNames.scanQrCodeScreen);
+  const scanned = await nav.toNamed(RouteNames.scanQrCodeScreen);
   const next = scanResultRoute(scanned);
   if (next) void nav.toNamed(next.route, next.user);
 }

@@ -11,6 +11,7 @@ import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 
 import { FxConversionSheet } from './fx_conversion_sheet';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 
@@ -87,9 +88,9 @@ test('every edit of a positive amount asks for a quote; clearing the field remov
   await openSheet();
   for (const amount of ['1', '10', '100']) await typeAmount(amount);
   expect(repo.getQuote.mock.calls).toEqual([
-    ['1', 'XAF', 'USD'],
-    ['10', 'XAF', 'USD'],
-    ['100', 'XAF', 'USD'],
+    ['1', 'XAF', 'USD', WITH_SIGNAL],
+    ['10', 'XAF', 'USD', WITH_SIGNAL],
+    ['100', 'XAF', 'USD', WITH_SIGNAL],
   ]);
   expect(screen.getByTestId('fx_quote_box')).toHaveTextContent(/Taux garanti 45s/);
   expect(screen.getByText('Frais de conversion (2.0%):')).toBeTruthy();
@@ -106,7 +107,7 @@ test('choosing the target currency as source swaps the target and asks again', a
   await choose('fx_from_wallet', /USD - US Dollar/);
   expect(screen.getByTestId('fx_to_wallet')).toHaveTextContent(/XAF - CFA Franc/);
   expect(screen.getByTestId('fx_amount').props.placeholder).toBe('Ex: 50.00');
-  expect(repo.getQuote).toHaveBeenLastCalledWith('50', 'USD', 'XAF');
+  expect(repo.getQuote).toHaveBeenLastCalledWith('50', 'USD', 'XAF', WITH_SIGNAL);
 });
 
 test('a target change with letters in the field sends nothing and clears the quote', async () => {
@@ -124,7 +125,7 @@ test('a quote with too little balance is flagged, and "Convert Now" still conver
   await typeAmount('900000');
   expect(screen.getByTestId('fx_quote_short_text')).toHaveTextContent('Solde insuffisant (Disponible: 150000 XAF)');
   await act(async () => fireEvent.press(screen.getByTestId('fx_convert_now')));
-  expect(repo.convert).toHaveBeenCalledWith('900000', 'XAF', 'USD');
+  expect(repo.convert).toHaveBeenCalledWith('900000', 'XAF', 'USD', WITH_SIGNAL);
   expect(close).toHaveBeenCalledTimes(1);
 });
 

@@ -2,12 +2,13 @@ import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 
-import { SafePart } from '../../app/components/error_fallback';
-import { backButton } from '../platform/back_button';
-import { navigation, type RouteParamList, type RouteParams } from './navigation_helper';
-import { readRouteArgument } from './route_arguments';
+import { SafePart } from '@/app/components/error_fallback';
+import { backButton } from '@/core/platform/back_button';
+import { navigation, type RouteParamList, type RouteParams } from '@/core/route/navigation_helper';
+import { readRouteArgument } from '@/core/route/route_arguments';
 import { RouteHelper } from './route_helper';
-import type { RouteDefinition, RouteTransition, ScreenProps } from './route_types';
+import type { RouteName } from '@/core/route/route_names';
+import type { AnyRouteDefinition, RouteTransition, ScreenProps } from '@/core/route/route_types';
 
 export const APP_TITLE = 'Brelvox';
 
@@ -21,7 +22,7 @@ const ANIMATIONS: Record<RouteTransition, NativeStackNavigationOptions['animatio
   rightToLeftWithFade: 'ios_from_right',
 };
 
-function optionsFor(route: RouteDefinition): NativeStackNavigationOptions {
+function optionsFor(route: AnyRouteDefinition): NativeStackNavigationOptions {
   return {
     animation: ANIMATIONS[route.transition ?? 'none'],
     animationDuration: route.durationMs ?? 200,
@@ -29,7 +30,8 @@ function optionsFor(route: RouteDefinition): NativeStackNavigationOptions {
 }
 
 /** Hands a screen its route name and argument, and keeps a failure in one screen from taking down the app. */
-function screenFor(definition: RouteDefinition): (props: { route: RouteProp<RouteParamList> }) => ReactElement {
+function screenFor(definition: AnyRouteDefinition): (props: { route: RouteProp<RouteParamList> }) => ReactElement {
+  // Each entry's screen takes its own route's props, which is what it is given here.
   const Screen = definition.screen as ComponentType<ScreenProps>;
   function RouteScreen({ route }: { route: RouteProp<RouteParamList> }) {
     const raw = (route.params as RouteParams | undefined)?.arg;
@@ -44,7 +46,7 @@ function screenFor(definition: RouteDefinition): (props: { route: RouteProp<Rout
   return RouteScreen;
 }
 
-export function AppNavigator({ initialRoute = RouteHelper.initialRoute }: { initialRoute?: string }) {
+export function AppNavigator({ initialRoute = RouteHelper.initialRoute }: { initialRoute?: RouteName }) {
   const helper = navigation();
   // A Back that no screen guards closes the top route, as a phone's back button does.
   useEffect(() => backButton.setFallback(() => helper.back()), [helper]);

@@ -1,5 +1,5 @@
 import { fadeIn } from '../route_entries';
-import { RouteNames } from '../route_names';
+import { RouteNames } from '@/core/route/route_names';
 
 /** Airtime, bill payment and education fees. */
 export const billRoutes = [

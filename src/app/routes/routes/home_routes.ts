@@ -1,9 +1,9 @@
-import { DashboardScreen } from '../../../app/screens/dashboard/views/dashboard_screen';
-import { MyQrCodeScreen } from '../../../app/screens/qr_code/views/my_qr_code_screen';
-import { QrCodeLoginScreen } from '../../../app/screens/qr_code/views/qr_code_login_screen';
-import { ScanQrCodeScreen } from '../../../app/screens/qr_code/views/scan_qr_code_screen';
+import { DashboardScreen } from '@/app/screens/dashboard/views/dashboard_screen';
+import { MyQrCodeScreen } from '@/app/screens/qr_code/views/my_qr_code_screen';
+import { QrCodeLoginScreen } from '@/app/screens/qr_code/views/qr_code_login_screen';
+import { ScanQrCodeScreen } from '@/app/screens/qr_code/views/scan_qr_code_screen';
 import { fadeIn, rightToLeft } from '../route_entries';
-import { RouteNames } from '../route_names';
+import { RouteNames } from '@/core/route/route_names';
 
 /** The dashboard, QR codes, notifications and offers. */
 export const homeRoutes = [

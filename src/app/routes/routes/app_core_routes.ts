@@ -1,12 +1,12 @@
-import { LanguageScreen } from '../../../app/screens/language/views/language_screen';
-import { MaintenanceContentScreen } from '../../../app/screens/maintenance/views/maintenance_content_screen';
-import { NoInterNetScreen } from '../../../app/screens/no_internet/views/no_internet_screen';
-import { OnboardScreen } from '../../../app/screens/onboarding/views/onboard_screen';
-import { PageContentScreen } from '../../../app/screens/page_content/views/page_content_screen';
-import { PreviewImageScreen } from '../../../app/screens/preview_image/views/preview_image_screen';
-import { SplashScreen } from '../../../app/screens/splash/views/splash_screen';
+import { LanguageScreen } from '@/app/screens/language/views/language_screen';
+import { MaintenanceContentScreen } from '@/app/screens/maintenance/views/maintenance_content_screen';
+import { NoInterNetScreen } from '@/app/screens/no_internet/views/no_internet_screen';
+import { OnboardScreen } from '@/app/screens/onboarding/views/onboard_screen';
+import { PageContentScreen } from '@/app/screens/page_content/views/page_content_screen';
+import { PreviewImageScreen } from '@/app/screens/preview_image/views/preview_image_screen';
+import { SplashScreen } from '@/app/screens/splash/views/splash_screen';
 import { fadeIn, plain, rightToLeft } from '../route_entries';
-import { RouteNames } from '../route_names';
+import { RouteNames } from '@/core/route/route_names';
 
 /** Start-up, onboarding, language, policy, maintenance and offline pages, and the image preview. */
 export const appCoreRoutes = [

@@ -1,5 +1,5 @@
 import { fadeIn } from '../route_entries';
-import { RouteNames } from '../route_names';
+import { RouteNames } from '@/core/route/route_names';
 
 /** Gift cards, donations, microfinance and investments. */
 export const givingAndInvestmentRoutes = [

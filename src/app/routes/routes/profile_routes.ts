@@ -1,5 +1,5 @@
 import { fadeIn, rightToLeftWithFade } from '../route_entries';
-import { RouteNames } from '../route_names';
+import { RouteNames } from '@/core/route/route_names';
 
 /** Profile, settings and support. */
 export const profileRoutes = [

@@ -1,5 +1,5 @@
 import { rightToLeft } from '../route_entries';
-import { RouteNames } from '../route_names';
+import { RouteNames } from '@/core/route/route_names';
 
 /** Add-on pages; each reads its navigation argument list itself. */
 export const addonRoutes = [

@@ -1,5 +1,5 @@
 import { fadeIn, plain } from '../route_entries';
-import { RouteNames } from '../route_names';
+import { RouteNames } from '@/core/route/route_names';
 
 /** Add money, withdrawals, bank transfer and remittance. */
 export const fundingRoutes = [

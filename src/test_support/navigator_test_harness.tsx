@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
-import { Notices } from '../data/services/notices';
-import { OtpPrompt } from '../data/services/otp_prompt';
-import { initDependency } from '../di_service/init_dependency';
-import { registry } from '../di_service/registry';
-import { RecordingNotices } from '../../test_support/recording_notices';
-import { AppNavigator } from './app_navigator';
-import { navigation, type NavigationHelper } from './navigation_helper';
-import { RouteNames, type RouteName } from './route_names';
+import { Notices } from '@/core/data/services/notices';
+import { OtpPrompt } from '@/core/data/services/otp_prompt';
+import { initDependency } from '@/core/di_service/init_dependency';
+import { registry } from '@/core/di_service/registry';
+import { RecordingNotices } from '@/test_support/recording_notices';
+import { AppNavigator } from '@/app/routes/app_navigator';
+import { navigation, type NavigationHelper } from '@/core/route/navigation_helper';
+import { RouteNames, type RouteName } from '@/core/route/route_names';
 
 /**
  * Renders the app's real navigator on a freshly registered helper and gives that helper
@@ -33,9 +33,12 @@ export function showStack(helper: NavigationHelper, [first, ...rest]: RouteName[
   });
 }
 
-/** Lets started-but-not-awaited work (store writes, routing) finish. */
-export async function settle(): Promise<void> {
+/**
+ * Lets started-but-not-awaited work (store writes, routing, a first frame) finish: `turns` rounds of
+ * the timer queue, each a zero-delay timer, so nothing waits on the clock.
+ */
+export async function settle(turns = 1): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let turn = 0; turn < turns; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

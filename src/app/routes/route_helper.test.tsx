@@ -1,13 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 
-import { UserModel } from '../data/models/user/user_model';
-import { renderAppNavigator, showStack } from './navigator_test_harness';
-import type { NavigationHelper } from './navigation_helper';
-import { RouteHelper, RouteNames } from './route_helper';
-import { readRouteArgument } from './route_arguments';
+import { UserModel } from '@/core/data/models/user/user_model';
+import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
+import type { NavigationHelper } from '@/core/route/navigation_helper';
+import { LoginScreen } from '@/app/screens/login/views/login_screen';
 
-jest.mock('../data/services/push_notification_service', () => ({
+import { fadeIn } from './route_entries';
+import { RouteHelper, RouteNames } from './route_helper';
+import { readRouteArgument } from '@/core/route/route_arguments';
+
+jest.mock('@/core/data/services/push_notification_service', () => ({
   PushNotificationService: class {
     sendUserToken = jest.fn(async () => false);
   },
@@ -174,6 +177,12 @@ describe('route table', () => {
     expect([route?.transition, route?.durationMs]).toEqual([transition, durationMs]);
   });
 
+  test('an entry takes only a screen of its own route', () => {
+    expect(fadeIn(RouteNames.loginScreen, { screen: LoginScreen }).screen).toBe(LoginScreen);
+    // @ts-expect-error -- the sign-in screen takes the props of the sign-in route, not the splash's
+    expect(fadeIn(RouteNames.splashScreen, { screen: LoginScreen }).name).toBe(RouteNames.splashScreen);
+  });
+
   describe('opening a route', () => {
     let nav: NavigationHelper;
     beforeEach(() => {
@@ -222,9 +231,11 @@ describe('navigation arguments', () => {
 
 describe('module routes', () => {
   let nav: NavigationHelper;
-  beforeEach(() => {
+  beforeEach(async () => {
     nav = renderAppNavigator();
     showStack(nav, [RouteNames.dashboardScreen]);
+    // The dashboard starts its loads on its first frame; they end here, inside act.
+    await settle(10);
   });
 
   test.each([

@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+
+import { RoutePlaceholderScreen } from '@/app/screens/placeholder/route_placeholder_screen';
+import type { RouteName } from '@/core/route/route_names';
+import type { RouteDefinition, ScreenProps } from '@/core/route/route_types';
+
+/** The length of every feature route's own transition. */
+const FEATURE_TRANSITION_MS = 400;
+
+interface EntryOptions<N extends RouteName> {
+  /** The route's screen: it must take this route's `ScreenProps`, so a screen under another route does not compile. */
+  screen?: ComponentType<ScreenProps<N>>;
+  durationMs?: number;
+}
+
+// Screens not built yet show the placeholder page, which names its route and argument.
+function entry<N extends RouteName>(
+  name: N,
+  transition: RouteDefinition['transition'],
+  options: EntryOptions<N>,
+): RouteDefinition<N> {
+  const { screen = RoutePlaceholderScreen, durationMs } = options;
+  return {
+    name,
+    screen,
+    ...(transition ? { transition, durationMs: durationMs ?? FEATURE_TRANSITION_MS } : {}),
+  };
+}
+
+/** A route that fades in (400 ms unless told otherwise). */
+export const fadeIn = <N extends RouteName>(name: N, options: EntryOptions<N> = {}) => entry(name, 'fadeIn', options);
+
+/** A route that slides in from the right (400 ms). */
+export const rightToLeft = <N extends RouteName>(name: N, options: EntryOptions<N> = {}) =>
+  entry(name, 'rightToLeft', options);
+
+/** A route that slides in from the right while fading in (400 ms). */
+export const rightToLeftWithFade = <N extends RouteName>(name: N, options: EntryOptions<N> = {}) =>
+  entry(name, 'rightToLeftWithFade', options);
+
+/** A route with the app's default page change: no transition, 200 ms. */
+export const plain = <N extends RouteName>(name: N, options: EntryOptions<N> = {}) => entry(name, undefined, options);

@@ -1,0 +1,13 @@
+import { BiometricRepo } from '@/core/data/repositories/biometric/biometric_repo';
+import type { RouteScope } from '@/core/di_service/use_route_controller';
+import { biometrics } from '@/core/platform/biometrics';
+
+import { BioMetricController } from './biometric_controller';
+
+export function createBioMetricController(scope: RouteScope): BioMetricController {
+  return new BioMetricController({
+    localAuth: biometrics,
+    biometricRepo: scope.repo(BiometricRepo),
+    notices: scope.notices,
+  });
+}
