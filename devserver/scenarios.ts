@@ -1,6 +1,7 @@
 import { makeUser, type UserRecord } from './fixtures';
 import { kycScenarios } from './routes/kyc';
 import { switchTransactionCodes } from './routes/money_flow';
+import { seedLargeHistory, setHistoryPageSize } from './transactions';
 import type { ScenarioRule, ServerState } from './state';
 
 /** A user record as the server sends it: everything but the PIN. */
@@ -42,6 +43,13 @@ export const scenarios: Record<string, (state: ServerState) => ScenarioRule[]> =
   // Money flows without a one-time code: no channel is offered and every store call asks for the PIN.
   transaction_codes_off: (state) => {
     switchTransactionCodes(state, false);
+    return [];
+  },
+
+  // A long XAF history for the demo user (10,000 transactions, 100 a page), for the scrolling benchmark.
+  large_history: (state) => {
+    seedLargeHistory(state, 10_000);
+    setHistoryPageSize(state, 100);
     return [];
   },
 

@@ -77,7 +77,9 @@ test('with transaction codes off, 2 500 XAF go to a registered number with the P
   await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
   await page.getByTestId('home_balance_toggle').click();
   await expect(page.getByTestId('home_balance_text')).toHaveText('147 425 FCFA');
-  await expect(page.getByTestId('latest_transaction_amount').first()).toHaveText('-2 500 FCFA');
+  await expect(page.getByTestId('home_transaction_row').first().getByTestId('transaction_amount')).toHaveText(
+    '-2 500 FCFA',
+  );
 
   // The transfer is now a recent one.
   await page.getByTestId('home_quick_action_send_money').click();

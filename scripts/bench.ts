@@ -19,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { DEMO_PHONE, DEMO_PIN } from '../devserver/seed';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { BENCH_STAND_IN_PORT, BENCH_WEB_PORT, webOrigin } from './ports';
 
@@ -117,11 +118,11 @@ async function waitUntilAnswering(url: string, child: ChildProcess, name: string
   throw new Error(`The ${name} did not answer at ${url}.`);
 }
 
-async function resetStandInServer(): Promise<void> {
+async function resetStandInServer(scenario = 'default'): Promise<void> {
   const reply = await fetch(`http://127.0.0.1:${BENCH_STAND_IN_PORT}/__control/reset`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario: 'default' }),
+    body: JSON.stringify({ scenario }),
   });
   if (!reply.ok) throw new Error(`Could not reset the stand-in server: ${await reply.text()}`);
 }
@@ -171,6 +172,114 @@ async function measureLoad(browser: Browser, cpuRate: number): Promise<LoadTimes
   }
 }
 
+interface HistoryFigures {
+  rowsRead: number;
+  pagesRead: number;
+  mostRowsMounted: number;
+  frameP95: number;
+}
+
+const HISTORY_ROWS = 10_000;
+const HISTORY_PAGE_SIZE = 100;
+const SCROLL_FRAMES = 600;
+const SCROLL_STEP_PX = 40;
+const HISTORY_LIST = '[data-testid="transaction_history_list"]';
+const ROW_SELECTOR = `${HISTORY_LIST} [data-testid="transaction_row"]`;
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
+/** The highest page of the history the stand-in server was asked for. */
+async function highestHistoryPage(): Promise<number> {
+  const reply = await fetch(`http://127.0.0.1:${BENCH_STAND_IN_PORT}/__control/requests`);
+  const asked = (await reply.json()) as { path: string; query: Record<string, string> }[];
+  const pages = asked.filter((entry) => entry.path === 'transactions').map((entry) => Number(entry.query.page));
+  return Math.max(0, ...pages);
+}
+
+/** Signs the demo user in, opens History, reads every page by scrolling, then times a scroll at 4x. */
+async function measureHistory(browser: Browser): Promise<HistoryFigures> {
+  await resetStandInServer('large_history');
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      (entries) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
+      },
+      {
+        language_code: 'en',
+        country_code: 'US',
+        onboard_status: false,
+        remember_me: true,
+        user_phone_number: DEMO_PHONE,
+      },
+    );
+    await page.goto(webOrigin(BENCH_WEB_PORT), { timeout: LOAD_TIMEOUT_MS });
+    await page.getByTestId('login_pin').fill(DEMO_PIN, { timeout: LOAD_TIMEOUT_MS });
+    await page.getByTestId('login_submit').click();
+    await page.getByRole('tab', { name: 'History' }).click({ timeout: LOAD_TIMEOUT_MS });
+    await page.locator(ROW_SELECTOR).first().waitFor({ timeout: LOAD_TIMEOUT_MS });
+
+    const list = page.locator(HISTORY_LIST);
+    const mounted = () => page.locator(ROW_SELECTOR).count();
+    let mostRowsMounted = await mounted();
+    // Each reach of the end reads one more page; the list has ended when its height stops growing.
+    for (;;) {
+      const height = await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        return element.scrollHeight;
+      });
+      mostRowsMounted = Math.max(mostRowsMounted, await mounted());
+      const grew = await page
+        .waitForFunction(
+          ([selector, before]) => (document.querySelector(selector)?.scrollHeight ?? 0) > before,
+          [HISTORY_LIST, height] as const,
+          { timeout: 5_000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (!grew) break;
+    }
+    mostRowsMounted = Math.max(mostRowsMounted, await mounted());
+    const pagesRead = await highestHistoryPage();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    // Written as text: the bundler that runs this script would wrap a named in-page function in a helper the page lacks.
+    const scroll = (await page.evaluate(`new Promise((resolve) => {
+      const element = document.querySelector('${HISTORY_LIST}');
+      const intervals = [];
+      let mostMounted = 0;
+      let last = performance.now();
+      let left = ${SCROLL_FRAMES};
+      const step = (now) => {
+        intervals.push(now - last);
+        last = now;
+        if (left % 30 === 0) mostMounted = Math.max(mostMounted, document.querySelectorAll('${ROW_SELECTOR}').length);
+        element.scrollTop += ${SCROLL_STEP_PX};
+        left -= 1;
+        if (left > 0) requestAnimationFrame(step);
+        else resolve({ intervals: intervals.slice(1), mostMounted });
+      };
+      requestAnimationFrame(step);
+    })`)) as { intervals: number[]; mostMounted: number };
+    return {
+      rowsRead: Math.min(HISTORY_ROWS, pagesRead * HISTORY_PAGE_SIZE),
+      pagesRead,
+      mostRowsMounted: Math.max(mostRowsMounted, scroll.mostMounted),
+      frameP95: percentile(scroll.intervals, 0.95),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -180,7 +289,7 @@ function median(values: number[]): number {
 const bytes = (value: number) => `${value.toLocaleString('en-US')} bytes (${(value / 1024 / 1024).toFixed(2)} MiB)`;
 const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`.padStart(10);
 
-async function measureStartUp(webDir: string): Promise<Map<number, LoadTimes>> {
+async function measureStartUp(webDir: string): Promise<{ startUp: Map<number, LoadTimes>; history: HistoryFigures }> {
   const standIn = startServer('devserver/main.ts', { PORT: String(BENCH_STAND_IN_PORT) });
   const web = startServer('scripts/serve_web.ts', {
     PORT: String(BENCH_WEB_PORT),
@@ -209,7 +318,9 @@ async function measureStartUp(webDir: string): Promise<Map<number, LoadTimes>> {
         lastReplyToScreen: median(loads.map((load) => load.lastReplyToScreen)),
       });
     }
-    return medians;
+    console.log(`Reading and scrolling the History tab over ${HISTORY_ROWS.toLocaleString('en-US')} rows ...`);
+    const history = await measureHistory(browser);
+    return { startUp: medians, history };
   } finally {
     await browser?.close();
     stopServer(web);
@@ -226,7 +337,7 @@ async function main(): Promise<void> {
 
   const bytecode = filesEndingWith(path.join(androidDir, '_expo/static/js/android'), '.hbc');
   const webScripts = filesEndingWith(path.join(webDir, '_expo/static/js/web'), '.js');
-  const startUp = await measureStartUp(webDir);
+  const { startUp, history } = await measureStartUp(webDir);
 
   const rows: [string, keyof LoadTimes][] = [
     ['first contentful paint', 'firstContentfulPaint'],
@@ -242,6 +353,16 @@ async function main(): Promise<void> {
   for (const [label, key] of rows) {
     console.log(`${label.padEnd(28)}${CPU_RATES.map((rate) => ms(startUp.get(rate)![key])).join('')}`);
   }
+  console.log('');
+  console.log(
+    `History tab, ${history.rowsRead.toLocaleString('en-US')} rows read by scrolling (${history.pagesRead} pages):`,
+  );
+  console.log(
+    `${'rows mounted (most at once)'.padEnd(28)}${String(history.mostRowsMounted).padStart(10)}   goal: about 50`,
+  );
+  console.log(
+    `${'frame time p95, 4x CPU'.padEnd(28)}${`${history.frameP95.toFixed(1)} ms`.padStart(10)}   goal: under 16.7 ms`,
+  );
 }
 
 // The servers run in process groups of their own, which Ctrl-C does not reach.

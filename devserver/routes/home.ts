@@ -1,7 +1,7 @@
 import { failure, success } from '../envelope';
 import type { ApiRoutes, RequestContext } from '../router';
 import { publicUser } from '../scenarios';
-import { transactionsOf, type TransactionRecord } from '../transactions';
+import { historyPageSize, transactionsOf, type TransactionRecord } from '../transactions';
 import { requestCurrency, walletOf } from './money_flow';
 
 // The home's data: "dashboard" (the user with the balance of the request's currency, banners and
@@ -62,6 +62,53 @@ export const OFFERS = [
     updated_at: STAMP,
     merchant: MERCHANT,
   },
+  {
+    id: 2,
+    merchant_id: '60',
+    name: 'Fuel day',
+    discount_type: '1',
+    amount: '5000',
+    min_payment: '25000',
+    maximum_discount: '5000',
+    start_date: '2025-03-01',
+    end_date: '2025-12-31',
+    description: '5 000 FCFA off a full tank on Tuesdays.',
+    link: 'https://brelvox.example/offers/fuel',
+    image: null,
+    status: '1',
+    created_at: STAMP,
+    updated_at: STAMP,
+    merchant: MERCHANT,
+  },
+  {
+    id: 3,
+    merchant_id: '60',
+    name: 'Pharmacy',
+    discount_type: '2',
+    amount: '15',
+    min_payment: '2000',
+    maximum_discount: '3000',
+    start_date: '2025-03-01',
+    end_date: '2025-12-31',
+    description: null,
+    link: null,
+    image: null,
+    status: '1',
+    created_at: STAMP,
+    updated_at: STAMP,
+    merchant: null,
+  },
+];
+
+/** Every offer of "offers/list": the dashboard's, then more of the same merchant, over two pages. */
+const ALL_OFFERS = [
+  ...OFFERS,
+  ...Array.from({ length: 11 }, (_, index) => ({
+    ...OFFERS[index % 2],
+    id: 10 + index,
+    name: `Offer ${10 + index}`,
+    amount: index % 2 === 0 ? String(5 + index) : String(1000 * (index + 1)),
+  })),
 ];
 
 function userOf({ state, userId }: RequestContext) {
@@ -69,8 +116,8 @@ function userOf({ state, userId }: RequestContext) {
 }
 
 /** The next page's address, or null on the last page. */
-function nextPageUrl(path: string, page: number, total: number): string | null {
-  return page * HOME_PAGE_SIZE < total ? `http://localhost/api/${path}?page=${page + 1}` : null;
+function nextPageUrl(path: string, page: number, total: number, size = HOME_PAGE_SIZE): string | null {
+  return page * size < total ? `http://localhost/api/${path}?page=${page + 1}` : null;
 }
 
 function pageNumber(query: URLSearchParams): number {
@@ -78,14 +125,27 @@ function pageNumber(query: URLSearchParams): number {
   return Number.isInteger(page) && page > 0 ? page : 1;
 }
 
-/** The user's transactions under the request's filters, in the asked order. */
-function filteredTransactions({ query, state, userId }: RequestContext): TransactionRecord[] {
+/** The currency of the wallet the request names ("X-Currency-Code"), else of the user's default wallet. */
+function historyCurrency({ state, userId, headers }: RequestContext): string {
+  return walletOf(state, userId ?? 0, requestCurrency(headers))?.currency_code ?? '';
+}
+
+/** The user's transactions in the request's wallet. */
+function walletTransactions(context: RequestContext): TransactionRecord[] {
+  const currency = historyCurrency(context);
+  return transactionsOf(context.state).filter(
+    (row) => row.user_id === context.userId && row.currency_code === currency,
+  );
+}
+
+/** The user's transactions of the request's wallet under the request's filters, in the asked order. */
+function filteredTransactions(context: RequestContext): TransactionRecord[] {
+  const { query } = context;
   const type = query.get('type') ?? '';
   const remark = query.get('remark') ?? '';
   const search = (query.get('search') ?? '').trim().toUpperCase();
-  const rows = transactionsOf(state).filter(
+  const rows = walletTransactions(context).filter(
     (row) =>
-      row.user_id === userId &&
       (type === '' || row.trx_type === (type === 'plus' ? '+' : '-')) &&
       (remark === '' || row.remark === remark) &&
       (search === '' || row.trx.includes(search)),
@@ -122,16 +182,16 @@ export function registerHomeRoutes(api: ApiRoutes): void {
     (context) => {
       const rows = filteredTransactions(context);
       const page = pageNumber(context.query);
-      const mine = transactionsOf(context.state).filter((row) => row.user_id === context.userId);
-      const remarks = [...new Set(mine.map((row) => row.remark))].map((remark) => ({ remark }));
+      const size = historyPageSize(context.state);
+      const remarks = [...new Set(walletTransactions(context).map((row) => row.remark))].map((remark) => ({ remark }));
       return {
         body: success('transactions', {
           transactions: {
             current_page: page,
-            data: rows.slice((page - 1) * HOME_PAGE_SIZE, page * HOME_PAGE_SIZE).map(transactionJson),
-            next_page_url: nextPageUrl('transactions', page, rows.length),
+            data: rows.slice((page - 1) * size, page * size).map(transactionJson),
+            next_page_url: nextPageUrl('transactions', page, rows.length, size),
             path: 'http://localhost/api/transactions',
-            per_page: HOME_PAGE_SIZE,
+            per_page: size,
             total: rows.length,
           },
           remarks,
@@ -148,8 +208,8 @@ export function registerHomeRoutes(api: ApiRoutes): void {
       return {
         body: success('offers', {
           offers: {
-            data: OFFERS.slice((page - 1) * HOME_PAGE_SIZE, page * HOME_PAGE_SIZE),
-            next_page_url: nextPageUrl('offers/list', page, OFFERS.length),
+            data: ALL_OFFERS.slice((page - 1) * HOME_PAGE_SIZE, page * HOME_PAGE_SIZE),
+            next_page_url: nextPageUrl('offers/list', page, ALL_OFFERS.length),
             path: 'http://localhost/api/offers/list',
           },
         }),

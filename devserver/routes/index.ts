@@ -6,6 +6,7 @@ import { registerKycRoutes } from './kyc';
 import { registerLanguageRoutes } from './language';
 import { registerLogoutRoutes } from './logout';
 import { registerMoneyFlowRoutes } from './money_flow';
+import { registerNotificationRoutes } from './notifications';
 import { registerOtpRoutes } from './otp';
 import { registerPartyFlowRoutes } from './party_flows';
 import { registerPasswordRoutes } from './password';
@@ -16,6 +17,7 @@ import { registerRegistrationRoutes } from './registration';
 import { registerRequestMoneyRoutes } from './request_money';
 import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
+import { registerStatementRoutes } from './statements';
 import { registerTwoFactorRoutes } from './two_factor';
 import { registerWalletRoutes } from './wallets';
 
@@ -29,6 +31,7 @@ export function buildRoutes(): ApiRoutes {
   registerLanguageRoutes(api);
   registerLogoutRoutes(api);
   registerMoneyFlowRoutes(api);
+  registerNotificationRoutes(api);
   registerOtpRoutes(api);
   registerPartyFlowRoutes(api);
   registerPasswordRoutes(api);
@@ -39,6 +42,7 @@ export function buildRoutes(): ApiRoutes {
   registerRequestMoneyRoutes(api);
   registerSendMoneyRoutes(api);
   registerSettingsRoutes(api);
+  registerStatementRoutes(api);
   registerTwoFactorRoutes(api);
   registerWalletRoutes(api);
   return api;

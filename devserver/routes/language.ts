@@ -3,6 +3,7 @@ import type { ApiRoutes } from '../router';
 import { PARTY_FLOW_TEXTS_EN, PARTY_FLOW_TEXTS_FR } from './party_flow_texts';
 import { QR_CODE_TEXTS_EN, QR_CODE_TEXTS_FR } from './qr_code_texts';
 import { REQUEST_MONEY_TEXTS_EN, REQUEST_MONEY_TEXTS_FR } from './request_money_texts';
+import { HISTORY_TEXTS_EN, HISTORY_TEXTS_FR } from './history_texts';
 import { SCREEN_TEXTS_EN, SCREEN_TEXTS_FR } from './screen_texts';
 import { ACCESSIBILITY_TEXTS_EN, ACCESSIBILITY_TEXTS_FR } from './accessibility_texts';
 import { SEND_MONEY_TEXTS_EN, SEND_MONEY_TEXTS_FR } from './send_money_texts';
@@ -21,6 +22,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...PARTY_FLOW_TEXTS_EN,
     ...QR_CODE_TEXTS_EN,
     ...REQUEST_MONEY_TEXTS_EN,
+    ...HISTORY_TEXTS_EN,
     ...SCREEN_TEXTS_EN,
     ...ACCESSIBILITY_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
@@ -33,6 +35,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...PARTY_FLOW_TEXTS_FR,
     ...QR_CODE_TEXTS_FR,
     ...REQUEST_MONEY_TEXTS_FR,
+    ...HISTORY_TEXTS_FR,
     ...SCREEN_TEXTS_FR,
     ...ACCESSIBILITY_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",

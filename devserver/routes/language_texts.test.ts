@@ -32,6 +32,7 @@ const MESSAGE_CONSTANT = new RegExp(String.raw`^const [A-Z][A-Z0-9_]* = (?:${QUO
 /** Literals the patterns above meet that no screen shows as a text (formats, colours, codes, placeholders under a skeleton). */
 const NOT_TEXTS = new Set([
   'dd/MM/yyyy hh:mm aa',
+  'dd-MM-yyyy hh:mm aa',
   'AlbertSans_400Regular, AlbertSans, system-ui, sans-serif',
   '+000 000 000 000',
   '12-10-2024 6:45',

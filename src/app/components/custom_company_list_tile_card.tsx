@@ -29,6 +29,8 @@ export interface CustomCompanyListTileCardProps extends ListRowProps {
   /** The logo of `imageUrl` in a small bordered frame by default. */
   leading?: ReactNode;
   imageUrl?: string;
+  /** The name whose initials stand in for a logo that does not load. */
+  avatarName?: string;
   /** An icon button at the end of the row. */
   trailing?: ReactNode;
 }
@@ -44,6 +46,7 @@ export function CustomCompanyListTileCard({
   subtitleWidget,
   leading,
   imageUrl = '',
+  avatarName,
   trailing,
   ...row
 }: CustomCompanyListTileCardProps) {
@@ -57,7 +60,15 @@ export function CustomCompanyListTileCard({
       radius={4}
       padding={EdgeInsets.all(w(4))}
       child={
-        <MyNetworkImageWidget imageUrl={imageUrl} width={w(40)} height={w(40)} radius={5} fit="cover" showAvatar />
+        <MyNetworkImageWidget
+          imageUrl={imageUrl}
+          width={w(40)}
+          height={w(40)}
+          radius={5}
+          fit="cover"
+          showAvatar
+          avatarName={avatarName}
+        />
       }
     />
   );

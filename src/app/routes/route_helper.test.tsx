@@ -138,6 +138,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.requestMoneyScreen,
   RouteNames.requestMoneyApproveScreen,
   RouteNames.requestMoneyHistoryScreen,
+  RouteNames.notificationScreen,
+  RouteNames.promotionalOffersScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [

@@ -50,6 +50,8 @@ export interface PagedListViewProps<Row> {
   refreshWhenEmpty?: boolean;
   /** What a pull does; `list.reload()` by default. */
   onRefresh?: () => void;
+  /** The height of every row, when all rows have the same: the list then places rows without measuring them. */
+  rowHeight?: number;
   /** Columns of a grid (default 1). */
   numColumns?: number;
   columnWrapperStyle?: StyleProp<ViewStyle>;
@@ -72,6 +74,7 @@ export function PagedListView<Row>({
   skeleton,
   refreshWhenEmpty = true,
   onRefresh,
+  rowHeight,
   numColumns = 1,
   columnWrapperStyle,
   contentContainerStyle,
@@ -92,6 +95,7 @@ export function PagedListView<Row>({
         style={styles.fill}
         contentContainerStyle={styles.grow}
         refreshControl={refreshWhenEmpty ? refreshControl : undefined}
+        focusable
         testID={testID}
       >
         {header}
@@ -114,8 +118,13 @@ export function PagedListView<Row>({
       contentContainerStyle={contentContainerStyle}
       ListHeaderComponent={header}
       ListFooterComponent={list.showsLoaderRow ? <CustomLoader isPagination /> : null}
+      getItemLayout={
+        rowHeight !== undefined && numColumns === 1 && header === undefined
+          ? (_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })
+          : undefined
+      }
       onEndReached={() => void list.loadMore()}
-      onEndReachedThreshold={0.2}
+      onEndReachedThreshold={0.1}
       refreshControl={refreshControl}
       initialNumToRender={BATCH}
       maxToRenderPerBatch={BATCH}
@@ -123,6 +132,8 @@ export function PagedListView<Row>({
       removeClippedSubviews={Platform.OS === 'android'}
       overScrollMode="never"
       bounces={false}
+      // A list of rows without controls still scrolls from the keyboard.
+      focusable
       testID={testID}
     />
   );

@@ -2,6 +2,8 @@ import { DashboardScreen } from '@/app/screens/dashboard/views/dashboard_screen'
 import { MyQrCodeScreen } from '@/app/screens/qr_code/views/my_qr_code_screen';
 import { QrCodeLoginScreen } from '@/app/screens/qr_code/views/qr_code_login_screen';
 import { ScanQrCodeScreen } from '@/app/screens/qr_code/views/scan_qr_code_screen';
+import { NotificationScreen } from '@/app/screens/notification_screen/notification_screen';
+import { PromotionalOffersScreen } from '@/app/screens/promotional_offers/views/promotional_offers_screen';
 import { fadeIn, rightToLeft } from '../route_entries';
 import { RouteNames } from '@/core/route/route_names';
 
@@ -12,6 +14,6 @@ export const homeRoutes = [
   // Both scanners take an optional title, e.g. "Scan Agent QR Code".
   fadeIn(RouteNames.scanQrCodeScreen, { screen: ScanQrCodeScreen }),
   fadeIn(RouteNames.qrCodeLoginScreen, { screen: QrCodeLoginScreen }),
-  rightToLeft(RouteNames.notificationScreen),
-  fadeIn(RouteNames.promotionalOffersScreen),
+  rightToLeft(RouteNames.notificationScreen, { screen: NotificationScreen }),
+  fadeIn(RouteNames.promotionalOffersScreen, { screen: PromotionalOffersScreen }),
 ];

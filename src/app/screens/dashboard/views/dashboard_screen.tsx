@@ -22,6 +22,8 @@ import { HomeTabPage } from './home_tab_page';
 import { KeptAlivePage } from './kept_alive_page';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 import { createDashboardController } from '../controller/dashboard_factory';
+import { StatementScreen } from '../../statements/statement_screen';
+import { TransactionHistoryScreen } from '../../transaction_history/views/transaction_history_screen';
 
 const DRAWER_OVERLAY = 'rgba(0, 0, 0, 0.4)';
 /** Where a swipe that opens the drawer may start, from the leading edge. */
@@ -37,8 +39,8 @@ const TAB_PAGE_IDS = [
 function createTabPages(onItemTapped: (index: number) => void): ReactElement[] {
   return [
     <HomeTabPage key="home" onItemTapped={onItemTapped} />,
-    <TabPlaceholderPage key="history" title="History" onItemTapped={onItemTapped} />,
-    <TabPlaceholderPage key="statement" title="Statement" onItemTapped={onItemTapped} />,
+    <TransactionHistoryScreen key="history" onItemTapped={onItemTapped} />,
+    <StatementScreen key="statement" onItemTapped={onItemTapped} />,
     <TabPlaceholderPage key="profile" title="Profile" onItemTapped={onItemTapped} />,
   ];
 }

@@ -104,9 +104,13 @@ export class PagedListState<
     return this.isLoading || this.isLoadingMore;
   }
 
-  /** The loader row at the end: while a later page loads, or while one is still to be read. */
+  /**
+   * The loader row at the end, while a later page loads. The next load starts as the end comes near, so
+   * a reader who reaches the end sees it; a spinner kept below rows nobody has reached would only
+   * cost frames.
+   */
   get showsLoaderRow(): boolean {
-    return this.isLoadingMore || (this.hasNext && !this.lastLoadFailed && !this.isLoading);
+    return this.isLoadingMore;
   }
 
   private get closed(): boolean {

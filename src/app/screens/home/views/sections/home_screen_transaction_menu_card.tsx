@@ -7,15 +7,12 @@ import { NoDataWidget } from '@/app/components/no_data_widget';
 import type { TransactionHistoryModel } from '@/core/data/models/transaction_history/transaction_history_model';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
-import { DateConverter } from '@/core/utils/date_converter';
-import { getUserAmount } from '@/core/utils/user_amount';
 import { w } from '@/core/utils/screen_util';
 
-import { LatestTransactionRow } from './latest_transaction_row';
+import { TransactionRow } from '../../../transaction_history/views/transaction_row';
 
 /** The History tab's index in the dashboard. */
 const HISTORY_TAB = 1;
-const DATE_FORMAT = 'dd/MM/yyyy hh:mm aa';
 
 export interface HomeScreenTransactionMenuCardProps {
   latestTransactionList: readonly TransactionHistoryModel[];
@@ -49,12 +46,10 @@ export function HomeScreenTransactionMenuCard({
             <NoDataWidget text="Sorry! there are no transactions to show" />
           ) : (
             latestTransactionList.map((transaction, index) => (
-              <LatestTransactionRow
+              <TransactionRow
                 key={`${transaction.id ?? index}_${index}`}
+                transaction={transaction}
                 title={remarkTitle(transaction.remark ?? '')}
-                amountText={getUserAmount(transaction.amount ?? '')}
-                dateText={DateConverter.estimatedDateOrTime(transaction.createdAt ?? '', { customFormat: DATE_FORMAT })}
-                sign={transaction.trxType}
                 showDivider={index < last}
                 testID="home_transaction_row"
               />

@@ -1,0 +1,18 @@
+import { field, fromJsonText, model, object, readOnly, text } from '../model_fields';
+import { envelopeFields } from '../reply_envelope';
+
+/** A month's figures; every member is read as text. `current_balance` is read but not written back. */
+export class StatementsData extends model<StatementsData>()({
+  startingBalance: field('starting_balance', text),
+  totalTransactionAmount: field('total_transaction_amount', text),
+  totalTransactionCount: field('total_transaction_count', text),
+  totalCommission: field('total_commission', text),
+  currentBalance: field('current_balance', readOnly(text)),
+}) {}
+
+/** The reply of "statements". */
+export class StatementHistoryResponseModel extends model<StatementHistoryResponseModel>()(
+  envelopeFields({ data: object(StatementsData) }),
+) {}
+
+export const statementHistoryResponseModelFromJson = fromJsonText(StatementHistoryResponseModel);
