@@ -126,7 +126,12 @@ export function QrScannerBody({ caption, isProcessing, active, onCode }: QrScann
           />
           {isProcessing ? (
             <View style={styles.spinner}>
-              <ActivityIndicator size="large" color={AppColors.white} testID="qr_scanner_processing" />
+              <ActivityIndicator
+                size="large"
+                color={AppColors.white}
+                accessibilityLabel={tr('Loading')}
+                testID="qr_scanner_processing"
+              />
             </View>
           ) : null}
         </View>
