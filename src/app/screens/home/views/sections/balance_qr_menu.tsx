@@ -56,8 +56,10 @@ export function BalanceQrMenu({ onSelected }: { onSelected: (value: QrMenuValue)
       </Pressable>
       <Modal
         transparent
+        aria-label={tr('QR Code')}
         visible={anchor !== undefined}
-        animationType="fade"
+        // Without an animation the browser's dialog has its role from its first frame to its last.
+        animationType="none"
         onRequestClose={() => setAnchor(undefined)}
       >
         <Pressable
