@@ -2,6 +2,7 @@ import busboy from 'busboy';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { gatewayPage, isGatewayPage } from './gateway_page';
 import { IMAGES_PREFIX, serverImage } from './images';
 import type { ApiRoutes, Reply, RequestContext, UploadedFile } from './router';
 import { buildRoutes } from './routes';
@@ -178,6 +179,13 @@ export class DevServer {
     }
     if (method === 'GET' && url.pathname.startsWith(IMAGES_PREFIX)) {
       send(response, await serverImage(url.pathname));
+      return;
+    }
+    if (isGatewayPage(url.pathname)) {
+      if (method === 'POST') await readRaw(request);
+      const reply = gatewayPage(this.state, method, url.pathname);
+      response.writeHead(reply.status, reply.headers);
+      response.end(reply.body);
       return;
     }
     if (!url.pathname.startsWith('/api/')) {

@@ -275,14 +275,14 @@ test('a screen not built yet has the page frame and a way back: its back arrow, 
   page,
 }) => {
   await signInToDashboard(page);
-  await page.getByTestId('home_quick_action_add_money').click();
+  await page.getByTestId('home_quick_action_cash_out').click();
   const placeholder = page.getByTestId('route_not_available');
   await expect(placeholder).toHaveText('This screen is not available yet.');
   await page.getByTestId('app_bar_back').last().click();
   await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
   await expect(placeholder).toHaveCount(0);
 
-  await page.getByTestId('home_quick_action_add_money').click();
+  await page.getByTestId('home_quick_action_cash_out').click();
   await expect(placeholder).toBeVisible();
   await page.goBack();
   await expect(placeholder).toHaveCount(0);
@@ -300,5 +300,5 @@ test('a finger swiping from the left edge opens the drawer, and its Logout is in
   await finger.lift();
   await expect(page.getByTestId('dashboard_drawer')).toBeInViewport();
   await expect(page.getByTestId('confirm_dialog')).toHaveCount(0);
-  await expect(page.getByText('Logout')).toBeInViewport();
+  await expect(page.getByTestId('dashboard_drawer').getByText('Logout')).toBeInViewport();
 });

@@ -100,6 +100,8 @@ test('with "qrcode_login" off the menu holds my code and the scanner only', asyn
   await signInToDashboard(page);
   await page.getByTestId('balance_qr_menu').click();
   await expect(page.getByTestId('balance_qr_menu_list')).toHaveText(/^My QR CodeScan QR Code$/);
+  await page.clock.runFor(200);
+  await shot(page, 'home_qr_menu');
 });
 
 test('my QR code shows the server picture under my name and downloads as a JPEG', async ({ page }) => {

@@ -5,6 +5,7 @@ import { makeGeneralSetting, makeGeneralSettingData } from '../devserver/fixture
 import { START_UP_TEXTS_FR } from '../devserver/routes/start_up_texts';
 import { expect, test } from './steps/fixtures';
 import { addRules, recordedRequests, resetServer } from './steps/server';
+import { signInToDashboard } from './steps/sign_in';
 
 const FIRST_TITLE = 'Send and receive money seamlessly with Brelvox';
 
@@ -18,55 +19,6 @@ async function pageDots(page: Page): Promise<string[]> {
   return page
     .locator('[data-testid^="page_dot"]')
     .evaluateAll((dots) => dots.map((dot) => dot.getAttribute('data-testid') ?? ''));
-}
-
-/**
- * Opens a route the way a screen of the app would. The policy pages are opened from the profile
- * tab, which is not part of this build yet, so the journey reaches the navigator of the running
- * app through React's developer-tools hook (installed before the app starts) and opens the route
- * by name, exactly as the profile tab's entry will.
- */
-async function installNavigatorProbe(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const roots: unknown[] = [];
-    Object.assign(window, {
-      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-        supportsFiber: true,
-        renderers: new Map(),
-        inject: () => 1,
-        onCommitFiberRoot: (_id: number, root: unknown) => {
-          if (!roots.includes(root)) roots.push(root);
-        },
-        onCommitFiberUnmount: () => {},
-        onPostCommitFiberRoot: () => {},
-        checkDCE: () => {},
-      },
-      __appRoots: roots,
-    });
-  });
-}
-
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    interface Fiber {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      memoizedProps?: { navigation?: { navigate?: (name: string) => void } } | null;
-    }
-    const roots = (window as unknown as { __appRoots: { current: Fiber }[] }).__appRoots;
-    const pending: Fiber[] = roots.map((root) => root.current);
-    while (pending.length > 0) {
-      const fiber = pending.pop() as Fiber;
-      const navigate = fiber.memoizedProps?.navigation?.navigate;
-      if (typeof navigate === 'function') {
-        navigate(route);
-        return;
-      }
-      if (fiber.child) pending.push(fiber.child);
-      if (fiber.sibling) pending.push(fiber.sibling);
-    }
-    throw new Error('No screen navigation found');
-  }, name);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -136,13 +88,13 @@ test('the policy pages show the first page, the third on a tap with its title, a
   page,
   request,
 }) => {
-  await installNavigatorProbe(page);
-  await page.goto('/');
-  await expect(page.getByTestId('/onboard_screen')).toBeVisible();
-  await openRoute(page, '/page_content_screen');
+  await signInToDashboard(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile_menu_privacy').click();
+  await page.getByTestId('/privacy_screen').getByTestId('privacy_policy').click();
   const policies = page.getByTestId('/page_content_screen');
   await expect(policies.getByTestId('page_content')).toContainText('How we handle your data');
-  await expect(policies.getByRole('heading')).toHaveText(START_UP_TEXTS_FR['Privacy & Policy']);
+  await expect(policies.getByRole('heading')).toHaveText('Privacy & Policy');
   await expect(policies.getByRole('tab')).toHaveText(['Privacy Policy', 'Terms of Service', 'Refund Policy']);
   await keepScreenshot(page, 'policy_pages');
 

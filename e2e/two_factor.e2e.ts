@@ -34,42 +34,12 @@ async function signInWithTwoFactor(page: Page): Promise<void> {
   await expect(page.getByTestId('/two-factor-screen')).toBeVisible();
 }
 
-/**
- * Opens `route` on top of the stack through the app's navigation container. The security menu
- * that opens the set-up screen belongs to the profile tab, which is not built yet; until it is,
- * the journey reaches the container as React holds it (its ref) and navigates there itself.
- */
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    interface Fiber {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      ref: unknown;
-      memoizedProps: { ref?: unknown } | null;
-    }
-    interface ContainerRef {
-      isReady(): boolean;
-      navigate(route: string): void;
-    }
-    const isContainerRef = (value: unknown): value is ContainerRef =>
-      typeof (value as ContainerRef | null)?.isReady === 'function' &&
-      typeof (value as ContainerRef | null)?.navigate === 'function';
-    const host = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
-    const rootKey = host ? Object.keys(host).find((key) => key.startsWith('__reactContainer$')) : undefined;
-    const pending: (Fiber | null)[] = [rootKey ? (host?.[rootKey] as Fiber) : null];
-    while (pending.length > 0) {
-      const fiber = pending.pop();
-      if (!fiber) continue;
-      const ref = [fiber.ref, fiber.memoizedProps?.ref].find(isContainerRef);
-      if (ref?.isReady()) {
-        ref.navigate(name);
-        return;
-      }
-      pending.push(fiber.sibling, fiber.child);
-    }
-    throw new Error('The navigation container was not found');
-  }, route);
-  await expect(page.getByTestId(route)).toBeVisible();
+/** The set-up screen as a user reaches it: the profile tab, "Security", then "2FA Authentication". */
+async function openTwoFactorSetup(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile_menu_security').click();
+  await page.getByTestId('/security_screen').getByTestId('security_two_factor').click();
+  await expect(page.getByTestId('/two-factor-setup-screen')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -122,7 +92,7 @@ test('the set-up screen switches two-factor on with a code of the shown secret, 
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInToDashboard(page);
-  await openRoute(page, '/two-factor-setup-screen');
+  await openTwoFactorSetup(page);
 
   // The profile and the set-up data load together; then the QR picture and the key.
   await expect(page.getByTestId('two_factor_qr').getByTestId('network_image')).toBeVisible();

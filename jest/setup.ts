@@ -75,3 +75,13 @@ jest.mock('react-native-gesture-handler/ReanimatedDrawerLayout', () => {
 // Under Jest every font counts as loaded, so an icon draws its glyph at once instead of
 // re-rendering after a font load that no test waits for (an update outside act).
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// react-native-webview asks for its native module as soon as it is imported: a plain view stands in
+// for the system web view (the app's web-view adapter renders it with the page's address).
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const WebView = (props: { source?: { uri?: string }; testID?: string }) =>
+    createElement(View, { testID: props.testID, accessibilityLabel: props.source?.uri });
+  return { __esModule: true, WebView, default: WebView };
+});

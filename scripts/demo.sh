@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Runs the web build against the stand-in server with its demo data. Ctrl-C stops both.
-#   API_PORT (8787), WEB_PORT (8081), API_BASE_URL (http://localhost:$API_PORT) and DEMO_OTP_CODE
+#   API_PORT (8787), WEB_PORT (8081), API_BASE_URL (http://localhost:$WEB_PORT) and DEMO_OTP_CODE
 #   (246810, the code the demo's SMS and e-mail checks accept) can be overridden.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -9,7 +9,10 @@ source scripts/lib.sh
 
 API_PORT="${API_PORT:-8787}"
 WEB_PORT="${WEB_PORT:-8081}"
-API_BASE_URL="${API_BASE_URL:-http://localhost:$API_PORT}"
+# The app calls the server through the web server's own origin, which passes the API, the server's
+# pictures and the payment gateway's pages on to the stand-in server: the payment page then opens in
+# a frame the app can watch.
+API_BASE_URL="${API_BASE_URL:-http://localhost:$WEB_PORT}"
 # The code every SMS and e-mail check of the demo accepts; the demo build shows it on its code pages.
 DEMO_OTP_CODE="${DEMO_OTP_CODE:-246810}"
 export DEMO_OTP_CODE
@@ -61,7 +64,7 @@ pids+=($!)
 wait_for "http://127.0.0.1:$API_PORT/__control/health" "stand-in server"
 
 heading "starting the web server on port $WEB_PORT"
-PORT="$WEB_PORT" WEB_ROOT="$OUT_DIR" setsid node_modules/.bin/tsx scripts/serve_web.ts &
+PORT="$WEB_PORT" WEB_ROOT="$OUT_DIR" API_PORTS="$API_PORT" setsid node_modules/.bin/tsx scripts/serve_web.ts &
 pids+=($!)
 wait_for "http://127.0.0.1:$WEB_PORT/" "web server"
 

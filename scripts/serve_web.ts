@@ -1,7 +1,8 @@
 // Serves the web export (dist-web by default) with a single-page fallback to index.html.
 //   PORT=8081 WEB_ROOT=dist-web npx tsx scripts/serve_web.ts
 //
-// With API_PORTS ("18790-18797", or one port), requests under "/api/" are passed on to a stand-in
+// With API_PORTS ("18790-18797", or one port), requests under "/api/" (and the stand-in server's
+// pictures, payment gateway and deposit pages) are passed on to a stand-in
 // server on 127.0.0.1 instead: the one whose port the X-Stand-In-Port header names, or the only
 // port when one is given. A web build whose API address is this server's own origin thereby
 // reaches whichever stand-in server its caller picked: each journey worker names its own.
@@ -73,6 +74,17 @@ function proxyToApi(request: http.IncomingMessage, response: http.ServerResponse
   request.pipe(upstream);
 }
 
+/** Paths answered by the stand-in server rather than by the web export. */
+function passesOn(pathname: string): boolean {
+  return (
+    pathname.startsWith('/api/') ||
+    pathname.startsWith('/assets/images/') ||
+    pathname.startsWith('/gateway/') ||
+    pathname === '/user/deposit' ||
+    pathname.startsWith('/user/deposit/')
+  );
+}
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -123,7 +135,9 @@ const server = http.createServer((request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
     // The server's own pictures (language flags, the maintenance picture) come from it too; the
     // export's assets live under "/assets/assets/" and "/assets/node_modules/", never in between.
-    if (apiPorts.length > 0 && (pathname.startsWith('/api/') || pathname.startsWith('/assets/images/'))) {
+    // So do the stand-in payment gateway's pages and the deposit pages it returns to: on the app's
+    // own origin, the payment web view's frame can see where the gateway takes it.
+    if (apiPorts.length > 0 && passesOn(pathname)) {
       proxyToApi(request, response);
       return;
     }

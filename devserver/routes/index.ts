@@ -1,4 +1,5 @@
 import { ApiRoutes } from '../router';
+import { registerAddMoneyRoutes } from './add_money';
 import { registerAddonRoutes } from './addons';
 import { registerAuthRoutes } from './auth';
 import { registerHomeRoutes } from './home';
@@ -11,6 +12,7 @@ import { registerOtpRoutes } from './otp';
 import { registerPartyFlowRoutes } from './party_flows';
 import { registerPasswordRoutes } from './password';
 import { registerPolicyRoutes } from './policies';
+import { registerProfileRoutes } from './profile';
 import { registerPushRoutes } from './push';
 import { registerQrCodeRoutes } from './qr_code';
 import { registerRegistrationRoutes } from './registration';
@@ -20,10 +22,12 @@ import { registerSettingsRoutes } from './settings';
 import { registerStatementRoutes } from './statements';
 import { registerTwoFactorRoutes } from './two_factor';
 import { registerWalletRoutes } from './wallets';
+import { registerWithdrawRoutes } from './withdraw';
 
 /** Every endpoint of the stand-in server. A feature adds its own file and one line here. */
 export function buildRoutes(): ApiRoutes {
   const api = new ApiRoutes();
+  registerAddMoneyRoutes(api);
   registerAddonRoutes(api);
   registerAuthRoutes(api);
   registerHomeRoutes(api);
@@ -36,6 +40,7 @@ export function buildRoutes(): ApiRoutes {
   registerPartyFlowRoutes(api);
   registerPasswordRoutes(api);
   registerPolicyRoutes(api);
+  registerProfileRoutes(api);
   registerPushRoutes(api);
   registerQrCodeRoutes(api);
   registerRegistrationRoutes(api);
@@ -45,5 +50,6 @@ export function buildRoutes(): ApiRoutes {
   registerStatementRoutes(api);
   registerTwoFactorRoutes(api);
   registerWalletRoutes(api);
+  registerWithdrawRoutes(api);
   return api;
 }

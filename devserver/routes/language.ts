@@ -4,10 +4,13 @@ import { PARTY_FLOW_TEXTS_EN, PARTY_FLOW_TEXTS_FR } from './party_flow_texts';
 import { QR_CODE_TEXTS_EN, QR_CODE_TEXTS_FR } from './qr_code_texts';
 import { REQUEST_MONEY_TEXTS_EN, REQUEST_MONEY_TEXTS_FR } from './request_money_texts';
 import { HISTORY_TEXTS_EN, HISTORY_TEXTS_FR } from './history_texts';
+import { PROFILE_TEXTS_EN, PROFILE_TEXTS_FR } from './profile_texts';
+import { ADD_MONEY_TEXTS_EN, ADD_MONEY_TEXTS_FR } from './add_money_texts';
 import { SCREEN_TEXTS_EN, SCREEN_TEXTS_FR } from './screen_texts';
 import { ACCESSIBILITY_TEXTS_EN, ACCESSIBILITY_TEXTS_FR } from './accessibility_texts';
 import { SEND_MONEY_TEXTS_EN, SEND_MONEY_TEXTS_FR } from './send_money_texts';
 import { START_UP_TEXTS_EN, START_UP_TEXTS_FR } from './start_up_texts';
+import { WITHDRAW_TEXTS_EN, WITHDRAW_TEXTS_FR } from './withdraw_texts';
 
 const LANGUAGES = [
   { id: 1, name: 'English', code: 'en', is_default: '0', image: 'en.png', created_at: null, updated_at: null },
@@ -22,7 +25,10 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...PARTY_FLOW_TEXTS_EN,
     ...QR_CODE_TEXTS_EN,
     ...REQUEST_MONEY_TEXTS_EN,
+    ...WITHDRAW_TEXTS_EN,
     ...HISTORY_TEXTS_EN,
+    ...PROFILE_TEXTS_EN,
+    ...ADD_MONEY_TEXTS_EN,
     ...SCREEN_TEXTS_EN,
     ...ACCESSIBILITY_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
@@ -35,7 +41,10 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...PARTY_FLOW_TEXTS_FR,
     ...QR_CODE_TEXTS_FR,
     ...REQUEST_MONEY_TEXTS_FR,
+    ...WITHDRAW_TEXTS_FR,
     ...HISTORY_TEXTS_FR,
+    ...PROFILE_TEXTS_FR,
+    ...ADD_MONEY_TEXTS_FR,
     ...SCREEN_TEXTS_FR,
     ...ACCESSIBILITY_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",

@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import * as addMoneyRoutes from './add_money';
 import * as authRoutes from './auth';
 import { TRANSLATIONS } from './language';
 import * as moneyFlowRoutes from './money_flow';
 import * as passwordRoutes from './password';
+import * as profileRoutes from './profile';
 import * as registrationRoutes from './registration';
 import * as sendMoneyRoutes from './send_money';
 import * as twoFactorRoutes from './two_factor';
@@ -80,9 +82,11 @@ function shownTexts(): Set<string> {
   }
   // The stand-in server's own messages, which the toasts show.
   const routeModules: Record<string, unknown>[] = [
+    addMoneyRoutes,
     authRoutes,
     moneyFlowRoutes,
     passwordRoutes,
+    profileRoutes,
     registrationRoutes,
     sendMoneyRoutes,
     twoFactorRoutes,

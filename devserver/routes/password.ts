@@ -42,7 +42,7 @@ function textOf(json: unknown, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-function pinDigits(): number {
+export function pinDigits(): number {
   return Number.parseInt(String(makeGeneralSetting().user_pin_digits), 10);
 }
 

@@ -4,11 +4,11 @@ import { act, screen, within } from '@testing-library/react-native';
 import { UserModel } from '@/core/data/models/user/user_model';
 import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
+import { readRouteArgument } from '@/core/route/route_arguments';
 import { LoginScreen } from '@/app/screens/login/views/login_screen';
 
 import { fadeIn } from './route_entries';
 import { RouteHelper, RouteNames } from './route_helper';
-import { readRouteArgument } from '@/core/route/route_arguments';
 
 jest.mock('@/core/data/services/push_notification_service', () => ({
   PushNotificationService: class {
@@ -140,6 +140,17 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.requestMoneyHistoryScreen,
   RouteNames.notificationScreen,
   RouteNames.promotionalOffersScreen,
+  RouteNames.withdrawMoneyScreen,
+  RouteNames.profileInformationScreen,
+  RouteNames.pinChangeScreen,
+  RouteNames.deleteAccountScreen,
+  RouteNames.securityScreen,
+  RouteNames.notificationSettingsScreen,
+  RouteNames.privacyScreen,
+  RouteNames.appPreferencesScreen,
+  RouteNames.addMoneyScreen,
+  RouteNames.addMoneyWebView,
+  RouteNames.addMoneyHistoryScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
@@ -148,8 +159,6 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
     NO_ARGUMENT,
     DEFAULT_ARGUMENTS[name],
   ]),
-  ['/add_money_webView', ['https://pay.example/checkout'], { ...emptyWebView, url: 'https://pay.example/checkout' }],
-  ['/add_money_webView', ['a', 'b', 'c', 'd'], { url: 'a', successUrl: 'b', failedUrl: 'c' }],
   ['/single_cards_screen', '42', '42'],
   // Routes whose screen reads the argument itself get it unchanged.
   ['/addon_launcher_screen', ['identity-kyc'], ['identity-kyc']],
@@ -202,6 +211,14 @@ describe('route table', () => {
 });
 
 describe('navigation arguments', () => {
+  test.each([
+    [undefined, emptyWebView],
+    [['https://pay.example/checkout'], { ...emptyWebView, url: 'https://pay.example/checkout' }],
+    [['a', 'b', 'c', 'd'], { url: 'a', successUrl: 'b', failedUrl: 'c' }],
+  ])('the payment page takes its addresses from the list %j', (raw, expected) => {
+    expect(readRouteArgument(RouteNames.addMoneyWebView, raw)).toEqual(expected);
+  });
+
   test('a user travels as JSON and reaches the screen rebuilt', () => {
     const nav = renderAppNavigator();
     act(() => {

@@ -1,5 +1,5 @@
-import { UserModel } from '../data/models/user/user_model';
 import type { ScanQrCodeResponseModel } from '../data/models/qr_code/scan_qr_code_response_model';
+import { UserModel } from '../data/models/user/user_model';
 import { isJsonObject, type JsonValue } from '../utils/json';
 import { asText } from '../utils/json_reader';
 import { logDebug } from '../utils/log';
@@ -99,7 +99,7 @@ export type RouteArgs<N extends RouteName> =
 
 /** What a route goes back with (`back(result)`), for each route that goes back with something. */
 export interface RouteResults {
-  /** The scanner's lookup reply of the scanned code. */
+  /** The lookup's reply; the empty record when the lookup failed. */
   [RouteNames.scanQrCodeScreen]: ScanQrCodeResponseModel;
 }
 

@@ -43,7 +43,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       <Pressable
         testID="dialog_barrier"
         accessible={false}
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? BARRIER_COLOR }]}
         onPress={entry.barrierDismissible ? () => entry.controls.close() : undefined}
       />
       <KeyboardAvoidingView behavior="padding" style={styles.place} pointerEvents="box-none">
@@ -83,6 +83,5 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: BARRIER_COLOR },
   place: { flex: 1, justifyContent: 'center' },
 });

@@ -11,6 +11,8 @@ export interface DialogOptions {
   barrierDismissible: boolean;
   /** The system back action closes the dialog; when false it is ignored and the dialog stays. */
   backCloses: boolean;
+  /** The colour over the screen behind the dialog; the app's dim by default (a menu keeps the screen clear). */
+  barrierColor?: string;
 }
 
 export interface DialogEntry extends DialogOptions {

@@ -15,12 +15,12 @@ import { useRouteController } from '@/core/di_service/use_route_controller';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
+import { ProfileAndSettingsScreen } from '../../profile/views/profile_and_settings_screen';
 import { DashboardController } from '../controller/dashboard_controller';
 import { DashboardBottomBar } from './dashboard_bottom_bar';
 import { DrawerScreen } from './drawer_screen';
 import { HomeTabPage } from './home_tab_page';
 import { KeptAlivePage } from './kept_alive_page';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 import { createDashboardController } from '../controller/dashboard_factory';
 import { StatementScreen } from '../../statements/statement_screen';
 import { TransactionHistoryScreen } from '../../transaction_history/views/transaction_history_screen';
@@ -41,7 +41,7 @@ function createTabPages(onItemTapped: (index: number) => void): ReactElement[] {
     <HomeTabPage key="home" onItemTapped={onItemTapped} />,
     <TransactionHistoryScreen key="history" onItemTapped={onItemTapped} />,
     <StatementScreen key="statement" onItemTapped={onItemTapped} />,
-    <TabPlaceholderPage key="profile" title="Profile" onItemTapped={onItemTapped} />,
+    <ProfileAndSettingsScreen key="profile" onItemTapped={onItemTapped} />,
   ];
 }
 

@@ -3,9 +3,11 @@ import '@/test_support/use_fake_stores';
 import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
 import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
+import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { serverBaseUrl } from '@/core/utils/build_settings';
-import { fakeKeyValueStore } from '@/test_support/fake_stores';
+import { fakeKeyValueStore, fakeSecureStore } from '@/test_support/fake_stores';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 
@@ -39,18 +41,26 @@ const stored = (key: string): unknown => {
 
 let notices: RecordingNotices;
 
-function makeController(replies: { profile?: ResponseModel; logout?: ResponseModel } = {}) {
+const navigation = { offAllNamed: jest.fn() };
+
+function makeController(replies: { profile?: ResponseModel; deletion?: ResponseModel } = {}) {
   const repo = {
     loadProfileInfo: jest.fn(async () => replies.profile ?? offline),
-    logout: jest.fn(async () => replies.logout ?? offline),
+    deleteAccount: jest.fn(async (_pin: string) => replies.deletion ?? offline),
   };
-  return new ProfileController({ profileRepo: repo as unknown as ProfileRepo, notices });
+  const controller = new ProfileController({
+    profileRepo: repo as unknown as ProfileRepo,
+    notices,
+    navigation: navigation as unknown as NavigationHelper,
+  });
+  return Object.assign(controller, { repo });
 }
 
 /** Lets the store writes that the load started without waiting come to an end. */
 const storeWritesDone = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
+  navigation.offAllNamed.mockClear();
   ({ notices } = await resetAppState());
 });
 
@@ -155,21 +165,56 @@ describe('loading the profile', () => {
   });
 });
 
-describe('signing out', () => {
+describe('deleting the account', () => {
+  const signedIn = { remember_me: true, is_logged_in: true, is_biometric_enabled: true };
+
+  test('accepted: the session is forgotten, biometric sign-in is off and the sign-in page replaces all', async () => {
+    ({ notices } = await resetAppState({ stored: signedIn, secure: { access_token: 'T' } }));
+    const controller = makeController({ deletion: ok({ status: 'Success', message: ['Account deleted'] }) });
+    controller.onChangeDeleteAccountPin('12345');
+    const closeDialog = jest.fn();
+    const deletion = controller.deleteAccount(closeDialog);
+    expect(controller.isDeleteAccountLoading).toBe(true);
+    // A second tap while the first runs sends nothing.
+    await controller.deleteAccount(closeDialog);
+    await deletion;
+    await storeWritesDone();
+
+    expect(controller.repo.deleteAccount.mock.calls.map(([pin]) => pin)).toEqual(['12345']);
+    expect(notices.shown).toEqual([{ kind: 'success', messages: ['Account deleted'] }]);
+    expect(navigation.offAllNamed).toHaveBeenCalledWith('/login_screen');
+    expect(closeDialog).not.toHaveBeenCalled();
+    expect([stored(StoreKeys.rememberMe), stored(StoreKeys.isLoggedIn), stored(StoreKeys.isBiometricEnabled)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(fakeSecureStore.values.has('access_token')).toBe(false);
+    expect(SharedPreferenceService.getAccessToken()).toBe('');
+  });
+
   test.each([
-    ['"success"', 1, ok({ status: 'success', message: [] }), []],
-    ['"Success" in another case', 1, ok({ status: 'Success', message: [] }), []],
-    ['a refusal', 0, ok({ status: 'error', message: ['No'] }), [['No']]],
-    ['an unreadable reply', 0, ok({ status: 5 }), [['Request Failed']]],
-    ['a failed call', 0, offline, [[offline.message]]],
-  ])('%s: the success action runs %i time(s)', async (_case, runs, reply, errors) => {
-    const controller = makeController({ logout: reply });
-    const onSuccess = jest.fn();
-    const signOut = controller.logMeOut(onSuccess);
-    expect(controller.isLogoutLoading).toBe(true);
-    await signOut;
-    expect(onSuccess).toHaveBeenCalledTimes(runs);
-    expect(controller.isLogoutLoading).toBe(false);
+    ['a refusal', ok({ status: 'error', message: ['The PIN is incorrect.'] }), [['The PIN is incorrect.']]],
+    ['a refusal without messages', ok({ status: 'error', message: [] }), [['Request Failed']]],
+    ['an unreadable reply', ok({ status: 'success', message: 'deleted' }), [['Request Failed']]],
+    ['a failed call', offline, [[offline.message]]],
+  ])('%s closes the confirmation, keeps the session and empties the PIN', async (_case, reply, errors) => {
+    ({ notices } = await resetAppState({ stored: signedIn, secure: { access_token: 'T' } }));
+    const controller = makeController({ deletion: reply });
+    controller.toggleIsShowDeleteAccountPinBox();
+    controller.onChangeDeleteAccountPin('54321');
+    const closeDialog = jest.fn();
+    await controller.deleteAccount(closeDialog);
+
+    expect(closeDialog).toHaveBeenCalledTimes(1);
     expect(notices.errors).toEqual(errors);
+    expect(navigation.offAllNamed).not.toHaveBeenCalled();
+    expect(controller).toMatchObject({
+      isDeleteAccountLoading: false,
+      isShowDeleteAccountPinBox: true,
+      deleteAccountPinController: '',
+    });
+    expect(stored(StoreKeys.isLoggedIn)).toBe(true);
+    expect(fakeSecureStore.values.get('access_token')).toBe('T');
   });
 });

@@ -6,21 +6,30 @@ import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { Controller } from '@/core/di_service/controller';
+import type { NavigationHelper } from '@/core/route/navigation_helper';
+import { RouteNames } from '@/core/route/route_names';
 import { logDebug } from '@/core/utils/log';
 
 export interface ProfileDependencies {
   profileRepo: ProfileRepo;
   notices: Notices;
+  navigation: NavigationHelper;
+}
+
+function startWrite(write: Promise<void>): void {
+  write.catch((error: unknown) => logDebug('Account deletion write failed: ', String(error)));
 }
 
 /**
  * The signed-in user's profile for the profile screens and the two-factor set-up: the last reply,
- * its user copied into the form texts and the store, whether two-factor is on, and the sign-out
- * call. The two loads and the sign-out may overlap: the later reply wins.
+ * its user copied into the form texts and the store, whether two-factor is on, and the account
+ * deletion. Two loads may overlap: the later reply wins. The profile tab, the information screen
+ * and the delete-account screen share one instance while the dashboard lives.
  */
 export class ProfileController extends Controller {
   readonly profileRepo: ProfileRepo;
   private readonly _notices: Notices;
+  private readonly _navigation: NavigationHelper;
 
   /** The last profile reply with HTTP status 200. */
   profileResponseModel = new ProfileResponseModel();
@@ -42,13 +51,18 @@ export class ProfileController extends Controller {
   is2FaEnabled = false;
   /** The user of the last accepted load. */
   user: UserModel | undefined = undefined;
-  /** A sign-out request is running. */
-  isLogoutLoading = false;
+  /** The PIN typed on the delete-account screen; emptied once it was sent and when that screen closes. */
+  deleteAccountPinController = '';
+  /** The delete-account screen shows its PIN box. */
+  isShowDeleteAccountPinBox = false;
+  /** An account deletion request is running. */
+  isDeleteAccountLoading = false;
 
-  constructor({ profileRepo, notices }: ProfileDependencies) {
+  constructor({ profileRepo, notices, navigation }: ProfileDependencies) {
     super();
     this.profileRepo = profileRepo;
     this._notices = notices;
+    this._navigation = navigation;
   }
 
   /**
@@ -109,21 +123,51 @@ export class ProfileController extends Controller {
     this.update();
   }
 
-  /**
-   * Signs out on the server; `onSuccess` runs only when the server confirms (status "success" in
-   * any case). A failed call shows the client's text; a refusal or an unreadable reply ends silently.
-   */
-  async logMeOut(onSuccess: () => void): Promise<void> {
-    this.isLogoutLoading = true;
+  onChangeDeleteAccountPin(text: string): void {
+    this.deleteAccountPinController = text;
     this.update();
-    try {
-      const reply = await this.profileRepo.logout({ signal: this.signal });
+  }
+
+  /** Empties the delete-account PIN (its screen closed). */
+  clearDeleteAccountPin(): void {
+    this.deleteAccountPinController = '';
+    this.update();
+  }
+
+  toggleIsShowDeleteAccountPinBox(): void {
+    this.isShowDeleteAccountPinBox = !this.isShowDeleteAccountPinBox;
+    this.update();
+  }
+
+  /**
+   * Deletes the account with the typed PIN, which is sent as typed (an empty one too) and emptied
+   * at once. Accepted (status "success" in any case): the session is forgotten and the sign-in page
+   * replaces everything, the confirmation included. Any other end closes the confirmation through
+   * `closeDialog` with a message; a second call while one runs is ignored.
+   */
+  async deleteAccount(closeDialog: () => void): Promise<void> {
+    await this.run('isDeleteAccountLoading', async () => {
+      const pin = this.deleteAccountPinController;
+      this.deleteAccountPinController = '';
+      const reply = await this.profileRepo.deleteAccount(pin, { signal: this.signal });
       const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successAnyCase);
-      if (outcome.kind === 'ok') onSuccess();
-      else reportFailure(this._notices, outcome);
-    } finally {
-      this.isLogoutLoading = false;
-      this.update();
-    }
+      if (outcome.kind === 'ok') {
+        this._handleSuccess(outcome.messages);
+        return;
+      }
+      if (outcome.kind === 'cancelled') return;
+      reportFailure(this._notices, outcome);
+      closeDialog();
+    });
+  }
+
+  private _handleSuccess(messages: readonly string[]): void {
+    this._notices.success(messages);
+    // The deleted account's token must not sign anyone in again, by PIN or by fingerprint.
+    startWrite(SharedPreferenceService.setAccessToken());
+    startWrite(SharedPreferenceService.setRememberMe(false));
+    startWrite(SharedPreferenceService.setIsLoggedIn(false));
+    startWrite(SharedPreferenceService.setBioMetricStatus(false));
+    this._navigation.offAllNamed(RouteNames.loginScreen);
   }
 }

@@ -1,7 +1,7 @@
 import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
 import { ScanQrCodeResponseModel } from '@/core/data/models/qr_code/scan_qr_code_response_model';
 import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
-import { Acceptance, acceptReply, type Outcome } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, reportFailure, Reporting, type Outcome } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { Controller } from '@/core/di_service/controller';
 import { logDebug } from '@/core/utils/log';
@@ -15,6 +15,9 @@ export const QrCodeMessages = {
   downloadFailed: 'Failed to download file: ',
   notAnImage: 'the reply is not an image',
 } as const;
+
+/** A refusal without messages and an unreadable reply both say "Something went wrong". */
+const QR_CODE_REPORTING = Reporting.withFallback(QrCodeMessages.somethingWentWrong, QrCodeMessages.somethingWentWrong);
 
 /** Where the own code is saved and how it is opened. */
 export interface QrCodeDownloadEffects {
@@ -75,25 +78,13 @@ export class MyQrCodeController extends Controller {
 
   /** One error notice for a call that was not accepted; nothing once the screen has closed. */
   private _report(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>): void {
-    if (this.isClosed) return;
-    switch (outcome.kind) {
-      case 'refused':
-        this._notices.error(outcome.messages.length > 0 ? outcome.messages : [QrCodeMessages.somethingWentWrong]);
-        return;
-      case 'failed':
-        this._notices.error([outcome.message]);
-        return;
-      case 'unreadable':
-        logDebug('QR code reply unreadable: ', outcome.error.message);
-        this._notices.error([QrCodeMessages.somethingWentWrong]);
-        return;
-    }
+    if (!this.isClosed) reportFailure(this._notices, outcome, QR_CODE_REPORTING);
   }
 
   /** GET "qr-code": the address of the own code's picture. */
   async getMyQrCodeData(): Promise<void> {
     await this.run('isLoading', async () => {
-      const reply = await this.profileRepo.getMyQrCodeData();
+      const reply = await this.profileRepo.getMyQrCodeData({ signal: this.signal });
       const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successExactly);
       if (outcome.kind !== 'ok') return this._report(outcome);
       this.qrCodeImageUrl = outcome.value.data?.qrCode ?? '';
@@ -114,7 +105,7 @@ export class MyQrCodeController extends Controller {
           return;
         }
         const savePath = `${folder}/Brelvox_${this._clock().getTime()}.jpeg`;
-        const reply = await this.profileRepo.downloadMyQrCodeData();
+        const reply = await this.profileRepo.downloadMyQrCodeData({ signal: this.signal });
         if (this.isClosed) return;
         if (!reply.isSuccess || !isImageBytes(reply.responseJson)) {
           const reason = reply.isSuccess ? QrCodeMessages.notAnImage : reply.message;
@@ -140,7 +131,7 @@ export class MyQrCodeController extends Controller {
   async scanQrCodeDataFromServer(code: string): Promise<ScanQrCodeResponseModel> {
     this.update();
     try {
-      const reply = await this.profileRepo.scanQrCodeData(code);
+      const reply = await this.profileRepo.scanQrCodeData(code, { signal: this.signal });
       const outcome = acceptReply(reply, ScanQrCodeResponseModel.fromJson, Acceptance.successExactly);
       if (outcome.kind === 'ok') return outcome.value;
       this._report(outcome);
@@ -156,7 +147,7 @@ export class MyQrCodeController extends Controller {
   /** POST "login-with/qr-code/<code>": confirms the web sign-in; true when the server accepted it. */
   async qrCodeLogin(code: string): Promise<boolean> {
     const accepted = await this.run('isQrLoginLoading', async () => {
-      const reply = await this.profileRepo.qrCodeLogin(code);
+      const reply = await this.profileRepo.qrCodeLogin(code, { signal: this.signal });
       const outcome = acceptReply(reply, ScanQrCodeResponseModel.fromJson, Acceptance.successExactly);
       if (outcome.kind !== 'ok') {
         this._report(outcome);

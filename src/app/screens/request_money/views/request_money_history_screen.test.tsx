@@ -50,7 +50,7 @@ async function openHistory(argument?: boolean): Promise<void> {
   registry.put(RequestMoneyRepo, () => repo as unknown as RequestMoneyRepo);
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppNavigator initialRoute={RouteNames.withdrawMoneyScreen} />
+      <AppNavigator initialRoute={RouteNames.cardsScreen} />
       <SheetHost>{null}</SheetHost>
       <DialogHost />
     </SafeAreaProvider>,

@@ -1,30 +1,16 @@
-import {
-  dynamicFormParts,
-  multipartFormOf,
-  type DynamicFileValueKeeperModel,
-  type DynamicFormParts,
-} from '../../models/kyc/dynamic_form_submission';
 import type { KycFormModel } from '../../models/kyc/kyc_form_model';
+import { ServerFormParts } from '../../models/server_form/server_form_parts';
 import { ApiService, type RequestOptions } from '../../services/api_service';
 import type { ResponseModel } from '../../services/response_model';
 
 /** The KYC calls: the form (or the user's KYC status), the submission and a submitted file's download. */
 export class KycRepo {
-  /** The text parts of the last submission. */
-  fieldList: DynamicFormParts['textParts'] = [];
-  /** The file parts of the last submission. */
-  fileList: DynamicFileValueKeeperModel[] = [];
+  /** The text and file parts of the last submission. */
+  readonly formParts = new ServerFormParts();
 
   /** GET "kyc-form": read as `KycResponseModel`. */
   getKycData(options: RequestOptions = {}): Promise<ResponseModel> {
     return ApiService.getRequest('kyc-form', options);
-  }
-
-  /** Fills the text and file parts from the fields by the server forms' submission rule. */
-  modelToMap(fields: readonly KycFormModel[]): void {
-    const parts = dynamicFormParts(fields);
-    this.fieldList = parts.textParts;
-    this.fileList = parts.fileParts;
   }
 
   /**
@@ -32,10 +18,7 @@ export class KycRepo {
    * Rejects with `UnreadableFileError` when a picked file can no longer be read.
    */
   submitKycData(fields: readonly KycFormModel[], options: RequestOptions = {}): Promise<ResponseModel> {
-    this.fieldList = [];
-    this.fileList = [];
-    this.modelToMap(fields);
-    const form = multipartFormOf({ textParts: this.fieldList, fileParts: this.fileList });
+    const form = this.formParts.formOf(fields);
     return ApiService.postMultiPartRequest('kyc-submit', form.fields, form.files, options);
   }
 

@@ -9,8 +9,8 @@ import { ApiService } from '@/core/data/services/api_service';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { startDevServer } from '@/test_support/dev_server';
 import { resetAppState } from '@/test_support/reset_app_state';
-import { dynamicFormParts, multipartFormOf } from './dynamic_form_submission';
-import { KycFormModel } from './kyc_form_model';
+import { KycFormModel } from '../kyc/kyc_form_model';
+import { dynamicFormParts, multipartFormOf, ServerFormParts, type FixedFieldsPlace } from './server_form_parts';
 
 jest.mock('../../../platform/files', () => ({
   files: jest.requireActual('../../../../test_support/node_files').nodeFiles,
@@ -53,8 +53,8 @@ beforeEach(async () => {
 });
 
 /** Sends the fields by the submission rule and gives the parts the server received, in order. */
-async function sent(inputs: Input[], fixedFields?: ReadonlyMap<string, unknown>) {
-  const form = multipartFormOf(dynamicFormParts(inputs.map(formField)), fixedFields);
+async function sent(inputs: Input[], fixedFields?: ReadonlyMap<string, unknown>, place?: FixedFieldsPlace) {
+  const form = multipartFormOf(dynamicFormParts(inputs.map(formField)), fixedFields, place);
   await ApiService.postMultiPartRequest('kyc-submit', form.fields, form.files);
   const request = server.state.requests[server.state.requests.length - 1];
   return {
@@ -151,7 +151,95 @@ test.each<[string, Input[], (string | undefined)[][], string[][]]>([
   await expect(sent(inputs)).resolves.toEqual({ fields, files });
 });
 
-test('a feature\'s own fields follow the form\'s, and an absent value is sent as "null"', async () => {
+const FORM: Input[] = [
+  { label: 'Account Number', value: '00123' },
+  { label: 'pin', value: '99999' },
+  { label: 'amount', value: '1' },
+  { label: 'name', value: 'From the form' },
+];
+
+// Each multipart request of the app: its own fields and where they go among the form's.
+test.each<[string, [string, unknown][], FixedFieldsPlace, [string, string][]]>([
+  [
+    'the withdraw confirmation puts its fields first; the form\'s "pin" does not replace the typed PIN',
+    [
+      ['trx', 'TRX1'],
+      ['pin', '12345'],
+      ['otp_type', ''],
+      ['authenticator_code', ''],
+    ],
+    'fixedFirst',
+    [
+      ['trx', 'TRX1'],
+      ['pin', '12345'],
+      ['otp_type', ''],
+      ['authenticator_code', ''],
+      ['Account Number', '00123'],
+      ['amount', '1'],
+      ['name', 'From the form'],
+    ],
+  ],
+  [
+    'a saved withdraw account sends the Unique ID under "name", after the form',
+    [
+      ['name', 'Main account'],
+      ['method_id', 3],
+    ],
+    'formFirst',
+    [
+      ['Account Number', '00123'],
+      ['pin', '99999'],
+      ['amount', '1'],
+      ['name', 'Main account'],
+      ['method_id', '3'],
+    ],
+  ],
+  [
+    'a saved bank account puts its fields after the form',
+    [
+      ['bank_id', 2],
+      ['account_number', '555'],
+      ['account_holder', 'Amina'],
+    ],
+    'formFirst',
+    [
+      ['Account Number', '00123'],
+      ['pin', '99999'],
+      ['amount', '1'],
+      ['name', 'From the form'],
+      ['bank_id', '2'],
+      ['account_number', '555'],
+      ['account_holder', 'Amina'],
+    ],
+  ],
+  [
+    "the bank transfer keeps its own amount over the form's",
+    [
+      ['bank_id', 2],
+      ['account_number', '555'],
+      ['account_holder', 'Amina'],
+      ['amount', '5000'],
+      ['remark', 'bank_transfer'],
+      ['verification_type', 'sms'],
+    ],
+    'formFirst',
+    [
+      ['Account Number', '00123'],
+      ['pin', '99999'],
+      ['name', 'From the form'],
+      ['bank_id', '2'],
+      ['account_number', '555'],
+      ['account_holder', 'Amina'],
+      ['amount', '5000'],
+      ['remark', 'bank_transfer'],
+      ['verification_type', 'sms'],
+    ],
+  ],
+])('%s', async (_name, fixed, place, fields) => {
+  await expect(sent(FORM, new Map(fixed), place)).resolves.toEqual({ fields, files: [] });
+});
+
+test('an absent value of a request\'s own field is sent as "null"', async () => {
   const fixed = new Map<string, unknown>([
     ['method_id', 4],
     ['amount', undefined],
@@ -164,6 +252,15 @@ test('a feature\'s own fields follow the form\'s, and an absent value is sent as
     ],
     files: [],
   });
+});
+
+test("a repository's part lists start empty for each request: an earlier file is not sent again", () => {
+  const parts = new ServerFormParts();
+  const first = parts.formOf([formField({ label: 'doc', type: 'file', file: photo })]);
+  expect([...first.files]).toEqual([['doc', photo]]);
+  const second = parts.formOf([formField({ label: 'iban', value: 'CM21' })]);
+  expect([...second.files]).toEqual([]);
+  expect([...second.fields]).toEqual([['iban', 'CM21']]);
 });
 
 test('fields without a label go under the empty key, checkbox ticks under "[0]", "[1]"...', () => {

@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { HIDDEN_FROM_SCREEN_READERS } from '@/app/components/accessibility';
+import { AppColors } from '@/app/components/app_colors';
+import { AppForm, useFormState } from '@/app/components/app_form';
+import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
+import { AppText } from '@/app/components/app_text';
+import { CustomAppCard } from '@/app/components/custom_app_card';
+import { CustomAppChip } from '@/app/components/custom_app_chip';
+import { AMOUNT_FORMATTERS } from '@/app/components/money_flow/money_flow_amount_page';
+import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
+import { RoundedTextField } from '@/app/components/rounded_text_field';
+import { useBoundText } from '@/app/components/use_bound_text';
+import { NATIVE_DRIVER } from '@/app/components/use_animation_loop';
+import { MyTextStyle } from '@/core/helper/my_text_style';
+import { spaceDown } from '@/core/helper/spacing';
+import { useTexts } from '@/core/helper/use_texts';
+import { w } from '@/core/utils/screen_util';
+
+import type { AddMoneyController } from '../controller/add_money_controller';
+
+const CHARGE_FADE_MS = 300;
+
+/** Keeps a part mounted while it fades out: its opacity and whether it is still drawn. */
+function useFade(visible: boolean): { opacity: Animated.Value; mounted: boolean } {
+  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const [faded, setFaded] = useState(!visible);
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: CHARGE_FADE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setFaded(!visible);
+    });
+    return () => animation.stop();
+  }, [visible, opacity]);
+  return { opacity, mounted: visible || !faded };
+}
+
+function ChargeRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.chargeRow} testID={testID}>
+      <AppText style={[MyTextStyle.sectionSubTitle1, styles.chargeLabel]} numberOfLines={1}>
+        {label}
+      </AppText>
+      <AppText style={[MyTextStyle.sectionBodyBoldTextStyle, styles.chargeValue]} numberOfLines={2}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** The charge card: the amount, the charge, the conversion when the gateway is paid in another currency, and the payable. */
+function ChargeInfo({ controller }: { controller: AddMoneyController }) {
+  const t = useTexts();
+  return (
+    <CustomAppCard
+      width="100%"
+      testID="charge_card"
+      child={
+        <View>
+          <ChargeRow label={t('Amount')} value={controller.amountText} testID="charge_amount" />
+          <ChargeRow label={t('Charge')} value={controller.totalCharge} testID="charge_charge" />
+          {controller.showConversion ? (
+            <>
+              <ChargeRow label={t('Conversion Rate')} value={controller.conversionRateText} testID="charge_rate" />
+              <ChargeRow
+                label={`${t('In')} ${controller.gatewayCurrency}`}
+                value={controller.finalAmountText}
+                testID="charge_final"
+              />
+            </>
+          ) : null}
+          <View style={styles.divider} />
+          <ChargeRow label={t('Payable')} value={controller.payableAmount} testID="charge_payable" />
+        </View>
+      }
+    />
+  );
+}
+
+export interface AddMoneyAmountPageProps {
+  controller: AddMoneyController;
+  /** Back to the gateway list, to choose another gateway. */
+  onChangeMethod: () => void;
+}
+
+/** The chosen gateway, the amount with its limits and quick amounts, the charge card and "Continue". */
+export function AddMoneyAmountPage({ controller, onChangeMethod }: AddMoneyAmountPageProps) {
+  const t = useTexts();
+  const form = useFormState();
+  const amount = useBoundText(controller.amountController);
+  const entry = controller.selectedDepositMethod;
+  const fade = useFade(controller.mainAmount.gt(0));
+  const logo = entry.isPlaceholder ? '' : controller.logoUrl(entry);
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="amount_page">
+      <CustomAppCard
+        width="100%"
+        testID="amount_gateway"
+        child={
+          <View style={styles.gatewayRow}>
+            <Pressable
+              onPress={onChangeMethod}
+              accessibilityRole="button"
+              accessibilityLabel={t('Change payment method')}
+              testID="amount_change_gateway"
+            >
+              <View {...HIDDEN_FROM_SCREEN_READERS}>
+                <MyNetworkImageWidget
+                  imageUrl={logo}
+                  width={w(48)}
+                  height={w(48)}
+                  radius={8}
+                  fit="contain"
+                  isSvg={logo.toLowerCase().endsWith('.svg')}
+                  showAvatar
+                  avatarName={entry.name}
+                />
+              </View>
+            </Pressable>
+            <View style={styles.gatewayTexts}>
+              <AppText style={MyTextStyle.sectionTitle3} numberOfLines={1}>
+                {entry.name}
+              </AppText>
+              <AppText style={[MyTextStyle.sectionSubTitle1, styles.secondary]}>{entry.currency}</AppText>
+            </View>
+          </View>
+        }
+      />
+      {spaceDown(16)}
+      <CustomAppCard
+        width="100%"
+        child={
+          <View>
+            <AppText style={MyTextStyle.sectionTitle} accessibilityRole="header">
+              {t('Enter Amount')}
+            </AppText>
+            {spaceDown(12)}
+            <AppForm form={form}>
+              <RoundedTextField
+                controller={amount}
+                label={t('Enter Amount')}
+                showLabel={false}
+                keyboardType="decimal"
+                textInputAction="done"
+                inputFormatters={AMOUNT_FORMATTERS}
+                validator={controller.validateAmount}
+                onChanged={(text) => controller.onChangeAmountControllerText(text)}
+                testID="amount_field"
+              />
+            </AppForm>
+            {spaceDown(10)}
+            <AppText style={[MyTextStyle.sectionSubTitle1, styles.secondary]} testID="amount_limit">
+              {`${t('Limit')}: `}
+              <AppText style={MyTextStyle.sectionBodyBoldTextStyle}>{controller.limitText}</AppText>
+            </AppText>
+            {controller.quickAmounts.length > 0 ? (
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={styles.chips}
+                keyboardShouldPersistTaps="handled"
+              >
+                {controller.quickAmounts.map((quick) => (
+                  <CustomAppChip
+                    key={quick}
+                    text={quick}
+                    isSelected={quick === controller.amountController}
+                    onTap={() => controller.onChangeAmountControllerText(quick)}
+                  />
+                ))}
+              </ScrollView>
+            ) : null}
+          </View>
+        }
+      />
+      {fade.mounted ? (
+        <Animated.View style={[styles.chargeBlock, { opacity: fade.opacity }]}>
+          <ChargeInfo controller={controller} />
+        </Animated.View>
+      ) : null}
+      {spaceDown(24)}
+      <AppMainSubmitButton
+        text="Continue"
+        isActive={controller.amountController.trim() !== ''}
+        isLoading={controller.isSubmitLoading}
+        onTap={() => {
+          if (form.validate()) void controller.submitDeposit();
+        }}
+        testID="amount_continue"
+      />
+      {spaceDown(24)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  gatewayRow: { flexDirection: 'row', alignItems: 'center' },
+  gatewayTexts: { flex: 1, marginStart: w(12) },
+  secondary: { color: AppColors.secondaryText },
+  chips: { marginTop: w(14) },
+  chargeBlock: { marginTop: w(16) },
+  chargeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 6 },
+  chargeLabel: { color: AppColors.secondaryText, marginEnd: w(12) },
+  chargeValue: { flexShrink: 1, textAlign: 'right' },
+  divider: { height: 1, backgroundColor: AppColors.border, marginVertical: 6 },
+});

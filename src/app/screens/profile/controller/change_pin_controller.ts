@@ -1,0 +1,94 @@
+import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
+import type { ChangePasswordRepo } from '@/core/data/repositories/profile/change_password_repo';
+import { Acceptance, acceptReply, reportFailure } from '@/core/data/services/accept_reply';
+import type { Notices } from '@/core/data/services/notices';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { Controller } from '@/core/di_service/controller';
+import { tr } from '@/core/helper/translations';
+
+import { pinLengthMessage } from '../../biometric/controller/biometric_controller';
+
+export interface ChangePinDependencies {
+  changePasswordRepo: ChangePasswordRepo;
+  notices: Notices;
+}
+
+/**
+ * The PIN change of the security menu: the current PIN, the new one and its confirmation, checked
+ * on the screen, then sent to the server. The three texts are emptied when the screen opens, after
+ * a change and when it closes.
+ */
+export class ChangePinController extends Controller {
+  readonly changePasswordRepo: ChangePasswordRepo;
+  private readonly _notices: Notices;
+
+  newPinController = '';
+  currentPinController = '';
+  confirmPinController = '';
+  /** A change request is running. */
+  isLoading = false;
+
+  constructor({ changePasswordRepo, notices }: ChangePinDependencies) {
+    super();
+    this.changePasswordRepo = changePasswordRepo;
+    this._notices = notices;
+  }
+
+  get maxPinDigits(): number {
+    return SharedPreferenceService.getMaxPinNumberDigit();
+  }
+
+  onChangeCurrentPin(text: string): void {
+    this.currentPinController = text;
+    this.update();
+  }
+
+  onChangeNewPin(text: string): void {
+    this.newPinController = text;
+    this.update();
+  }
+
+  onChangeConfirmPin(text: string): void {
+    this.confirmPinController = text;
+    this.update();
+  }
+
+  currentPinRule = (text: string): string | undefined => (text === '' ? tr('Enter current PIN') : undefined);
+
+  /** Required, and exactly the configured length: a shorter new PIN would be refused later at sign-in. */
+  newPinRule = (text: string): string | undefined => {
+    if (text === '') return tr('Enter new PIN');
+    if (text.length < this.maxPinDigits) return pinLengthMessage(this.maxPinDigits);
+    return undefined;
+  };
+
+  confirmPinRule = (text: string): string | undefined =>
+    text === this.newPinController ? undefined : tr("Pin doesn't match");
+
+  clearData(): void {
+    this.newPinController = '';
+    this.currentPinController = '';
+    this.confirmPinController = '';
+    this.update();
+  }
+
+  /**
+   * Sends the current and the new PIN. Accepted (status "success" in any case): the texts are
+   * emptied and `onSuccess` runs. Any other end is reported and keeps the texts. A second call
+   * while one runs is ignored.
+   */
+  async changePassword(onSuccess: () => void): Promise<void> {
+    const currentPin = this.currentPinController;
+    const pin = this.newPinController;
+    await this.run('isLoading', async () => {
+      const reply = await this.changePasswordRepo.changePassword(currentPin, pin, { signal: this.signal });
+      const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
+      if (outcome.kind !== 'ok') {
+        reportFailure(this._notices, outcome);
+        return;
+      }
+      this.clearData();
+      if (!this.isClosed) onSuccess();
+    });
+  }
+}

@@ -1,0 +1,152 @@
+import '@/test_support/use_fake_stores';
+
+import { WithdrawMethod } from '@/core/data/models/withdraw/withdraw_methods_list_response_model';
+import type { WithdrawMoneyRepo } from '@/core/data/repositories/withdraw_money/withdraw_money_repo';
+import { ResponseModel } from '@/core/data/services/response_model';
+import type { RecordingNotices } from '@/test_support/recording_notices';
+import { resetAppState } from '@/test_support/reset_app_state';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
+
+import { WithdrawMessages, WithdrawMoneyController } from './withdraw_money_controller';
+
+const reply = (json: unknown) => new ResponseModel(true, 200, JSON.stringify(json), json);
+const envelope = (status: string, data: unknown = {}, message: string[] = []) =>
+  reply({ remark: 'withdraw', status, message, data });
+const offline = () => new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
+
+const BANK = { id: 1, name: 'Bank', min_limit: '10', max_limit: '1000', fixed_charge: '5', percent_charge: '0' };
+const WIRE = { id: 2, name: 'Wire', percent_charge: '2', fixed_charge: '1', rate: '600', currency: 'XAF' };
+
+function fakeRepo() {
+  return {
+    getAllWithdrawMethod: jest.fn(async (_options?: unknown) =>
+      envelope('success', { withdraw_methods: [BANK, WIRE], balance: '1500' }),
+    ),
+    addWithdrawRequest: jest.fn(async (_amount: string, _code: string, _options?: unknown) =>
+      envelope('success', { trx: 'TRX1', authenticator: true, form: {} }),
+    ),
+  };
+}
+
+let notices: RecordingNotices;
+let repo: ReturnType<typeof fakeRepo>;
+
+const makeController = () =>
+  new WithdrawMoneyController({ withdrawMoneyRepo: repo as unknown as WithdrawMoneyRepo, notices });
+
+/** A controller with `method` chosen, the server currency USD and `amount` typed. */
+function withAmount(method: Record<string, unknown>, amount: string): WithdrawMoneyController {
+  const controller = makeController();
+  controller.currency = 'USD';
+  controller.setPaymentMethod(WithdrawMethod.fromJson(method));
+  controller.onChangeAmountControllerText(amount);
+  return controller;
+}
+
+beforeEach(async () => {
+  ({ notices } = await resetAppState());
+  repo = fakeRepo();
+});
+
+describe('the method list', () => {
+  test('a load fills the methods and the balance', async () => {
+    const controller = makeController();
+    await controller.getWithdrawMethod();
+    expect(repo.getAllWithdrawMethod).toHaveBeenCalledWith(WITH_SIGNAL);
+    expect(controller.withdrawMethodList.map((method) => method.name)).toEqual(['Bank', 'Wire']);
+    expect(controller.currentBalance.toString()).toBe('1500');
+    expect(controller.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['a failed call', offline(), ['No internet connection. Please check your network.']],
+    ['an unreadable reply', envelope('success', { withdraw_methods: [{ id: 'one' }] }), ['Request Failed']],
+    ['"Success" in capitals', envelope('Success', { withdraw_methods: [] }, ['Not now']), ['Not now']],
+  ])('after %s the loading ends with a message and the earlier list stays', async (_name, answer, shown) => {
+    const controller = makeController();
+    await controller.getWithdrawMethod();
+    repo.getAllWithdrawMethod.mockResolvedValueOnce(answer);
+    await controller.getWithdrawMethod();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.withdrawMethodList).toHaveLength(2);
+    expect(notices.errors).toEqual([shown]);
+  });
+
+  test('going on after a reload takes the method with the same id, wherever the list now has it', async () => {
+    const controller = makeController();
+    await controller.getWithdrawMethod();
+    const tapped = controller.withdrawMethodList[1]!;
+    controller.setPaymentMethod(tapped);
+    repo.getAllWithdrawMethod.mockResolvedValueOnce(
+      envelope('success', { withdraw_methods: [{ ...WIRE, fixed_charge: '3' }, BANK] }),
+    );
+    await controller.getWithdrawMethod({ forceLoad: false });
+    controller.continueWithMethod(tapped);
+    expect(controller.selectedWithdrawMethod.name).toBe('Wire');
+    expect(controller.selectedWithdrawMethod.fixedCharge).toBe('3');
+  });
+});
+
+describe('the preview', () => {
+  test.each([
+    ['another currency', WIRE, ['3', '97.0 USD', '1 USD = 600.0 XAF', '58 200', true]],
+    ['a method without rate', { ...WIRE, rate: undefined }, ['3', '97.0 USD', '1 USD = 0.0 XAF', '0', true]],
+    [
+      'the same currency in other letters',
+      { ...WIRE, currency: 'usd' },
+      ['3', '97.0 USD', '1 USD = 600.0 usd', '58 200', false],
+    ],
+  ])('%s', (_name, method, expected) => {
+    const controller = withAmount(method, '100');
+    expect([
+      controller.totalCharge,
+      controller.receivableText,
+      controller.conversionRateText,
+      controller.finalAmountText,
+      controller.showsConversion,
+    ]).toEqual(expected);
+  });
+});
+
+describe('the amount check', () => {
+  test.each([
+    ['', 'Amount is Required'],
+    ['1.2.3', WithdrawMessages.invalidAmount],
+    ['1001', 'The amount exceeds the maximum limit'],
+    ['9', 'The amount is below the minimum limit'],
+    ['10', undefined],
+  ])('"%s" with limits 10 to 1 000', (amount, message) => {
+    expect(withAmount(BANK, amount).validateAmount(amount)).toBe(message);
+  });
+
+  test('an amount the charge takes whole is refused', () => {
+    const method = { ...BANK, min_limit: '0', fixed_charge: '100' };
+    expect(withAmount(method, '100').validateAmount('100')).toBe(WithdrawMessages.belowCharge);
+    expect(withAmount(method, '100.5').validateAmount('100.5')).toBeUndefined();
+  });
+});
+
+describe('the withdraw request', () => {
+  test('sends the amount as typed with the method id and keeps the accepted reply', async () => {
+    const controller = withAmount(WIRE, '100.');
+    const onSuccess = jest.fn();
+    await controller.withdrawRequest(onSuccess);
+    expect(repo.addWithdrawRequest).toHaveBeenCalledWith('100.', '2', WITH_SIGNAL);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(controller.withdrawRequestResponse?.data?.trx).toBe('TRX1');
+    expect(controller.authenticator).toBe('true');
+    expect(controller.isSubmitLoading).toBe(false);
+  });
+
+  test('"Success" in capitals shows its messages and keeps the earlier reply', async () => {
+    const controller = withAmount(WIRE, '100');
+    await controller.withdrawRequest(() => {});
+    const earlier = controller.withdrawRequestResponse;
+    repo.addWithdrawRequest.mockResolvedValueOnce(envelope('Success', { trx: 'TRX2' }, ['Try again later.']));
+    const onSuccess = jest.fn();
+    await controller.withdrawRequest(onSuccess);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(notices.errors).toEqual([['Try again later.']]);
+    expect(controller.withdrawRequestResponse).toBe(earlier);
+  });
+});

@@ -1,0 +1,224 @@
+import type { UsersDynamicFormSubmittedDataModel } from '@/core/data/models/kyc/users_dynamic_form_submitted_data_model';
+import {
+  NO_WITHDRAW_METHOD,
+  WithdrawMethodsListResponseModel,
+  type WithdrawMethod,
+} from '@/core/data/models/withdraw/withdraw_methods_list_response_model';
+import { WithdrawRequestResponseModel } from '@/core/data/models/withdraw/withdraw_request_response_model';
+import type { WithdrawMoneyRepo } from '@/core/data/repositories/withdraw_money/withdraw_money_repo';
+import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
+import type { Notices } from '@/core/data/services/notices';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { Controller } from '@/core/di_service/controller';
+import { tr } from '@/core/helper/translations';
+import { quickMoneyStringList, validateAmountForm } from '@/core/utils/amount_entry';
+import { AppConverter } from '@/core/utils/app_converter';
+import { Decimal, parseAmount, tryParseAmount } from '@/core/utils/money';
+
+export const WithdrawMessages = {
+  enterAmount: 'Enter Amount',
+  invalidAmount: 'Please enter a valid amount',
+  belowCharge: 'The amount must be more than the charge',
+} as const;
+
+/** A number as a decimal text that always shows a point: 600 gives "600.0", 97.5 gives "97.5". */
+export function pointText(value: Decimal): string {
+  const written = value.toString();
+  return /[.e]/.test(written) ? written : `${written}.0`;
+}
+
+export interface WithdrawMoneyDependencies {
+  withdrawMoneyRepo: WithdrawMoneyRepo;
+  notices: Notices;
+}
+
+/**
+ * The withdraw screen's state, shared by its pages: the method list and the balance, the chosen
+ * method and saved account, the amount with its charge and conversion preview, and the opened
+ * withdraw request whose form the information page shows.
+ */
+export class WithdrawMoneyController extends Controller {
+  readonly withdrawMoneyRepo: WithdrawMoneyRepo;
+  private readonly notices: Notices;
+
+  isLoading = true;
+  amountController = '';
+  pinController = '';
+  currentBalance = new Decimal(0);
+  limitText = '';
+  withdrawMethodList: WithdrawMethod[] = [];
+  selectedWithdrawMethod: WithdrawMethod = NO_WITHDRAW_METHOD;
+  /** The saved account's values that prefill the information form; none until the sheet stores some. */
+  autofillUserData: UsersDynamicFormSubmittedDataModel[] | undefined = undefined;
+  rate = new Decimal(1);
+  mainAmount = new Decimal(0);
+  /** The charge of the amount, as a number (the summary shows it with a minus sign). */
+  chargeAmount = new Decimal(0);
+  isSubmitLoading = false;
+  withdrawRequestResponse: WithdrawRequestResponseModel | undefined = undefined;
+  /** "true" when the confirmation needs a code of the authenticator app; empty when the reply has none. */
+  authenticator = '';
+  totalCharge = '';
+  receivableAmount = '';
+  /** The server's currency code. */
+  currency = '';
+  receivableText = '';
+  conversionRateText = '';
+  finalAmountText = '';
+
+  constructor({ withdrawMoneyRepo, notices }: WithdrawMoneyDependencies) {
+    super();
+    this.withdrawMoneyRepo = withdrawMoneyRepo;
+    this.notices = notices;
+  }
+
+  /**
+   * Loads the methods and the balance. With `forceLoad` the list shows its placeholders meanwhile.
+   * Whatever the reply, the loading state ends; a failure says why, and the list can be pulled again.
+   */
+  async getWithdrawMethod({ forceLoad = true }: { forceLoad?: boolean } = {}): Promise<void> {
+    this.isLoading = forceLoad;
+    this.update();
+    this.currency = SharedPreferenceService.getCurrencySymbol({ isFullText: true });
+    try {
+      const reply = await this.withdrawMoneyRepo.getAllWithdrawMethod({ signal: this.signal });
+      if (this.isClosed) return;
+      const outcome = acceptReply(reply, WithdrawMethodsListResponseModel.fromJson, Acceptance.successExactly);
+      if (outcome.kind !== 'ok') {
+        reportFailure(this.notices, outcome);
+      } else if (outcome.value.data) {
+        this.currentBalance = outcome.value.data.getCurrentBalance();
+        this.withdrawMethodList = outcome.value.data.withdrawMethods;
+      }
+    } catch (error) {
+      reportUnexpected(this.notices, error);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** Makes `method` the chosen one and recomputes its limit line and the preview. */
+  setPaymentMethod(method: WithdrawMethod): void {
+    this.mainAmount = parseAmount(this.amountController);
+    this.selectedWithdrawMethod = method;
+    const limit = (value: string | undefined) => AppConverter.formatNumber(value ?? '-1');
+    this.limitText = `${limit(method.minLimit)} - ${limit(method.maxLimit)} ${this.currency}`;
+    this.changeInfoWidgetValue();
+    this.update();
+  }
+
+  /**
+   * The method the user goes on with once the saved-accounts sheet is done: the one with the same
+   * id in the list as it stands now (it may have been reloaded meanwhile), or the tapped one.
+   */
+  continueWithMethod(method: WithdrawMethod): void {
+    const current = this.withdrawMethodList.find((item) => item.id === method.id);
+    this.setPaymentMethod(current ?? method);
+  }
+
+  /** Stores the saved values that prefill the information form (an empty list: none). */
+  selectedAccountDynamicFormAutofillDataOnTap(data: readonly UsersDynamicFormSubmittedDataModel[]): void {
+    this.autofillUserData = [...data];
+    this.update();
+  }
+
+  /** Whether the method's currency differs from the server's, letter case aside. */
+  get showsConversion(): boolean {
+    return this.currency.toLowerCase() !== (this.selectedWithdrawMethod.currency ?? '').toLowerCase();
+  }
+
+  /** The charge, what the user receives and its value in the method's currency, from the amount. */
+  changeInfoWidgetValue(): void {
+    const method = this.selectedWithdrawMethod;
+    if (String(method.id ?? '') === '-1') return;
+    this.mainAmount = parseAmount(this.amountController);
+    const rate = parseAmount(method.rate ?? '0');
+    const charge = this.chargeOf(this.mainAmount);
+    this.chargeAmount = charge;
+    this.totalCharge = AppConverter.formatNumber(charge);
+    this.rate = rate;
+    this.conversionRateText = `1 ${this.currency} = ${pointText(rate)} ${method.currency ?? ''}`;
+    const receivable = this.mainAmount.minus(charge);
+    this.finalAmountText = AppConverter.formatNumber(receivable.times(rate));
+    this.receivableAmount = pointText(receivable);
+    this.receivableText = `${this.receivableAmount} ${this.currency}`;
+    this.update();
+  }
+
+  /** The chosen method's charge of `amount`: its percentage plus its fixed charge, uncapped. */
+  chargeOf(amount: Decimal): Decimal {
+    const method = this.selectedWithdrawMethod;
+    return amount
+      .times(parseAmount(method.percentCharge ?? '0'))
+      .div(100)
+      .plus(parseAmount(method.fixedCharge ?? '0'));
+  }
+
+  onChangeAmountControllerText(text: string): void {
+    this.amountController = text;
+    this.changeInfoWidgetValue();
+    this.update();
+  }
+
+  onChangePinText(text: string): void {
+    this.pinController = text;
+    this.update();
+  }
+
+  /** The amount field's text as typed. */
+  getAmount(): string {
+    return this.amountController;
+  }
+
+  /** The quick amounts between the chosen method's limits. */
+  get quickAmounts(): string[] {
+    const method = this.selectedWithdrawMethod;
+    return quickMoneyStringList(
+      AppConverter.formatNumberDouble(method.minLimit ?? '0'),
+      AppConverter.formatNumberDouble(method.maxLimit ?? '0'),
+    );
+  }
+
+  /**
+   * The amount's check: required, a number, within the method's limits (the balance is the
+   * server's to check), and more than the charge, so nothing is sent that pays out nothing.
+   */
+  validateAmount = (value: string | undefined): string | undefined => {
+    const text = value ?? '';
+    const method = this.selectedWithdrawMethod;
+    if (text !== '' && tryParseAmount(text) === undefined) return tr(WithdrawMessages.invalidAmount);
+    const failed = validateAmountForm(
+      text,
+      AppConverter.formatNumberDouble(method.maxLimit ?? '0'),
+      AppConverter.formatNumberDouble(method.minLimit ?? '0'),
+      0,
+      { showCurrentBalance: false },
+    );
+    if (failed !== undefined) return failed;
+    return this.chargeOf(parseAmount(text)).gte(parseAmount(text)) ? tr(WithdrawMessages.belowCharge) : undefined;
+  };
+
+  /** Opens a withdraw request for the chosen method and the amount; `onSuccess` once the server took it. */
+  async withdrawRequest(onSuccess: () => void): Promise<void> {
+    if (this.amountController.trim() === '') {
+      this.notices.error([tr(WithdrawMessages.enterAmount)]);
+      return;
+    }
+    const accepted = await this.run('isSubmitLoading', async () => {
+      const methodCode = String(this.selectedWithdrawMethod.id ?? -1);
+      const reply = await this.withdrawMoneyRepo.addWithdrawRequest(this.getAmount(), methodCode, {
+        signal: this.signal,
+      });
+      const outcome = acceptReply(reply, WithdrawRequestResponseModel.fromJson, Acceptance.successExactly);
+      if (outcome.kind !== 'ok') {
+        reportFailure(this.notices, outcome);
+        return false;
+      }
+      this.withdrawRequestResponse = outcome.value;
+      this.authenticator = outcome.value.data?.authenticator ?? '';
+      return true;
+    });
+    if (accepted) onSuccess();
+  }
+}

@@ -1,0 +1,175 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/app/components/app_colors';
+import { AppForm, useFormState } from '@/app/components/app_form';
+import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
+import { AppText } from '@/app/components/app_text';
+import { CustomAppCard } from '@/app/components/custom_app_card';
+import { CustomAppChip } from '@/app/components/custom_app_chip';
+import { AMOUNT_FORMATTERS } from '@/app/components/money_flow/money_flow_amount_page';
+import { RoundedTextField } from '@/app/components/rounded_text_field';
+import { useBoundText } from '@/app/components/use_bound_text';
+import { MyTextStyle } from '@/core/helper/my_text_style';
+import { spaceDown } from '@/core/helper/spacing';
+import { useTexts } from '@/core/helper/use_texts';
+import { AppConverter } from '@/core/utils/app_converter';
+import { w } from '@/core/utils/screen_util';
+
+import { pointText, type WithdrawMoneyController } from '../controller/withdraw_money_controller';
+import { WithdrawMethodTile } from './withdraw_method_tile';
+
+export interface WithdrawMoneyAmountPageProps {
+  controller: WithdrawMoneyController;
+  /** Back to the method list. */
+  onChangeMethod: () => void;
+  /** On to the information form once the server opened the request. */
+  onRequestSuccess: () => void;
+}
+
+/** One line of the charge card: a label on the left, its value on the right. */
+function ChargeRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <AppText style={[MyTextStyle.sectionSubTitle1, styles.label]}>{label}</AppText>
+      <AppText style={[MyTextStyle.sectionTitle3, styles.value]} numberOfLines={2}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/**
+ * The amount of a withdrawal: the chosen method (a tap goes back to the list), the amount with the
+ * balance as hint, the limits and quick amounts, and while an amount is typed what the method
+ * charges, what the user receives and, in another currency, its converted value.
+ */
+export function WithdrawMoneyAmountPage({
+  controller,
+  onChangeMethod,
+  onRequestSuccess,
+}: WithdrawMoneyAmountPageProps) {
+  const t = useTexts();
+  const form = useFormState();
+  const amount = useBoundText(controller.amountController);
+  const method = controller.selectedWithdrawMethod;
+  const currency = controller.currency;
+
+  const next = () => {
+    if (!form.validate()) return;
+    void controller.withdrawRequest(onRequestSuccess);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <CustomAppCard
+        width="100%"
+        onTap={onChangeMethod}
+        testID="withdraw_amount_method"
+        child={<WithdrawMethodTile controller={controller} />}
+      />
+      {spaceDown(16)}
+      <CustomAppCard
+        width="100%"
+        child={
+          <View>
+            <AppText style={MyTextStyle.sectionTitle}>{t('Enter Amount')}</AppText>
+            {spaceDown(12)}
+            <AppForm form={form}>
+              <RoundedTextField
+                controller={amount}
+                hint={`${t('Available')}: ${pointText(controller.currentBalance)}`}
+                keyboardType="decimal"
+                textInputAction="done"
+                inputFormatters={AMOUNT_FORMATTERS}
+                validator={controller.validateAmount}
+                onChanged={(text) => controller.onChangeAmountControllerText(text)}
+                showLabel={false}
+                testID="withdraw_amount_field"
+              />
+            </AppForm>
+            {spaceDown(10)}
+            <AppText style={[MyTextStyle.sectionSubTitle1, styles.secondary]} testID="withdraw_amount_limit">
+              {`${t('Limit')}: `}
+              <AppText style={MyTextStyle.sectionBodyBoldTextStyle}>{controller.limitText}</AppText>
+            </AppText>
+            {controller.quickAmounts.length > 0 ? (
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={styles.chips}
+                contentContainerStyle={styles.chipRow}
+                keyboardShouldPersistTaps="handled"
+              >
+                {controller.quickAmounts.map((quick) => (
+                  <CustomAppChip
+                    key={quick}
+                    text={quick}
+                    isSelected={quick === controller.amountController}
+                    onTap={() => controller.onChangeAmountControllerText(quick)}
+                  />
+                ))}
+              </ScrollView>
+            ) : null}
+          </View>
+        }
+      />
+      {controller.mainAmount.gt(0) ? (
+        <>
+          {spaceDown(16)}
+          <CustomAppCard
+            width="100%"
+            testID="withdraw_charge_card"
+            child={
+              <View>
+                <ChargeRow
+                  label={t('Amount')}
+                  value={`${AppConverter.formatNumber(controller.mainAmount)} ${currency}`}
+                  testID="charge_row_amount"
+                />
+                <ChargeRow
+                  label={t('Charge')}
+                  value={`${controller.totalCharge} ${currency}`}
+                  testID="charge_row_charge"
+                />
+                <ChargeRow label={t('Receivable')} value={controller.receivableText} testID="charge_row_receivable" />
+                {controller.showsConversion ? (
+                  <>
+                    <ChargeRow
+                      label={t('Conversion Rate')}
+                      value={controller.conversionRateText}
+                      testID="charge_row_rate"
+                    />
+                    <ChargeRow
+                      label={`${t('In')} ${method.currency ?? ''}`}
+                      value={controller.finalAmountText}
+                      testID="charge_row_final"
+                    />
+                  </>
+                ) : null}
+              </View>
+            }
+          />
+        </>
+      ) : null}
+      {spaceDown(24)}
+      <AppMainSubmitButton
+        text="Continue"
+        isActive={controller.amountController.trim() !== ''}
+        isLoading={controller.isSubmitLoading}
+        onTap={next}
+        testID="withdraw_amount_continue"
+      />
+      {spaceDown(24)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  secondary: { color: AppColors.secondaryText },
+  chips: { marginTop: w(14) },
+  chipRow: { flexGrow: 1, justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: w(6) },
+  label: { color: AppColors.secondaryText, flex: 1 },
+  value: { flex: 1, textAlign: 'right' },
+});

@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { WebViewComponent } from './web_view.types';
+
+/** Whether `url` is a page of the app's own origin, which a frame lets the app watch. */
+function isSameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The frame's address, or undefined when its page is of another origin (the browser hides it). */
+function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href === undefined || href === 'about:blank' ? undefined : href;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * In a browser, a page of the app's own origin opens in a frame whose every load the app sees (the
+ * address it landed on, redirects followed). The frame may use the camera, go full screen and submit forms; it runs
+ * no script and cannot navigate the app itself, so a framed page never reaches the app's memory.
+ * A page of another origin cannot be watched from a frame: it is offered to open in a new tab.
+ */
+export const WebView: WebViewComponent = ({
+  url,
+  onLoadStart,
+  onLoadStop,
+  onLoadError,
+  title,
+  openOutsideLabel,
+  testID,
+}) => {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const loads = useRef(0);
+  const [framed] = useState(() => isSameOrigin(url));
+  const callbacks = useRef({ onLoadStart, onLoadStop, onLoadError });
+  callbacks.current = { onLoadStart, onLoadStop, onLoadError };
+
+  useEffect(() => {
+    if (framed) callbacks.current.onLoadStart(url);
+    else callbacks.current.onLoadStop(url);
+    // The first address only: later ones are reported by the frame's loads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!framed) {
+    return (
+      <View style={styles.outside} testID={testID}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => window.open(url, '_blank', 'noopener,noreferrer')}
+          style={styles.link}
+          testID={testID ? `${testID}_outside` : undefined}
+        >
+          <Text style={styles.linkText}>{openOutsideLabel}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const onLoad = () => {
+    const address = frameAddress(frame.current);
+    if (address === undefined) {
+      callbacks.current.onLoadStop(url);
+      return;
+    }
+    // The frame reports a page once it has loaded (redirects followed): its start and its end are
+    // one moment here. The first address was reported when the frame was made.
+    loads.current += 1;
+    if (loads.current > 1 || address !== url) callbacks.current.onLoadStart(address);
+    callbacks.current.onLoadStop(address);
+  };
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <iframe
+        ref={frame}
+        src={url}
+        title={title}
+        allow="camera; fullscreen"
+        sandbox="allow-forms allow-same-origin"
+        onLoad={onLoad}
+        onError={() => callbacks.current.onLoadError()}
+        style={{ border: 'none', width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  outside: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  link: { padding: 12 },
+  linkText: { color: '#1D4ED8', textDecorationLine: 'underline', textAlign: 'center' },
+});
