@@ -47,6 +47,8 @@ test('the demo user asks Bako for 1 500 with a note; Bako pays it from the recei
   standInServer,
   baseURL,
 }) => {
+  // Two users, two sign-ins and two money flows: twice a single journey's time.
+  test.setTimeout(60_000);
   await resetServer(page.request, 'transaction_codes_off');
   await page.clock.install();
   await signInToDashboard(page);
