@@ -18,6 +18,7 @@ import { registerPushRoutes } from './push';
 import { registerQrCodeRoutes } from './qr_code';
 import { registerRegistrationRoutes } from './registration';
 import { registerRemittanceRoutes } from './remittance';
+import { registerRequestMoneyRoutes } from './request_money';
 import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
 import { registerStatementRoutes } from './statements';
@@ -47,6 +48,7 @@ export function buildRoutes(): ApiRoutes {
   registerQrCodeRoutes(api);
   registerRegistrationRoutes(api);
   registerRemittanceRoutes(api);
+  registerRequestMoneyRoutes(api);
   registerSendMoneyRoutes(api);
   registerSettingsRoutes(api);
   registerStatementRoutes(api);

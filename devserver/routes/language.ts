@@ -4,6 +4,7 @@ import { HISTORY_TEXTS_EN, HISTORY_TEXTS_FR } from './history_texts';
 import { PROFILE_TEXTS_EN, PROFILE_TEXTS_FR } from './profile_texts';
 import { ADD_MONEY_TEXTS_EN, ADD_MONEY_TEXTS_FR } from './add_money_texts';
 import { QR_CODE_TEXTS_EN, QR_CODE_TEXTS_FR } from './qr_code_texts';
+import { REQUEST_MONEY_TEXTS_EN, REQUEST_MONEY_TEXTS_FR } from './request_money_texts';
 import { SCREEN_TEXTS_EN, SCREEN_TEXTS_FR } from './screen_texts';
 import { ACCESSIBILITY_TEXTS_EN, ACCESSIBILITY_TEXTS_FR } from './accessibility_texts';
 import { PARTY_FLOW_TEXTS_EN, PARTY_FLOW_TEXTS_FR } from './party_flow_texts';
@@ -30,6 +31,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...ADD_MONEY_TEXTS_EN,
     ...QR_CODE_TEXTS_EN,
     ...REMITTANCE_TEXTS_EN,
+    ...REQUEST_MONEY_TEXTS_EN,
     ...SCREEN_TEXTS_EN,
     ...ACCESSIBILITY_TEXTS_EN,
     ...PARTY_FLOW_TEXTS_EN,
@@ -47,6 +49,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...ADD_MONEY_TEXTS_FR,
     ...QR_CODE_TEXTS_FR,
     ...REMITTANCE_TEXTS_FR,
+    ...REQUEST_MONEY_TEXTS_FR,
     ...SCREEN_TEXTS_FR,
     ...ACCESSIBILITY_TEXTS_FR,
     ...PARTY_FLOW_TEXTS_FR,

@@ -25,8 +25,8 @@ export const MoneyFlowMessages = {
 export interface HeldTransaction {
   /** A code was sent: the PIN completes the transaction only once the code is confirmed. */
   needsOtp: boolean;
-  /** Moves the money and answers the PIN call; a refusal leaves the transaction held. */
-  complete(): Envelope;
+  /** Moves the money and answers the PIN call (given its body); a refusal leaves the transaction held. */
+  complete(json?: unknown): Envelope;
 }
 
 interface FlowState {
@@ -108,7 +108,7 @@ export function registerMoneyFlowRoutes(api: ApiRoutes): void {
       if (held.needsOtp && !isOtpConfirmed(state, userId, remark)) {
         return { body: failure('otp_required', [MoneyFlowMessages.codeFirst]) };
       }
-      const reply = held.complete();
+      const reply = held.complete(json);
       if (reply.status === 'success') flow.held.delete(key);
       return { body: reply };
     },

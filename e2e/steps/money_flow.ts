@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../../devserver/state';
 import { expect } from './fixtures';
@@ -20,10 +20,10 @@ export async function holdToConfirm(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** Types the PIN, opens the confirmation and holds its button. */
-export async function confirmWithPin(page: Page, pin: string): Promise<void> {
-  await page.getByTestId('pin_field').fill(pin);
-  await page.getByTestId('pin_confirm').click();
+/** Types the PIN, opens the confirmation and holds its button; `screen` is the flow's screen when another lies under it. */
+export async function confirmWithPin(page: Page, pin: string, screen: Page | Locator = page): Promise<void> {
+  await screen.getByTestId('pin_field').fill(pin);
+  await screen.getByTestId('pin_confirm').click();
   await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
   await holdToConfirm(page);
 }

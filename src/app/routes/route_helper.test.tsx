@@ -133,6 +133,9 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.confirmRemittanceScreen,
   RouteNames.remittanceHistoryScreen,
   RouteNames.withdrawMoneyHistoryScreen,
+  RouteNames.requestMoneyScreen,
+  RouteNames.requestMoneyApproveScreen,
+  RouteNames.requestMoneyHistoryScreen,
   RouteNames.notificationScreen,
   RouteNames.promotionalOffersScreen,
   RouteNames.profileInformationScreen,
@@ -164,7 +167,6 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
     NO_ARGUMENT,
     DEFAULT_ARGUMENTS[name],
   ]),
-  ['/request_money_history_screen', false, false],
   ['/single_cards_screen', '42', '42'],
   // Routes whose screen reads the argument itself get it unchanged.
   ['/addon_launcher_screen', ['identity-kyc'], ['identity-kyc']],
@@ -242,6 +244,9 @@ describe('navigation arguments', () => {
     ['/cash_out_screen', { id: 'three' }, undefined],
     ['/add_money_webView', ['https://pay.example/checkout'], { ...emptyWebView, url: 'https://pay.example/checkout' }],
     ['/add_money_webView', ['a', 'b', 'c', 'd'], { url: 'a', successUrl: 'b', failedUrl: 'c' }],
+    ['/request_money_history_screen', false, false],
+    ['/request_money_history_screen', undefined, true],
+    ['/request_money_history_screen', 'yes', true],
   ])('%s reads %j as %j', (name, raw, expected) => {
     expect(readRouteArgument(name, raw)).toEqual(expected);
   });

@@ -33,6 +33,8 @@ export interface MoneyFlowAmountPageProps {
   party: ReactNode;
   /** More in the amount card, above "Enter Amount" (a bill's details, a plan). */
   header?: ReactNode;
+  /** The amount card's title, a translation key; "Enter Amount" by default. */
+  amountTitle?: string;
   /** The amount is given (a bill, a request) and cannot be typed. */
   amountReadOnly?: boolean;
   /** In place of the "Available Balance" line; `null` shows none. */
@@ -50,6 +52,7 @@ export function MoneyFlowAmountPage({
   controller,
   party,
   header,
+  amountTitle = 'Enter Amount',
   amountReadOnly = false,
   balanceLine,
   onNext,
@@ -70,13 +73,13 @@ export function MoneyFlowAmountPage({
         child={
           <View>
             {header}
-            <AppText style={MyTextStyle.sectionTitle}>{t('Enter Amount')}</AppText>
+            <AppText style={MyTextStyle.sectionTitle}>{t(amountTitle)}</AppText>
             {spaceDown(12)}
             <AppForm form={form}>
               <RoundedTextField
                 controller={amount}
-                // Not shown (showLabel is off): the name a screen reader gives the field, hint or none.
-                label={t('Enter Amount')}
+                // Not shown (showLabel is off): the name a screen reader gives the field, hint or none; the card's title.
+                label={t(amountTitle)}
                 hint={controller.amountHint}
                 keyboardType="decimal"
                 textInputAction="done"

@@ -2,12 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
+import { useTexts } from '@/core/helper/use_texts';
 import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 import { w } from '@/core/utils/screen_util';
 
 import { AppColors } from '../app_colors';
 import { AppMainSubmitButton } from '../app_main_submit_button';
+import { AppText } from '../app_text';
 import { CustomAppCard } from '../custom_app_card';
 import { InputFormatters } from '../input_formatters';
 import { RoundedTextField } from '../rounded_text_field';
@@ -22,6 +25,8 @@ export interface MoneyFlowPinPageProps {
   title: string;
   /** The party row; `withLine` draws the line under it (this page) or not (the dialogs). */
   party: (withLine: boolean) => ReactNode;
+  /** The summary card's header, a translation key; none by default. */
+  header?: string;
   /** Cards between the summary and the PIN field. */
   extraCards?: ReactNode;
   /** More under the amounts in the confirmation. */
@@ -40,10 +45,12 @@ export function MoneyFlowPinPage({
   controller,
   title,
   party,
+  header,
   extraCards,
   confirmExtra,
   receipt,
 }: MoneyFlowPinPageProps) {
+  const t = useTexts();
   const pin = useBoundText(controller.pinController);
   const confirming = useRef(false);
 
@@ -65,6 +72,12 @@ export function MoneyFlowPinPage({
         testID="pin_summary"
         child={
           <View>
+            {header ? (
+              <>
+                <AppText style={MyTextStyle.sectionTitle}>{t(header)}</AppText>
+                {spaceDown(12)}
+              </>
+            ) : null}
             {party(true)}
             {spaceDown(12)}
             <FlowAmountDetails controller={controller} />

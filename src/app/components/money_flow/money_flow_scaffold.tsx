@@ -20,12 +20,14 @@ export interface MoneyFlowScaffoldProps {
   title: string;
   /** The page shown: 0 the party, 1 the amount, 2 the PIN. */
   page: number;
+  /** The flow's first page; 0 unless the flow starts on its amount page. */
+  firstPage?: number;
   /** The back arrow on a later page: the page before it. */
   onPreviousPage: () => void;
   /** The first page's history button; none when absent. */
   onHistory?: () => void;
-  /** A count on the history button (unread requests); none when absent or 0. */
-  historyBadge?: number;
+  /** A count on the history button (pending requests), as the server wrote it; none when absent. */
+  historyBadge?: string;
   /** The first page's floating QR button; none when absent. */
   onScan?: () => void;
   /** The pages, in order. */
@@ -40,6 +42,7 @@ export function MoneyFlowScaffold({
   routeName,
   title,
   page,
+  firstPage = 0,
   onPreviousPage,
   onHistory,
   historyBadge,
@@ -47,14 +50,15 @@ export function MoneyFlowScaffold({
   children,
 }: MoneyFlowScaffoldProps) {
   const t = useTexts();
-  const first = page === 0;
+  const first = page === firstPage;
   const history =
     first && onHistory ? (
       <Pressable
         key="history"
         onPress={onHistory}
         accessibilityRole="button"
-        accessibilityLabel={t('History')}
+        // The badge's count is part of the name, as it is of what the button shows.
+        accessibilityLabel={historyBadge ? `${t('History')} ${historyBadge}` : t('History')}
         style={styles.action}
         testID="flow_history"
       >
@@ -65,7 +69,9 @@ export function MoneyFlowScaffold({
         />
         {historyBadge ? (
           <View style={styles.badge} testID="flow_history_badge">
-            <AppText style={styles.badgeText}>{String(historyBadge)}</AppText>
+            <AppText style={styles.badgeText} adjustsFontSizeToFit numberOfLines={1}>
+              {historyBadge}
+            </AppText>
           </View>
         ) : null}
       </Pressable>
@@ -111,7 +117,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.error,
+    backgroundColor: AppColors.primary,
   },
   badgeText: { color: AppColors.white, fontSize: 10, lineHeight: 12 },
   scan: {

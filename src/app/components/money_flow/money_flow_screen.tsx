@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
 import type { UserModel } from '@/core/data/models/user/user_model';
 
@@ -20,14 +21,16 @@ export interface MoneyFlowScreenProps {
   confirmTitle?: string;
   /** The party row; `withLine` draws the line under it (the PIN page) or not (elsewhere). */
   partyRow: (withLine: boolean) => ReactNode;
-  /** The first page, given the move to the amount page and the scan. */
-  firstPage: (actions: { onNext: () => void; onScan: () => void }) => ReactNode;
+  /** The first page, given the move to the amount page and the scan; none when the party is given (the flow starts on its amount page). */
+  firstPage?: (actions: { onNext: () => void; onScan: () => void }) => ReactNode;
   onHistory?: () => void;
-  historyBadge?: number;
+  historyBadge?: string;
   /** The scan button floats over the first page (send money) rather than standing in it. */
   floatingScan?: boolean;
   /** The amount page's slots. */
-  amountSlots?: Pick<MoneyFlowAmountPageProps, 'header' | 'amountReadOnly' | 'balanceLine'>;
+  amountSlots?: Pick<MoneyFlowAmountPageProps, 'header' | 'amountTitle' | 'amountReadOnly' | 'balanceLine'>;
+  /** The PIN page's summary header ("Request Review"); none by default. */
+  pinHeader?: string;
   /** Cards between the PIN page's summary and its field. */
   pinCards?: ReactNode;
   /** More under the amounts in the confirmation. */
@@ -52,11 +55,13 @@ export function MoneyFlowScreen({
   historyBadge,
   floatingScan = false,
   amountSlots,
+  pinHeader,
   pinCards,
   confirmExtra,
   receipt,
 }: MoneyFlowScreenProps) {
-  const pages = useMoneyFlowPages();
+  const start = firstPage ? FlowPage.party : FlowPage.amount;
+  const pages = useMoneyFlowPages(start);
   useMoneyFlowStart(controller, routeParty, pages);
   const scan = () => scanThenAmount(controller, pages);
   return (
@@ -64,12 +69,13 @@ export function MoneyFlowScreen({
       routeName={routeName}
       title={title}
       page={pages.page}
+      firstPage={start}
       onPreviousPage={pages.previous}
       onHistory={onHistory}
       historyBadge={historyBadge}
       onScan={floatingScan ? scan : undefined}
     >
-      {firstPage({ onNext: () => pages.goTo(FlowPage.amount), onScan: scan })}
+      {firstPage ? firstPage({ onNext: () => pages.goTo(FlowPage.amount), onScan: scan }) : <View />}
       <MoneyFlowAmountPage
         controller={controller}
         party={partyRow(false)}
@@ -80,6 +86,7 @@ export function MoneyFlowScreen({
         controller={controller}
         title={confirmTitle ?? title}
         party={partyRow}
+        header={pinHeader}
         extraCards={pinCards}
         confirmExtra={confirmExtra}
         receipt={receipt}

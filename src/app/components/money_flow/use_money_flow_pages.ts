@@ -16,11 +16,14 @@ export interface MoneyFlowPages {
   previous: () => void;
 }
 
-/** Which page of a money flow is shown; the flow moves it, the user cannot swipe. */
-export function useMoneyFlowPages(): MoneyFlowPages {
-  const [page, setPage] = useState(0);
-  const goTo = useCallback((index: number) => setPage(Math.max(0, index)), []);
-  const previous = useCallback(() => setPage((current) => Math.max(0, current - 1)), []);
+/**
+ * Which page of a money flow is shown; the flow moves it, the user cannot swipe. A flow whose party
+ * is given (a received request) starts at `start` and never goes before it.
+ */
+export function useMoneyFlowPages(start = 0): MoneyFlowPages {
+  const [page, setPage] = useState(start);
+  const goTo = useCallback((index: number) => setPage(Math.max(start, index)), [start]);
+  const previous = useCallback(() => setPage((current) => Math.max(start, current - 1)), [start]);
   return { page, goTo, previous };
 }
 

@@ -14,8 +14,6 @@ import { SharedPreferenceService } from '../services/shared_preference_service';
 import { CodeCountdownController } from './code_countdown_controller';
 import { reportFlowFailure } from './money_flow/flow_failures';
 
-/** The texts (or their fallbacks) an outcome that is not confirmed shows. */
-
 /**
  * The one-time code of a held transaction: the entered code, the countdown before a new code
  * may be asked for, the check and the resend. It carries only the flow's feature word; the

@@ -1,10 +1,11 @@
-import { useRouteController } from '@/core/di_service/use_route_controller';
+import { ContactPartyPage } from '@/app/components/money_flow/contact_party_page';
 import { MoneyFlowScreen } from '@/app/components/money_flow/money_flow_screen';
+import type { LatestSendMoneyHistory } from '@/core/data/models/send_money/latest_send_money_history';
+import { useRouteController } from '@/core/di_service/use_route_controller';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { SendMoneyContactSelectPage } from './send_money_contact_select_page';
 import { SendMoneyPartyRow } from './send_money_party_row';
 import { SendMoneyController } from '../controller/send_money_controller';
 import { createSendMoneyController } from '../controller/send_money_factory';
@@ -24,7 +25,14 @@ export function SendMoneyScreen({ routeName, argument: qrScanUser }: ScreenProps
       routeParty={qrScanUser}
       title="Send Money"
       partyRow={(withLine) => <SendMoneyPartyRow user={controller.selectedUser} showBorder={withLine} />}
-      firstPage={({ onNext }) => <SendMoneyContactSelectPage controller={controller} onNext={onNext} />}
+      firstPage={({ onNext }) => (
+        <ContactPartyPage<LatestSendMoneyHistory>
+          controller={controller}
+          action="Send Money"
+          partyOf={(transfer) => transfer.receiverUser}
+          onNext={onNext}
+        />
+      )}
       onHistory={() => void navigation().toNamed(RouteNames.sendMoneyHistoryScreen)}
       floatingScan
     />

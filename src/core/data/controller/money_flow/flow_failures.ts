@@ -8,7 +8,7 @@ import {
 import type { Notices } from '@/core/data/services/notices';
 
 /** The calls of a money flow, each with its own rule for a failure. */
-export type FlowStep = 'create' | 'lookup' | 'store' | 'code' | 'pin' | 'conversion' | 'history';
+export type FlowStep = 'create' | 'lookup' | 'store' | 'code' | 'pin' | 'conversion' | 'history' | 'reject';
 
 export const FlowFailureMessages = {
   requestFailed: REQUEST_FAILED,
@@ -23,7 +23,8 @@ const MOVES_MONEY: ReadonlySet<FlowStep> = new Set<FlowStep>(['code', 'pin']);
  * The reporting policy of a money flow's call, the same for every flow:
  * - a refusal shows its messages; with none, "Something went wrong" for a party lookup and
  *   "Request Failed" for every other call;
- * - a failed call shows the client's text ("Error: 500", "No internet connection...");
+ * - a failed call is left to the app's reporting step (the client's text, "Error: 500"...);
+ * - a cancelled call (its screen closed) shows nothing;
  * - a reply that cannot be read after a code or PIN call says the result is not known and points to
  *   the history, since the money may have moved; before that it is a plain "Request Failed".
  */

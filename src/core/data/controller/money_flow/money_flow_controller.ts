@@ -444,12 +444,24 @@ export abstract class MoneyFlowController<R extends EnvelopeFields, P = unknown>
   protected historyList<M, T extends EnvelopeFields & { data?: FlowHistoryPage<M> }>(
     request: (page: number) => Promise<ResponseModel>,
     parse: (json: JsonObject) => T,
+  ): PagedListState<M, undefined>;
+  /** A history whose page sits elsewhere in the reply (`pageOf`), e.g. one of two pages of its `data`. */
+  protected historyList<M, T extends EnvelopeFields>(
+    request: (page: number) => Promise<ResponseModel>,
+    parse: (json: JsonObject) => T,
+    pageOf: (reply: T) => FlowHistoryPage<M> | undefined,
+  ): PagedListState<M, undefined>;
+  protected historyList<M, T extends EnvelopeFields>(
+    request: (page: number) => Promise<ResponseModel>,
+    parse: (json: JsonObject) => T,
+    pageOf: (reply: T) => FlowHistoryPage<M> | undefined = (reply) => (reply as { data?: FlowHistoryPage<M> }).data,
   ): PagedListState<M, undefined> {
     return new PagedListState<M, undefined>({
       load: async (page) => {
         const outcome = await this.sendAndAccept('history', request(page), parse);
         if (outcome?.kind !== 'ok') return null;
-        return { rows: outcome.value.data?.data ?? [], nextPageUrl: outcome.value.data?.nextPageUrl };
+        const read = pageOf(outcome.value);
+        return { rows: read?.data ?? [], nextPageUrl: read?.nextPageUrl };
       },
       onChange: () => this.update(),
       signal: this.signal,

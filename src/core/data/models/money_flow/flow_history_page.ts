@@ -19,6 +19,20 @@ function historyData<M extends { toJson(): JsonObject }>(
   key: string,
   item: JsonModel<M>,
 ): FieldKind<FlowHistoryPage<M> | undefined> {
+  const page = historyPageField(item);
+  return {
+    read: (json, dataKey) => readStrictObject(json, dataKey, (data) => page.read(data, key)),
+    write: (value) => (value === undefined ? null : { [key]: page.write(value) }),
+  };
+}
+
+/**
+ * One page record `{ data: [...], next_page_url, path }` under its key, its items read as `item`; for
+ * a reply whose `data` holds more than one page (the sent and the received requests).
+ */
+export function historyPageField<M extends { toJson(): JsonObject }>(
+  item: JsonModel<M>,
+): FieldKind<FlowHistoryPage<M> | undefined> {
   const items = objectList(item);
   const readPage = (json: JsonObject): FlowHistoryPage<M> => ({
     data: items.read(json, 'data'),
@@ -26,11 +40,11 @@ function historyData<M extends { toJson(): JsonObject }>(
     path: text.read(json, 'path'),
   });
   return {
-    read: (json, dataKey) => readStrictObject(json, dataKey, (data) => readStrictObject(data, key, readPage)),
+    read: (json, key) => readStrictObject(json, key, readPage),
     write: (page) =>
       page === undefined
         ? null
-        : { [key]: { data: items.write(page.data), next_page_url: page.nextPageUrl ?? null, path: page.path ?? null } },
+        : { data: items.write(page.data), next_page_url: page.nextPageUrl ?? null, path: page.path ?? null },
   };
 }
 

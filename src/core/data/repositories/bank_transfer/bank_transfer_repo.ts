@@ -61,7 +61,7 @@ export class BankTransferRepo {
 
   /** The PIN call that completes the held transfer. */
   pinVerificationRequest(pin: string, options: RequestOptions = {}): Promise<ResponseModel> {
-    return verifyFlowPin(pin, BANK_TRANSFER_REMARK, options);
+    return verifyFlowPin(pin, BANK_TRANSFER_REMARK, {}, options);
   }
 
   /** GET "bank-transfer/history?page=N". */

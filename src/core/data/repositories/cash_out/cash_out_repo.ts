@@ -48,7 +48,7 @@ export class CashOutRepo {
     remark: string = CASH_OUT_REMARK,
     options: RequestOptions = {},
   ): Promise<ResponseModel> {
-    return verifyFlowPin(pin, remark, options);
+    return verifyFlowPin(pin, remark, {}, options);
   }
 
   /** GET "cash-out/history?page=": one page of the user's cash outs. */

@@ -54,7 +54,7 @@ export class MakePaymentRepo {
     remark: string = MAKE_PAYMENT_REMARK,
     options: RequestOptions = {},
   ): Promise<ResponseModel> {
-    return verifyFlowPin(pin, remark, options);
+    return verifyFlowPin(pin, remark, {}, options);
   }
 
   /** GET "make-payment/history?page=": one page of the user's payments. */

@@ -1,7 +1,15 @@
 import { ApiService, type RequestOptions } from '../../services/api_service';
 import type { ResponseModel } from '../../services/response_model';
 
-/** POST "verification-process/verify/pin": the PIN that completes the held transaction of `remark`. */
-export function verifyFlowPin(pin: string, remark: string, options: RequestOptions = {}): Promise<ResponseModel> {
-  return ApiService.postRequest('verification-process/verify/pin', { pin, remark }, options);
+/**
+ * POST "verification-process/verify/pin": the PIN that completes the held transaction of `remark`;
+ * `extra` members (a request's note) follow the remark.
+ */
+export function verifyFlowPin(
+  pin: string,
+  remark: string,
+  extra: Record<string, string> = {},
+  options: RequestOptions = {},
+): Promise<ResponseModel> {
+  return ApiService.postRequest('verification-process/verify/pin', { pin, remark, ...extra }, options);
 }

@@ -38,7 +38,7 @@ export class SendMoneyRepo {
     remark: string = SEND_MONEY_REMARK,
     options: RequestOptions = {},
   ): Promise<ResponseModel> {
-    return verifyFlowPin(pin, remark, options);
+    return verifyFlowPin(pin, remark, {}, options);
   }
 
   /** GET "send-money/history?page=": one page of the user's transfers. */

@@ -1,0 +1,328 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/app/components/app_colors';
+import { AppText } from '@/app/components/app_text';
+import { BottomSheetHeaderRow } from '@/app/components/bottom_sheet/bottom_sheet_parts';
+import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
+import { useSheet } from '@/app/components/bottom_sheet/sheet_context';
+import { CardColumn } from '@/app/components/card_column';
+import { CustomAppCard } from '@/app/components/custom_app_card';
+import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
+import { CustomElevatedBtn, OUTLINED_BUTTON } from '@/app/components/custom_elevated_btn';
+import { AppDialogs } from '@/app/components/dialogs/app_dialogs';
+import { VextuDialogTypeType } from '@/app/components/dialogs/vextu_dialog_type';
+import { CustomDivider } from '@/app/components/dividers';
+import { PartyAvatar } from '@/app/components/money_flow/flow_party_row';
+import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
+import { PagedListView } from '@/app/components/paged_list/paged_list_view';
+import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
+import { FlowMessages } from '@/core/data/controller/money_flow/money_flow_controller';
+import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
+import {
+  RequestStatus,
+  type RequestMoneyHistoryDataModel,
+} from '@/core/data/models/request_money/request_money_history_data_model';
+import type { UserModel } from '@/core/data/models/user/user_model';
+import { useController } from '@/core/di_service/use_controller';
+import { MyTextStyle } from '@/core/helper/my_text_style';
+import { spaceDown } from '@/core/helper/spacing';
+import { useTexts } from '@/core/helper/use_texts';
+import { navigation } from '@/core/route/navigation_helper';
+import { RouteNames } from '@/core/route/route_names';
+import type { ScreenProps } from '@/core/route/route_types';
+import { DateConverter } from '@/core/utils/date_converter';
+import { w } from '@/core/utils/screen_util';
+import { getUserAmount } from '@/core/utils/user_amount';
+
+import { RequestMoneyController, RequestMoneyMessages } from '../controller/request_money_controller';
+import { createRequestMoneyController } from '../controller/request_money_factory';
+
+type Tab = 'received' | 'sent';
+
+/** How a request's status shows: its label, the mark's colour and icon. */
+export function statusLook(status: string | undefined): {
+  label: string;
+  color: string;
+  icon: 'schedule' | 'check' | 'close';
+} {
+  if (status === RequestStatus.pending) return { label: 'Pending', color: '#FFCC00', icon: 'schedule' };
+  if (status === RequestStatus.accepted) return { label: 'Accepted', color: '#35C75A', icon: 'check' };
+  return { label: 'Rejected', color: '#EF4444', icon: 'close' };
+}
+
+const label = { ...MyTextStyle.caption1Style, color: AppColors.secondaryText };
+
+const counterpartOf = (tab: Tab, request: RequestMoneyHistoryDataModel) =>
+  tab === 'received' ? request.requestSender : request.requestReceiver;
+
+const nameOf = (user: UserModel | undefined) => user?.getFullName() ?? 'Unknown';
+const phoneOf = (user: UserModel | undefined) => `+${user ? user.getUserMobileNo({ withCountryCode: true }) : 'N/A'}`;
+const amountOf = (request: RequestMoneyHistoryDataModel) => getUserAmount(request.amount ?? '0');
+
+function StatusMark({ status }: { status: string | undefined }) {
+  const look = statusLook(status);
+  return (
+    <View style={[styles.mark, { backgroundColor: look.color }]} testID={`request_status_${look.icon}`}>
+      <MaterialIcons name={look.icon} size={9} color={AppColors.white} />
+    </View>
+  );
+}
+
+function RequestRow({
+  controller,
+  tab,
+  request,
+  isLast,
+}: {
+  controller: RequestMoneyController;
+  tab: Tab;
+  request: RequestMoneyHistoryDataModel;
+  isLast: boolean;
+}) {
+  const user = counterpartOf(tab, request);
+  const name = nameOf(user);
+  return (
+    <CustomCompanyListTileCard
+      leading={
+        <View>
+          <PartyAvatar name={name} imageUrl={user?.getUserImageUrl() ?? ''} />
+          <StatusMark status={controller.statusOf(request)} />
+        </View>
+      }
+      title={name}
+      titleTrailing={DateConverter.estimatedDateOrTime(request.createdAt ?? '', { customFormat: 'dd MMM yyyy' })}
+      subtitle={phoneOf(user)}
+      subtitleTrailing={amountOf(request)}
+      showBorder={!isLast}
+      onTap={() => openDetails(controller, tab, request)}
+      testID={`request_row_${tab}`}
+    />
+  );
+}
+
+function Pair({ start, end }: { start: [string, string]; end: [string, string] }) {
+  return (
+    <View>
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <CardColumn header={start[0]} headerStyle={label} body={start[1]} />
+        </View>
+        <View style={styles.separator} />
+        <View style={styles.half}>
+          <CardColumn header={end[0]} headerStyle={label} body={end[1]} alignment="end" />
+        </View>
+      </View>
+      <CustomDivider space={12} />
+    </View>
+  );
+}
+
+/** "Reject": the question, then the rejection; its result in the success look, the sheet staying open. */
+function confirmReject(controller: RequestMoneyController, request: RequestMoneyHistoryDataModel): void {
+  void AppDialogs.confirmDialogForAll({
+    message: RequestMoneyMessages.rejectQuestion,
+    onYes: (dialog) => {
+      void controller.rejectRequestMoneyProcess(request).then((messages) => {
+        // A refusal has shown its message; the question closes either way, so nothing keeps spinning.
+        dialog.close();
+        if (messages === undefined || controller.isClosed) return;
+        void AppDialogs.globalAppDialogForAll({
+          title: 'Request Money',
+          subtitle: messages[0] ?? FlowMessages.requestSuccess,
+          type: VextuDialogTypeType.success,
+          onContinue: (result) => result.close(),
+        });
+      });
+    },
+  });
+}
+
+/** The details of one request; a pending received one (with an id) can be rejected or paid from here. */
+function DetailsSheet({
+  controller: shared,
+  tab,
+  request,
+}: {
+  controller: RequestMoneyController;
+  tab: Tab;
+  request: RequestMoneyHistoryDataModel;
+}) {
+  const controller = useController(shared);
+  const sheet = useSheet();
+  const user = counterpartOf(tab, request);
+  const name = nameOf(user);
+  const status = controller.statusOf(request);
+  const approve = async () => {
+    controller.selectRequestMoneyUserAndBalance(request);
+    await navigation().toNamed(RouteNames.requestMoneyApproveScreen);
+    // The approve screen closed, whatever the way: the sheet goes with it.
+    sheet.close();
+  };
+  return (
+    <View testID="request_details">
+      <BottomSheetHeaderRow title="Details" />
+      <CustomCompanyListTileCard
+        leading={<PartyAvatar name={name} imageUrl={user?.getUserImageUrl() ?? ''} />}
+        title={name}
+        subtitle={phoneOf(user)}
+      />
+      <CustomDivider space={12} />
+      <Pair
+        start={['Amount', amountOf(request)]}
+        end={['Time', DateConverter.estimatedDateOrTime(request.createdAt ?? '')]}
+      />
+      <Pair start={['Note', request.note ?? '---']} end={['Status', statusLook(status).label]} />
+      {tab === 'received' && controller.canAnswer(request) ? (
+        <View style={styles.buttons}>
+          <View style={styles.half}>
+            <CustomElevatedBtn
+              text="Reject"
+              onTap={() => confirmReject(controller, request)}
+              {...OUTLINED_BUTTON}
+              radius={12}
+              testID="request_reject"
+            />
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.half}>
+            <CustomElevatedBtn text="Approved" onTap={() => void approve()} radius={12} testID="request_approve" />
+          </View>
+        </View>
+      ) : null}
+      {spaceDown(8)}
+    </View>
+  );
+}
+
+function openDetails(controller: RequestMoneyController, tab: Tab, request: RequestMoneyHistoryDataModel): void {
+  new CustomBottomSheetPlus({
+    child: <DetailsSheet controller={controller} tab={tab} request={request} />,
+  }).show();
+}
+
+function TabSwitch({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
+  const t = useTexts();
+  return (
+    <Pressable
+      onPress={onPress}
+      role="tab"
+      aria-selected={selected}
+      style={[styles.switch, { backgroundColor: selected ? AppColors.primary : AppColors.border }]}
+      testID={`request_tab_${title === 'Received Request' ? 'received' : 'sent'}`}
+    >
+      <AppText
+        style={[MyTextStyle.sectionTitle2, { color: selected ? AppColors.white : AppColors.secondaryText }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {t(title)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function RequestList({
+  controller,
+  tab,
+  list,
+}: {
+  controller: RequestMoneyController;
+  tab: Tab;
+  list: PagedListState<RequestMoneyHistoryDataModel, undefined>;
+}) {
+  return (
+    <PagedListView
+      list={list}
+      keyOf={(request, index) => String(request.id ?? `index_${index}`)}
+      renderRow={(request, _index, isLast) => (
+        <RequestRow controller={controller} tab={tab} request={request} isLast={isLast} />
+      )}
+      emptyText="Sorry! there are no transactions to show"
+      refreshWhenEmpty={false}
+      testID={`request_list_${tab}`}
+    />
+  );
+}
+
+/**
+ * The sent and received money requests in two tabs, both loaded at once on opening; the route
+ * argument names the first tab (received unless it is false). It works on the request-money
+ * screen's controller when that screen is below it (or the approve screen's), else on its own.
+ */
+export function RequestMoneyHistoryScreen(props: ScreenProps<typeof RouteNames.requestMoneyHistoryScreen>) {
+  const controller = useSharedControllerOr(RequestMoneyController, createRequestMoneyController);
+  return <RequestHistory {...props} controller={controller} />;
+}
+
+function RequestHistory({
+  routeName,
+  argument,
+  controller,
+}: ScreenProps<typeof RouteNames.requestMoneyHistoryScreen> & { controller: RequestMoneyController }) {
+  const [tab, setTab] = useState<Tab>(argument === false ? 'sent' : 'received');
+  useEffect(() => {
+    void controller.receivedHistory.reload();
+    void controller.sentHistory.reload();
+  }, [controller]);
+  return (
+    <MyCustomScaffold
+      title="Request Money"
+      testID={routeName}
+      body={
+        <CustomAppCard
+          width="100%"
+          height="100%"
+          child={
+            <View style={styles.fill}>
+              <View style={styles.switches} accessibilityRole="tablist">
+                <TabSwitch title="Received Request" selected={tab === 'received'} onPress={() => setTab('received')} />
+                <View style={styles.gap} />
+                <TabSwitch title="Sent Request" selected={tab === 'sent'} onPress={() => setTab('sent')} />
+              </View>
+              <CustomDivider space={12} />
+              <View style={[styles.fill, tab === 'received' ? null : styles.hidden]}>
+                <RequestList controller={controller} tab="received" list={controller.receivedHistory} />
+              </View>
+              <View style={[styles.fill, tab === 'sent' ? null : styles.hidden]}>
+                <RequestList controller={controller} tab="sent" list={controller.sentHistory} />
+              </View>
+            </View>
+          }
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  switches: { flexDirection: 'row' },
+  switch: {
+    flex: 1,
+    height: w(40),
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  gap: { width: 10 },
+  mark: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 1.5,
+    borderColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pair: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1 },
+  separator: { width: 1, height: 40, backgroundColor: AppColors.border, marginHorizontal: 10 },
+  buttons: { flexDirection: 'row', marginTop: 8 },
+});
