@@ -9,6 +9,10 @@ import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation, type NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames, type RouteName } from '@/core/route/route_names';
 
+// Unmounting the navigator releases no route: the last test's screens would keep their requests
+// and timers (a pending request's idle time-out among them) and hold the worker open.
+afterEach(() => registry.reset());
+
 /**
  * Renders the app's real navigator on a freshly registered helper and gives that helper
  * back, so tests drive the same navigation the middlewares and routines use. It starts on a
