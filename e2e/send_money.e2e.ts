@@ -8,16 +8,14 @@ import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME, seedData } from '../devs
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
 import { cutTexts, pageOverflow } from './steps/layout';
+import { callsTo, confirmWithPin, FULL_HOLD_MS, holdToConfirm } from './steps/money_flow';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
-import { middleOf, tapAt, touchDown } from './steps/touch';
-
-/** A full hold of the hold-to-confirm button is 1164 ms. */
-const FULL_HOLD_MS = 1300;
+import { middleOf, restingMiddleOf, tapAt, touchDown } from './steps/touch';
 
 const calls = (requests: RecordedRequest[], path: string) => requests.filter((entry) => entry.path === path);
-const storeCalls = async (page: Page) => calls(await recordedRequests(page.request), 'send-money/store');
-const pinCalls = async (page: Page) => calls(await recordedRequests(page.request), 'verification-process/verify/pin');
+const storeCalls = (page: Page) => callsTo(page, 'send-money/store');
+const pinCalls = (page: Page) => callsTo(page, 'verification-process/verify/pin');
 
 /** Signs in and opens send money from the home's quick action. */
 async function openSendMoney(page: Page): Promise<void> {
@@ -33,21 +31,6 @@ async function chooseRecipient(page: Page): Promise<void> {
   await expect(page.getByTestId('recipient_continue_card')).toContainText(`Send Money To ${RECIPIENT_PHONE}`);
   await page.getByTestId('recipient_continue').click();
   await expect(page.getByTestId('amount_party')).toContainText('Bako Tchana');
-}
-
-/** Presses and keeps the finger on the confirmation's button for a full hold, then lifts it. */
-async function holdToConfirm(page: Page): Promise<void> {
-  await page.getByTestId('hold_to_confirm').hover();
-  await page.mouse.down();
-  await page.clock.runFor(FULL_HOLD_MS);
-  await page.mouse.up();
-}
-
-async function confirmWithPin(page: Page, pin: string): Promise<void> {
-  await page.getByTestId('pin_field').fill(pin);
-  await page.getByTestId('pin_confirm').click();
-  await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
-  await holdToConfirm(page);
 }
 
 test('with transaction codes off, 2 500 XAF go to a registered number with the PIN; the receipt shows the transaction id and the home the new balance', async ({
@@ -194,6 +177,26 @@ test('double taps send one request: on "Next", on "Confirm" and on the hold whil
   expect(await pinCalls(page)).toHaveLength(1);
 });
 
+test('a PIN reply that cannot be read says the result is not known and sends nothing more', async ({ page }) => {
+  await resetServer(page.request, 'transaction_codes_off');
+  await openSendMoney(page);
+  await chooseRecipient(page);
+  await addRules(page.request, [{ path: 'verification-process/verify/pin', body: 'not json', times: 1 }]);
+  await page.getByTestId('amount_field').fill('2500');
+  await page.getByTestId('amount_next').click();
+  await confirmWithPin(page, DEMO_PIN);
+
+  await expect(page.getByTestId('toast_error')).toContainText(
+    'The reply could not be read. Check your transaction history before trying again.',
+  );
+  await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('success_transaction_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('pin_field')).toHaveValue('');
+  await page.clock.runFor(5000);
+  expect(await pinCalls(page)).toHaveLength(1);
+  expect(await storeCalls(page)).toHaveLength(1);
+});
+
 test('a press that slides off the hold button before the hold ends resets it and sends nothing, by mouse or by finger', async ({
   page,
 }) => {
@@ -277,11 +280,13 @@ test('with no device contacts, a finger on the middle of the recipient field or 
   const lookUps = async () =>
     calls(await recordedRequests(page.request), 'user/exist').map((entry) => (entry.json as { user: string }).user);
   for (const [index, user] of recipients.entries()) {
-    await tapAt(page, await middleOf(page.getByTestId('recent_recipient').nth(index)));
+    await tapAt(page, await restingMiddleOf(page.getByTestId('recent_recipient').nth(index)));
     await expect.poll(lookUps).toContain(user.username);
     await expect(page.getByTestId('amount_party')).toContainText(user.firstname);
     await page.getByTestId('/send_money_screen').getByTestId('app_bar_back').click();
-    await expect(page.getByTestId('recent_recipient').nth(index)).toBeVisible();
+    // The pages slide: the next tap waits until the recipient page is back in place.
+    await expect(page.getByTestId('amount_party')).not.toBeInViewport();
+    await expect(page.getByTestId('recent_recipient').nth(index)).toBeInViewport({ ratio: 1 });
   }
 });
 

@@ -159,9 +159,12 @@ test('scrolling to the end asks for page 2 while there is one, and nothing after
   await addRules(request, [{ path: 'transactions', body: single }]);
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('tab', { name: 'History' }).click();
-  await expect(historyRows(page)).toHaveCount(12);
+  // The list mounts rows as they come near the view: the first ones now, the twelfth at the end.
+  await expect(historyRows(page).first()).toContainText('TRXNULL0');
   const asked = (await historyQueries(request)).length;
   await scrollToEnd(page);
+  await expect(historyRows(page)).toHaveCount(12);
+  await expect(historyRows(page).last()).toContainText('TRXNULL11');
   await expect(historyRows(page).last()).toBeInViewport();
   await expect(page.getByTestId('custom_loader')).toHaveCount(0);
   expect((await historyQueries(request)).length).toBe(asked);

@@ -9,6 +9,7 @@ import { registerLogoutRoutes } from './logout';
 import { registerMoneyFlowRoutes } from './money_flow';
 import { registerNotificationRoutes } from './notifications';
 import { registerOtpRoutes } from './otp';
+import { registerPartyFlowRoutes } from './party_flows';
 import { registerPasswordRoutes } from './password';
 import { registerPolicyRoutes } from './policies';
 import { registerProfileRoutes } from './profile';
@@ -35,6 +36,7 @@ export function buildRoutes(): ApiRoutes {
   registerMoneyFlowRoutes(api);
   registerNotificationRoutes(api);
   registerOtpRoutes(api);
+  registerPartyFlowRoutes(api);
   registerPasswordRoutes(api);
   registerPolicyRoutes(api);
   registerProfileRoutes(api);

@@ -8,6 +8,7 @@ import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
 import { holdTransaction, MoneyFlowMessages, offeredChannels, requestCurrency, walletOf } from './money_flow';
 import { holdForOtp } from './otp';
+import { historyPage } from './party_flows';
 
 export const SEND_MONEY_REMARK = 'send_money';
 
@@ -206,6 +207,33 @@ function completeTransfer(
   );
 }
 
+/** The demo user's older transfers to Bako, newest first, so that the history has a second page. */
+function olderTransfers(context: RequestContext): TransferRecord[] {
+  const bako = context.state.data.users.find((user) => user.id === 30);
+  if (context.userId !== 1 || !bako) return [];
+  return Array.from({ length: 12 }, (_unused, index) => {
+    const amount = new Decimal(2000 + index * 500);
+    const fee = sendMoneyFee(amount);
+    const time = new Date(Date.UTC(2025, 1, 20 - index, 9)).toISOString();
+    return {
+      id: 1000 - index,
+      sender_id: 1,
+      receiver_id: bako.id,
+      amount: money(amount),
+      charge: money(fee),
+      total_amount: money(amount.plus(fee)),
+      sender_post_balance: '0.00',
+      receiver_post_balance: '0.00',
+      trx: `OLDS${String(index + 1).padStart(8, '0')}`,
+      sender_details: `Sent to ${bako.username}`,
+      receiver_details: 'Received from amina',
+      created_at: time,
+      updated_at: time,
+      receiver_user: publicUser(bako),
+    };
+  });
+}
+
 function signedInUser({ state, userId }: RequestContext): UserRecord | undefined {
   return state.data.users.find((user) => user.id === userId);
 }
@@ -254,6 +282,18 @@ export function registerSendMoneyRoutes(api: ApiRoutes): void {
           latest_send_money: recent,
         }),
       };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    'send-money/history',
+    (context) => {
+      const made = transfersOf(context.state)
+        .filter((transfer) => transfer.sender_id === context.userId)
+        .reverse();
+      const rows = [...made, ...olderTransfers(context)];
+      return { body: historyPage(rows, context.query.get('page'), 'send-money/history', 'send_moneys') };
     },
     { auth: true },
   );

@@ -42,6 +42,9 @@ export const SEND_MONEY_TEXTS_FR: Readonly<Record<string, string>> = {
   'Money sent successfully.': 'Argent envoyé avec succès.',
   'The PIN is incorrect.': 'Le code PIN est incorrect.',
   'Insufficient balance.': 'Solde insuffisant.',
+  'Request Failed': 'La demande a échoué',
+  'The reply could not be read. Check your transaction history before trying again.':
+    "La réponse n'a pas pu être lue. Consultez l'historique de vos transactions avant de réessayer.",
 };
 
 /** The same keys, each standing for itself: the English table. */

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface Point {
   x: number;
@@ -16,6 +16,23 @@ export async function middleOf(locator: Locator): Promise<Point> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('The element has no box on the screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The middle of an element once it has stopped moving (a page that slides in), as a finger would wait for. */
+export async function restingMiddleOf(locator: Locator): Promise<Point> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const resting = box === last;
+        last = box;
+        return resting;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  return middleOf(locator);
 }
 
 /**

@@ -64,6 +64,38 @@ export function AmountDetailsCard({
   }
   columns.push({ label: totalTitle ?? 'Total', value: total, alignment: 'end', isEllipsis: false, space: 5 });
 
+  return <AmountColumnsRow columns={columns} />;
+}
+
+/** One labelled value of an amounts strip. */
+export interface AmountCell {
+  /** A translation key. */
+  label: string;
+  /** Already formatted. */
+  value: string;
+}
+
+/**
+ * Any number of labelled amounts in the strip's look: the first at the start, the last at the end,
+ * those between centred and cut short when too long.
+ */
+export function AmountCellsCard({ cells }: { cells: readonly AmountCell[] }) {
+  const columns = cells.map<Column>((cell, index) => {
+    const first = index === 0;
+    const last = index === cells.length - 1;
+    return {
+      label: cell.label,
+      value: cell.value,
+      alignment: first ? 'start' : last ? 'end' : 'centre',
+      isEllipsis: !first && !last,
+      space: 5,
+      separatorMargin: last ? undefined : first ? 10 : 5,
+    };
+  });
+  return <AmountColumnsRow columns={columns} />;
+}
+
+function AmountColumnsRow({ columns }: { columns: readonly Column[] }) {
   const labelStyle = { ...MyTextStyle.caption1Style, color: AppColors.secondaryText };
   return (
     <View style={styles.row}>

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, w } from '@/core/utils/screen_util';
 
-import { AppColors } from './app_colors';
-import { CustomElevatedBtn } from './custom_elevated_btn';
+import { CustomElevatedBtn, OUTLINED_BUTTON } from './custom_elevated_btn';
 
 export interface ConfirmCancelButtonsProps {
   /** The action's text, a translation key ("Continue", "Confirm"). */
@@ -41,10 +40,7 @@ export function ConfirmCancelButtons({
         <CustomElevatedBtn
           text="Cancel"
           onTap={onCancel}
-          bgColor={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          shadowColor="transparent"
+          {...OUTLINED_BUTTON}
           radius={12}
           height={h(50)}
           testID={cancelTestID}

@@ -30,6 +30,14 @@ export interface CustomElevatedBtnProps {
   testID?: string;
 }
 
+/** The colours of an outlined button: white, with the label and border in the primary colour and no shadow. */
+export const OUTLINED_BUTTON = {
+  bgColor: AppColors.white,
+  textColor: AppColors.primary,
+  borderColor: AppColors.primary,
+  shadowColor: 'transparent',
+} as const;
+
 /** The base button: a filled rounded rectangle whose loading state swallows taps (a money flow never sends twice). */
 export function CustomElevatedBtn({
   text,

@@ -140,6 +140,14 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.addMoneyScreen,
   RouteNames.addMoneyWebView,
   RouteNames.addMoneyHistoryScreen,
+  RouteNames.bankTransferScreen,
+  RouteNames.bankTransferAddNewBankScreen,
+  RouteNames.bankTransferHistoryScreen,
+  RouteNames.paymentScreen,
+  RouteNames.cashOutScreen,
+  RouteNames.sendMoneyHistoryScreen,
+  RouteNames.paymentHistoryScreen,
+  RouteNames.cashOutHistoryScreen,
   RouteNames.myQrCodeScreen,
   RouteNames.scanQrCodeScreen,
   RouteNames.qrCodeLoginScreen,
@@ -152,10 +160,6 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
     DEFAULT_ARGUMENTS[name],
   ]),
   ['/request_money_history_screen', false, false],
-  ['/payment_screen', recipient.toJson(), recipient],
-  ['/cash_out_screen', recipient.toJson(), recipient],
-  ['/cash_out_screen', 'not a user', undefined],
-  ['/cash_out_screen', { id: 'three' }, undefined],
   ['/single_cards_screen', '42', '42'],
   // Routes whose screen reads the argument itself get it unchanged.
   ['/addon_launcher_screen', ['identity-kyc'], ['identity-kyc']],
@@ -227,7 +231,17 @@ describe('navigation arguments', () => {
     const params = nav.ref.getCurrentRoute()?.params;
     expect(JSON.parse(JSON.stringify(params))).toEqual(params);
     expect(nav.currentArgument).toEqual(recipient.toJson());
-    expect(screen.getByTestId('route_argument')).toHaveTextContent(shownArgument(recipient));
+  });
+
+  test.each([
+    ['/payment_screen', recipient.toJson(), recipient],
+    ['/cash_out_screen', recipient.toJson(), recipient],
+    ['/cash_out_screen', 'not a user', undefined],
+    ['/cash_out_screen', { id: 'three' }, undefined],
+    ['/add_money_webView', ['https://pay.example/checkout'], { ...emptyWebView, url: 'https://pay.example/checkout' }],
+    ['/add_money_webView', ['a', 'b', 'c', 'd'], { url: 'a', successUrl: 'b', failedUrl: 'c' }],
+  ])('%s reads %j as %j', (name, raw, expected) => {
+    expect(readRouteArgument(name, raw)).toEqual(expected);
   });
 
   test('a route without an argument carries none', async () => {

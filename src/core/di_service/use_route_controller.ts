@@ -103,3 +103,21 @@ export function useSharedController<T extends Controller>(type: TypeKey<T>, tag?
   const [controller] = useState(() => registry.find(type, tag));
   return useController(controller);
 }
+
+/**
+ * The controller another route registered for `type`, shared as `useSharedController` shares it; when
+ * none is registered (the screen was opened on its own), one created for this route from `create`.
+ */
+export function useSharedControllerOr<T extends Controller>(
+  type: TypeKey<T>,
+  create: (scope: RouteScope) => T,
+  tag?: string,
+): T {
+  const owner = useRoute().key;
+  const [controller] = useState(() => {
+    if (registry.isRegistered(type, tag)) return registry.find(type, tag);
+    const scope = routeScope(owner);
+    return scope.put(type, () => create(scope), tag);
+  });
+  return useController(controller);
+}

@@ -20,11 +20,12 @@ export function validateAmountForm(
   maximumLimit: AmountInput,
   minimumLimit: AmountInput,
   availableBalance: AmountInput,
-  { showCurrentBalance = true }: { showCurrentBalance?: boolean } = {},
+  { showCurrentBalance = true, checkLimits = true }: { showCurrentBalance?: boolean; checkLimits?: boolean } = {},
 ): string | undefined {
   if (text === '') return tr(AmountMessages.required);
   const amount = AppConverter.readAmount(text);
   if (showCurrentBalance && compareAmounts(amount, availableBalance) > 0) return tr(AmountMessages.aboveBalance);
+  if (!checkLimits) return undefined;
   if (compareAmounts(amount, maximumLimit) > 0) return tr(AmountMessages.aboveMaximum);
   if (compareAmounts(minimumLimit, amount) > 0) return tr(AmountMessages.belowMinimum);
   return undefined;

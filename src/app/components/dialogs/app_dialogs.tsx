@@ -136,8 +136,16 @@ export const AppDialogs = {
     return open(() => <ConfirmTransactionDialog {...args} />, BLOCKING);
   },
 
-  /** The receipt of a completed transaction; "Back to home" clears the stack and opens the dashboard. */
-  successDialog(args: { bottomCard: ReactNode; title: string; topCard: ReactNode }): Promise<unknown> {
+  /**
+   * The receipt of a completed transaction; "Back to home" clears the stack and opens the dashboard,
+   * unless `exit` gives another way out.
+   */
+  successDialog(args: {
+    bottomCard: ReactNode;
+    title: string;
+    topCard: ReactNode;
+    exit?: { text: string; onTap: () => void };
+  }): Promise<unknown> {
     return open(() => <SuccessTransactionDialog {...args} />, BLOCKING);
   },
 };

@@ -63,16 +63,19 @@ export interface SuccessTransactionDialogProps {
   topCard: ReactNode;
   /** The amount details with the transaction id. */
   bottomCard: ReactNode;
+  /** The only button's text and action, after the dialog closes; "Back to home" by default. */
+  exit?: { text: string; onTap: () => void };
 }
 
-/** The receipt of a completed transaction; "Back to home" is its only way out. */
-export function SuccessTransactionDialog({ title, topCard, bottomCard }: SuccessTransactionDialogProps) {
+/** The receipt of a completed transaction; its one button ("Back to home" unless the flow gives another) is its only way out. */
+export function SuccessTransactionDialog({ title, topCard, bottomCard, exit }: SuccessTransactionDialogProps) {
   const t = useTexts();
   const dialog = useDialog();
   const titleId = useDialogTitleId();
-  const backToHome = () => {
+  const leave = () => {
     dialog.close();
-    navigation().offAllNamed(RouteNames.dashboardScreen);
+    if (exit) exit.onTap();
+    else navigation().offAllNamed(RouteNames.dashboardScreen);
   };
   return (
     <DialogFrame atLeastHalfHeight testID="success_transaction_dialog">
@@ -88,7 +91,7 @@ export function SuccessTransactionDialog({ title, topCard, bottomCard }: Success
       {spaceDown(15)}
       {bottomCard}
       {spaceDown(30)}
-      <CustomElevatedBtn text="Back to home" radius={12} onTap={backToHome} testID="dialog_back_to_home" />
+      <CustomElevatedBtn text={exit?.text ?? 'Back to home'} radius={12} onTap={leave} testID="dialog_back_to_home" />
     </DialogFrame>
   );
 }

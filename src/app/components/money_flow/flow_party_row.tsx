@@ -16,25 +16,30 @@ export interface FlowPartyRowProps {
   testID?: string;
 }
 
+/** The round picture of a flow's party; its name's letter when it has none. */
+export function PartyAvatar({ name, imageUrl }: { name: string; imageUrl: string | undefined }) {
+  const side = w(40);
+  return (
+    <View style={[styles.round, { width: side, height: side, borderRadius: side / 2 }]}>
+      <MyNetworkImageWidget
+        imageUrl={imageUrl ?? ''}
+        width={side}
+        height={side}
+        radius={side / 2}
+        fit="cover"
+        showAvatar
+        avatarName={name}
+      />
+    </View>
+  );
+}
+
 /** The other party of a money flow: round picture, full name, and "+" with the dial code and phone number. */
 export function FlowPartyRow({ party, imageUrl, showBorder = false, onTap, testID }: FlowPartyRowProps) {
   const name = party?.getFullName() ?? '';
-  const side = w(40);
   return (
     <CustomContactListTileCard
-      leading={
-        <View style={[styles.round, { width: side, height: side, borderRadius: side / 2 }]}>
-          <MyNetworkImageWidget
-            imageUrl={imageUrl ?? ''}
-            width={side}
-            height={side}
-            radius={side / 2}
-            fit="cover"
-            showAvatar
-            avatarName={name}
-          />
-        </View>
-      }
+      leading={<PartyAvatar name={name} imageUrl={imageUrl} />}
       title={name}
       subtitle={`+${party?.getUserMobileNo({ withCountryCode: true }) ?? ''}`}
       showBorder={showBorder}

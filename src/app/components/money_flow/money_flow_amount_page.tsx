@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MoneyFlowController } from '@/core/data/controller/money_flow/money_flow_controller';
-import type { EnvelopeFields } from '@/core/data/services/accept_reply';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
@@ -18,6 +16,7 @@ import { CustomAppChip } from '../custom_app_chip';
 import type { InputFormatter } from '../input_formatters';
 import { RoundedTextField } from '../rounded_text_field';
 import { useBoundText } from '../use_bound_text';
+import type { AnyMoneyFlow } from './flow_amount_details';
 
 /** Only digits and points can be typed; a point followed by 30 digits or more is dropped. */
 export const AMOUNT_FORMATTERS: readonly InputFormatter[] = [
@@ -29,9 +28,15 @@ export const AMOUNT_FORMATTERS: readonly InputFormatter[] = [
 const CHANNEL_LABELS: Record<string, string> = { email: 'Email', sms: 'Phone' };
 
 export interface MoneyFlowAmountPageProps {
-  controller: MoneyFlowController<EnvelopeFields>;
+  controller: AnyMoneyFlow;
   /** The card's content above the amount: the recipient, merchant or agent row. */
   party: ReactNode;
+  /** More in the amount card, above "Enter Amount" (a bill's details, a plan). */
+  header?: ReactNode;
+  /** The amount is given (a bill, a request) and cannot be typed. */
+  amountReadOnly?: boolean;
+  /** In place of the "Available Balance" line; `null` shows none. */
+  balanceLine?: ReactNode;
   /** Moves on to the PIN page once the store call (and the code, when asked for) went through. */
   onNext: () => void;
 }
@@ -41,7 +46,14 @@ export interface MoneyFlowAmountPageProps {
  * the quick amounts, the code channels when any is offered, and "Next". The form is checked only
  * when "Next" is pressed.
  */
-export function MoneyFlowAmountPage({ controller, party, onNext }: MoneyFlowAmountPageProps) {
+export function MoneyFlowAmountPage({
+  controller,
+  party,
+  header,
+  amountReadOnly = false,
+  balanceLine,
+  onNext,
+}: MoneyFlowAmountPageProps) {
   const t = useTexts();
   const form = useFormState();
   const amount = useBoundText(controller.amountController);
@@ -57,11 +69,14 @@ export function MoneyFlowAmountPage({ controller, party, onNext }: MoneyFlowAmou
         width="100%"
         child={
           <View>
+            {header}
             <AppText style={MyTextStyle.sectionTitle}>{t('Enter Amount')}</AppText>
             {spaceDown(12)}
             <AppForm form={form}>
               <RoundedTextField
                 controller={amount}
+                // Not shown (showLabel is off): the name a screen reader gives the field, hint or none.
+                label={t('Enter Amount')}
                 hint={controller.amountHint}
                 keyboardType="decimal"
                 textInputAction="done"
@@ -69,27 +84,34 @@ export function MoneyFlowAmountPage({ controller, party, onNext }: MoneyFlowAmou
                 validator={controller.validateAmount}
                 onChanged={(text) => controller.onChangeAmountControllerText(text)}
                 showLabel={false}
+                readOnly={amountReadOnly}
                 testID="amount_field"
               />
             </AppForm>
             {spaceDown(10)}
-            <AppText style={[MyTextStyle.sectionSubTitle1, styles.balance]} testID="amount_balance">
-              {`${t('Available Balance')}: `}
-              <AppText style={MyTextStyle.sectionBodyBoldTextStyle}>{getUserAmount(controller.currentBalance)}</AppText>
-            </AppText>
-            {controller.quickAmounts.length > 0 ? (
+            {balanceLine !== undefined ? (
+              balanceLine
+            ) : (
+              <AppText style={[MyTextStyle.sectionSubTitle1, styles.balance]} testID="amount_balance">
+                {`${t('Available Balance')}: `}
+                <AppText style={MyTextStyle.sectionBodyBoldTextStyle}>
+                  {getUserAmount(controller.currentBalance)}
+                </AppText>
+              </AppText>
+            )}
+            {!amountReadOnly && controller.amountChips.length > 0 ? (
               <ScrollView
                 horizontal
                 showsHorizontalScrollIndicator={false}
                 style={styles.chips}
                 keyboardShouldPersistTaps="handled"
               >
-                {controller.quickAmounts.map((quick) => (
+                {controller.amountChips.map((chip) => (
                   <CustomAppChip
-                    key={quick}
-                    text={quick}
-                    isSelected={quick === controller.amountController}
-                    onTap={() => controller.onChangeAmountControllerText(quick)}
+                    key={chip.value}
+                    text={chip.label}
+                    isSelected={chip.value === controller.amountController}
+                    onTap={() => controller.onChangeAmountControllerText(chip.value)}
                   />
                 ))}
               </ScrollView>

@@ -1,11 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MoneyFlowController } from '@/core/data/controller/money_flow/money_flow_controller';
-import type { EnvelopeFields } from '@/core/data/services/accept_reply';
 import { spaceDown } from '@/core/helper/spacing';
-import { useTexts } from '@/core/helper/use_texts';
 import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 import { w } from '@/core/utils/screen_util';
 
@@ -14,35 +11,51 @@ import { AppMainSubmitButton } from '../app_main_submit_button';
 import { CustomAppCard } from '../custom_app_card';
 import { InputFormatters } from '../input_formatters';
 import { RoundedTextField } from '../rounded_text_field';
-import { FlowAmountDetails } from './flow_amount_details';
-import { confirmMoneyTransaction } from './money_flow_dialogs';
+import { FlowAmountDetails, type AnyMoneyFlow } from './flow_amount_details';
+import { FieldArrowButton } from './flow_party_page';
+import { confirmMoneyTransaction, type ReceiptOptions } from './money_flow_dialogs';
 import { useBoundText } from '../use_bound_text';
 
 export interface MoneyFlowPinPageProps {
-  controller: MoneyFlowController<EnvelopeFields>;
+  controller: AnyMoneyFlow;
   /** The transaction's name in the confirmation ("Send Money"). */
   title: string;
   /** The party row; `withLine` draws the line under it (this page) or not (the dialogs). */
   party: (withLine: boolean) => ReactNode;
+  /** Cards between the summary and the PIN field. */
+  extraCards?: ReactNode;
+  /** More under the amounts in the confirmation. */
+  confirmExtra?: ReactNode;
+  /** How the flow's receipt differs. */
+  receipt?: ReceiptOptions;
 }
 
 /**
- * The PIN page of every money flow: the party and the amounts, the PIN field and "Confirm". The
- * arrow in the field and "Confirm" run the same step: the PIN's length, then the confirmation.
+ * The PIN page of every money flow: the party and the amounts, the flow's extra cards, the PIN field
+ * and "Confirm". The arrow in the field and "Confirm" run the same step: the PIN's length and the
+ * flow's own checks, then the confirmation.
  * While a confirmation is open, a second tap opens no other.
  */
-export function MoneyFlowPinPage({ controller, title, party }: MoneyFlowPinPageProps) {
-  const t = useTexts();
+export function MoneyFlowPinPage({
+  controller,
+  title,
+  party,
+  extraCards,
+  confirmExtra,
+  receipt,
+}: MoneyFlowPinPageProps) {
   const pin = useBoundText(controller.pinController);
   const confirming = useRef(false);
 
   const confirm = () => {
     clearAllTypeFocusNodes();
-    if (confirming.current || !controller.isPinComplete()) return;
+    if (confirming.current || !controller.canConfirm()) return;
     confirming.current = true;
-    void confirmMoneyTransaction({ controller, title, party: party(false) }).finally(() => {
-      confirming.current = false;
-    });
+    void confirmMoneyTransaction({ controller, title, party: party(false), extra: confirmExtra, receipt }).finally(
+      () => {
+        confirming.current = false;
+      },
+    );
   };
 
   return (
@@ -58,6 +71,7 @@ export function MoneyFlowPinPage({ controller, title, party }: MoneyFlowPinPageP
           </View>
         }
       />
+      {extraCards}
       {spaceDown(24)}
       <RoundedTextField
         controller={pin}
@@ -71,17 +85,7 @@ export function MoneyFlowPinPage({ controller, title, party }: MoneyFlowPinPageP
         onChanged={(text) => controller.onChangePinText(text)}
         onSubmit={confirm}
         prefixIcon={<MaterialIcons name="lock-outline" size={w(22)} color={AppColors.primary} style={styles.prefix} />}
-        suffixIcon={
-          <Pressable
-            onPress={confirm}
-            accessibilityRole="button"
-            accessibilityLabel={t('Confirm')}
-            hitSlop={8}
-            testID="pin_arrow"
-          >
-            <MaterialIcons name="arrow-forward" size={w(24)} color={AppColors.primary} />
-          </Pressable>
-        }
+        suffixIcon={<FieldArrowButton label="Confirm" onPress={confirm} testID="pin_arrow" />}
         testID="pin_field"
       />
       {spaceDown(24)}

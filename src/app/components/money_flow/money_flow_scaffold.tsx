@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/core/helper/use_texts';
 import { navigation } from '@/core/route/navigation_helper';
 import { w } from '@/core/utils/screen_util';
 
 import { AppColors } from '../app_colors';
+import { AppText } from '../app_text';
 import { CustomAppCard } from '../custom_app_card';
 import { EdgeInsets } from '../edge_insets';
 import { MyCustomScaffold } from '../my_custom_scaffold';
@@ -23,7 +24,9 @@ export interface MoneyFlowScaffoldProps {
   onPreviousPage: () => void;
   /** The first page's history button; none when absent. */
   onHistory?: () => void;
-  /** The first page's QR button; none when absent. */
+  /** A count on the history button (unread requests); none when absent or 0. */
+  historyBadge?: number;
+  /** The first page's floating QR button; none when absent. */
   onScan?: () => void;
   /** The pages, in order. */
   children: ReactNode;
@@ -39,6 +42,7 @@ export function MoneyFlowScaffold({
   page,
   onPreviousPage,
   onHistory,
+  historyBadge,
   onScan,
   children,
 }: MoneyFlowScaffoldProps) {
@@ -59,6 +63,11 @@ export function MoneyFlowScaffold({
           radius={8}
           child={<MaterialIcons name="history" size={w(22)} color={AppColors.primary} />}
         />
+        {historyBadge ? (
+          <View style={styles.badge} testID="flow_history_badge">
+            <AppText style={styles.badgeText}>{String(historyBadge)}</AppText>
+          </View>
+        ) : null}
       </Pressable>
     ) : undefined;
   const scan =
@@ -92,6 +101,19 @@ export function MoneyFlowScaffold({
 
 const styles = StyleSheet.create({
   action: { marginEnd: 12 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.error,
+  },
+  badgeText: { color: AppColors.white, fontSize: 10, lineHeight: 12 },
   scan: {
     width: 56,
     height: 56,

@@ -1,3 +1,8 @@
+import { CashOutHistoryScreen } from '@/app/screens/cash_out/views/cash_out_history_screen';
+import { CashOutScreen } from '@/app/screens/cash_out/views/cash_out_screen';
+import { PaymentHistoryScreen } from '@/app/screens/payment/views/payment_history_screen';
+import { PaymentScreen } from '@/app/screens/payment/views/payment_screen';
+import { SendMoneyHistoryScreen } from '@/app/screens/send_money/views/send_money_history_screen';
 import { SendMoneyScreen } from '@/app/screens/send_money/views/send_money_screen';
 import { fadeIn } from '../route_entries';
 import { RouteNames } from '@/core/route/route_names';
@@ -6,12 +11,12 @@ import { RouteNames } from '@/core/route/route_names';
 export const transferRoutes = [
   // The recipient, agent or merchant may be chosen beforehand.
   fadeIn(RouteNames.sendMoneyScreen, { screen: SendMoneyScreen }),
-  fadeIn(RouteNames.sendMoneyHistoryScreen),
+  fadeIn(RouteNames.sendMoneyHistoryScreen, { screen: SendMoneyHistoryScreen }),
   fadeIn(RouteNames.requestMoneyScreen),
   fadeIn(RouteNames.requestMoneyApproveScreen),
   fadeIn(RouteNames.requestMoneyHistoryScreen),
-  fadeIn(RouteNames.cashOutScreen),
-  fadeIn(RouteNames.cashOutHistoryScreen),
-  fadeIn(RouteNames.paymentScreen),
-  fadeIn(RouteNames.paymentHistoryScreen),
+  fadeIn(RouteNames.cashOutScreen, { screen: CashOutScreen }),
+  fadeIn(RouteNames.cashOutHistoryScreen, { screen: CashOutHistoryScreen }),
+  fadeIn(RouteNames.paymentScreen, { screen: PaymentScreen }),
+  fadeIn(RouteNames.paymentHistoryScreen, { screen: PaymentHistoryScreen }),
 ];

@@ -87,6 +87,11 @@ describe('verify', () => {
     ['a refusal without messages', ok({ status: 'error', message: [] }), ['Request Failed']],
     ['a refusal with messages', ok({ status: 'error', message: ['The code is invalid'] }), ['The code is invalid']],
     ['a transport failure', offline, ['No internet connection. Please check your network.']],
+    [
+      'a reply that cannot be read',
+      new ResponseModel(true, 200, '<html>', '<html>'),
+      ['The reply could not be read. Check your transaction history before trying again.'],
+    ],
   ])('%s shows its text and keeps the code', async (_case, reply, shown) => {
     const { controller, notices } = makeController(reply);
     controller.onChangeOtpWidgetText('111111');

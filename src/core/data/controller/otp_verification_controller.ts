@@ -12,6 +12,7 @@ import {
 import type { Notices } from '../services/notices';
 import { SharedPreferenceService } from '../services/shared_preference_service';
 import { CodeCountdownController } from './code_countdown_controller';
+import { reportFlowFailure } from './money_flow/flow_failures';
 
 /** The texts (or their fallbacks) an outcome that is not confirmed shows. */
 
@@ -61,7 +62,8 @@ export class OtpVerificationController extends CodeCountdownController {
       const reply = await this.otpVerificationRepo.verify(this.otpController, this.remark, { signal: this.signal });
       const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
       if (outcome.kind === 'ok') onSuccess(reply.responseJson as JsonObject);
-      else reportFailure(this._notices, outcome);
+      // The code may have released the held transaction: an unreadable reply leaves its result unknown.
+      else reportFlowFailure(this._notices, 'code', outcome);
     });
   }
 

@@ -1,10 +1,17 @@
 import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
 import { ScanQrCodeResponseModel } from '@/core/data/models/qr_code/scan_qr_code_response_model';
 import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
-import { Acceptance, acceptReply, reportFailure, Reporting, type Outcome } from '@/core/data/services/accept_reply';
+import {
+  Acceptance,
+  acceptReply,
+  type Failure,
+  messagesOr,
+  Reporting,
+  reportFailure,
+  reportUnexpected,
+} from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { Controller } from '@/core/di_service/controller';
-import { logDebug } from '@/core/utils/log';
 import { MyUtils } from '@/core/utils/my_utils';
 
 export const QrCodeMessages = {
@@ -16,8 +23,8 @@ export const QrCodeMessages = {
   notAnImage: 'the reply is not an image',
 } as const;
 
-/** A refusal without messages and an unreadable reply both say "Something went wrong". */
-const QR_CODE_REPORTING = Reporting.withFallback(QrCodeMessages.somethingWentWrong, QrCodeMessages.somethingWentWrong);
+/** A refusal without messages or an unreadable reply: "Something went wrong". */
+const QR_REPORTING = Reporting.withFallback(QrCodeMessages.somethingWentWrong, QrCodeMessages.somethingWentWrong);
 
 /** Where the own code is saved and how it is opened. */
 export interface QrCodeDownloadEffects {
@@ -77,8 +84,8 @@ export class MyQrCodeController extends Controller {
   }
 
   /** One error notice for a call that was not accepted; nothing once the screen has closed. */
-  private _report(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>): void {
-    if (!this.isClosed) reportFailure(this._notices, outcome, QR_CODE_REPORTING);
+  private _report(outcome: Failure): void {
+    if (!this.isClosed) reportFailure(this._notices, outcome, QR_REPORTING);
   }
 
   /** GET "qr-code": the address of the own code's picture. */
@@ -138,7 +145,7 @@ export class MyQrCodeController extends Controller {
       this._report(outcome);
       return new ScanQrCodeResponseModel();
     } catch (error) {
-      logDebug('QR code lookup failed: ', String(error));
+      if (!this.isClosed) reportUnexpected(this._notices, error, QR_REPORTING);
       return new ScanQrCodeResponseModel();
     } finally {
       this.update();
@@ -155,7 +162,7 @@ export class MyQrCodeController extends Controller {
         return false;
       }
       if (!this.isClosed) {
-        this._notices.success(outcome.messages.length > 0 ? outcome.messages : [QrCodeMessages.requestSuccess]);
+        this._notices.success(messagesOr(outcome.messages, QrCodeMessages.requestSuccess));
       }
       return true;
     });

@@ -96,7 +96,7 @@ describe('the create data', () => {
     expect(controller.validateAmount('1')).toBe('The amount exceeds the available account balance');
   });
 
-  test('a reply that does not read ends the load with the generic failure', async () => {
+  test('a reply that does not read ends the load with "Request Failed"', async () => {
     repo.sendMoneyInfoData.mockImplementationOnce(async () => envelope('success', '', [], { send_money_charge: [] }));
     const controller = await loaded();
     expect(controller.isLoading).toBe(false);
@@ -140,17 +140,17 @@ describe('the amount', () => {
 describe('the recipient lookup', () => {
   test('sends the typed text cleaned, keeps the confirmed user and resolves true', async () => {
     const controller = await loaded();
-    controller.onChangeRecipientText('+237 677-000-003');
-    expect(await controller.checkUserExist()).toBe(true);
+    controller.onChangePartyText('+237 677-000-003');
+    expect(await controller.checkPartyExist()).toBe(true);
     expect(repo.checkUserExist).toHaveBeenCalledWith('237677000003', WITH_SIGNAL);
     expect(controller.selectedUser?.username).toBe('bako');
-    expect(controller.isCheckingUser).toBe(false);
+    expect(controller.isCheckingParty).toBe(false);
   });
 
   test('a given user name wins over the typed text', async () => {
     const controller = await loaded();
-    controller.onChangeRecipientText('someone');
-    await controller.checkUserExist({ inputUserNameOrPhone: 'john.doe-1' });
+    controller.onChangePartyText('someone');
+    await controller.checkPartyExist('john.doe-1');
     expect(repo.checkUserExist).toHaveBeenCalledWith('johndoe1', WITH_SIGNAL);
   });
 
@@ -162,14 +162,14 @@ describe('the recipient lookup', () => {
   ])('%s keeps the page and shows its message', async (_case, answer, shown) => {
     repo.checkUserExist.mockImplementationOnce(async () => answer());
     const controller = await loaded();
-    expect(await controller.checkUserExist({ inputUserNameOrPhone: 'x' })).toBe(false);
+    expect(await controller.checkPartyExist('x')).toBe(false);
     expect(notices.errors).toEqual(shown === undefined ? [] : [shown]);
   });
 
   test('a second tap while a lookup runs sends nothing', async () => {
     const controller = await loaded();
-    const first = controller.checkUserExist({ inputUserNameOrPhone: 'bako' });
-    const second = controller.checkUserExist({ inputUserNameOrPhone: 'bako' });
+    const first = controller.checkPartyExist('bako');
+    const second = controller.checkPartyExist('bako');
     expect(await Promise.all([first, second])).toEqual([true, false]);
     expect(repo.checkUserExist).toHaveBeenCalledTimes(1);
   });
@@ -181,7 +181,7 @@ describe('the recipient lookup', () => {
     ];
     const controller = await loaded();
     await controller.contactController.requestPermissions();
-    controller.onChangeRecipientText('zo');
+    controller.onChangePartyText('zo');
     expect(controller.contactController.filteredContacts.map((contact) => contact.displayName)).toEqual(['Zoe']);
     controller.putRecipientNumber('699123456');
     expect(controller.recipientController).toBe('699123456');
@@ -193,10 +193,10 @@ describe('the recipient lookup', () => {
 describe('a recipient chosen by QR code', () => {
   test('the route argument is taken without a lookup, unless it is the signed-in user', async () => {
     const controller = await loaded();
-    expect(controller.setUserFromQrScan(UserModel.fromJson({ id: 1, username: 'amina' }))).toBe(false);
+    expect(controller.takeRouteParty(UserModel.fromJson({ id: 1, username: 'amina' }))).toBe(false);
     expect(notices.errors).toEqual([['You cannot perform this action on yourself']]);
     expect(controller.selectedUser).toBeUndefined();
-    expect(controller.setUserFromQrScan(UserModel.fromJson(BAKO))).toBe(true);
+    expect(controller.takeRouteParty(UserModel.fromJson(BAKO))).toBe(true);
     expect(controller.selectedUser?.username).toBe('bako');
     expect(repo.checkUserExist).not.toHaveBeenCalled();
   });
@@ -207,19 +207,19 @@ describe('a recipient chosen by QR code', () => {
   ])('the scanner returning %s shows "Please Scan Customer QR Code"', async (_case, json) => {
     navigation.toNamed.mockResolvedValueOnce(ScanQrCodeResponseModel.fromJson(json));
     const controller = await loaded();
-    expect(await controller.scanRecipient()).toBe(false);
+    expect(await controller.scanParty()).toBe(false);
     expect(navigation.toNamed).toHaveBeenCalledWith('/scan_qr_code_screen', 'Scan Customer QR Code');
     expect(notices.errors).toEqual([['Please Scan Customer QR Code']]);
   });
 
   test("a customer's code is looked up again by its user name; leaving the scanner changes nothing", async () => {
     const controller = await loaded();
-    expect(await controller.scanRecipient()).toBe(false);
+    expect(await controller.scanParty()).toBe(false);
     expect(notices.shown).toEqual([]);
     navigation.toNamed.mockResolvedValueOnce(
       ScanQrCodeResponseModel.fromJson({ data: { user_type: 'USER', user_data: BAKO } }),
     );
-    expect(await controller.scanRecipient()).toBe(true);
+    expect(await controller.scanParty()).toBe(true);
     expect(repo.checkUserExist).toHaveBeenCalledWith('bako', WITH_SIGNAL);
   });
 });
@@ -227,7 +227,7 @@ describe('a recipient chosen by QR code', () => {
 describe('"Next" on the amount page', () => {
   async function onAmountPage(): Promise<SendMoneyController> {
     const controller = await loaded();
-    await controller.checkUserExist({ inputUserNameOrPhone: 'bako' });
+    await controller.checkPartyExist('bako');
     controller.onChangeAmountControllerText('2500');
     return controller;
   }
@@ -254,7 +254,7 @@ describe('"Next" on the amount page', () => {
     );
     const controller = await onAmountPage();
     expect(await controller.goToPinStep(() => true)).toBe(true);
-    expect(repo.sendMoneyRequest).toHaveBeenCalledWith('2500', '', 'bako', WITH_SIGNAL);
+    expect(repo.sendMoneyRequest).toHaveBeenCalledWith('2500', '', 'bako', 'send_money', WITH_SIGNAL);
     expect(otpPrompt.verifyOtp).not.toHaveBeenCalled();
   });
 
@@ -275,7 +275,7 @@ describe('"Next" on the amount page', () => {
   test.each([
     ['another remark', () => envelope('success', 'done', ['Saved']), []],
     ['a refusal', () => envelope('error', 'limit', ['Daily limit reached']), [['Daily limit reached']]],
-    ['a refusal without a message', () => envelope('error', 'limit'), []],
+    ['a refusal without a message', () => envelope('error', 'limit'), [['Request Failed']]],
     ['an exact comparison of "success"', () => envelope('Success', 'pin', ['ok']), [['ok']]],
   ])('%s stays on the amount page', async (_case, answer, shown) => {
     repo.sendMoneyRequest.mockImplementationOnce(async () => answer());
@@ -288,10 +288,10 @@ describe('"Next" on the amount page', () => {
 
   test('sends the typed text when no recipient was confirmed', async () => {
     const controller = await loaded();
-    controller.onChangeRecipientText('bako');
+    controller.onChangePartyText('bako');
     controller.selectOtpType('sms');
     await controller.submitThisProcess();
-    expect(repo.sendMoneyRequest).toHaveBeenCalledWith('', 'sms', 'bako', WITH_SIGNAL);
+    expect(repo.sendMoneyRequest).toHaveBeenCalledWith('', 'sms', 'bako', 'send_money', WITH_SIGNAL);
   });
 
   test('a double tap sends one store call', async () => {
@@ -320,7 +320,7 @@ describe('the PIN', () => {
       title: 'Money sent successfully.',
       transactionId: 'TRX9',
     });
-    expect(repo.pinVerificationRequest).toHaveBeenCalledWith('12345', WITH_SIGNAL);
+    expect(repo.pinVerificationRequest).toHaveBeenCalledWith('12345', 'send_money', WITH_SIGNAL);
     expect(controller.sendMoneySubmitInfo?.id).toBe(9);
   });
 

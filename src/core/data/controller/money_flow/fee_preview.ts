@@ -33,3 +33,11 @@ export function feePreview(amountText: string, charge: ChargeRates | undefined):
   if (!NO_CAP.some((free) => free.eq(cap)) && fee.gt(cap)) fee = cap;
   return { mainAmount, totalCharge: roundAmount(fee, 2), payableAmount: roundAmount(fee.plus(mainAmount), 2) };
 }
+
+/**
+ * An item's own rates (a bank, a biller, a school, a lender) held at the flow's cap: the item's
+ * percent and fixed charge with the cap of the global charge record.
+ */
+export function itemRatesUnderGlobalCap(item: ChargeRates | undefined, global: ChargeRates | undefined): ChargeRates {
+  return { percentCharge: item?.percentCharge, fixedCharge: item?.fixedCharge, cap: global?.cap };
+}

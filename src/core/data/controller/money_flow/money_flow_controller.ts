@@ -1,30 +1,35 @@
 import type { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
-import {
-  Acceptance,
-  acceptReply,
-  type EnvelopeFields,
-  type Outcome,
-  reportFailure,
-} from '@/core/data/services/accept_reply';
+import type { UserModel } from '@/core/data/models/user/user_model';
+import { Acceptance, acceptReply, type EnvelopeFields, type Outcome } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { OtpPrompt } from '@/core/data/services/otp_prompt';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
 import { tr } from '@/core/helper/translations';
+import type { NavigationHelper } from '@/core/route/navigation_helper';
+import { RouteNames } from '@/core/route/route_names';
 import { validateAmountForm } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
 import type { JsonObject } from '@/core/utils/json';
 import { logDebug } from '@/core/utils/log';
+import { getUserAmount } from '@/core/utils/user_amount';
 import { Decimal, roundAmount } from '@/core/utils/money';
 import { rKv } from '@/core/utils/string_casing_extension';
 
+import type { FlowHistoryPage } from '@/core/data/models/money_flow/flow_history_page';
+
+import { PagedListState } from '../paged_list/paged_list_state';
 import { feePreview, type ChargeRates } from './fee_preview';
+import { reportFlowFailure, type FlowStep } from './flow_failures';
+import { scannedParty } from './scanned_party';
 
 export interface MoneyFlowDependencies {
   notices: Notices;
   /** The one-time-code dialog the store reply "otp" opens. */
   otpPrompt: OtpPrompt;
+  /** Opens the scan screen; needed by flows with a scan button. */
+  navigation?: NavigationHelper;
 }
 
 /** What the success dialog of a completed transaction shows. */
@@ -38,10 +43,81 @@ export interface FlowReceipt {
 /** The step the server asks for after the store call. */
 export type SecondFactor = 'otp' | 'pin';
 
+/**
+ * Which checks the amount field runs after "Amount is Required": the balance alone, the balance
+ * then the maximum and minimum of the charge record, or none.
+ */
+export type AmountRule = 'balance' | 'balanceAndLimits' | 'none';
+
+/** The `remark` each call of a flow sends; `undefined` for a store call that sends none. */
+export interface FlowRemarks {
+  store: string | undefined;
+  code: string;
+  pin: string;
+}
+
+/** How a flow finds its other party: the lookup call, the reply member it reads and the typed text's cleaning. */
+export interface PartyLookup {
+  /** The call with the cleaned text ("user/exist", "merchant/exist", "agent/exist"). */
+  request: (key: string) => Promise<ResponseModel>;
+  /** The member of the reply's `data` that names the party. */
+  replyField: 'user' | 'merchant' | 'agent';
+  /** What is sent for a typed text. */
+  keyOf: (text: string) => string;
+  /** Reads the lookup reply; throws for a member of the wrong kind. */
+  parseReply: (json: JsonObject) => EnvelopeFields & { data?: Partial<Record<PartyLookup['replyField'], UserModel>> };
+}
+
+/** The scan button of a flow: the scan screen's caption, the code type it takes and the message for another. */
+export interface PartyScan {
+  caption: string;
+  userType: 'USER' | 'MERCHANT' | 'AGENT';
+  wrongTypeMessage: string;
+}
+
+/** What a flow's create reply gives; a member left out keeps its value. */
+export interface FlowCreateData<P> {
+  balance?: Decimal;
+  /** The fee and limit record; none for a flow without a charge. */
+  charge?: GlobalChargeModel;
+  /** The recent transactions with their parties, in the reply's order. */
+  recent?: P[];
+  otpTypes?: string[];
+}
+
+/** A flow's configuration: everything that differs from one flow to the next and is not a call. */
+export interface MoneyFlowConfig<R> {
+  /** The flow's module key ("send_money"); the remark of every call unless `remarks` says otherwise. */
+  moduleKey: string;
+  remarks?: Partial<FlowRemarks>;
+  /** Reads the flow's reply (create, store and PIN calls); throws for a member of the wrong kind. */
+  parseReply: (json: JsonObject) => R;
+  amountRule: AmountRule;
+  /** Whether the amount field shows the limits "100.0-50000.0" as its hint. */
+  showsLimitHint: boolean;
+  lookup?: PartyLookup;
+  scan?: PartyScan;
+  /** Whether the signed-in user's own record is refused as the route-argument party. */
+  refusesSelf?: boolean;
+}
+
+/** A chip under the amount field: its label and the amount it puts in. */
+export interface AmountChip {
+  label: string;
+  value: string;
+}
+
+/** One cell of the amounts summary: its label (a translation key) and the shown value. */
+export interface SummaryCell {
+  label: string;
+  value: string;
+}
+
 export const FlowMessages = {
   selectOtpType: 'Please select an OTP type',
   requestSuccess: 'Request Success',
   pinLength: 'Pin number must be {digit} digits',
+  notYourself: 'You cannot perform this action on yourself',
 } as const;
 
 function secondFactorOf(remark: string): SecondFactor | undefined {
@@ -49,14 +125,27 @@ function secondFactorOf(remark: string): SecondFactor | undefined {
 }
 
 /**
- * The shape every money flow shares: the amount with its fee preview and limits, the code channel,
- * the store call and its second factor (the one-time code or straight to the PIN), the PIN's length
- * check and the PIN call that completes the transaction. A flow adds its recipient or item, its
- * calls and where its completed record sits in the reply.
+ * The shape every money flow shares, from the first page to the receipt: the create call (balance,
+ * charge record, recent parties, code channels), the party (looked up, scanned, or given as the
+ * route argument), the amount with its rule, hint and fee preview, the code channel, the store call
+ * and its second factor (the one-time code or straight to the PIN), the PIN's length check, a hook
+ * before the confirmation, and the PIN call that completes the transaction.
  *
- * Every call runs under `isSubmitLoading`, so a second tap while one runs sends nothing.
+ * A flow gives its configuration and its calls; it overrides a step only where it truly differs.
+ * Failures are shown by one policy (`reportFlowFailure`). Every call runs under a loading flag, so
+ * a second tap while one runs sends nothing; after a PIN call the PIN field is always empty.
  */
-export abstract class MoneyFlowController<R extends EnvelopeFields> extends Controller {
+export abstract class MoneyFlowController<R extends EnvelopeFields, P = unknown> extends Controller {
+  /** The create data loads; the first page is a skeleton meanwhile. */
+  isLoading = true;
+  /** The typed party: a user name, a phone number, a merchant or an agent. */
+  partyController = '';
+  /** The party the server confirmed, or the route argument's. */
+  selectedParty: UserModel | undefined = undefined;
+  /** The recent transactions of the create reply. */
+  recentList: P[] = [];
+  /** A party lookup runs. */
+  isCheckingParty = false;
   /** The amount text as typed. */
   amountController = '';
   /** The PIN text as typed; emptied after every PIN call. */
@@ -77,24 +166,121 @@ export abstract class MoneyFlowController<R extends EnvelopeFields> extends Cont
   isSubmitLoading = false;
 
   protected readonly notices: Notices;
+  protected readonly navigation: NavigationHelper | undefined;
   private readonly _otpPrompt: OtpPrompt;
 
-  constructor({ notices, otpPrompt }: MoneyFlowDependencies) {
+  constructor({ notices, otpPrompt, navigation }: MoneyFlowDependencies) {
     super();
     this.notices = notices;
     this._otpPrompt = otpPrompt;
+    this.navigation = navigation;
   }
 
-  /** The flow's module key ("send_money"): the `remark` of its store call, code check and PIN call. */
-  abstract readonly moduleKey: string;
-  /** Reads the flow's reply; throws for a member of the wrong kind. */
-  protected abstract readonly parseReply: (json: JsonObject) => R;
-  /** The store call with the flow's recipient or item, the amount and `selectedOtpType`. */
-  protected abstract storeRequest(): Promise<ResponseModel>;
+  abstract readonly config: MoneyFlowConfig<R>;
+  /** The create call. */
+  protected abstract createRequest(): Promise<ResponseModel>;
+  /** What the flow's create reply gives. */
+  protected abstract takeCreateData(reply: R): FlowCreateData<P>;
+  /** The store call with the flow's party or item, the amount and `selectedOtpType`. */
+  protected abstract storeRequest(remark: string | undefined): Promise<ResponseModel>;
   /** The PIN call that completes the transaction. */
-  protected abstract pinRequest(pin: string): Promise<ResponseModel>;
+  protected abstract pinRequest(pin: string, remark: string): Promise<ResponseModel>;
   /** Keeps the completed record of an accepted PIN reply; gives its transaction number, when there is one. */
   protected abstract takeCompletedTransaction(reply: R): string | undefined;
+
+  get moduleKey(): string {
+    return this.config.moduleKey;
+  }
+
+  /** The remark of each call: the configured one, else the module key. */
+  get remarks(): FlowRemarks {
+    const configured = this.config.remarks ?? {};
+    return {
+      store: 'store' in configured ? configured.store : this.moduleKey,
+      code: configured.code ?? this.moduleKey,
+      pin: configured.pin ?? this.moduleKey,
+    };
+  }
+
+  // The create call.
+
+  async initController(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      await this.loadCreateData();
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** The create call: balance, code channels, charge record and recent transactions. */
+  async loadCreateData(): Promise<void> {
+    const outcome = await this.sendAndAccept('create', this.createRequest(), this.config.parseReply);
+    if (outcome?.kind !== 'ok') return;
+    const data = this.takeCreateData(outcome.value);
+    this.currentBalance = data.balance ?? this.currentBalance;
+    this.otpTypeList = data.otpTypes ?? [];
+    if ('charge' in data) this.chargeModel = data.charge;
+    this.recentList = data.recent ?? [];
+    this.update();
+  }
+
+  // The party.
+
+  /** Every change of the party text. */
+  onChangePartyText(text: string): void {
+    this.partyController = text;
+    this.update();
+  }
+
+  /**
+   * The party lookup of `input`, or of the typed text when that is empty, cleaned as the flow's
+   * lookup says. Resolves true once the server has confirmed a party; a failed lookup keeps the
+   * party chosen before.
+   */
+  async checkPartyExist(input = ''): Promise<boolean> {
+    const lookup = this.config.lookup;
+    if (!lookup) return false;
+    const found = await this.run('isCheckingParty', async () => {
+      const text = input === '' ? this.partyController : input;
+      const outcome = await this.sendAndAccept('lookup', lookup.request(lookup.keyOf(text)), lookup.parseReply);
+      if (outcome?.kind !== 'ok') return false;
+      const party = outcome.value.data?.[lookup.replyField];
+      if (party === undefined) return false;
+      this.selectedParty = party;
+      return true;
+    });
+    return found === true;
+  }
+
+  /** The party given as the route argument, taken without a lookup (unless the flow refuses the user's own record). */
+  takeRouteParty(user: UserModel): boolean {
+    if (this.config.refusesSelf && user.username === SharedPreferenceService.getUserName()) {
+      this.notices.error([FlowMessages.notYourself]);
+      return false;
+    }
+    this.selectedParty = user;
+    this.update();
+    return true;
+  }
+
+  /** The scan button: a code of the flow's type is looked up on the server; resolves true once the party is confirmed. */
+  async scanParty(): Promise<boolean> {
+    const scan = this.config.scan;
+    if (!scan || !this.navigation) return false;
+    const result = await this.navigation.toNamed(RouteNames.scanQrCodeScreen, scan.caption);
+    if (result === undefined || result === null || this.isClosed) return false;
+    const { userType, username } = scannedParty(result);
+    if (userType !== scan.userType) {
+      this.notices.error([scan.wrongTypeMessage]);
+      return false;
+    }
+    return this.checkPartyExist(username ?? '');
+  }
+
+  // The amount.
 
   /** The rates the fee preview uses; the flow's charge record unless a flow has its own. */
   protected get feeRates(): ChargeRates | undefined {
@@ -109,19 +295,28 @@ export abstract class MoneyFlowController<R extends EnvelopeFields> extends Cont
     return AppConverter.readAmount(this.chargeModel?.maxLimit ?? '0');
   }
 
-  /** The amount field's hint: both limits as whole numbers written with one decimal, "100.0-50000.0". */
-  get amountHint(): string {
+  /** The amount field's hint: both limits as whole numbers written with one decimal, "100.0-50000.0"; none unless configured. */
+  get amountHint(): string | undefined {
+    if (!this.config.showsLimitHint) return undefined;
     const limit = (value: string | undefined) => roundAmount(value ?? '0', 0).toFixed(1);
     return `${limit(this.chargeModel?.minLimit)}-${limit(this.chargeModel?.maxLimit)}`;
   }
 
-  /** The amount field's rule: required, then the balance, the maximum and the minimum. */
-  validateAmount = (text: string): string | undefined =>
-    validateAmountForm(text, this.maxLimit, this.minLimit, this.currentBalance);
+  /** The amount field's rule: required, then as configured the balance, the maximum and the minimum. */
+  validateAmount = (text: string): string | undefined => {
+    switch (this.config.amountRule) {
+      case 'balanceAndLimits':
+        return validateAmountForm(text, this.maxLimit, this.minLimit, this.currentBalance);
+      case 'balance':
+        return validateAmountForm(text, 0, 0, this.currentBalance, { checkLimits: false });
+      case 'none':
+        return validateAmountForm(text, 0, 0, 0, { showCurrentBalance: false, checkLimits: false });
+    }
+  };
 
-  /** The server's quick amounts, offered as chips under the amount field; none when unset. */
-  get quickAmounts(): string[] {
-    return SharedPreferenceService.getQuickMoneyList();
+  /** The chips under the amount field; by default the server's quick amounts, each its own label. */
+  get amountChips(): AmountChip[] {
+    return SharedPreferenceService.getQuickMoneyList().map((value) => ({ label: value, value }));
   }
 
   get maxPinDigits(): number {
@@ -143,6 +338,22 @@ export abstract class MoneyFlowController<R extends EnvelopeFields> extends Cont
     this.update();
   }
 
+  /** The amounts summary of the PIN page, the confirmation and the receipt: amount, charge and total. */
+  get summaryCells(): SummaryCell[] {
+    return [
+      { label: 'Amount', value: getUserAmount(this.mainAmount) },
+      { label: 'Charge', value: `+${getUserAmount(this.totalCharge)}` },
+      { label: 'Total', value: getUserAmount(this.payableAmount) },
+    ];
+  }
+
+  /** A line under the amounts summary (a rate, a note); none by default. */
+  get summaryFootnote(): string | undefined {
+    return undefined;
+  }
+
+  // The store call and the second factor.
+
   selectOtpType(key: string): void {
     this.selectedOtpType = key;
     this.update();
@@ -153,21 +364,25 @@ export abstract class MoneyFlowController<R extends EnvelopeFields> extends Cont
     this.update();
   }
 
-  /**
-   * "Next" on the amount page: a channel must be chosen when any is offered, then the form must
-   * pass, then the store call runs. Resolves true when the PIN page comes next: at once for "pin",
-   * after an accepted code for "otp".
-   */
-  async goToPinStep(validateForm: () => boolean): Promise<boolean> {
+  /** A channel must be chosen when any is offered. */
+  checkChannel(): boolean {
     if (this.selectedOtpType === '' && this.otpTypeList.length > 0) {
       this.notices.error([FlowMessages.selectOtpType]);
       return false;
     }
-    if (!validateForm()) return false;
+    return true;
+  }
+
+  /**
+   * "Next" on the amount page: the channel check, then the form, then the store call. Resolves true
+   * when the PIN page comes next: at once for "pin", after an accepted code for "otp".
+   */
+  async goToPinStep(validateForm: () => boolean): Promise<boolean> {
+    if (!this.checkChannel() || !validateForm()) return false;
     const factor = await this.submitThisProcess();
     if (factor === 'pin') return true;
     if (factor === 'otp') {
-      return (await this._otpPrompt.verifyOtp(this.moduleKey, this.selectedOtpType)) !== undefined;
+      return (await this._otpPrompt.verifyOtp(this.remarks.code, this.selectedOtpType)) !== undefined;
     }
     return false;
   }
@@ -175,10 +390,12 @@ export abstract class MoneyFlowController<R extends EnvelopeFields> extends Cont
   /** The store call; gives the second factor the server asks for, or nothing when it refused or answered otherwise. */
   async submitThisProcess(): Promise<SecondFactor | undefined> {
     return this.run('isSubmitLoading', async () => {
-      const outcome = await this.sendAndAccept(this.storeRequest());
+      const outcome = await this.sendAndAccept('store', this.storeRequest(this.remarks.store), this.config.parseReply);
       return outcome?.kind === 'ok' ? secondFactorOf(outcome.remark) : undefined;
     });
   }
+
+  // The PIN and the confirmation.
 
   /** The confirm step's check: a PIN shorter than the configured length is refused with a toast. */
   isPinComplete(): boolean {
@@ -188,15 +405,26 @@ export abstract class MoneyFlowController<R extends EnvelopeFields> extends Cont
     return false;
   }
 
+  /** A flow's own checks before the confirmation opens (withdraw and bank transfer run theirs); passes by default. */
+  protected beforeConfirm(): boolean {
+    return true;
+  }
+
+  /** The PIN page's "Confirm": the PIN's length, then the flow's own checks. */
+  canConfirm(): boolean {
+    return this.isPinComplete() && this.beforeConfirm();
+  }
+
   /**
    * The PIN call. Gives the receipt when the server completed the transaction (also when its reply
-   * carries no record of it: the money has moved), or nothing when it refused. The PIN field is
-   * emptied after the call whatever its answer.
+   * carries no record of it: the money has moved), or nothing otherwise, after its message. The PIN
+   * field is emptied after the call whatever its answer; nothing is sent again by itself.
    */
   async pinVerificationProcess(): Promise<FlowReceipt | undefined> {
     return this.run('isSubmitLoading', async () => {
       try {
-        const outcome = await this.sendAndAccept(this.pinRequest(this.pinController));
+        const request = this.pinRequest(this.pinController, this.remarks.pin);
+        const outcome = await this.sendAndAccept('pin', request, this.config.parseReply);
         if (outcome?.kind !== 'ok') return undefined;
         return {
           title: outcome.messages[0] ?? FlowMessages.requestSuccess,
@@ -204,24 +432,47 @@ export abstract class MoneyFlowController<R extends EnvelopeFields> extends Cont
         };
       } finally {
         this.pinController = '';
+        this.update();
       }
     });
   }
 
-  /** Sends `request` and shows what a failure says; gives the outcome, or nothing for a reply that does not read. */
-  protected async sendAndAccept(request: Promise<ResponseModel>): Promise<Outcome<R> | undefined> {
+  /**
+   * The flow's paged history on this controller (its history screen shares it): each page asked for
+   * with `request`, read with `parse`, and its failures shown by the flow's policy.
+   */
+  protected historyList<M, T extends EnvelopeFields & { data?: FlowHistoryPage<M> }>(
+    request: (page: number) => Promise<ResponseModel>,
+    parse: (json: JsonObject) => T,
+  ): PagedListState<M, undefined> {
+    return new PagedListState<M, undefined>({
+      load: async (page) => {
+        const outcome = await this.sendAndAccept('history', request(page), parse);
+        if (outcome?.kind !== 'ok') return null;
+        return { rows: outcome.value.data?.data ?? [], nextPageUrl: outcome.value.data?.nextPageUrl };
+      },
+      onChange: () => this.update(),
+      signal: this.signal,
+    });
+  }
+
+  /**
+   * Sends `request` and shows what a failure says (`reportFlowFailure`); gives the outcome, or
+   * nothing when the call threw. A closed flow shows nothing.
+   */
+  protected async sendAndAccept<T extends EnvelopeFields>(
+    step: FlowStep,
+    request: Promise<ResponseModel>,
+    parse: (json: JsonObject) => T,
+  ): Promise<Outcome<T> | undefined> {
+    let outcome: Outcome<T>;
     try {
-      const outcome = acceptReply(await request, this.parseReply, Acceptance.successExactly);
-      if (outcome.kind === 'unreadable' || outcome.kind === 'cancelled') {
-        reportFailure(this.notices, outcome);
-        return undefined;
-      }
-      if (outcome.kind === 'refused' && outcome.messages.length > 0) this.notices.error(outcome.messages);
-      if (outcome.kind === 'failed') reportFailure(this.notices, outcome);
-      return outcome;
+      outcome = acceptReply(await request, parse, Acceptance.successExactly);
     } catch (error) {
-      logDebug(`${this.moduleKey} call failed: `, String(error));
-      return undefined;
+      logDebug(`${this.moduleKey} ${step} call failed: `, String(error));
+      outcome = { kind: 'unreadable', error: error instanceof Error ? error : new Error(String(error)) };
     }
+    if (outcome.kind !== 'ok' && !this.isClosed) reportFlowFailure(this.notices, step, outcome);
+    return outcome;
   }
 }

@@ -1,5 +1,6 @@
 import { ApiService, type RequestOptions } from '../../services/api_service';
 import type { ResponseModel } from '../../services/response_model';
+import { verifyFlowPin } from '../money_flow/flow_pin_repo';
 
 /** The module key of send money: the `remark` of its store call, code check and PIN call. */
 export const SEND_MONEY_REMARK = 'send_money';
@@ -21,22 +22,27 @@ export class SendMoneyRepo {
     amount: string,
     verificationType: string,
     user: string,
+    remark: string = SEND_MONEY_REMARK,
     options: RequestOptions = {},
   ): Promise<ResponseModel> {
     return ApiService.postRequest(
       'send-money/store',
-      {
-        amount,
-        user,
-        verification_type: verificationType,
-        remark: SEND_MONEY_REMARK,
-      },
+      { amount, user, verification_type: verificationType, remark },
       options,
     );
   }
 
   /** POST "verification-process/verify/pin": the PIN that completes the held transfer. */
-  pinVerificationRequest(pin: string, options: RequestOptions = {}): Promise<ResponseModel> {
-    return ApiService.postRequest('verification-process/verify/pin', { pin, remark: SEND_MONEY_REMARK }, options);
+  pinVerificationRequest(
+    pin: string,
+    remark: string = SEND_MONEY_REMARK,
+    options: RequestOptions = {},
+  ): Promise<ResponseModel> {
+    return verifyFlowPin(pin, remark, options);
+  }
+
+  /** GET "send-money/history?page=": one page of the user's transfers. */
+  sendMoneyHistory(page: number, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest(`send-money/history?page=${page}`, options);
   }
 }

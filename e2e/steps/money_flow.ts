@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+
+import type { RecordedRequest } from '../../devserver/state';
+import { expect } from './fixtures';
+import { recordedRequests } from './server';
+
+/** A full hold of the hold-to-confirm button is 1164 ms. */
+export const FULL_HOLD_MS = 1300;
+
+/** The recorded requests to `path`, in order. */
+export async function callsTo(page: Page, path: string): Promise<RecordedRequest[]> {
+  return (await recordedRequests(page.request)).filter((entry) => entry.path === path);
+}
+
+/** Presses and keeps the finger on the confirmation's button for a full hold, then lifts it. */
+export async function holdToConfirm(page: Page): Promise<void> {
+  await page.getByTestId('hold_to_confirm').hover();
+  await page.mouse.down();
+  await page.clock.runFor(FULL_HOLD_MS);
+  await page.mouse.up();
+}
+
+/** Types the PIN, opens the confirmation and holds its button. */
+export async function confirmWithPin(page: Page, pin: string): Promise<void> {
+  await page.getByTestId('pin_field').fill(pin);
+  await page.getByTestId('pin_confirm').click();
+  await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
+  await holdToConfirm(page);
+}

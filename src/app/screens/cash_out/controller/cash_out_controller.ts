@@ -1,0 +1,107 @@
+import {
+  MoneyFlowController,
+  type FlowCreateData,
+  type MoneyFlowConfig,
+  type MoneyFlowDependencies,
+} from '@/core/data/controller/money_flow/money_flow_controller';
+import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
+import type { LatestCashOutHistory } from '@/core/data/models/cash_out/latest_cash_out_history';
+import { CashOutResponseModel, type CashOutSubmitInfo } from '@/core/data/models/cash_out/cash_out_response_model';
+import { CashOutHistoryResponseModel } from '@/core/data/models/cash_out/cash_out_history_response_model';
+import type { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
+import type { UserModel } from '@/core/data/models/user/user_model';
+import { CASH_OUT_REMARK, type CashOutRepo } from '@/core/data/repositories/cash_out/cash_out_repo';
+import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
+import type { ResponseModel } from '@/core/data/services/response_model';
+import type { NavigationHelper } from '@/core/route/navigation_helper';
+import { removeSpecialCharacters } from '@/core/utils/string_casing_extension';
+
+export interface CashOutDependencies extends MoneyFlowDependencies {
+  cashOutRepo: CashOutRepo;
+  navigation: NavigationHelper;
+}
+
+export const CashOutMessages = {
+  scanAgent: 'Please Scan Agent QR Code',
+  scanCaption: 'Scan Agent QR Code',
+} as const;
+
+/**
+ * Cash out at an agent on the shared money flow: the agent looked up by its cleaned name ("agent/exist",
+ * `data.agent`), the fee and limits of "cash_out_charge", and a store call that also sends `pin`.
+ */
+export class CashOutController extends MoneyFlowController<CashOutResponseModel, LatestCashOutHistory> {
+  readonly config: MoneyFlowConfig<CashOutResponseModel>;
+  /** The completed cash out. */
+  completedCashOut: CashOutSubmitInfo | undefined = undefined;
+
+  readonly cashOutRepo: CashOutRepo;
+  /** The cash-out history, which its screen reads from this controller. */
+  readonly history: PagedListState<LatestCashOutHistory, undefined>;
+
+  constructor(deps: CashOutDependencies) {
+    super(deps);
+    this.cashOutRepo = deps.cashOutRepo;
+    this.history = this.historyList(
+      (page) => this.cashOutRepo.cashOutHistory(page, { signal: this.signal }),
+      CashOutHistoryResponseModel.fromJson,
+    );
+    this.config = {
+      moduleKey: CASH_OUT_REMARK,
+      parseReply: CashOutResponseModel.fromJson,
+      amountRule: 'balanceAndLimits',
+      showsLimitHint: true,
+      lookup: {
+        request: (agent) => this.cashOutRepo.checkAgentExist(agent, { signal: this.signal }),
+        replyField: 'agent',
+        keyOf: removeSpecialCharacters,
+        parseReply: AuthorizationResponseModel.fromJson,
+      },
+      scan: { caption: CashOutMessages.scanCaption, userType: 'AGENT', wrongTypeMessage: CashOutMessages.scanAgent },
+    };
+  }
+
+  get selectedAgent(): UserModel | undefined {
+    return this.selectedParty;
+  }
+
+  get cashOutCharge(): GlobalChargeModel | undefined {
+    return this.chargeModel;
+  }
+
+  get recentCashOuts(): LatestCashOutHistory[] {
+    return this.recentList;
+  }
+
+  protected createRequest(): Promise<ResponseModel> {
+    return this.cashOutRepo.cashOutInfoData({ signal: this.signal });
+  }
+
+  protected takeCreateData(reply: CashOutResponseModel): FlowCreateData<LatestCashOutHistory> {
+    const data = reply.data;
+    return {
+      balance: data?.getCurrentBalance(),
+      otpTypes: data?.supportedOtpTypes,
+      charge: data?.cashOutCharge,
+      recent: data?.latestCashOuts,
+    };
+  }
+
+  protected storeRequest(remark: string | undefined): Promise<ResponseModel> {
+    const agent = this.selectedParty?.username ?? this.partyController;
+    // The PIN is never sent here: only the PIN call checks it.
+    return this.cashOutRepo.cashOutRequest(this.amountController, this.selectedOtpType, '', agent, remark, {
+      signal: this.signal,
+    });
+  }
+
+  protected pinRequest(pin: string, remark: string): Promise<ResponseModel> {
+    return this.cashOutRepo.pinVerificationRequest(pin, remark, { signal: this.signal });
+  }
+
+  protected takeCompletedTransaction(reply: CashOutResponseModel): string | undefined {
+    this.completedCashOut = reply.data?.cashOut;
+    this.update();
+    return this.completedCashOut?.trx;
+  }
+}

@@ -1,0 +1,232 @@
+import '@/test_support/use_fake_stores';
+
+import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
+import { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
+import { ScanQrCodeResponseModel } from '@/core/data/models/qr_code/scan_qr_code_response_model';
+import { UserModel } from '@/core/data/models/user/user_model';
+import type { EnvelopeFields } from '@/core/data/services/accept_reply';
+import type { OtpPrompt } from '@/core/data/services/otp_prompt';
+import { ResponseModel } from '@/core/data/services/response_model';
+import type { NavigationHelper } from '@/core/route/navigation_helper';
+import type { JsonObject } from '@/core/utils/json';
+import { Decimal } from '@/core/utils/money';
+import type { RecordingNotices } from '@/test_support/recording_notices';
+import { resetAppState } from '@/test_support/reset_app_state';
+
+import { itemRatesUnderGlobalCap } from './fee_preview';
+import { MoneyFlowController, type FlowCreateData, type MoneyFlowConfig } from './money_flow_controller';
+
+const reply = (json: unknown) => new ResponseModel(true, 200, JSON.stringify(json), json);
+const envelope = (status: string, remark = '', message: string[] = [], data: unknown = {}) =>
+  reply({ remark, status, message, data });
+const UNKNOWN = 'The reply could not be read. Check your transaction history before trying again.';
+
+interface TestReply extends EnvelopeFields {
+  data?: JsonObject;
+}
+const parseTestReply = (json: JsonObject): TestReply => {
+  if (json.status !== undefined && typeof json.status !== 'string') throw new Error('status');
+  return {
+    status: json.status as string | undefined,
+    remark: json.remark as string | undefined,
+    message: (json.message as string[] | undefined) ?? [],
+    data: json.data as JsonObject | undefined,
+  };
+};
+
+const calls = {
+  create: jest.fn(async () => envelope('success', '', [], { balance: '5000' })),
+  lookup: jest.fn(async (_key: string) => envelope('success', '', [], { merchant: { id: 4, username: 'shop' } })),
+  store: jest.fn(async (_remark: string | undefined) => envelope('success', 'pin')),
+  pin: jest.fn(async (_pin: string, _remark: string) => envelope('success', '', ['Paid'], { trx: 'T1' })),
+};
+
+/** A flow of the shared shape whose configuration each test sets. */
+class TestFlow extends MoneyFlowController<TestReply, JsonObject> {
+  charge: GlobalChargeModel | undefined = undefined;
+
+  constructor(
+    readonly config: MoneyFlowConfig<TestReply>,
+    deps: { notices: RecordingNotices; otpPrompt: OtpPrompt; navigation?: NavigationHelper },
+  ) {
+    super(deps);
+  }
+
+  protected createRequest() {
+    return calls.create();
+  }
+  protected takeCreateData(value: TestReply): FlowCreateData<JsonObject> {
+    return { balance: new Decimal(String(value.data?.balance ?? '0')), charge: this.charge };
+  }
+  protected storeRequest(remark: string | undefined) {
+    return calls.store(remark);
+  }
+  protected pinRequest(pin: string, remark: string) {
+    return calls.pin(pin, remark);
+  }
+  protected takeCompletedTransaction(value: TestReply): string | undefined {
+    return value.data?.trx as string | undefined;
+  }
+}
+
+const MERCHANT_LIKE: MoneyFlowConfig<TestReply> = {
+  moduleKey: 'make_payment',
+  parseReply: parseTestReply,
+  amountRule: 'balance',
+  showsLimitHint: false,
+  lookup: {
+    request: (key) => calls.lookup(key),
+    replyField: 'merchant',
+    keyOf: (text) => text.replace(/[^a-zA-Z0-9_]/g, ''),
+    parseReply: AuthorizationResponseModel.fromJson,
+  },
+  scan: { caption: 'Scan Merchant QR Code', userType: 'MERCHANT', wrongTypeMessage: 'Please Scan Merchant QR Code' },
+};
+
+let notices: RecordingNotices;
+let otpPrompt: { verifyOtp: jest.Mock };
+let navigation: { toNamed: jest.Mock };
+
+async function flow(config: Partial<MoneyFlowConfig<TestReply>> = {}, charge?: GlobalChargeModel): Promise<TestFlow> {
+  const controller = new TestFlow(
+    { ...MERCHANT_LIKE, ...config },
+    {
+      notices,
+      otpPrompt: otpPrompt as unknown as OtpPrompt,
+      navigation: navigation as unknown as NavigationHelper,
+    },
+  );
+  controller.charge = charge;
+  await controller.initController();
+  return controller;
+}
+
+beforeEach(async () => {
+  ({ notices } = await resetAppState({ stored: { user_name: 'amina' } }));
+  jest.clearAllMocks();
+  otpPrompt = { verifyOtp: jest.fn(async () => ({ status: 'success' })) };
+  navigation = { toNamed: jest.fn(async () => undefined) };
+});
+
+describe('the amount rule', () => {
+  const limits = GlobalChargeModel.fromJson({ min_limit: '100', max_limit: '1000' });
+  test.each([
+    // rule, charge record, amount, message
+    ['balance', undefined, '5000', undefined],
+    ['balance', undefined, '0', undefined],
+    ['balance', undefined, '5000.01', 'The amount exceeds the available account balance'],
+    ['balance', limits, '1500', undefined],
+    ['balanceAndLimits', limits, '1500', 'The amount exceeds the maximum limit'],
+    ['balanceAndLimits', limits, '50', 'The amount is below the minimum limit'],
+    ['balanceAndLimits', undefined, '1', 'The amount exceeds the maximum limit'],
+    ['none', undefined, '999999', undefined],
+    ['none', undefined, '', 'Amount is Required'],
+  ] as const)('%s with limits %#: %p gives %p', async (amountRule, charge, amount, message) => {
+    const controller = await flow({ amountRule }, charge);
+    expect(controller.validateAmount(amount)).toBe(message);
+  });
+
+  test('with no charge record the fee is 0, the total the amount, and no hint is shown', async () => {
+    const controller = await flow();
+    controller.onChangeAmountControllerText('1500');
+    expect([controller.totalCharge, controller.payableAmount].map(String)).toEqual(['0', '1500']);
+    expect(controller.amountHint).toBeUndefined();
+    expect(controller.summaryCells.map((cell) => cell.label)).toEqual(['Amount', 'Charge', 'Total']);
+    expect((await flow({ showsLimitHint: true })).amountHint).toBe('0.0-0.0');
+  });
+
+  test("an item's own rates are held at the global cap", () => {
+    expect(itemRatesUnderGlobalCap({ percentCharge: '2', fixedCharge: '1', cap: '-1' }, { cap: '15' })).toEqual({
+      percentCharge: '2',
+      fixedCharge: '1',
+      cap: '15',
+    });
+  });
+});
+
+describe('the remark of each step', () => {
+  test.each([
+    ['the module key everywhere', undefined, ['make_payment', 'make_payment', 'make_payment']],
+    [
+      'a received request',
+      { store: 'request_money_received', code: 'request_money_received', pin: 'request_money_received' },
+      ['request_money_received', 'request_money_received', 'request_money_received'],
+    ],
+    ['a store call without a remark', { store: undefined }, [undefined, 'make_payment', 'make_payment']],
+  ])('%s', async (_case, remarks, [store, code, pin]) => {
+    calls.store.mockImplementationOnce(async () => envelope('success', 'otp'));
+    const controller = await flow({ remarks });
+    controller.onChangeAmountControllerText('10');
+    expect(await controller.goToPinStep(() => true)).toBe(true);
+    controller.onChangePinText('12345');
+    await controller.pinVerificationProcess();
+    expect(calls.store).toHaveBeenCalledWith(store);
+    expect(otpPrompt.verifyOtp).toHaveBeenCalledWith(code, '');
+    expect(calls.pin).toHaveBeenCalledWith('12345', pin);
+  });
+});
+
+describe('the party', () => {
+  test('the lookup reads the configured reply member; the route argument is taken as it comes', async () => {
+    const controller = await flow();
+    controller.onChangePartyText('12 345');
+    expect(await controller.checkPartyExist()).toBe(true);
+    expect(calls.lookup).toHaveBeenCalledWith('12345');
+    expect(controller.selectedParty?.username).toBe('shop');
+    expect(controller.takeRouteParty(UserModel.fromJson({ id: 1, username: 'amina' }))).toBe(true);
+    expect(controller.selectedParty?.username).toBe('amina');
+  });
+
+  test.each([
+    ['a customer code', { data: { user_type: 'USER', user_data: { username: 'bako' } } }, false],
+    ['a merchant code', { data: { user_type: 'MERCHANT', user_data: { username: 'shop' } } }, true],
+  ])('a scan of %s', async (_case, result, found) => {
+    navigation.toNamed.mockResolvedValueOnce(ScanQrCodeResponseModel.fromJson(result));
+    const controller = await flow();
+    expect(await controller.scanParty()).toBe(found);
+    expect(navigation.toNamed).toHaveBeenCalledWith('/scan_qr_code_screen', 'Scan Merchant QR Code');
+    expect(notices.errors).toEqual(found ? [] : [['Please Scan Merchant QR Code']]);
+  });
+});
+
+describe('one failure policy', () => {
+  test.each([
+    ['a store refusal', 'store', envelope('error'), ['Request Failed']],
+    ['a lookup refusal', 'lookup', envelope('error'), ['Something went wrong']],
+    ['a PIN refusal', 'pin', envelope('error'), ['Request Failed']],
+    ['a PIN refusal with its message', 'pin', envelope('error', '', ['Wrong PIN']), ['Wrong PIN']],
+    ['a failed status', 'pin', new ResponseModel(false, 500, 'Error: 500', ''), ['Error: 500']],
+    ['a PIN reply that is not JSON', 'pin', new ResponseModel(true, 200, '<html>', '<html>'), [UNKNOWN]],
+    ['a PIN reply with a member of the wrong kind', 'pin', reply({ status: 31 }), [UNKNOWN]],
+  ] as const)('%s', async (_case, step, answer, shown) => {
+    const controller = await flow();
+    calls[step].mockImplementationOnce(async () => answer);
+    controller.onChangeAmountControllerText('10');
+    controller.onChangePinText('12345');
+    if (step === 'store') expect(await controller.submitThisProcess()).toBeUndefined();
+    if (step === 'lookup') expect(await controller.checkPartyExist('x')).toBe(false);
+    if (step === 'pin') expect(await controller.pinVerificationProcess()).toBeUndefined();
+    expect(notices.errors).toEqual([shown]);
+    expect(controller.pinController).toBe(step === 'pin' ? '' : '12345');
+  });
+
+  test('after a PIN reply that cannot be read nothing is sent again', async () => {
+    const controller = await flow();
+    controller.onChangeAmountControllerText('10');
+    expect(await controller.goToPinStep(() => true)).toBe(true);
+    calls.pin.mockImplementationOnce(async () => new ResponseModel(true, 200, '31', 31));
+    controller.onChangePinText('12345');
+    expect(await controller.pinVerificationProcess()).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([calls.store.mock.calls.length, calls.pin.mock.calls.length]).toEqual([1, 1]);
+    expect(notices.errors).toEqual([[UNKNOWN]]);
+  });
+
+  test('a success always gives a receipt: a fixed title without messages, an empty id without a record', async () => {
+    calls.pin.mockImplementationOnce(async () => envelope('success', '', [], {}));
+    const controller = await flow();
+    controller.onChangePinText('12345');
+    expect(await controller.pinVerificationProcess()).toEqual({ title: 'Request Success', transactionId: '' });
+    expect(controller.pinController).toBe('');
+  });
+});
