@@ -1,5 +1,6 @@
 import { makeUser, type UserRecord } from './fixtures';
 import { kycScenarios } from './routes/kyc';
+import { setBankTransferCap } from './routes/bank_transfer';
 import { switchTransactionCodes } from './routes/money_flow';
 import { seedLargeHistory, setHistoryPageSize } from './transactions';
 import type { ScenarioRule, ServerState } from './state';
@@ -42,6 +43,13 @@ export const scenarios: Record<string, (state: ServerState) => ScenarioRule[]> =
 
   // Money flows without a one-time code: no channel is offered and every store call asks for the PIN.
   transaction_codes_off: (state) => {
+    switchTransactionCodes(state, false);
+    return [];
+  },
+
+  // Bank transfer charges held at 20 by the global cap, without transaction codes.
+  bank_transfer_cap_20: (state) => {
+    setBankTransferCap(state, '20');
     switchTransactionCodes(state, false);
     return [];
   },

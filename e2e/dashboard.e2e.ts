@@ -275,14 +275,16 @@ test('a screen not built yet has the page frame and a way back: its back arrow, 
   page,
 }) => {
   await signInToDashboard(page);
-  await page.getByTestId('home_quick_action_cash_out').click();
+  // Bill payment is a service whose screen is not built yet.
+  const billPay = page.getByTestId('home_service_menu').getByLabel('Bill Pay', { exact: true });
+  await billPay.click();
   const placeholder = page.getByTestId('route_not_available');
   await expect(placeholder).toHaveText('This screen is not available yet.');
   await page.getByTestId('app_bar_back').last().click();
   await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
   await expect(placeholder).toHaveCount(0);
 
-  await page.getByTestId('home_quick_action_cash_out').click();
+  await billPay.click();
   await expect(placeholder).toBeVisible();
   await page.goBack();
   await expect(placeholder).toHaveCount(0);

@@ -13,6 +13,8 @@ WEB_PORT="${WEB_PORT:-8081}"
 # pictures and the payment gateway's pages on to the stand-in server: the payment page then opens in
 # a frame the app can watch.
 API_BASE_URL="${API_BASE_URL:-http://localhost:$WEB_PORT}"
+# The remittance service: a second origin served by the same stand-in server.
+REMITTANCE_ENDPOINT="${REMITTANCE_ENDPOINT:-http://127.0.0.1:$WEB_PORT/api/remittance-service}"
 # The code every SMS and e-mail check of the demo accepts; the demo build shows it on its code pages.
 DEMO_OTP_CODE="${DEMO_OTP_CODE:-246810}"
 export DEMO_OTP_CODE
@@ -27,7 +29,7 @@ require_commands node:nodejs npm:npm curl:curl setsid:util-linux
 ensure_node_modules
 
 heading "expo export (web, API at $API_BASE_URL)"
-EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 API_BASE_URL="$API_BASE_URL" \
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 API_BASE_URL="$API_BASE_URL" REMITTANCE_ENDPOINT="$REMITTANCE_ENDPOINT" \
   npx expo export --platform web --output-dir "$OUT_DIR"
 
 # Each server runs in its own process group, so stopping one ends tsx and its node child alike.

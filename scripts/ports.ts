@@ -34,6 +34,11 @@ export function webOrigin(port: number): string {
   return `http://localhost:${port}`;
 }
 
+/** The remittance service of a web build: the same static server under another origin (127.0.0.1). */
+export function remittanceEndpoint(port: number): string {
+  return `http://127.0.0.1:${port}/api/remittance-service`;
+}
+
 /** The stand-in server port of the journey worker with this parallel index (0 .. E2E_MAX_WORKERS - 1). */
 export function e2eStandInPort(parallelIndex: number): number {
   if (!Number.isInteger(parallelIndex) || parallelIndex < 0 || parallelIndex >= E2E_MAX_WORKERS) {
@@ -47,6 +52,7 @@ export const E2E_STAND_IN_PORTS = `${E2E_STAND_IN_PORT}-${E2E_STAND_IN_PORT + E2
 
 const PRINTABLE: Record<string, () => string> = {
   'e2e-web-origin': () => webOrigin(E2E_WEB_PORT),
+  'e2e-remittance-endpoint': () => remittanceEndpoint(E2E_WEB_PORT),
 };
 
 if (require.main === module) {

@@ -74,6 +74,13 @@ function proxyToApi(request: http.IncomingMessage, response: http.ServerResponse
   request.pipe(upstream);
 }
 
+const PREFLIGHT_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': `Authorization, Content-Type, X-Currency-Code, ${STAND_IN_HEADER}`,
+  'Access-Control-Max-Age': '600',
+};
+
 /** Paths answered by the stand-in server rather than by the web export. */
 function passesOn(pathname: string): boolean {
   return (
@@ -138,6 +145,12 @@ const server = http.createServer((request, response) => {
     // So do the stand-in payment gateway's pages and the deposit pages it returns to: on the app's
     // own origin, the payment web view's frame can see where the gateway takes it.
     if (apiPorts.length > 0 && passesOn(pathname)) {
+      // A browser's preflight of a call from another origin (the remittance service is one) carries
+      // no header naming the stand-in server: it is answered here, as every stand-in server would.
+      if (request.method === 'OPTIONS' && request.headers[STAND_IN_HEADER] === undefined) {
+        response.writeHead(204, PREFLIGHT_HEADERS).end();
+        return;
+      }
       proxyToApi(request, response);
       return;
     }

@@ -38,8 +38,12 @@ CI=1 npx expo export --platform android --output-dir dist-android
 # The journeys' web server serves the build and passes its API calls on to the stand-in servers,
 # so the build calls the API on that server's own origin.
 web_origin="$(node_modules/.bin/tsx scripts/ports.ts e2e-web-origin)"
+# The remittance service is a second origin (127.0.0.1 in place of localhost) served by the same
+# stand-in server under "/api/remittance-service".
+remittance_endpoint="$(node_modules/.bin/tsx scripts/ports.ts e2e-remittance-endpoint)"
 heading "expo export (web, API at $web_origin)"
-CI=1 API_BASE_URL="$web_origin" npx expo export --platform web --output-dir dist-web
+CI=1 API_BASE_URL="$web_origin" REMITTANCE_ENDPOINT="$remittance_endpoint" \
+  npx expo export --platform web --output-dir dist-web
 
 heading "build settings reach the bundle"
 bash scripts/check_build_settings.sh dist-web "$web_origin"

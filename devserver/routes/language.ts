@@ -10,6 +10,8 @@ import { PARTY_FLOW_TEXTS_EN, PARTY_FLOW_TEXTS_FR } from './party_flow_texts';
 import { SEND_MONEY_TEXTS_EN, SEND_MONEY_TEXTS_FR } from './send_money_texts';
 import { START_UP_TEXTS_EN, START_UP_TEXTS_FR } from './start_up_texts';
 import { WITHDRAW_TEXTS_EN, WITHDRAW_TEXTS_FR } from './withdraw_texts';
+import { BANK_TRANSFER_TEXTS_EN, BANK_TRANSFER_TEXTS_FR } from './bank_transfer_texts';
+import { REMITTANCE_TEXTS_EN, REMITTANCE_TEXTS_FR } from './remittance_texts';
 
 const LANGUAGES = [
   { id: 1, name: 'English', code: 'en', is_default: '0', image: 'en.png', created_at: null, updated_at: null },
@@ -22,10 +24,12 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...START_UP_TEXTS_EN,
     ...SEND_MONEY_TEXTS_EN,
     ...WITHDRAW_TEXTS_EN,
+    ...BANK_TRANSFER_TEXTS_EN,
     ...HISTORY_TEXTS_EN,
     ...PROFILE_TEXTS_EN,
     ...ADD_MONEY_TEXTS_EN,
     ...QR_CODE_TEXTS_EN,
+    ...REMITTANCE_TEXTS_EN,
     ...SCREEN_TEXTS_EN,
     ...ACCESSIBILITY_TEXTS_EN,
     ...PARTY_FLOW_TEXTS_EN,
@@ -37,10 +41,12 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...START_UP_TEXTS_FR,
     ...SEND_MONEY_TEXTS_FR,
     ...WITHDRAW_TEXTS_FR,
+    ...BANK_TRANSFER_TEXTS_FR,
     ...HISTORY_TEXTS_FR,
     ...PROFILE_TEXTS_FR,
     ...ADD_MONEY_TEXTS_FR,
     ...QR_CODE_TEXTS_FR,
+    ...REMITTANCE_TEXTS_FR,
     ...SCREEN_TEXTS_FR,
     ...ACCESSIBILITY_TEXTS_FR,
     ...PARTY_FLOW_TEXTS_FR,

@@ -1,5 +1,6 @@
 import { failure, type Envelope } from '../envelope';
 import { makeGeneralSetting, type WalletRecord } from '../fixtures';
+import { completeRemittance, REMITTANCE_REMARK } from './remittance';
 import type { ApiRoutes } from '../router';
 import type { ServerState } from '../state';
 import { isOtpConfirmed } from './otp';
@@ -99,6 +100,7 @@ export function registerMoneyFlowRoutes(api: ApiRoutes): void {
       if (pin === '') return { body: failure('validation_error', [MoneyFlowMessages.pinRequired]) };
       const user = state.data.users.find((candidate) => candidate.id === userId);
       if (!user || user.pin !== pin) return { body: failure('invalid_pin', [MoneyFlowMessages.wrongPin]) };
+      if (remark === REMITTANCE_REMARK) return { body: completeRemittance(state, user.id) };
       const flow = flowOf(state);
       const key = keyOf(userId, remark);
       const held = flow.held.get(key);

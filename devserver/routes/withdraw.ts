@@ -4,12 +4,21 @@ import { failure, success } from '../envelope';
 import type { UserRecord } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
 import type { ServerState } from '../state';
-import { newTrx } from '../transactions';
+import { isValidTotp } from '../totp';
+import { newTrx, recordTransaction } from '../transactions';
 import { MoneyFlowMessages, requestCurrency, walletOf } from './money_flow';
 
 export const WithdrawMessages = {
   methodNotFound: 'The withdraw method was not found.',
   opened: 'Withdraw request created.',
+  notPending: 'The withdraw request was not found.',
+  pinRequired: 'The pin field is required.',
+  wrongPin: 'The PIN is incorrect.',
+  codeRequired: 'The authenticator code is required.',
+  wrongCode: 'The authenticator code is invalid.',
+  mobileMoneyRequired: 'The mobile money country, operator, number and name are required.',
+  fieldRequired: 'The :field field is required.',
+  confirmed: 'Withdraw request sent successfully.',
 } as const;
 
 /** One field of a method's form, as the server describes it. */
@@ -113,6 +122,19 @@ export const WITHDRAW_METHODS: WithdrawMethodRecord[] = [
     description: '<p>Sent in US dollars to a bank abroad.</p>',
     fields: [formField('IBAN', 'iban', 'text'), formField('SWIFT', 'swift', 'text')],
   },
+  {
+    id: 4,
+    name: 'Wave',
+    image: 'mobile_money.svg',
+    min_limit: '500.00',
+    max_limit: '200000.00',
+    fixed_charge: '0.00',
+    percent_charge: '1.00',
+    rate: '1.00',
+    currency: 'XOF',
+    description: '<p>Paid out to a wallet in Côte d’Ivoire, Sénégal or Bénin.</p>',
+    fields: [],
+  },
 ];
 
 /** A saved account of the demo user: its Unique ID and its form values. */
@@ -155,7 +177,80 @@ export interface PendingWithdrawal {
   charge: string;
 }
 
+const money = (value: Decimal) => value.toFixed(2);
+
 const pending = new WeakMap<ServerState['data'], PendingWithdrawal[]>();
+
+/** A confirmed withdrawal, as the history sends it. */
+export interface WithdrawalRecord {
+  id: number;
+  method_id: string;
+  user_id: string;
+  amount: string;
+  currency: string;
+  rate: string;
+  charge: string;
+  trx: string;
+  final_amount: string;
+  after_charge: string;
+  withdraw_information: { name: string; type: string; value: string }[];
+  status: string;
+  admin_feedback: string | null;
+  created_at: string;
+  updated_at: string;
+  /** What the confirmation received, for the journeys to read. */
+  received: Record<string, string>;
+}
+
+const confirmed = new WeakMap<ServerState['data'], WithdrawalRecord[]>();
+
+/** The withdrawals confirmed since the last reset, oldest first. */
+export function confirmedWithdrawals(state: ServerState): WithdrawalRecord[] {
+  let list = confirmed.get(state.data);
+  if (!list) {
+    list = seedWithdrawals(state.data.users[0]?.id ?? 0);
+    confirmed.set(state.data, list);
+  }
+  return list;
+}
+
+/** The demo user's earlier withdrawals: one paid out, one refused with the administrator's word. */
+function seedWithdrawals(userId: number): WithdrawalRecord[] {
+  const row = (id: number, status: string, amount: string, charge: string, feedback: string | null, day: string) => ({
+    id,
+    method_id: '1',
+    user_id: String(userId),
+    amount,
+    currency: 'xaf',
+    rate: '1.00',
+    charge,
+    trx: `WDSEED00000${id}`,
+    final_amount: money(new Decimal(amount).minus(charge)),
+    after_charge: money(new Decimal(amount).minus(charge)),
+    withdraw_information: [{ name: 'Account Name', type: 'text', value: 'Amina Njoya' }],
+    status,
+    admin_feedback: feedback,
+    created_at: `2025-02-${day}T09:30:00.000000Z`,
+    updated_at: `2025-02-${day}T09:30:00.000000Z`,
+    received: {},
+  });
+  return [
+    row(1, '1', '20000.00', '500.00', null, '10'),
+    row(2, '3', '15000.00', '400.00', 'The account number does not match the holder.', '18'),
+  ];
+}
+
+const WITHDRAW_HISTORY_PAGE_SIZE = 10;
+
+function codeMatches(secret: string, code: string): boolean {
+  try {
+    return isValidTotp(secret, code);
+  } catch {
+    return false;
+  }
+}
+
+const MOBILE_MONEY_KEYS = ['country', 'operator', 'bank_code', 'phone_number', 'full_name'];
 
 /** The withdraw requests opened since the last reset, oldest first. */
 export function pendingWithdrawals(state: ServerState): PendingWithdrawal[] {
@@ -207,8 +302,6 @@ function textOf(json: unknown, key: string): string {
   const value = (json as Record<string, unknown> | undefined)?.[key];
   return typeof value === 'string' ? value.trim() : '';
 }
-
-const money = (value: Decimal) => value.toFixed(2);
 
 /**
  * "user/withdraw-method" gives the payout methods with the user's saved accounts and the wallet
@@ -284,6 +377,137 @@ export function registerWithdrawRoutes(api: ApiRoutes): void {
             authenticator: user.ts === '1',
           },
           [WithdrawMessages.opened],
+        ),
+      };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    'user/withdraw/history',
+    (context) => {
+      const page = Math.max(1, Number.parseInt(context.query.get('page') ?? '1', 10) || 1);
+      const listed = confirmedWithdrawals(context.state)
+        .filter((item) => item.user_id === String(context.userId))
+        .reverse();
+      const start = (page - 1) * WITHDRAW_HISTORY_PAGE_SIZE;
+      const path = `http://${String(context.headers.host ?? 'localhost')}/api/user/withdraw/history`;
+      const more = start + WITHDRAW_HISTORY_PAGE_SIZE < listed.length;
+      return {
+        body: success('withdraw_history', {
+          withdrawals: {
+            data: listed.slice(start, start + WITHDRAW_HISTORY_PAGE_SIZE).map(({ received: _received, ...row }) => {
+              const method = WITHDRAW_METHODS.find((item) => String(item.id) === row.method_id);
+              return {
+                ...row,
+                agent_id: null,
+                merchant_id: null,
+                method: method && methodJson(method, context.userId),
+              };
+            }),
+            next_page_url: more ? `${path}?page=${page + 1}` : null,
+            path,
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'user/withdraw-request/confirm',
+    (context) => {
+      const { fields, state } = context;
+      const user = signedInUser(context);
+      const list = pendingWithdrawals(state);
+      const index = list.findIndex((item) => item.trx === (fields.trx ?? '') && item.userId === user?.id);
+      if (!user || index < 0) return { body: failure('not_found', [WithdrawMessages.notPending]) };
+      const request = list[index]!;
+      const pin = fields.pin ?? '';
+      if (pin === '') return { body: failure('validation_error', [WithdrawMessages.pinRequired]) };
+      if (pin !== user.pin) return { body: failure('invalid_pin', [WithdrawMessages.wrongPin]) };
+      if (user.ts === '1') {
+        const code = fields.authenticator_code ?? '';
+        const secret = state.data.twoFactorSecrets.get(user.id);
+        if (code === '') return { body: failure('validation_error', [WithdrawMessages.codeRequired]) };
+        if (secret === undefined || !codeMatches(secret, code)) {
+          return { body: failure('invalid_code', [WithdrawMessages.wrongCode]) };
+        }
+      }
+      const method = WITHDRAW_METHODS.find((item) => item.id === request.methodId)!;
+      const isMobileMoney = method.name === 'Mobile Money' || method.name === 'Wave';
+      if (isMobileMoney && MOBILE_MONEY_KEYS.some((key) => (fields[key] ?? '').trim() === '')) {
+        return { body: failure('validation_error', [WithdrawMessages.mobileMoneyRequired]) };
+      }
+      const missing = method.fields.find(
+        (item) => item.is_required === 'required' && (fields[item.label] ?? '') === '',
+      );
+      if (missing) {
+        return { body: failure('validation_error', [WithdrawMessages.fieldRequired.replace(':field', missing.name)]) };
+      }
+      const wallet = walletOf(state, user.id, requestCurrency(context.headers));
+      if (!wallet || new Decimal(request.amount).gt(wallet.balance)) {
+        return { body: failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]) };
+      }
+      list.splice(index, 1);
+      wallet.balance = money(new Decimal(wallet.balance).minus(request.amount));
+      const afterCharge = new Decimal(request.amount).minus(request.charge);
+      const now = new Date().toISOString();
+      const information = method.fields
+        .filter((item) => (fields[item.label] ?? '') !== '')
+        .map((item) => ({ name: item.name, type: item.type, value: fields[item.label]! }));
+      const records = confirmedWithdrawals(state);
+      records.push({
+        id: records.length + 1,
+        method_id: String(method.id),
+        user_id: String(user.id),
+        amount: request.amount,
+        currency: method.currency,
+        rate: method.rate,
+        charge: request.charge,
+        trx: request.trx,
+        final_amount: money(afterCharge.times(method.rate)),
+        after_charge: money(afterCharge),
+        withdraw_information: information,
+        status: '2',
+        admin_feedback: null,
+        created_at: now,
+        updated_at: now,
+        received: { ...fields },
+      });
+      const transaction = recordTransaction(state, {
+        user_id: user.id,
+        currency_code: wallet.currency_code,
+        trx: request.trx,
+        trx_type: '-',
+        amount: request.amount,
+        charge: request.charge,
+        total_amount: request.amount,
+        post_balance: wallet.balance,
+        remark: 'withdraw',
+        details: `Withdraw via ${method.name}`,
+        other_data: {},
+      });
+      return {
+        body: success(
+          'withdraw_confirmed',
+          {
+            withdraw: {
+              id: transaction.id,
+              user_id: String(user.id),
+              amount: request.amount,
+              post_balance: wallet.balance,
+              charge: request.charge,
+              trx_type: '-',
+              remark: 'withdraw',
+              details: transaction.details,
+              trx: request.trx,
+              created_at: now,
+              updated_at: now,
+            },
+            withdraw_information: information,
+          },
+          [WithdrawMessages.confirmed],
         ),
       };
     },

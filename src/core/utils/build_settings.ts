@@ -53,3 +53,8 @@ export function serverBaseUrl(): string {
 export function apiBaseAddress(): string {
   return `${serverBaseUrl()}/api/`;
 }
+
+/** The remittance service's base address without a trailing slash; empty when the build names none. */
+export function remittanceBaseAddress(): string {
+  return buildSettings().remittanceEndpoint.trim().replace(/\/+$/, '');
+}

@@ -1,25 +1,33 @@
 import { AddMoneyHistoryScreen } from '@/app/screens/add_money/views/add_money_history_screen';
 import { AddMoneyScreen } from '@/app/screens/add_money/views/add_money_screen';
 import { MyWebViewScreen } from '@/app/screens/add_money/views/my_web_view_screen';
+import { BankTransferAddNewBankAccountScreen } from '@/app/screens/bank_transfer/views/bank_transfer_add_new_bank_screen';
+import { BankTransferHistoryScreen } from '@/app/screens/bank_transfer/views/bank_transfer_history_screen';
+import { BankTransferScreen } from '@/app/screens/bank_transfer/views/bank_transfer_screen';
 import { fadeIn, plain } from '../route_entries';
+import { WithdrawMoneyHistoryScreen } from '@/app/screens/withdraw_money/views/withdraw_money_history_screen';
 import { WithdrawMoneyScreen } from '@/app/screens/withdraw_money/views/withdraw_money_screen';
+import { ConfirmRemittanceScreen } from '@/app/screens/remittance/views/confirm_remittance_screen';
+import { RemittanceHistoryScreen } from '@/app/screens/remittance/views/remittance_history_screen';
+import { RemittanceInfoScreen } from '@/app/screens/remittance/views/remittance_info_screen';
+import { RemittanceScreen } from '@/app/screens/remittance/views/remittance_screen';
 import { RouteNames } from '@/core/route/route_names';
 
 /** Add money, withdrawals, bank transfer and remittance. */
 export const fundingRoutes = [
   fadeIn(RouteNames.withdrawMoneyScreen, { screen: WithdrawMoneyScreen }),
-  fadeIn(RouteNames.withdrawMoneyHistoryScreen),
+  fadeIn(RouteNames.withdrawMoneyHistoryScreen, { screen: WithdrawMoneyHistoryScreen }),
   fadeIn(RouteNames.withdrawMoneyAddNewAccountScreen),
   // The saved account's id, when editing one.
   fadeIn(RouteNames.withdrawMoneyEditAccountScreen),
-  fadeIn(RouteNames.bankTransferScreen),
-  fadeIn(RouteNames.bankTransferAddNewBankScreen),
-  fadeIn(RouteNames.bankTransferHistoryScreen),
+  fadeIn(RouteNames.bankTransferScreen, { screen: BankTransferScreen }),
+  fadeIn(RouteNames.bankTransferAddNewBankScreen, { screen: BankTransferAddNewBankAccountScreen }),
+  fadeIn(RouteNames.bankTransferHistoryScreen, { screen: BankTransferHistoryScreen }),
   fadeIn(RouteNames.addMoneyScreen, { screen: AddMoneyScreen }),
   plain(RouteNames.addMoneyWebView, { screen: MyWebViewScreen }),
   fadeIn(RouteNames.addMoneyHistoryScreen, { screen: AddMoneyHistoryScreen }),
-  fadeIn(RouteNames.remittanceScreen),
-  fadeIn(RouteNames.remittanceInfoScreen),
-  fadeIn(RouteNames.remittanceHistoryScreen),
-  fadeIn(RouteNames.confirmRemittanceScreen),
+  fadeIn(RouteNames.remittanceScreen, { screen: RemittanceScreen }),
+  fadeIn(RouteNames.remittanceInfoScreen, { screen: RemittanceInfoScreen }),
+  fadeIn(RouteNames.remittanceHistoryScreen, { screen: RemittanceHistoryScreen }),
+  fadeIn(RouteNames.confirmRemittanceScreen, { screen: ConfirmRemittanceScreen }),
 ];

@@ -1,6 +1,6 @@
 import { readStrictList } from '@/core/utils/json_reader';
 
-import { JsonMessageToStringList } from '../services/api_messages';
+import { JsonMessageToStringList, parseApiMessages } from '../services/api_messages';
 import { field, strictText, type Field, type FieldKind } from './model_fields';
 
 // Every server reply is an envelope: `remark` (a machine code), `status`, often `message`, and a
@@ -9,6 +9,12 @@ import { field, strictText, type Field, type FieldKind } from './model_fields';
 /** A list of messages, each item turned into text as `JsonMessageToStringList` does; any other shape throws. */
 export const messageList: FieldKind<string[]> = {
   read: (json, key) => JsonMessageToStringList.toStringList(readStrictList(json, key, (item) => item)),
+  write: (list) => [...list],
+};
+
+/** A list of messages in any shape: absent gives none, a text gives one, nested lists and maps are flattened. */
+export const lenientMessageList: FieldKind<string[]> = {
+  read: (json, key) => parseApiMessages(json[key]),
   write: (list) => [...list],
 };
 

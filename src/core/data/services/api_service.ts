@@ -9,7 +9,7 @@ import axios, {
 
 import { responseHooks } from '@/core/data/middleware/response_hooks';
 import { files } from '@/core/platform/files';
-import { apiBaseAddress, serverBaseUrl } from '@/core/utils/build_settings';
+import { apiBaseAddress, remittanceBaseAddress, serverBaseUrl } from '@/core/utils/build_settings';
 import { logDebug } from '@/core/utils/log';
 
 import { idleTimeoutTransport, type Transport } from './idle_timeout_adapter';
@@ -61,6 +61,17 @@ export function isServerAddress(address: string): boolean {
   }
 }
 
+/** Whether the address goes to the remittance service of the build settings. */
+export function isRemittanceAddress(address: string): boolean {
+  const endpoint = remittanceBaseAddress();
+  if (endpoint === '') return false;
+  try {
+    return new URL(address).origin === new URL(endpoint).origin;
+  } catch {
+    return false;
+  }
+}
+
 function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const headers = AxiosHeaders.from(config.headers);
   headers.delete('Authorization');
@@ -68,6 +79,10 @@ function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
   if (isServerAddress(config.url ?? '')) {
     const token = SharedPreferenceService.getAccessToken();
     if (token !== '' && !config.omitAuthorization) headers.set('Authorization', `Bearer ${token}`);
+    const currency = SharedPreferenceService.getActiveCurrency();
+    if (currency !== '') headers.set('X-Currency-Code', currency);
+  } else if (isRemittanceAddress(config.url ?? '')) {
+    // The remittance service learns the wallet's currency too, but never the user's token.
     const currency = SharedPreferenceService.getActiveCurrency();
     if (currency !== '') headers.set('X-Currency-Code', currency);
   }

@@ -1,8 +1,10 @@
 import '@/test_support/use_fake_stores';
 
+import { MapleradWithdrawData } from '@/core/data/models/maplerad/maplerad_withdraw_data';
 import { WithdrawMethod } from '@/core/data/models/withdraw/withdraw_methods_list_response_model';
 import type { WithdrawMoneyRepo } from '@/core/data/repositories/withdraw_money/withdraw_money_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 import { WITH_SIGNAL } from '@/test_support/with_signal';
@@ -19,6 +21,7 @@ const WIRE = { id: 2, name: 'Wire', percent_charge: '2', fixed_charge: '1', rate
 
 function fakeRepo() {
   return {
+    confirmWithdrawRequest: jest.fn(async (_args: unknown, _options?: unknown) => envelope('success', {}, [])),
     getAllWithdrawMethod: jest.fn(async (_options?: unknown) =>
       envelope('success', { withdraw_methods: [BANK, WIRE], balance: '1500' }),
     ),
@@ -148,5 +151,97 @@ describe('the withdraw request', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(notices.errors).toEqual([['Try again later.']]);
     expect(controller.withdrawRequestResponse).toBe(earlier);
+  });
+});
+
+describe('the confirmation', () => {
+  const MOMO = { id: 7, name: 'Orange MONEY Cameroon', currency: 'XAF' };
+  const payout = () => new MapleradWithdrawData('CM', 'MTN', 'MTN_CM', '677123456', 'Amina Njoya');
+  const fullPin = () => '1'.repeat(SharedPreferenceService.getMaxPinNumberDigit());
+
+  function opened(method: Record<string, unknown>, authenticator: string): WithdrawMoneyController {
+    const controller = makeController();
+    controller.setPaymentMethod(WithdrawMethod.fromJson(method));
+    controller.authenticator = authenticator;
+    return controller;
+  }
+
+  test.each([
+    [
+      'a mobile-money method without a payout, a short PIN',
+      MOMO,
+      'true',
+      undefined,
+      '1',
+      '',
+      WithdrawMessages.mobileMoneyIncomplete,
+    ],
+    ['a short PIN', BANK, 'true', undefined, '1', '', 'Pin number must be {digit} digits'],
+    ['five code digits', BANK, 'true', undefined, 'full', '12345', WithdrawMessages.authenticatorRequired],
+    ['"True" asks for no code', BANK, 'True', undefined, 'full', '', undefined],
+    ['six code digits', BANK, 'true', undefined, 'full', '123456', undefined],
+    ['a complete payout', MOMO, '', payout(), 'full', '', undefined],
+  ])('%s', (_name, method, authenticator, data, pin, code, expected) => {
+    const controller = opened(method, authenticator);
+    controller.setMapleradData(data);
+    controller.onChangePinText(pin === 'full' ? fullPin() : pin);
+    controller.onOtpBoxValueChange(code);
+    const digits = String(SharedPreferenceService.getMaxPinNumberDigit());
+    expect(controller.confirmationProblem()).toBe(expected?.replace('{digit}', digits));
+  });
+
+  test('a payout chosen for a mobile-money method is dropped when the method changes', async () => {
+    const controller = opened(MOMO, '');
+    controller.setMapleradData(payout());
+    controller.setPaymentMethod(WithdrawMethod.fromJson(BANK));
+    expect(controller.mapleradData).toBeUndefined();
+    controller.mapleradData = payout();
+    await controller.submitThisProcess([]);
+    expect(repo.confirmWithdrawRequest.mock.calls[0]![0]).toMatchObject({ mobileMoney: undefined });
+  });
+
+  test.each([
+    [
+      'a success without a record or a message',
+      envelope('success', {}, []),
+      { title: 'Withdraw', transactionId: '' },
+      [],
+    ],
+    [
+      'a success with its record',
+      envelope('success', { withdraw: { id: 3, trx: 'TRX9' } }, ['Done']),
+      { title: 'Done', transactionId: 'TRX9' },
+      [],
+    ],
+    ['a refusal', envelope('error', {}, ['The PIN is incorrect.']), undefined, [['The PIN is incorrect.']]],
+    ['a success of another letter case', envelope('Success', {}, []), undefined, [['Request Failed']]],
+    [
+      'an unreadable reply',
+      reply({ status: 'success', data: { withdraw: 'x' } }),
+      undefined,
+      [['The reply could not be read. Check your transaction history before trying again.']],
+    ],
+    ['a failed call', offline(), undefined, [['No internet connection. Please check your network.']]],
+  ])('%s', async (_name, answer, receipt, errors) => {
+    repo.confirmWithdrawRequest.mockImplementation(async () => answer);
+    const controller = opened(BANK, '');
+    controller.onChangePinText(fullPin());
+    await expect(controller.submitThisProcess([])).resolves.toEqual(receipt);
+    expect(notices.errors).toEqual(errors);
+    expect(controller.pinController).toBe('');
+  });
+
+  test('a thrown call says so, and a second confirmation while one runs sends nothing', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    repo.confirmWithdrawRequest.mockImplementation(
+      () => new Promise<ResponseModel>((_resolve, reject) => (fail = reject)),
+    );
+    const controller = opened(BANK, '');
+    const first = controller.submitThisProcess([]);
+    await expect(controller.submitThisProcess([])).resolves.toBeUndefined();
+    fail(new Error('file gone'));
+    await expect(first).resolves.toBeUndefined();
+    expect(repo.confirmWithdrawRequest).toHaveBeenCalledTimes(1);
+    expect(notices.errors).toEqual([['Something went wrong']]);
   });
 });

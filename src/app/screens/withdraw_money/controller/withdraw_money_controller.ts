@@ -1,10 +1,20 @@
+import type { ModuleGlobalSubmitTransactionModel } from '@/core/data/models/global/module_global_submit_transaction_model';
+import type { KycFormModel } from '@/core/data/models/kyc/kyc_form_model';
 import type { UsersDynamicFormSubmittedDataModel } from '@/core/data/models/kyc/users_dynamic_form_submitted_data_model';
 import {
   NO_WITHDRAW_METHOD,
   WithdrawMethodsListResponseModel,
   type WithdrawMethod,
 } from '@/core/data/models/withdraw/withdraw_methods_list_response_model';
+import { reportFlowFailure } from '@/core/data/controller/money_flow/flow_failures';
+import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
+import type { MapleradWithdrawData } from '@/core/data/models/maplerad/maplerad_withdraw_data';
+import {
+  WithdrawHistoryResponseModel,
+  type WithdrawalDataModel,
+} from '@/core/data/models/withdraw/withdraw_history_response_model';
 import { WithdrawRequestResponseModel } from '@/core/data/models/withdraw/withdraw_request_response_model';
+import { WithdrawSubmitResponseModel } from '@/core/data/models/withdraw/withdraw_submit_response_model';
 import type { WithdrawMoneyRepo } from '@/core/data/repositories/withdraw_money/withdraw_money_repo';
 import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
@@ -13,13 +23,31 @@ import { Controller } from '@/core/di_service/controller';
 import { tr } from '@/core/helper/translations';
 import { quickMoneyStringList, validateAmountForm } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
+import { logDebug } from '@/core/utils/log';
 import { Decimal, parseAmount, tryParseAmount } from '@/core/utils/money';
+import { rKv } from '@/core/utils/string_casing_extension';
 
 export const WithdrawMessages = {
   enterAmount: 'Enter Amount',
   invalidAmount: 'Please enter a valid amount',
   belowCharge: 'The amount must be more than the charge',
+  mobileMoneyIncomplete: 'Veuillez compléter les informations Mobile Money (pays, opérateur, numéro, nom).',
+  pinLength: 'Pin number must be {digit} digits',
+  authenticatorRequired: 'Google Authenticator code required',
+  withdraw: 'Withdraw',
+  somethingWentWrong: 'Something went wrong',
 } as const;
+
+/** The words in a method's name that make it a mobile-money method. */
+const MOBILE_MONEY_WORDS = ['mobile money', 'maplerad', 'momo', 'orange money', 'wave', 'mpesa', 'm-pesa'];
+
+/** What the success dialog of a completed withdrawal shows. */
+export interface WithdrawReceipt {
+  /** The reply's first message; "Withdraw" when it carries none. */
+  title: string;
+  /** Empty when the reply carries no record of the withdrawal. */
+  transactionId: string;
+}
 
 /** A number as a decimal text that always shows a point: 600 gives "600.0", 97.5 gives "97.5". */
 export function pointText(value: Decimal): string {
@@ -65,6 +93,34 @@ export class WithdrawMoneyController extends Controller {
   receivableText = '';
   conversionRateText = '';
   finalAmountText = '';
+  /** The text of the authenticator code boxes. */
+  authenticatorCode = '';
+  /** The mobile-money payout the selector last reported; none until it reports a complete one. */
+  mapleradData: MapleradWithdrawData | undefined = undefined;
+  /** The withdrawal the last accepted confirmation completed. */
+  submitTransactionData: ModuleGlobalSubmitTransactionModel | undefined = undefined;
+  isConfirming = false;
+
+  /** The user's withdrawals, page by page. */
+  readonly historyList = new PagedListState<WithdrawalDataModel>({
+    load: async (page, _query, signal) => {
+      try {
+        const reply = await this.withdrawMoneyRepo.getAllWithdrawHistory(page, { signal });
+        const outcome = acceptReply(reply, WithdrawHistoryResponseModel.fromJson, Acceptance.successExactly);
+        if (outcome.kind !== 'ok') {
+          reportFailure(this.notices, outcome);
+          return null;
+        }
+        const withdrawals = outcome.value.data?.withdrawals;
+        return { rows: withdrawals?.data ?? [], nextPageUrl: withdrawals?.nextPageUrl };
+      } catch (error) {
+        reportUnexpected(this.notices, error);
+        return null;
+      }
+    },
+    onChange: () => this.update(),
+    signal: this.signal,
+  });
 
   constructor({ withdrawMoneyRepo, notices }: WithdrawMoneyDependencies) {
     super();
@@ -98,8 +154,15 @@ export class WithdrawMoneyController extends Controller {
     }
   }
 
+  /** The history from its first page, under its skeleton. */
+  initialHistoryData(): Promise<void> {
+    return this.historyList.reload();
+  }
+
   /** Makes `method` the chosen one and recomputes its limit line and the preview. */
   setPaymentMethod(method: WithdrawMethod): void {
+    // A payout number chosen for another method must not go with this one.
+    if (method.id !== this.selectedWithdrawMethod.id) this.mapleradData = undefined;
     this.mainAmount = parseAmount(this.amountController);
     this.selectedWithdrawMethod = method;
     const limit = (value: string | undefined) => AppConverter.formatNumber(value ?? '-1');
@@ -220,5 +283,85 @@ export class WithdrawMoneyController extends Controller {
       return true;
     });
     if (accepted) onSuccess();
+  }
+
+  /** Whether the chosen method pays out to mobile money, from the words in its name. */
+  get isMobileMoneyMethod(): boolean {
+    const name = (this.selectedWithdrawMethod.name ?? '').toLowerCase();
+    return MOBILE_MONEY_WORDS.some((word) => name.includes(word));
+  }
+
+  /** Whether the confirmation needs a code of the authenticator app. */
+  get needsAuthenticatorCode(): boolean {
+    return this.authenticator === 'true';
+  }
+
+  onOtpBoxValueChange(code: string): void {
+    this.authenticatorCode = code;
+    this.update();
+  }
+
+  /** The mobile-money selector's report: a complete payout, or none. */
+  setMapleradData(data: MapleradWithdrawData | undefined): void {
+    this.mapleradData = data;
+    this.update();
+  }
+
+  /** The first check the PIN page's inputs fail, as the message to show; none when all pass. */
+  confirmationProblem(): string | undefined {
+    if (this.isMobileMoneyMethod && !this.mapleradData?.isValid) return WithdrawMessages.mobileMoneyIncomplete;
+    const digits = SharedPreferenceService.getMaxPinNumberDigit();
+    if (this.pinController.length < digits) return rKv(tr(WithdrawMessages.pinLength), { digit: String(digits) });
+    if (this.needsAuthenticatorCode && this.authenticatorCode.trim().length !== 6) {
+      return tr(WithdrawMessages.authenticatorRequired);
+    }
+    return undefined;
+  }
+
+  /** Runs the checks; shows the failing one's message. */
+  checkConfirmation(): boolean {
+    const problem = this.confirmationProblem();
+    if (problem !== undefined) this.notices.error([problem]);
+    return problem === undefined;
+  }
+
+  /**
+   * Sends the confirmation with the form as filled on the information page. Gives the receipt when
+   * the server completed the withdrawal (also without a record of it: the money has moved), or
+   * nothing when it was refused or failed, which is said. One confirmation at a time; the PIN field
+   * is emptied after the call whatever its answer.
+   */
+  async submitThisProcess(formFields: readonly KycFormModel[]): Promise<WithdrawReceipt | undefined> {
+    return this.run('isConfirming', async () => {
+      try {
+        const reply = await this.withdrawMoneyRepo.confirmWithdrawRequest(
+          {
+            trx: this.withdrawRequestResponse?.data?.trx ?? '',
+            pin: this.pinController,
+            authenticatorCode: this.authenticatorCode,
+            formFields,
+            mobileMoney: this.isMobileMoneyMethod ? this.mapleradData : undefined,
+          },
+          { signal: this.signal },
+        );
+        const outcome = acceptReply(reply, WithdrawSubmitResponseModel.fromJson, Acceptance.successExactly);
+        if (outcome.kind === 'ok') {
+          this.submitTransactionData = outcome.value.data?.withdraw;
+          return {
+            title: outcome.messages[0] ?? WithdrawMessages.withdraw,
+            transactionId: this.submitTransactionData?.trx ?? '',
+          };
+        }
+        // Money may have moved once the PIN went out: an unreadable reply points to the history.
+        reportFlowFailure(this.notices, 'pin', outcome);
+        return undefined;
+      } catch (error) {
+        logDebug('Withdraw confirmation failed: ', String(error));
+        this.notices.error([tr(WithdrawMessages.somethingWentWrong)]);
+        return undefined;
+      } finally {
+        this.pinController = '';
+      }
+    });
   }
 }

@@ -1,0 +1,465 @@
+import Decimal from 'big.js';
+
+import { failure, success, type Envelope } from '../envelope';
+import type { UserRecord, WalletRecord } from '../fixtures';
+import type { ApiRoutes, RequestContext } from '../router';
+import type { ServerState } from '../state';
+import { newTrx, recordTransaction } from '../transactions';
+import { holdTransaction, MoneyFlowMessages, offeredChannels, requestCurrency, walletOf } from './money_flow';
+import { holdForOtp } from './otp';
+
+export const BANK_TRANSFER_REMARK = 'bank_transfer';
+
+export const BankTransferMessages = {
+  bankNotFound: 'The bank was not found.',
+  holderRequired: 'The account holder field is required.',
+  numberRequired: 'The account number field is required.',
+  accountSaved: 'Bank account added successfully.',
+  accountDeleted: 'Bank account deleted successfully.',
+  accountNotFound: 'The bank account was not found.',
+  codeSent: 'We sent a verification code to your email.',
+  enterPin: 'Please enter your PIN to confirm the transfer.',
+  sent: 'Bank transfer completed successfully.',
+  fieldRequired: 'The {field} field is required.',
+} as const;
+
+const STAMP = '2025-03-01T08:00:00.000000Z';
+
+interface FormFieldRecord {
+  name: string;
+  label: string;
+  is_required: 'required' | 'optional';
+  instruction: string | null;
+  extensions: string | null;
+  options: string[];
+  type: string;
+}
+
+const formField = (name: string, label: string, type: string, options: string[] = [], required = true) => ({
+  name,
+  label,
+  is_required: required ? 'required' : 'optional',
+  instruction: null,
+  extensions: null,
+  options,
+  type,
+});
+
+/** A bank of the demo server; `fields` is its form; null charges fall back to the global ones. */
+export interface BankRecord {
+  id: number;
+  name: string;
+  image: string;
+  fixed_charge: string | null;
+  percent_charge: string | null;
+  fields: FormFieldRecord[];
+}
+
+export const BANKS: BankRecord[] = [
+  {
+    id: 1,
+    name: 'National Bank',
+    image: 'national_bank.svg',
+    fixed_charge: '0.00',
+    percent_charge: '1.00',
+    fields: [
+      formField('Branch', 'branch', 'text'),
+      formField('Account Type', 'account_type', 'radio', ['Savings', 'Current']),
+    ] as FormFieldRecord[],
+  },
+  {
+    id: 2,
+    name: 'Atlantic Savings Bank',
+    image: 'atlantic_bank.svg',
+    fixed_charge: null,
+    percent_charge: null,
+    fields: [formField('Branch', 'branch', 'text', [], false)] as FormFieldRecord[],
+  },
+  {
+    id: 3,
+    name: 'Union Credit',
+    image: 'union_credit.svg',
+    fixed_charge: '100.00',
+    percent_charge: '0.50',
+    fields: [],
+  },
+];
+
+/** The global charge of bank transfers: the limits, the charges of banks without their own and the cap. */
+export const BANK_TRANSFER_CHARGE = {
+  id: 7,
+  name: 'Bank Transfer',
+  slug: 'bank_transfer',
+  fixed_charge: '100.00',
+  percent_charge: '2.00',
+  min_limit: '100.00',
+  max_limit: '500000.00',
+  agent_commission_fixed: '0.00',
+  agent_commission_percent: '0.00',
+  merchant_fixed_charge: '0.00',
+  merchant_percent_charge: '0.00',
+  monthly_limit: '5000000.00',
+  daily_limit: '1000000.00',
+  daily_request_accept_limit: '0.00',
+  monthly_request_accept_limit: '0.00',
+  cap: '-1',
+};
+
+interface SavedBankRecord {
+  id: number;
+  user_id: string;
+  bank_id: string;
+  account_holder: string;
+  account_number: string;
+  user_data: { name: string; type: string; value: string }[];
+}
+
+interface TransferRow {
+  id: number;
+  user_id: string;
+  bank_id: string;
+  account_holder: string;
+  account_number: string;
+  amount: string;
+  charge: string;
+  total: string;
+  trx: string | null;
+  status: string | null;
+  created_at: string;
+}
+
+interface BankState {
+  saved: SavedBankRecord[];
+  transfers: TransferRow[];
+  nextId: number;
+  cap: string;
+}
+
+const states = new WeakMap<ServerState['data'], BankState>();
+
+function bankStateOf(state: ServerState): BankState {
+  let bank = states.get(state.data);
+  if (!bank) {
+    bank = {
+      saved: [
+        {
+          id: 1,
+          user_id: '1',
+          bank_id: '1',
+          account_holder: 'Amina Njoya',
+          account_number: '1234567890',
+          user_data: [
+            { name: 'Branch', type: 'text', value: 'Douala Akwa' },
+            { name: 'Account Type', type: 'radio', value: 'Savings' },
+          ],
+        },
+        {
+          id: 2,
+          user_id: '1',
+          bank_id: '1',
+          account_holder: 'Paul Mbarga',
+          account_number: '9876543210',
+          user_data: [{ name: 'Branch', type: 'text', value: 'Yaoundé Centre' }],
+        },
+      ],
+      transfers: [
+        {
+          id: 2,
+          user_id: '1',
+          bank_id: '3',
+          account_holder: 'Amina Njoya',
+          account_number: '5550001112',
+          amount: '20000.00',
+          charge: '200.00',
+          total: '20200.00',
+          trx: null,
+          status: '2',
+          created_at: '2025-02-10T09:30:00.000000Z',
+        },
+        {
+          id: 1,
+          user_id: '1',
+          bank_id: '1',
+          account_holder: 'Amina Njoya',
+          account_number: '1234567890',
+          amount: '10000.00',
+          charge: '100.00',
+          total: '10100.00',
+          trx: 'BT8Q2M4K7Z1X',
+          status: '1',
+          created_at: '2025-02-01T10:00:00.000000Z',
+        },
+      ],
+      nextId: 3,
+      cap: BANK_TRANSFER_CHARGE.cap,
+    };
+    states.set(state.data, bank);
+  }
+  return bank;
+}
+
+/** Sets the global cap of bank transfer charges (a scenario). */
+export function setBankTransferCap(state: ServerState, cap: string): void {
+  bankStateOf(state).cap = cap;
+}
+
+function bankJson(bank: BankRecord) {
+  const { fields, ...rest } = bank;
+  return {
+    ...rest,
+    form_id: String(bank.id),
+    status: '1',
+    created_at: STAMP,
+    updated_at: STAMP,
+    form: {
+      id: bank.id,
+      act: 'bank_transfer',
+      form_data: Object.fromEntries(fields.map((item) => [item.label, item])),
+      created_at: STAMP,
+      updated_at: STAMP,
+    },
+  };
+}
+
+function savedJson(saved: SavedBankRecord) {
+  const bank = BANKS.find((item) => String(item.id) === saved.bank_id);
+  return { ...saved, created_at: STAMP, updated_at: STAMP, bank: bank ? bankJson(bank) : null };
+}
+
+function signedInUser({ state, userId }: RequestContext): UserRecord | undefined {
+  return state.data.users.find((user) => user.id === userId);
+}
+
+const money = (value: Decimal) => value.toFixed(2);
+
+function readAmount(text: string): Decimal | undefined {
+  if (!/^\d+(\.\d*)?$/.test(text)) return undefined;
+  const amount = new Decimal(text);
+  return amount.gt(0) ? amount : undefined;
+}
+
+/** The charge of `amount` to `bank`: its own rates, else the global ones, held at the global cap. */
+export function bankTransferFee(bank: BankRecord, amount: Decimal, cap: string): Decimal {
+  const percent = bank.percent_charge ?? BANK_TRANSFER_CHARGE.percent_charge;
+  const fixed = bank.fixed_charge ?? BANK_TRANSFER_CHARGE.fixed_charge;
+  const fee = amount.times(percent).div(100).plus(fixed);
+  const limit = new Decimal(cap);
+  return !limit.eq(-1) && !limit.eq(1) && fee.gt(limit) ? limit : fee;
+}
+
+/** The required fields of `bank`'s form that the request left empty. */
+function missingFields(bank: BankRecord, fields: Record<string, string>): string[] {
+  return bank.fields
+    .filter((item) => item.is_required === 'required' && (fields[item.label] ?? '').trim() === '')
+    .map((item) => BankTransferMessages.fieldRequired.replace('{field}', item.name));
+}
+
+function completeTransfer(
+  state: ServerState,
+  user: UserRecord,
+  wallet: WalletRecord,
+  bank: BankRecord,
+  holder: string,
+  number: string,
+  amount: Decimal,
+  fee: Decimal,
+): Envelope {
+  const total = amount.plus(fee);
+  if (total.gt(wallet.balance)) return failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]);
+  wallet.balance = money(new Decimal(wallet.balance).minus(total));
+  const bankState = bankStateOf(state);
+  const now = new Date().toISOString();
+  const trx = newTrx();
+  const row: TransferRow = {
+    id: bankState.nextId++,
+    user_id: String(user.id),
+    bank_id: String(bank.id),
+    account_holder: holder,
+    account_number: number,
+    amount: money(amount),
+    charge: money(fee),
+    total: money(total),
+    trx,
+    status: '0',
+    created_at: now,
+  };
+  bankState.transfers.unshift(row);
+  recordTransaction(state, {
+    user_id: user.id,
+    currency_code: wallet.currency_code,
+    trx,
+    trx_type: '-',
+    amount: row.amount,
+    charge: row.charge,
+    total_amount: row.total,
+    post_balance: wallet.balance,
+    remark: BANK_TRANSFER_REMARK,
+    details: `Transferred to ${bank.name}`,
+    other_data: { title: holder },
+  });
+  return success(
+    BANK_TRANSFER_REMARK,
+    {
+      bank_transfer: {
+        user_id: String(user.id),
+        before_charge: row.amount,
+        amount: row.total,
+        post_balance: wallet.balance,
+        charge: row.charge,
+        charge_type: '-',
+        trx_type: '-',
+        remark: BANK_TRANSFER_REMARK,
+        details: `Transferred to ${bank.name}`,
+        trx,
+        updated_at: now,
+        created_at: now,
+        id: row.id,
+      },
+    },
+    [BankTransferMessages.sent],
+  );
+}
+
+/**
+ * "bank-transfer/create" gives the banks with their forms, the user's saved accounts, the balance,
+ * the charges and the code channels; "bank-transfer/account" saves an account and
+ * "bank-transfer/delete/account/<id>" deletes one; "bank-transfer/store" checks a transfer and
+ * holds it, answering "otp" when a channel was chosen (the code goes out at once) and "pin" when
+ * transaction codes are off; the PIN call of money_flow.ts completes it. "bank-transfer/history"
+ * gives the transfers, newest first, ten a page.
+ */
+export function registerBankTransferRoutes(api: ApiRoutes): void {
+  api.get(
+    'bank-transfer/create',
+    (context) => {
+      const user = signedInUser(context);
+      const wallet = user && walletOf(context.state, user.id, requestCurrency(context.headers));
+      const bankState = bankStateOf(context.state);
+      return {
+        body: success('bank_transfer', {
+          supported_otp_types: offeredChannels(context.state),
+          current_balance: wallet?.balance ?? '0.00',
+          bank_transfer_charge: { ...BANK_TRANSFER_CHARGE, cap: bankState.cap },
+          all_bank: BANKS.map(bankJson),
+          saved_banks: bankState.saved.filter((saved) => saved.user_id === String(user?.id)).map(savedJson),
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'bank-transfer/account',
+    (context) => {
+      const user = signedInUser(context);
+      const { fields } = context;
+      const bank = BANKS.find((item) => String(item.id) === fields.bank_id);
+      if (!user || !bank) return { body: failure('bank_not_found', [BankTransferMessages.bankNotFound]) };
+      const holder = fields.account_holder ?? '';
+      const number = (fields.account_number ?? '').trim();
+      if (holder === '') return { body: failure('validation_error', [BankTransferMessages.holderRequired]) };
+      if (number === '') return { body: failure('validation_error', [BankTransferMessages.numberRequired]) };
+      const bankState = bankStateOf(context.state);
+      const saved: SavedBankRecord = {
+        id: bankState.nextId++,
+        user_id: String(user.id),
+        bank_id: String(bank.id),
+        account_holder: holder,
+        account_number: number,
+        user_data: [],
+      };
+      bankState.saved.push(saved);
+      return { body: success('bank_account', { bank: savedJson(saved) }, [BankTransferMessages.accountSaved]) };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'bank-transfer/delete/account/:id',
+    (context) => {
+      const bankState = bankStateOf(context.state);
+      const index = bankState.saved.findIndex(
+        (saved) => String(saved.id) === context.params.id && saved.user_id === String(context.userId),
+      );
+      if (index < 0) return { body: failure('not_found', [BankTransferMessages.accountNotFound]) };
+      bankState.saved.splice(index, 1);
+      return { body: success('bank_account', {}, [BankTransferMessages.accountDeleted]) };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'bank-transfer/store',
+    (context) => {
+      const { state, userId, fields } = context;
+      const user = signedInUser(context);
+      const wallet = user && walletOf(state, user.id, requestCurrency(context.headers));
+      if (!user || !wallet) return { body: failure('wallet_not_found', [MoneyFlowMessages.insufficientBalance]) };
+      const bank = BANKS.find((item) => String(item.id) === fields.bank_id);
+      if (!bank) return { body: failure('bank_not_found', [BankTransferMessages.bankNotFound]) };
+      const holder = fields.account_holder ?? '';
+      const number = (fields.account_number ?? '').trim();
+      if (holder === '') return { body: failure('validation_error', [BankTransferMessages.holderRequired]) };
+      if (number === '') return { body: failure('validation_error', [BankTransferMessages.numberRequired]) };
+      const missing = missingFields(bank, fields);
+      if (missing.length > 0) return { body: failure('validation_error', missing) };
+      const amount = readAmount((fields.amount ?? '').trim());
+      if (!amount) return { body: failure('validation_error', [MoneyFlowMessages.amountInvalid]) };
+      if (amount.lt(BANK_TRANSFER_CHARGE.min_limit))
+        return { body: failure('limit_error', [MoneyFlowMessages.belowMinimum]) };
+      if (amount.gt(BANK_TRANSFER_CHARGE.max_limit))
+        return { body: failure('limit_error', [MoneyFlowMessages.aboveMaximum]) };
+      const fee = bankTransferFee(bank, amount, bankStateOf(state).cap);
+      if (amount.plus(fee).gt(wallet.balance)) {
+        return { body: failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]) };
+      }
+      const channel = fields.verification_type ?? '';
+      const channels = offeredChannels(state);
+      if (channels.length > 0 && !channels.includes(channel)) {
+        return { body: failure('validation_error', [MoneyFlowMessages.channelRequired]) };
+      }
+      const needsOtp = channels.length > 0;
+      holdTransaction(state, userId, BANK_TRANSFER_REMARK, {
+        needsOtp,
+        complete: () => completeTransfer(state, user, wallet, bank, holder, number, amount, fee),
+      });
+      if (needsOtp) {
+        holdForOtp(state, userId, BANK_TRANSFER_REMARK);
+        return { body: success('otp', {}, [BankTransferMessages.codeSent]) };
+      }
+      return { body: success('pin', {}, [BankTransferMessages.enterPin]) };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    'bank-transfer/history',
+    (context) => {
+      const rows = bankStateOf(context.state).transfers.filter((row) => row.user_id === String(context.userId));
+      const page = Math.max(1, Number(context.query.get('page') ?? '1') || 1);
+      const size = 10;
+      const slice = rows.slice((page - 1) * size, page * size);
+      const hasMore = page * size < rows.length;
+      return {
+        body: success('bank_transfer_history', {
+          bank_transfers: {
+            data: slice.map((row) => {
+              const bank = BANKS.find((item) => String(item.id) === row.bank_id);
+              return {
+                ...row,
+                user_data: [],
+                admin_feedback: null,
+                updated_at: row.created_at,
+                status_badge: null,
+                bank: bank ? bankJson(bank) : null,
+              };
+            }),
+            next_page_url: hasMore ? `/api/bank-transfer/history?page=${page + 1}` : null,
+            path: '/api/bank-transfer/history',
+          },
+        }),
+      };
+    },
+    { auth: true },
+  );
+}

@@ -1,0 +1,63 @@
+import { BankTransferMessages } from './bank_transfer';
+
+/** The bank transfer screens' texts and the server's own messages, in English. */
+export const BANK_TRANSFER_TEXTS_EN: Record<string, string> = {
+  'Bank Transfer': 'Bank Transfer',
+  'Bank Transfer History': 'Bank Transfer History',
+  'Search Organization': 'Search Organization',
+  'Enter Bank name': 'Enter Bank name',
+  'Saved Bank/Card': 'Saved Bank/Card',
+  'Added account': 'Added account',
+  'Bank List': 'Bank List',
+  'No matching bank found': 'No matching bank found',
+  'Select Bank Account': 'Select Bank Account',
+  'Add a bank account for future use when logging in for quick transfers from the app to your bank.':
+    'Add a bank account for future use when logging in for quick transfers from the app to your bank.',
+  'Transfer Now': 'Transfer Now',
+  'Add Bank Account': 'Add Bank Account',
+  'Account Information': 'Account Information',
+  'Account Name is Required': 'Account Name is Required',
+  'Account Number is Required': 'Account Number is Required',
+  '{amount} Transferred to {bank} on {date}': '{amount} Transferred to {bank} on {date}',
+  Approved: 'Approved',
+  [BankTransferMessages.bankNotFound]: BankTransferMessages.bankNotFound,
+  [BankTransferMessages.holderRequired]: BankTransferMessages.holderRequired,
+  [BankTransferMessages.numberRequired]: BankTransferMessages.numberRequired,
+  [BankTransferMessages.accountSaved]: BankTransferMessages.accountSaved,
+  [BankTransferMessages.accountDeleted]: BankTransferMessages.accountDeleted,
+  [BankTransferMessages.accountNotFound]: BankTransferMessages.accountNotFound,
+  [BankTransferMessages.codeSent]: BankTransferMessages.codeSent,
+  [BankTransferMessages.enterPin]: BankTransferMessages.enterPin,
+  [BankTransferMessages.sent]: BankTransferMessages.sent,
+};
+
+/** The same in French. */
+export const BANK_TRANSFER_TEXTS_FR: Record<string, string> = {
+  'Bank Transfer': 'Virement bancaire',
+  'Bank Transfer History': 'Historique des virements',
+  'Search Organization': 'Rechercher un établissement',
+  'Enter Bank name': 'Nom de la banque',
+  'Saved Bank/Card': 'Banques/cartes enregistrées',
+  'Added account': 'compte(s) ajouté(s)',
+  'Bank List': 'Liste des banques',
+  'No matching bank found': 'Aucune banque correspondante',
+  'Select Bank Account': 'Choisir un compte bancaire',
+  'Add a bank account for future use when logging in for quick transfers from the app to your bank.':
+    "Ajoutez un compte bancaire pour virer rapidement de l'application vers votre banque.",
+  'Transfer Now': 'Virer maintenant',
+  'Add Bank Account': 'Ajouter un compte bancaire',
+  'Account Information': 'Informations du compte',
+  'Account Name is Required': 'Le nom du compte est obligatoire',
+  'Account Number is Required': 'Le numéro de compte est obligatoire',
+  '{amount} Transferred to {bank} on {date}': '{amount} virés vers {bank} le {date}',
+  Approved: 'Approuvé',
+  [BankTransferMessages.bankNotFound]: "La banque n'a pas été trouvée.",
+  [BankTransferMessages.holderRequired]: 'Le titulaire du compte est obligatoire.',
+  [BankTransferMessages.numberRequired]: 'Le numéro de compte est obligatoire.',
+  [BankTransferMessages.accountSaved]: 'Compte bancaire ajouté.',
+  [BankTransferMessages.accountDeleted]: 'Compte bancaire supprimé.',
+  [BankTransferMessages.accountNotFound]: "Le compte bancaire n'a pas été trouvé.",
+  [BankTransferMessages.codeSent]: 'Nous avons envoyé un code de vérification à votre e-mail.',
+  [BankTransferMessages.enterPin]: 'Saisissez votre PIN pour confirmer le virement.',
+  [BankTransferMessages.sent]: 'Virement bancaire effectué.',
+};

@@ -1,0 +1,244 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PIN as PIN } from '../devserver/seed';
+import type { RecordedRequest } from '../devserver/state';
+import { expect, test } from './steps/fixtures';
+import { openRouteByName } from './steps/routes';
+import { addRules, recordedRequests, resetServer } from './steps/server';
+import { signInToDashboard } from './steps/sign_in';
+
+const QUOTE_PATH = 'remittance-service/remittance/create';
+
+const quoteCalls = async (page: Page): Promise<RecordedRequest[]> =>
+  (await recordedRequests(page.request)).filter((entry) => entry.path === QUOTE_PATH);
+
+/** Signs in and opens the quote; the service's first currencies are chosen. */
+async function openQuote(page: Page): Promise<void> {
+  await signInToDashboard(page);
+  await openRouteByName(page, '/remittance_screen');
+  await expect(page.getByTestId('/remittance_screen')).toBeVisible();
+}
+
+async function quoteLoaded(page: Page): Promise<void> {
+  await expect(page.getByTestId('remittance_send_currency')).toContainText('United States Dollar');
+  await expect(page.getByTestId('remittance_receive_currency')).toContainText('Central African CFA franc');
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('the quote comes without the token, converts both ways less the margin, and a currency change resets both', async ({
+  page,
+}) => {
+  await openQuote(page);
+  await quoteLoaded(page);
+  const [call] = await quoteCalls(page);
+  expect(call?.method).toBe('GET');
+  expect(call?.headers.authorization).toBeUndefined();
+  expect(call?.headers['x-currency-code']).toBeTruthy();
+
+  const send = page.getByTestId('remittance_send_amount');
+  const receive = page.getByTestId('remittance_receive_amount');
+  await expect(send).toHaveValue('0.00');
+  await send.fill('100');
+  await expect(receive).toHaveValue('58800.00');
+  await page.screenshot({ path: 'test-results/remittance_quote.png' });
+  await receive.fill('58800');
+  await expect(send).toHaveValue('100.00');
+
+  await page.getByTestId('remittance_receive_currency').click();
+  const sheet = page.getByTestId('option_sheet');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: 'test-results/remittance_currency_sheet.png' });
+  await sheet.getByRole('radio', { name: 'Nigerian Naira' }).click();
+  await expect(page.getByTestId('remittance_receive_currency')).toContainText('Nigerian Naira');
+  await expect(send).toHaveValue('0.00');
+  await expect(receive).toHaveValue('0.00');
+});
+
+test('Continue goes nowhere without a quote; a reply of the wrong types keeps the placeholder and says so', async ({
+  page,
+}) => {
+  await addRules(page.request, [
+    {
+      path: QUOTE_PATH,
+      body: {
+        remark: 'remittance_create',
+        status: 'success',
+        message: [],
+        data: { send_currencies: [], receive_currencies: [], remittance_setting: { profit_margin: 2 } },
+      },
+    },
+  ]);
+  await openQuote(page);
+  await expect(page.getByTestId('toast_error')).toBeVisible();
+  await expect(page.getByTestId('remittance_send_currency')).toContainText('United State');
+  await page.getByTestId('remittance_receive_amount').fill('500');
+  await page.getByTestId('remittance_continue').click();
+  await expect(page.getByTestId('/remittance_info_screen')).toHaveCount(0);
+  await expect(page.getByTestId('/remittance_screen')).toBeVisible();
+});
+
+/** Types 100 to send and continues to the forms. */
+async function toForms(page: Page): Promise<void> {
+  await openQuote(page);
+  await quoteLoaded(page);
+  await page.getByTestId('remittance_send_amount').fill('100');
+  await expect(page.getByTestId('remittance_receive_amount')).toHaveValue('58800.00');
+  await page.getByTestId('remittance_continue').click();
+  await expect(page.getByTestId('/remittance_info_screen')).toBeVisible();
+}
+
+test('the stepper stops on a required field left blank and on a required choice, then previews the quote and the fields', async ({
+  page,
+}) => {
+  await toForms(page);
+  await expect(page.getByTestId('sending_purpose')).toBeVisible();
+  await page.screenshot({ path: 'test-results/remittance_sender.png' });
+  await expect(page.getByTestId('remittance_previous')).toHaveCount(0);
+  await page.getByTestId('remittance_next').click();
+
+  await expect(page.getByTestId('existing_recipient')).toBeVisible();
+  await page.getByTestId('remittance_next').click();
+  await expect(page.getByText('Full name is required')).toBeVisible();
+  await expect(page.getByTestId('toast_error')).toContainText('Payout is required');
+  await page.screenshot({ path: 'test-results/remittance_recipient.png' });
+  await page.getByTestId('form_input_full_name').fill('Amina Bello');
+  await page.getByRole('radio', { name: 'Mobile Wallet' }).click();
+  await page.getByTestId('remittance_next').click();
+
+  const preview = page.getByTestId('remittance_preview');
+  await expect(preview).toBeVisible();
+  await expect(page.getByTestId('preview_send')).toHaveText('Send Currency  :  United States Dollar');
+  await expect(page.getByTestId('preview_send_amount')).toHaveText('USD  :  100');
+  await expect(page.getByTestId('preview_receive')).toHaveText('Receive Currency  :  Central African CFA franc');
+  await expect(page.getByTestId('preview_receive_amount')).toHaveText('XAF  :  58800.00');
+  await expect(page.getByTestId('preview_field_0')).toHaveText('full_name  :  Amina Bello');
+  await expect(page.getByTestId('preview_field_1')).toHaveText('payout  :  Mobile Wallet');
+  await expect(page.getByTestId('preview_field_2')).toHaveText('note  :  ');
+  await page.screenshot({ path: 'test-results/remittance_preview.png' });
+
+  await page.getByTestId('remittance_previous').click();
+  await expect(page.getByTestId('form_input_full_name')).toHaveValue('Amina Bello');
+});
+
+const FULL_HOLD_MS = 1300;
+
+const pinCalls = async (page: Page): Promise<RecordedRequest[]> =>
+  (await recordedRequests(page.request)).filter((entry) => entry.path === 'verification-process/verify/pin');
+
+async function holdToConfirm(page: Page): Promise<void> {
+  await page.getByTestId('hold_to_confirm').hover();
+  await page.mouse.down();
+  await page.clock.runFor(FULL_HOLD_MS);
+  await page.mouse.up();
+}
+
+test('the confirmation: a short PIN sends nothing, a wrong one is refused, the right one places the remittance under its own remark', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await toForms(page);
+  await page.getByTestId('remittance_next').click();
+  await page.getByTestId('form_input_full_name').fill('Amina Bello');
+  await page.getByRole('radio', { name: 'Cash', exact: true }).click();
+  await page.getByTestId('remittance_next').click();
+  await page.getByTestId('remittance_next').click();
+  await expect(page.getByTestId('/confirm_remittance_screen')).toBeVisible();
+  await expect(page.getByTestId('confirm_summary')).toContainText('Amina Bello');
+  await expect(page.getByTestId('confirm_summary')).toContainText('100 USD');
+  await expect(page.getByTestId('confirm_summary')).toContainText('58800.00 XAF');
+  await page.screenshot({ path: 'test-results/remittance_confirm.png' });
+
+  await page.getByTestId('pin_field').fill('123');
+  await page.getByTestId('pin_confirm').click();
+  await expect(page.getByTestId('toast_error')).toContainText('Pin number must be 5 digits');
+  await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
+
+  await page.getByTestId('pin_field').fill('99999');
+  await page.getByTestId('pin_confirm').click();
+  await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
+  await holdToConfirm(page);
+  await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('success_notice_dialog')).toHaveCount(0);
+
+  await page.getByTestId('pin_field').fill(PIN);
+  await page.getByTestId('pin_confirm').click();
+  await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
+  await page.screenshot({ path: 'test-results/remittance_confirm_dialog.png' });
+  await holdToConfirm(page);
+  await expect(page.getByTestId('success_notice_dialog')).toContainText('Order Placed Successfully');
+  const calls = await pinCalls(page);
+  expect(calls.map((call) => call.json)).toEqual([
+    { pin: '99999', remark: 'remittance' },
+    { pin: PIN, remark: 'remittance' },
+  ]);
+  await page.getByTestId('dialog_continue').click();
+  await expect(page.getByTestId('/remittance_screen')).toBeVisible();
+  await expect(page.getByTestId('/remittance_info_screen')).toHaveCount(0);
+
+  await page.getByTestId('flow_history').click();
+  await expect(page.getByTestId('remittance_row')).toHaveCount(1);
+  await expect(page.getByTestId('remittance_row').getByTestId('remittance_status')).toHaveText('Pending');
+});
+
+test('the history: the status badges, and the four details of a closed remittance in two rows', async ({ page }) => {
+  const row = (status: unknown, details: { name: string; value: unknown }[]) => ({
+    id: 1,
+    unique_id: 'RMT000042',
+    send_amount: '100.00',
+    send_currency: 'USD',
+    receive_amount: '58800.00',
+    receive_currency: 'XAF',
+    status,
+    bank_data: details.map((detail) => ({ ...detail, type: 'text' })),
+    created_at: '2026-01-05T10:00:00.000000Z',
+  });
+  await addRules(page.request, [
+    {
+      path: 'remittance/history',
+      body: {
+        remark: 'remittance_history',
+        status: 'success',
+        message: [],
+        data: {
+          remittances: {
+            current_page: 1,
+            data: [
+              row(8, [
+                { name: 'Bank', value: 'Ecobank' },
+                { name: 'Account', value: '0012345' },
+                { name: 'Holder', value: 'Amina Bello' },
+                { name: 'Branch', value: 42 },
+              ]),
+              row('9', [
+                { name: 'Bank', value: 'Ecobank' },
+                { name: 'Account', value: '0012345' },
+                { name: 'Holder', value: 'Amina Bello' },
+              ]),
+            ],
+            next_page_url: null,
+          },
+        },
+      },
+    },
+  ]);
+  await openQuote(page);
+  await page.getByTestId('flow_history').click();
+  await expect(page.getByTestId('/remittance_history_screen')).toBeVisible();
+  const rows = page.getByTestId('remittance_row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('RMT000042');
+  await expect(rows.nth(0).getByTestId('remittance_status')).toHaveText('Closed');
+  await expect(rows.nth(1).getByTestId('remittance_status')).toHaveText('Rejected');
+  await page.screenshot({ path: 'test-results/remittance_history.png' });
+
+  await rows.nth(0).click();
+  const details = page.getByTestId('remittance_details');
+  await expect(details.getByTestId('remittance_details_row')).toHaveCount(2);
+  await expect(details.getByTestId('remittance_details_row').nth(1)).toContainText('Branch');
+  await expect(details.getByTestId('remittance_details_row').nth(1)).toContainText('42');
+  await page.screenshot({ path: 'test-results/remittance_details.png' });
+  await page.keyboard.press('Escape');
+});

@@ -1,0 +1,347 @@
+import type { ChargeRates } from '@/core/data/controller/money_flow/fee_preview';
+import { itemRatesUnderGlobalCap } from '@/core/data/controller/money_flow/fee_preview';
+import {
+  MoneyFlowController,
+  type AmountChip,
+  type FlowCreateData,
+  type MoneyFlowConfig,
+  type MoneyFlowDependencies,
+} from '@/core/data/controller/money_flow/money_flow_controller';
+import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
+import {
+  BankTransferAddNewBankSubmitResponseModel,
+  BankTransferHistoryResponseModel,
+  BankTransferInfoResponseModel,
+  BankTransferSubmitResponseModel,
+  type BankDataModel,
+  type BankTransferDataModel,
+  type MyAddedBank,
+} from '@/core/data/models/bank_transfer/bank_transfer_models';
+import type { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
+import type { ModuleGlobalSubmitTransactionModel } from '@/core/data/models/global/module_global_submit_transaction_model';
+import type { KycFormModel } from '@/core/data/models/kyc/kyc_form_model';
+import type { UsersDynamicFormSubmittedDataModel } from '@/core/data/models/kyc/users_dynamic_form_submitted_data_model';
+import { BANK_TRANSFER_REMARK, type BankTransferRepo } from '@/core/data/repositories/bank_transfer/bank_transfer_repo';
+import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
+import type { ResponseModel } from '@/core/data/services/response_model';
+import { quickMoneyStringList } from '@/core/utils/amount_entry';
+import { AppConverter } from '@/core/utils/app_converter';
+
+export const NO_DELETION = '-1';
+
+export interface BankTransferDependencies extends MoneyFlowDependencies {
+  bankTransferRepo: BankTransferRepo;
+}
+
+/** The banks whose name contains `query`, letter case aside; a blank query keeps them all. */
+export function banksMatching(banks: readonly BankDataModel[], query: string): BankDataModel[] {
+  if (query.trim() === '') return [...banks];
+  const wanted = query.toLowerCase();
+  return banks.filter((bank) => bank.name !== undefined && bank.name.toLowerCase().includes(wanted));
+}
+
+/** The first saved account of each bank id, in list order (a missing bank id counts as ""). */
+export function uniqueBankAccounts(accounts: readonly MyAddedBank[]): MyAddedBank[] {
+  const seen = new Set<string>();
+  return accounts.filter((account) => {
+    const key = account.bankId ?? '';
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** The saved accounts whose bank record is `bankId`'s (a missing record counts as no id). */
+export function accountsOfBank(accounts: readonly MyAddedBank[], bankId: number | undefined): MyAddedBank[] {
+  return accounts.filter((account) => account.bank?.id === bankId);
+}
+
+/**
+ * The bank transfer screen's state, shared by its pages, the add-account screen and the history:
+ * the banks and saved accounts with the search, the chosen bank and account, the account fields,
+ * the deletion and saving of accounts, and the history pages.
+ */
+export class BankTransferController extends MoneyFlowController<BankTransferSubmitResponseModel> {
+  readonly bankTransferRepo: BankTransferRepo;
+  readonly config: MoneyFlowConfig<BankTransferSubmitResponseModel> = {
+    moduleKey: BANK_TRANSFER_REMARK,
+    parseReply: BankTransferSubmitResponseModel.fromJson,
+    amountRule: 'balanceAndLimits',
+    showsLimitHint: true,
+  };
+
+  override isLoading = false;
+  searchBankController = '';
+  accountHolderController = '';
+  accountNumberController = '';
+  allBankList: BankDataModel[] = [];
+  filterBankList: BankDataModel[] = [];
+  selectedBank: BankDataModel | undefined = undefined;
+  savedBankList: MyAddedBank[] = [];
+  selectedBankAccount: MyAddedBank | undefined = undefined;
+  autofillUserData: UsersDynamicFormSubmittedDataModel[] | undefined = undefined;
+  isBankAccountLoading = false;
+  deletingAccountId = NO_DELETION;
+  /** Rises with every new choice of account, so the bank form starts again from that account's values. */
+  formGeneration = 0;
+  /** The bank form's fields as the form page left them; sent with the store call. */
+  formFields: readonly KycFormModel[] = [];
+  submitTransactionData: ModuleGlobalSubmitTransactionModel | undefined = undefined;
+
+  readonly history: PagedListState<BankTransferDataModel>;
+
+  constructor(deps: BankTransferDependencies) {
+    super(deps);
+    this.bankTransferRepo = deps.bankTransferRepo;
+    this.history = new PagedListState<BankTransferDataModel>({
+      load: async (page, _query, signal) => {
+        try {
+          const reply = await this.bankTransferRepo.bankTransferHistory(page, { signal });
+          const outcome = acceptReply(reply, BankTransferHistoryResponseModel.fromJson, Acceptance.successExactly);
+          if (outcome.kind !== 'ok') {
+            reportFailure(this.notices, outcome);
+            return null;
+          }
+          const transfers = outcome.value.data?.bankTransfers;
+          return { rows: transfers?.data ?? [], nextPageUrl: transfers?.nextPageUrl };
+        } catch (error) {
+          reportUnexpected(this.notices, error);
+          return null;
+        }
+      },
+      onChange: () => this.update(),
+      signal: this.signal,
+    });
+  }
+
+  get bankTransferCharge(): GlobalChargeModel | undefined {
+    return this.chargeModel;
+  }
+
+  /** Loads the banks and saved accounts; with `forceLoad` the lists show their skeletons meanwhile. */
+  override async initController({ forceLoad = true }: { forceLoad?: boolean } = {}): Promise<void> {
+    this.isLoading = forceLoad;
+    this.update();
+    try {
+      await this.loadBankTransferInfo();
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  async loadBankTransferInfo(): Promise<void> {
+    try {
+      const reply = await this.bankTransferRepo.bankTransferInfoData({ signal: this.signal });
+      if (this.isClosed) return;
+      const outcome = acceptReply(reply, BankTransferInfoResponseModel.fromJson, Acceptance.successExactly);
+      if (outcome.kind !== 'ok') {
+        reportFailure(this.notices, outcome);
+        return;
+      }
+      const data = outcome.value.data;
+      if (!data) return;
+      this.otpTypeList = data.supportedOtpTypes;
+      this.chargeModel = data.bankTransferCharge;
+      this.currentBalance = data.getCurrentBalance();
+      this.allBankList = data.allBank;
+      // The field keeps its text across a reload; the list shown follows it.
+      this.filterBankList = banksMatching(this.allBankList, this.searchBankController);
+      this.savedBankList = data.savedBanks;
+      this.update();
+    } catch (error) {
+      reportUnexpected(this.notices, error);
+    }
+  }
+
+  /** Every change of the search text: the full list filtered by the whole text, so a deleted letter brings banks back. */
+  filterBankListName(query: string): void {
+    this.searchBankController = query;
+    this.selectedBankAccount = undefined;
+    this.filterBankList = banksMatching(this.allBankList, query);
+    this.update();
+  }
+
+  getUniqueBankIdList(): MyAddedBank[] {
+    return uniqueBankAccounts(this.savedBankList);
+  }
+
+  /** The number of saved accounts of `account`'s bank. */
+  savedCountOf(account: MyAddedBank): number {
+    return accountsOfBank(this.savedBankList, account.bank?.id).length;
+  }
+
+  accountsOf(bank: BankDataModel): MyAddedBank[] {
+    return accountsOfBank(this.savedBankList, bank.id);
+  }
+
+  selectBankOnTap(bank: BankDataModel): void {
+    this.selectedBank = bank;
+    this.update();
+  }
+
+  selectBankAccount(account: MyAddedBank | undefined): void {
+    this.selectedBankAccount = account;
+    this.update();
+  }
+
+  /** Stores the saved values that prefill the bank form, and the chosen account's holder and number. */
+  selectedBankDynamicFormAutofillDataOnTap(data: readonly UsersDynamicFormSubmittedDataModel[]): void {
+    this.autofillUserData = [...data];
+    this.formGeneration += 1;
+    this.accountHolderController = this.selectedBankAccount?.accountHolder ?? '';
+    this.accountNumberController = this.selectedBankAccount?.accountNumber ?? '';
+    this.update();
+  }
+
+  clearTextEditingControllers(): void {
+    this.accountHolderController = '';
+    this.accountNumberController = '';
+    this.amountController = '';
+    this.pinController = '';
+    this.update();
+  }
+
+  onChangeAccountHolder(text: string): void {
+    this.accountHolderController = text;
+    this.update();
+  }
+
+  onChangeAccountNumber(text: string): void {
+    this.accountNumberController = text;
+    this.update();
+  }
+
+  /** Deletes a saved account; one deletion at a time. The list reloads behind it on success. */
+  async deleteBankAccount(id: string): Promise<void> {
+    if (this.deletingAccountId !== NO_DELETION) return;
+    this.isBankAccountLoading = true;
+    this.deletingAccountId = id;
+    this.update();
+    try {
+      const reply = await this.bankTransferRepo.deleteBankAccount(id, { signal: this.signal });
+      const outcome = acceptReply(reply, BankTransferAddNewBankSubmitResponseModel.fromJson, Acceptance.successExactly);
+      if (outcome.kind !== 'ok') {
+        reportFailure(this.notices, outcome);
+        return;
+      }
+      this.notices.success(outcome.messages);
+      void this.initController({ forceLoad: false });
+    } catch (error) {
+      reportUnexpected(this.notices, error);
+    } finally {
+      this.deletingAccountId = NO_DELETION;
+      this.isBankAccountLoading = false;
+      this.update();
+    }
+  }
+
+  /** Saves the typed account for the chosen bank; `onSuccess` closes the screen before the server's message shows. */
+  async submitSaveBankAccountProcess(fields: readonly KycFormModel[], onSuccess: () => void): Promise<void> {
+    if (this.isBankAccountLoading) return;
+    this.isBankAccountLoading = true;
+    this.update();
+    try {
+      const bankId = this.selectedBank?.id === undefined ? '' : String(this.selectedBank.id);
+      const reply = await this.bankTransferRepo.saveBankAccountRequest(
+        this.accountHolderController,
+        this.accountNumberController,
+        bankId,
+        fields,
+        { signal: this.signal },
+      );
+      const outcome = acceptReply(reply, BankTransferAddNewBankSubmitResponseModel.fromJson, Acceptance.successExactly);
+      if (outcome.kind !== 'ok') {
+        reportFailure(this.notices, outcome);
+        return;
+      }
+      onSuccess();
+      if (outcome.messages.length > 0) this.notices.success(outcome.messages);
+    } catch (error) {
+      reportUnexpected(this.notices, error);
+    } finally {
+      this.isBankAccountLoading = false;
+      this.update();
+    }
+  }
+
+  /** Leaving the add-account screen: the chosen bank and account and the typed fields go. */
+  clearFormData(callback: () => void): void {
+    this.selectedBank = undefined;
+    this.selectedBankAccount = undefined;
+    this.amountController = '';
+    this.accountHolderController = '';
+    this.accountNumberController = '';
+    callback();
+    this.update();
+  }
+
+  /** The bank form's fields as "Continue" left them, for the store call. */
+  keepFormFields(fields: readonly KycFormModel[]): void {
+    this.formFields = fields;
+  }
+
+  initialHistoryData(): Promise<void> {
+    return this.history.reload();
+  }
+
+  // The amount, the store call and the PIN, on the shared flow.
+
+  /** The chosen bank's own percent and fixed charge (the global ones where it has none), under the global cap. */
+  protected override get feeRates(): ChargeRates | undefined {
+    const global = this.chargeModel;
+    const bank = this.selectedBank;
+    return itemRatesUnderGlobalCap(
+      {
+        percentCharge: bank?.percentCharge ?? global?.percentCharge,
+        fixedCharge: bank?.fixedCharge ?? global?.fixedCharge,
+      },
+      global,
+    );
+  }
+
+  /** The quick amounts between the limits. */
+  override get amountChips(): AmountChip[] {
+    return quickMoneyStringList(
+      AppConverter.formatNumberDouble(this.chargeModel?.minLimit ?? '0'),
+      AppConverter.formatNumberDouble(this.chargeModel?.maxLimit ?? '0'),
+    ).map((value) => ({ label: value, value }));
+  }
+
+  /** The PIN page asks for a channel again when one is offered and none is chosen. */
+  protected override beforeConfirm(): boolean {
+    return this.checkChannel();
+  }
+
+  protected createRequest(): Promise<ResponseModel> {
+    return this.bankTransferRepo.bankTransferInfoData({ signal: this.signal });
+  }
+
+  // The create reply has its own model, read by `loadBankTransferInfo`.
+  protected takeCreateData(): FlowCreateData<unknown> {
+    return {};
+  }
+
+  protected storeRequest(): Promise<ResponseModel> {
+    return this.bankTransferRepo.bankTransferOneTimeRequest(
+      {
+        accountHolder: this.accountHolderController,
+        accountNumber: this.accountNumberController,
+        amount: this.amountController,
+        bankId: this.selectedBank?.id === undefined ? '' : String(this.selectedBank.id),
+      },
+      this.formFields,
+      this.selectedOtpType,
+      { signal: this.signal },
+    );
+  }
+
+  protected pinRequest(pin: string): Promise<ResponseModel> {
+    return this.bankTransferRepo.pinVerificationRequest(pin, { signal: this.signal });
+  }
+
+  protected takeCompletedTransaction(reply: BankTransferSubmitResponseModel): string | undefined {
+    this.submitTransactionData = reply.data?.bankTransfer;
+    return this.submitTransactionData?.trx;
+  }
+}

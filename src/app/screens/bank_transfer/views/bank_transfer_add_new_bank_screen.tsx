@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppForm, useFormState } from '@/app/components/app_form';
+import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
+import { CustomAppCard } from '@/app/components/custom_app_card';
+import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
+import { GlobalDynamicFormController } from '@/core/data/controller/global_dynamic_form_controller';
+import { registry } from '@/core/di_service/registry';
+import { useSharedController } from '@/core/di_service/use_route_controller';
+import { spaceDown } from '@/core/helper/spacing';
+import { navigation } from '@/core/route/navigation_helper';
+import type { RouteNames } from '@/core/route/route_names';
+import type { ScreenProps } from '@/core/route/route_types';
+
+import { BankTransferController } from '../controller/bank_transfer_controller';
+import { BankAccountFields } from './bank_account_fields';
+
+/** Empties the server form's fields, when one is registered. */
+function clearServerForm(): void {
+  try {
+    const form = registry.find(GlobalDynamicFormController);
+    form.formList = [];
+    form.update();
+  } catch {
+    // No form is registered: nothing to clear.
+  }
+}
+
+/** Saves a bank account (holder and number) for the bank chosen on the bank transfer screen. */
+export function BankTransferAddNewBankAccountScreen({
+  routeName,
+}: ScreenProps<typeof RouteNames.bankTransferAddNewBankScreen>) {
+  const controller = useSharedController(BankTransferController);
+  const form = useFormState();
+
+  // Leaving by any way clears the chosen bank and account and the typed fields.
+  useEffect(() => () => controller.clearFormData(clearServerForm), [controller]);
+
+  return (
+    <MyCustomScaffold
+      title="Add Bank Account"
+      testID={routeName}
+      body={
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <CustomAppCard
+            width="100%"
+            child={
+              <View>
+                <AppForm form={form}>
+                  <BankAccountFields controller={controller} centred />
+                </AppForm>
+              </View>
+            }
+          />
+          {spaceDown(24)}
+          <AppMainSubmitButton
+            text="Save"
+            isActive
+            isLoading={controller.isBankAccountLoading}
+            onTap={() => {
+              if (controller.isBankAccountLoading || !form.validate()) return;
+              void controller.submitSaveBankAccountProcess([], () => navigation().back('success'));
+            }}
+            testID="bank_account_save"
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+});

@@ -1,0 +1,186 @@
+import {
+  DynamicFormFieldsController,
+  type DynamicFormEffects,
+} from '@/core/data/controller/dynamic_form_fields_controller';
+import { TEXT_FIELD_TYPES } from '@/core/data/models/kyc/kyc_form_model';
+import { NO_CURRENCY, type Currency } from '@/core/data/models/remittance/remittance_response_model';
+import type { RemittanceRepo } from '@/core/data/repositories/remittance/remittance_repo';
+import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
+import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
+import type { Notices } from '@/core/data/services/notices';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { pinLengthMessage } from '@/app/screens/biometric/controller/biometric_controller';
+import { tr } from '@/core/helper/translations';
+import type { NavigationHelper } from '@/core/route/navigation_helper';
+import { RouteNames } from '@/core/route/route_names';
+import { toCapitalized } from '@/core/utils/string_casing_extension';
+
+import type { RemittanceController } from './remittance_controller';
+
+export const REMITTANCE_STEP_COUNT = 3;
+
+export interface RemittanceInfoDependencies {
+  remittance: RemittanceController;
+  remittanceRepo: RemittanceRepo;
+  notices: Notices;
+  navigation: NavigationHelper;
+  fields: DynamicFormEffects;
+}
+
+/**
+ * The sender and recipient steps of a remittance, their preview, and the PIN confirmation. The
+ * recipient's server fields are the quote's own records, so what is entered stays with the quote.
+ */
+export class RemittanceInfoController extends DynamicFormFieldsController {
+  pinController = '';
+  recipientInfoController = '';
+  recipientEmailController = '';
+  recipientAddressController = '';
+  senderOption: Currency = NO_CURRENCY;
+  existingRecipientOption: Currency = NO_CURRENCY;
+  serviceOption: Currency = NO_CURRENCY;
+  currentStep = 0;
+  isSubmitLoading = false;
+
+  readonly remittance: RemittanceController;
+  readonly remittanceRepo: RemittanceRepo;
+  protected readonly notices: Notices;
+  protected readonly navigation: NavigationHelper;
+
+  constructor({ remittance, remittanceRepo, notices, navigation, fields }: RemittanceInfoDependencies) {
+    super(fields);
+    this.remittance = remittance;
+    this.remittanceRepo = remittanceRepo;
+    this.notices = notices;
+    this.navigation = navigation;
+    this.formList = remittance.formFieldList;
+  }
+
+  setCurrentStep(step: number, stepCount = REMITTANCE_STEP_COUNT): void {
+    this.currentStep = Math.min(Math.max(step, 0), stepCount - 1);
+    this.update();
+  }
+
+  /**
+   * The messages of the required choice fields left empty: the field views check the texts, a
+   * radio or checkbox list has no check of its own.
+   */
+  missingChoices(): string[] {
+    return this.formList
+      .filter((item) => item.isMarkedRequired)
+      .filter(
+        (item) =>
+          (item.fieldType === 'radio' && item.options.length > 0 && !item.options.includes(item.selectedValue)) ||
+          (item.fieldType === 'checkbox' && item.options.length > 0 && (item.cbSelected ?? []).length === 0),
+      )
+      .map((item) => `${toCapitalized(item.name ?? '')} ${tr('is required')}`);
+  }
+
+  /** "Next" or "Confirm": `formValid` is what the step's field views reported. */
+  onContinue(formValid: boolean): void {
+    if (this.currentStep === 0) {
+      this.setCurrentStep(1);
+      return;
+    }
+    if (this.currentStep === 1) {
+      const missing = this.missingChoices();
+      if (missing.length > 0) this.notices.error(missing);
+      if (formValid && missing.length === 0) this.setCurrentStep(2);
+      return;
+    }
+    void this.navigation.toNamed(RouteNames.confirmRemittanceScreen);
+  }
+
+  onPrevious(): void {
+    if (this.currentStep > 0) this.setCurrentStep(this.currentStep - 1);
+  }
+
+  clearCreationData(): void {
+    this.pinController = '';
+    this.update();
+  }
+
+  /** Both back actions: the PIN goes, and the screen closes whatever the step. */
+  leave(): void {
+    this.clearCreationData();
+    this.navigation.back();
+  }
+
+  get maxPinDigits(): number {
+    return SharedPreferenceService.getMaxPinNumberDigit();
+  }
+
+  onChangePinText(text: string): void {
+    this.pinController = text;
+    this.update();
+  }
+
+  /** A PIN of the configured length; else the length message, and false. */
+  isPinComplete(): boolean {
+    if (this.pinController.length >= this.maxPinDigits) return true;
+    this.notices.error([pinLengthMessage(this.maxPinDigits)]);
+    return false;
+  }
+
+  /**
+   * Sends the PIN under the remittance's remark. True only when the server answered "success";
+   * a refusal or a failure shows its message and leaves the confirmation open.
+   */
+  async pinVerificationProcess(): Promise<boolean> {
+    const done = await this.run('isSubmitLoading', async () => {
+      try {
+        const reply = await this.remittanceRepo.pinVerificationRequest(this.pinController, { signal: this.signal });
+        const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
+        this.pinController = '';
+        if (outcome.kind !== 'ok') {
+          reportFailure(this.notices, outcome);
+          return false;
+        }
+        return true;
+      } catch (error) {
+        this.pinController = '';
+        reportUnexpected(this.notices, error);
+        return false;
+      }
+    });
+    return done === true;
+  }
+
+  /** After the success notice: the confirmation and the forms close, the quote shows again. */
+  finish(): void {
+    this.pinController = '';
+    this.navigation.back();
+    this.navigation.back();
+  }
+
+  /** The recipient's name as the forms hold it: the recipient text, else the first text field's value. */
+  get recipientName(): string {
+    const typed = this.recipientInfoController.trim();
+    if (typed !== '') return typed;
+    const first = this.formList.find((item) => TEXT_FIELD_TYPES.includes(item.fieldType) && item.selectedValue.trim());
+    return first?.selectedValue.trim() ?? '';
+  }
+
+  /** One of the three fixed recipient texts, as typed. */
+  setRecipientText(
+    key: 'recipientInfoController' | 'recipientEmailController' | 'recipientAddressController',
+    text: string,
+  ): void {
+    this[key] = text;
+  }
+
+  setSenderOption(currency: Currency): void {
+    this.senderOption = currency;
+    this.update();
+  }
+
+  setExistingRecipientOption(currency: Currency): void {
+    this.existingRecipientOption = currency;
+    this.update();
+  }
+
+  setServiceOption(currency: Currency): void {
+    this.serviceOption = currency;
+    this.update();
+  }
+}

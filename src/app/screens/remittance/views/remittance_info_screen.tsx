@@ -1,0 +1,278 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/app/components/app_colors';
+import { AppForm, useFormState } from '@/app/components/app_form';
+import { AppText } from '@/app/components/app_text';
+import { CustomAppCard } from '@/app/components/custom_app_card';
+import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
+import { DynamicFormFieldEntry, isShownField } from '@/app/components/dynamic_form/dynamic_form_field_entry';
+import { KycDynamicFileSelectItem } from '@/app/components/dynamic_form/kyc_dynamic_file_select_item';
+import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
+import { RoundedTextField } from '@/app/components/rounded_text_field';
+import { useBoundText } from '@/app/components/use_bound_text';
+import { WillPopWidget } from '@/app/components/will_pop_widget';
+import type { Currency } from '@/core/data/models/remittance/remittance_response_model';
+import { useRouteController } from '@/core/di_service/use_route_controller';
+import { MyTextStyle } from '@/core/helper/my_text_style';
+import { spaceDown } from '@/core/helper/spacing';
+import { useTexts } from '@/core/helper/use_texts';
+import type { RouteNames } from '@/core/route/route_names';
+import type { ScreenProps } from '@/core/route/route_types';
+import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
+import { w } from '@/core/utils/screen_util';
+
+import { RemittanceInfoController } from '../controller/remittance_info_controller';
+import { createRemittanceInfoController } from '../controller/remittance_info_factory';
+import { showCurrencySheet } from './remittance_currency_sheet';
+import { CashOnDeliveryPicker, HeaderWithText, PreviewInfoWidget } from './remittance_parts';
+import { previewValue } from './remittance_preview';
+
+const STEP_TITLES = ['Sender Information', 'Recipient Information', 'Preview'] as const;
+
+type Props = { controller: RemittanceInfoController };
+
+function pickSendCurrency(controller: RemittanceInfoController, selected: Currency, onPick: (c: Currency) => void) {
+  return (title: string) => showCurrencySheet(controller.remittance.sendCurrencyList, selected, onPick, title);
+}
+
+function SenderForm({ controller }: Props) {
+  const t = useTexts();
+  const open = pickSendCurrency(controller, controller.senderOption, (c) => controller.setSenderOption(c));
+  return (
+    <View>
+      <HeaderWithText title="Provide Sender Details" subtitle="Provide Receiver Details" />
+      <CashOnDeliveryPicker label="Sending Purpose" onTap={() => open(t('Select Currency'))} testID="sending_purpose" />
+      <CashOnDeliveryPicker label="Source of Funds" onTap={() => open(t('Select Currency'))} testID="source_of_funds" />
+    </View>
+  );
+}
+
+function RecipientText({
+  label,
+  value,
+  onChanged,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChanged: (text: string) => void;
+  testID: string;
+}) {
+  const t = useTexts();
+  const text = useBoundText(value);
+  return (
+    <View style={styles.entry}>
+      <RoundedTextField
+        controller={text}
+        label={t(label)}
+        hint={label}
+        textInputAction="next"
+        onChanged={onChanged}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+function RecipientForm({ controller }: Props) {
+  const t = useTexts();
+  const recipient = pickSendCurrency(controller, controller.existingRecipientOption, (c) =>
+    controller.setExistingRecipientOption(c),
+  );
+  const service = pickSendCurrency(controller, controller.serviceOption, (c) => controller.setServiceOption(c));
+  return (
+    <View>
+      <HeaderWithText title="Recipient Information" subtitle="Provide Receiver Details" />
+      <CashOnDeliveryPicker
+        label="Existing Recipient"
+        onTap={() => recipient(t('Select Currency'))}
+        testID="existing_recipient"
+      />
+      <CashOnDeliveryPicker label="Service" onTap={() => service(t('Select Currency'))} testID="service" />
+      <RecipientText
+        label="Recipient Information"
+        value={controller.recipientInfoController}
+        onChanged={(text) => controller.setRecipientText('recipientInfoController', text)}
+        testID="recipient_information"
+      />
+      <RecipientText
+        label="Recipient Email"
+        value={controller.recipientEmailController}
+        onChanged={(text) => controller.setRecipientText('recipientEmailController', text)}
+        testID="recipient_email"
+      />
+      <RecipientText
+        label="Recipient Address"
+        value={controller.recipientAddressController}
+        onChanged={(text) => controller.setRecipientText('recipientAddressController', text)}
+        testID="recipient_address"
+      />
+      {controller.formList.map((field, index) =>
+        isShownField(field) ? (
+          <View
+            key={`${index}_${field.label ?? ''}`}
+            style={styles.entry}
+            testID={`form_field_${field.label ?? index}`}
+          >
+            <DynamicFormFieldEntry
+              controller={controller}
+              index={index}
+              renderFile={(position) => (
+                <KycDynamicFileSelectItem controller={controller} index={position} showExtensions />
+              )}
+            />
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+function PreviewForm({ controller }: Props) {
+  const quote = controller.remittance;
+  return (
+    <View testID="remittance_preview">
+      <HeaderWithText title="Preview" subtitle="Review your all information before proceeding" />
+      <PreviewInfoWidget label="Send Currency" value={quote.selectedSendCurrency.name ?? ''} testID="preview_send" />
+      <PreviewInfoWidget
+        label={quote.selectedSendCurrency.code ?? ''}
+        value={quote.sendAmountController}
+        testID="preview_send_amount"
+      />
+      {spaceDown(16)}
+      <PreviewInfoWidget
+        label="Receive Currency"
+        value={quote.selectedReceiveCurrency.name ?? ''}
+        testID="preview_receive"
+      />
+      <PreviewInfoWidget
+        label={quote.selectedReceiveCurrency.code ?? ''}
+        value={quote.receiveAmountController}
+        testID="preview_receive_amount"
+      />
+      {spaceDown(16)}
+      {controller.formList.map((field, index) => {
+        const value = previewValue(field);
+        return value === undefined ? null : (
+          <PreviewInfoWidget
+            key={`${index}_${field.label ?? ''}`}
+            label={field.label ?? ''}
+            value={value}
+            testID={`preview_field_${index}`}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function StepTitle({ index, current }: { index: number; current: number }) {
+  const t = useTexts();
+  const active = current >= index;
+  return (
+    <View style={styles.stepTitle} accessibilityState={{ selected: current === index }}>
+      <View style={[styles.stepCircle, active ? styles.stepCircleActive : undefined]}>
+        <AppText style={[MyTextStyle.sectionSubTitle1, { color: AppColors.white }]}>{String(index + 1)}</AppText>
+      </View>
+      <AppText style={[MyTextStyle.sectionTitle3, styles.stepText]} accessibilityRole="header">
+        {t(STEP_TITLES[index] ?? '')}
+      </AppText>
+    </View>
+  );
+}
+
+/** The sender, the recipient and the preview, one step after the other. */
+export function RemittanceInfoScreen({ routeName }: ScreenProps<typeof RouteNames.remittanceInfoScreen>) {
+  const t = useTexts();
+  const controller = useRouteController(RemittanceInfoController, createRemittanceInfoController);
+  const form = useFormState();
+  const step = controller.currentStep;
+  const last = step === STEP_TITLES.length - 1;
+
+  const content =
+    step === 0 ? (
+      <SenderForm controller={controller} />
+    ) : step === 1 ? (
+      <AppForm form={form}>
+        <RecipientForm controller={controller} />
+      </AppForm>
+    ) : (
+      <PreviewForm controller={controller} />
+    );
+
+  return (
+    <WillPopWidget
+      onBack={() => controller.leave()}
+      child={
+        <MyCustomScaffold
+          testID={routeName}
+          title="Remittance Info"
+          onBack={() => controller.leave()}
+          body={
+            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+              {STEP_TITLES.map((title, index) => (
+                <View key={title}>
+                  <StepTitle index={index} current={step} />
+                  {index === step ? (
+                    <View style={styles.stepBody}>
+                      <CustomAppCard width="100%" child={content} />
+                      {spaceDown(16)}
+                      <View style={styles.controls}>
+                        {step > 0 ? (
+                          <View style={styles.control}>
+                            <CustomElevatedBtn
+                              text={t('Previous')}
+                              onTap={() => controller.onPrevious()}
+                              bgColor={AppColors.white}
+                              textColor={AppColors.secondaryText}
+                              borderColor={AppColors.border}
+                              height={50}
+                              testID="remittance_previous"
+                            />
+                          </View>
+                        ) : null}
+                        <View style={styles.control}>
+                          <CustomElevatedBtn
+                            text={t(last ? 'Confirm' : 'Next')}
+                            onTap={() => {
+                              clearAllTypeFocusNodes();
+                              controller.onContinue(step === 1 ? form.validate() : true);
+                            }}
+                            height={50}
+                            testID="remittance_next"
+                          />
+                        </View>
+                      </View>
+                    </View>
+                  ) : (
+                    <View style={styles.stepLine} />
+                  )}
+                </View>
+              ))}
+            </ScrollView>
+          }
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingBottom: w(24) },
+  entry: { marginBottom: 20 },
+  stepTitle: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(8) },
+  stepCircle: {
+    width: w(26),
+    height: w(26),
+    borderRadius: w(13),
+    backgroundColor: AppColors.secondaryText,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepCircleActive: { backgroundColor: AppColors.primary },
+  stepText: { marginStart: w(12) },
+  stepBody: { marginStart: w(12), paddingStart: w(12), borderStartWidth: 1, borderColor: AppColors.border },
+  stepLine: { marginStart: w(12), height: w(16), borderStartWidth: 1, borderColor: AppColors.border },
+  controls: { flexDirection: 'row', gap: w(12) },
+  control: { flex: 1 },
+});
