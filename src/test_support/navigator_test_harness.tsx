@@ -14,6 +14,9 @@ import { RouteNames, type RouteName } from '@/core/route/route_names';
 // transforms the module's files, which on a cold cache can take longer than a test's time limit.
 // The harness loads every screen once, with the test file, outside any test.
 for (const route of RouteHelper.routes) RouteHelper.warmUp(route.name);
+// Unmounting the navigator releases no route: the last test's screens would keep their requests
+// and timers (a pending request's idle time-out among them) and hold the worker open.
+afterEach(() => registry.reset());
 
 /**
  * Renders the app's real navigator on a freshly registered helper and gives that helper

@@ -209,8 +209,10 @@ describe('route table', () => {
     });
 
     // The raw argument arrives as it would after a reload of the web build or from a deep link.
-    test.each(ARGUMENT_CASES)('%s with %j shows its page with %j', (name, raw, expected) => {
+    test.each(ARGUMENT_CASES)('%s with %j shows its page with %j', async (name, raw, expected) => {
       act(() => nav.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { arg: raw } }] })));
+      // A real screen starts its loads on its first frame; they end here, inside act.
+      await settle(10);
       const page = screen.getByTestId(name);
       expect(within(page).getByTestId('route_name')).toHaveTextContent(name);
       expect(within(page).getByTestId('route_argument')).toHaveTextContent(shownArgument(expected));
@@ -227,11 +229,12 @@ describe('navigation arguments', () => {
     expect(readRouteArgument(RouteNames.addMoneyWebView, raw)).toEqual(expected);
   });
 
-  test('a user travels as JSON and reaches the screen rebuilt', () => {
+  test('a user travels as JSON and reaches the screen rebuilt', async () => {
     const nav = renderAppNavigator();
     act(() => {
       void nav.toNamed(RouteNames.paymentScreen, recipient);
     });
+    await settle(10);
     const params = nav.ref.getCurrentRoute()?.params;
     expect(JSON.parse(JSON.stringify(params))).toEqual(params);
     expect(nav.currentArgument).toEqual(recipient.toJson());
@@ -251,9 +254,10 @@ describe('navigation arguments', () => {
     expect(readRouteArgument(name, raw)).toEqual(expected);
   });
 
-  test('a route without an argument carries none', () => {
+  test('a route without an argument carries none', async () => {
     const nav = renderAppNavigator();
     act(() => nav.offAllNamed(RouteNames.dashboardScreen));
+    await settle(10);
     expect(nav.currentArgument).toBeUndefined();
   });
 });
@@ -283,8 +287,9 @@ describe('module routes', () => {
     ['withdraw_money', '/withdraw_money_screen'],
     ['withdraw', '/withdraw_money_screen'],
     ['mobile_recharge', '/airtime_recharge_screen'],
-  ])('"%s" opens %s on top of the dashboard without an argument', (slug, route) => {
+  ])('"%s" opens %s on top of the dashboard without an argument', async (slug, route) => {
     act(() => RouteHelper.goToModuleRoute(slug));
+    await settle(10);
     expect(nav.stack).toEqual(['/dashboard_screen', route]);
     expect(nav.currentArgument).toBeUndefined();
   });

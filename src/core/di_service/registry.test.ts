@@ -69,6 +69,16 @@ describe('Registry', () => {
     expect(registry.find(OtherController)).toBe(elsewhere);
   });
 
+  test('a reset closes every instance, permanent ones too, and tells every owner it is released', () => {
+    const owned = registry.put(CounterController, () => new CounterController(), { owner: 'route-1' });
+    const permanent = registry.put(CounterController, () => new CounterController(), { tag: 'p', permanent: true });
+    const released = jest.fn();
+    registry.whenReleased('route-1', released);
+    registry.reset();
+    expect([owned.closed, permanent.closed, released.mock.calls.length]).toEqual([1, 1, 1]);
+    expect(registry.isRegistered(CounterController)).toBe(false);
+  });
+
   test('a released lazy entry is built afresh on the next find', () => {
     registry.lazyPut(CounterController, () => new CounterController(), { owner: 'route-1' });
     const first = registry.find(CounterController);

@@ -140,10 +140,17 @@ export class Registry {
     }
   }
 
-  /** Forgets everything (tests). */
+  /**
+   * Forgets everything (tests), releasing it as a route's release would: every owner's listeners
+   * run and every instance is closed, so no timer or request of a dropped controller outlives it.
+   */
   reset(): void {
+    const listeners = [...this._releaseListeners.values()].flatMap((set) => [...set]);
+    const entries = [...this._entries.values()].flatMap((byTag) => [...byTag.values()].flat());
     this._entries.clear();
     this._releaseListeners.clear();
+    for (const listener of listeners) listener();
+    for (const entry of entries) if (isClosable(entry.instance)) entry.instance.close();
   }
 }
 

@@ -194,11 +194,14 @@ describe('blocking dialogs', () => {
   });
 
   test("the PIN dialog hands over the typed PIN, limited to digits, and shows the controller's spinner", async () => {
+    // A typed PIN turns the button on with a cross-fade, which ends on the fake clock, inside act.
+    jest.useFakeTimers();
     const controller = new CardsController();
     const onSubmit = jest.fn();
     await open(() => AppDialogs.pinVerificationPopUpWidget({ controller, onSubmit }));
     expect(screen.queryByTestId('password_toggle')).toBeNull();
     fireEvent.changeText(screen.getByTestId('pin_dialog_field'), '12a34');
+    act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByTestId('pin_dialog_continue'));
     expect(onSubmit).toHaveBeenCalledWith('1234', expect.objectContaining({ close: expect.any(Function) }));
     act(() => {
@@ -206,5 +209,6 @@ describe('blocking dialogs', () => {
       controller.update();
     });
     expect(screen.getAllByTestId('button_spinner').length).toBeGreaterThan(0);
+    jest.useRealTimers();
   });
 });

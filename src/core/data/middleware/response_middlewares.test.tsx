@@ -107,14 +107,14 @@ describe('response middlewares', () => {
     ['an unreadable user in a profile remark', 200, { remark: 'unverified', data: { user: 'amina' } }, START],
   ])('%s', async (_case, status, body, stack) => {
     expect(() => respond(status, body)).not.toThrow();
-    await settle();
+    await settle(10);
     expect(nav.stack).toEqual(stack);
   });
 
   test('"unverified" without data blanks the stored identity', async () => {
     await seedStores({ user_email: 'old@example.com', user_id: '3' });
     respond(200, { remark: 'unverified' });
-    await settle();
+    await settle(10);
     expect([SharedPreferenceService.getUserEmail(), SharedPreferenceService.getString('user_id')]).toEqual(['', '-1']);
   });
 });
@@ -135,7 +135,7 @@ describe('error hook', () => {
   test('401 signs out and leaves only the sign-in page', async () => {
     fail(failure('ERR_BAD_REQUEST', reply(401, { message: ['Unauthenticated.'] })));
     expect(nav.stack).toEqual(['/login_screen']);
-    await settle();
+    await settle(10);
     expect([SharedPreferenceService.getIsLoggedIn(), SharedPreferenceService.getBioMetricStatus()]).toEqual([
       false,
       false,
@@ -149,6 +149,7 @@ describe('error hook', () => {
     fail(failure('ERR_BAD_REQUEST', reply(403, { remark: 'identity_kyc_required' })));
     expect(nav.stack).toEqual([...START, '/addon_launcher_screen']);
     expect(nav.currentArgument).toEqual(['identity-kyc']);
+    await settle(10);
   });
 
   test.each([
@@ -164,16 +165,17 @@ describe('error hook', () => {
   ])('%s changes nothing', async (_case, slugs, error) => {
     await seedStores(catalogue(slugs));
     fail(error);
-    await settle();
+    await settle(10);
     expect(nav.stack).toEqual(START);
   });
 
-  test('a connection failure leaves only the offline page, after a debug log of the failure', () => {
+  test('a connection failure leaves only the offline page, after a debug log of the failure', async () => {
     fail(failure('ERR_NETWORK'));
     expect(nav.stack).toEqual(['/no_internet_screen']);
     expect(String(jest.mocked(console.log).mock.calls.at(-1)?.[0])).toMatch(
       /^\*\*\* API Error \*\*\*\nMessage: request failed\n/,
     );
+    await settle(10);
   });
 });
 
@@ -217,14 +219,14 @@ describe('no navigation to the route already showing', () => {
     showStack(nav, stack);
     const keys = nav.ref.getRootState()?.routes.map((route) => route.key);
     trigger();
-    await settle();
+    await settle(10);
     expect(nav.ref.getRootState()?.routes.map((route) => route.key)).toEqual(keys);
   });
 
   test('a 401 on the sign-in page still signs out', async () => {
     showStack(nav, [RouteNames.loginScreen]);
     fail(failure('ERR_BAD_REQUEST', reply(401, {})));
-    await settle();
+    await settle(10);
     expect([SharedPreferenceService.getIsLoggedIn(), SharedPreferenceService.getAccessToken()]).toEqual([false, '']);
   });
 });

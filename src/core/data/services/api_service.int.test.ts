@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -252,6 +252,23 @@ describe('downloadFile', () => {
     ]);
     expect(readFileSync(path, 'utf8')).toBe('"from-server"');
     expect(lastRequest().headers.authorization).toBe('Bearer secret-token');
+  });
+
+  test.each([
+    ['before it starts', 0],
+    ['while the server is still answering', 1],
+  ])('a download aborted %s is cancelled and writes nothing', async (_when, turns) => {
+    server.state.rules.push({ path: 'files/slow', body: 'late', delayMs: 200 });
+    const path = join(folder, 'slow.txt');
+    const controller = new AbortController();
+    if (turns === 0) controller.abort();
+    const reply = ApiService.downloadFile(path, { url: 'files/slow', signal: controller.signal });
+    if (turns > 0) {
+      while (server.state.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      controller.abort();
+    }
+    expect([(await reply).isSuccess, (await reply).failure]).toEqual([false, 'cancelled']);
+    expect(existsSync(path)).toBe(false);
   });
 
   test('a failed download maps like any other failure', async () => {

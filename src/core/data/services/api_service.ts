@@ -291,14 +291,20 @@ export const ApiService = {
     });
   },
 
+  /**
+   * Saves `byteData`, or what `url` answers, at `savePath`. Once `signal` aborts (its screen
+   * closed), the transfer stops, nothing is written and the call ends as "cancelled".
+   */
   async downloadFile(
     savePath: string,
-    { url, byteData }: { url?: string; byteData?: Uint8Array } = {},
+    { url, byteData, signal }: { url?: string; byteData?: Uint8Array; signal?: AbortSignal } = {},
   ): Promise<ResponseModel> {
     if (url === undefined && byteData === undefined) {
       return new ResponseModel(false, 500, "Invalid argument(s): Either 'url' or 'byteData' must be provided.", {});
     }
+    const cancelled = () => new ResponseModel(false, 499, 'Cancelled', '', 'cancelled');
     try {
+      if (signal?.aborted) return cancelled();
       if (url === undefined) {
         await files.writeBytes(savePath, byteData as Uint8Array);
         return new ResponseModel(true, 200, 'File saved successfully', { path: savePath });
@@ -308,6 +314,7 @@ export const ApiService = {
       try {
         reply = await apiClient().get<ArrayBuffer>(url, {
           responseType: 'arraybuffer',
+          signal,
           onDownloadProgress: (progress) => {
             if (progress.total) logDebug(`Download progress: ${Math.round((progress.loaded / progress.total) * 100)}%`);
           },
@@ -317,6 +324,7 @@ export const ApiService = {
         logDebug('Download error: ', error.message);
         return mapFailure(error);
       }
+      if (signal?.aborted) return cancelled();
       await files.writeBytes(savePath, new Uint8Array(reply.data));
       return new ResponseModel(true, reply.status || 200, 'File downloaded successfully', { path: savePath });
     } catch (error) {

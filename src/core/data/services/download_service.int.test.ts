@@ -101,6 +101,16 @@ describe('downloadPDF', () => {
     expect(SharedPreferenceService.getAccessToken()).toBe(ACCESS_TOKEN);
   });
 
+  test('a download whose screen closes meanwhile saves nothing and says nothing', async () => {
+    server.state.rules.push({ path: 'gift-card/pdf/12', delayMs: 200 });
+    const controller = new AbortController();
+    const saved = service.downloadPDF('receipt.pdf', receiptAddress(server), { signal: controller.signal });
+    while (server.state.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    controller.abort();
+    await expect(saved).resolves.toBe(false);
+    expect([saveMock.mock.calls, notices.shown]).toEqual([[], []]);
+  });
+
   test('without storage access nothing is requested and the permission toast shows', async () => {
     sdkLevelMock.mockReturnValue(28);
     isGrantedMock.mockResolvedValue(false);

@@ -27,8 +27,11 @@ function receiptHeaders(address: string): Record<string, string> {
 export class DownloadService {
   constructor(private readonly notices: Notices = registry.find(Notices)) {}
 
-  /** True when the file was saved. The user sees one notice either way. */
-  async downloadPDF(fileName: string, address: string): Promise<boolean> {
+  /**
+   * True when the file was saved. The user sees one notice either way, except when `signal` aborts
+   * (the screen that asked has closed): then nothing is saved and nothing is said.
+   */
+  async downloadPDF(fileName: string, address: string, { signal }: { signal?: AbortSignal } = {}): Promise<boolean> {
     if (!(await checkAndRequestStoragePermission())) {
       this.notices.error(['Storage permission is required to download files.']);
       return false;
@@ -36,7 +39,8 @@ export class DownloadService {
     // Receipt links may carry a signature in their query: the log shows only where they point.
     logDebug('Download PDF Service call ', addressForLog(address));
     try {
-      const bytes = await fetchBytes(address, receiptHeaders(address));
+      const bytes = await fetchBytes(address, receiptHeaders(address), signal);
+      if (signal?.aborted) return false;
       const saved = await downloads.saveToPublicFolder(
         toSafeFileName(fileName, FALLBACK_FILE_NAME),
         PDF_MIME_TYPE,
@@ -49,6 +53,7 @@ export class DownloadService {
       return true;
     } catch (error) {
       logDebug('Download failed: ', String(error));
+      if (signal?.aborted) return false;
       this.notices.error(['Download failed. Please try again.']);
       return false;
     }

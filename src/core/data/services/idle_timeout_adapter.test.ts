@@ -89,3 +89,21 @@ test('a request without a body has no upload to follow', async () => {
   expect(seen[0]?.onUploadProgress).toBeUndefined();
   expect(seen[0]?.onDownloadProgress).toEqual(expect.any(Function));
 });
+
+describe('a transport that never answers and ignores its signal', () => {
+  const deaf = () => new Promise<AxiosResponse>(() => {});
+
+  test('still ends on the caller’s cancel, leaving no timer behind', async () => {
+    const caller = new AbortController();
+    const outcome = send(deaf, { signal: caller.signal });
+    caller.abort();
+    await expect(outcome).rejects.toBeInstanceOf(CanceledError);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('still ends with the time-out once nothing moves', async () => {
+    const outcome = send(deaf);
+    await jest.advanceTimersByTimeAsync(IDLE_MS);
+    await expect(outcome).rejects.toMatchObject({ code: AxiosError.ETIMEDOUT });
+  });
+});

@@ -1,5 +1,6 @@
 import axios, {
   AxiosError,
+  CanceledError,
   type AxiosAdapter,
   type AxiosProgressEvent,
   type GenericAbortSignal,
@@ -49,19 +50,32 @@ export function idleTimeoutTransport(idleMs: number, transport?: Transport): Axi
         restartTimer();
         listener?.(event);
       };
+    // The exchange ends when it is stopped, whether or not the transport itself gives up then: a
+    // transport that ignores its signal (a native module that never answers) would otherwise keep
+    // the caller, and the idle timer, waiting for good.
+    let stopped: (error: Error) => void = () => {};
+    const whenStopped = new Promise<never>((_resolve, reject) => {
+      stopped = reject;
+    });
+    whenAborted(controller.signal, () =>
+      stopped(timedOut ? idleTimeoutError(config, idleMs) : new CanceledError(undefined, undefined, config)),
+    );
     const stopFollowing = whenAborted(config.signal, () => controller.abort());
     // Only a request with a body has an upload to follow. (In a browser, listening to the upload
     // of a bodiless GET would turn a simple request to another host into a preflighted one.)
     const hasBody = config.data !== undefined && config.data !== null;
     restartTimer();
     try {
-      return await send({
+      const exchange = send({
         ...config,
         timeout: 0,
         signal: controller.signal,
         onUploadProgress: hasBody ? moved(config.onUploadProgress) : config.onUploadProgress,
         onDownloadProgress: moved(config.onDownloadProgress),
       });
+      // Once stopped, what the transport does later is of no interest.
+      exchange.catch(() => {});
+      return await Promise.race([exchange, whenStopped]);
     } catch (error) {
       throw timedOut ? idleTimeoutError(config, idleMs) : error;
     } finally {

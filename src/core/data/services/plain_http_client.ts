@@ -19,8 +19,15 @@ function plainClient(): AxiosInstance {
   return client;
 }
 
-/** The body of a GET of `address` as bytes; rejects on a transport failure or a status outside 200 to 299. */
-export async function fetchBytes(address: string, headers: Record<string, string> = {}): Promise<Uint8Array> {
-  const reply = await plainClient().get<ArrayBuffer>(address, { headers });
+/**
+ * The body of a GET of `address` as bytes; rejects on a transport failure or a status outside 200 to
+ * 299, and with axios's cancel once `signal` aborts.
+ */
+export async function fetchBytes(
+  address: string,
+  headers: Record<string, string> = {},
+  signal?: AbortSignal,
+): Promise<Uint8Array> {
+  const reply = await plainClient().get<ArrayBuffer>(address, { headers, signal });
   return new Uint8Array(reply.data);
 }

@@ -6,6 +6,7 @@ import type { GeneralSettingRepo } from '../repositories/general_setting/general
 import type { JsonObject } from '../../utils/json';
 import { logDebug } from '../../utils/log';
 import { Acceptance, acceptReply, type EnvelopeFields } from './accept_reply';
+import type { RequestOptions } from './api_service';
 import type { ResponseModel } from './response_model';
 import { SharedPreferenceService } from './shared_preference_service';
 
@@ -27,24 +28,24 @@ async function cacheWhenAnswered<T extends EnvelopeFields>(
 }
 
 /** GET "get-countries" into "country_json_data"; throws when the reply cannot be read. */
-export async function refreshCountryCache(repo: GeneralSettingRepo): Promise<void> {
-  await cacheWhenAnswered(await repo.getCountryList(), CountryModel.fromJson, (model) =>
+export async function refreshCountryCache(repo: GeneralSettingRepo, options: RequestOptions = {}): Promise<void> {
+  await cacheWhenAnswered(await repo.getCountryList(options), CountryModel.fromJson, (model) =>
     SharedPreferenceService.setCountryJsonDataData(model),
   );
 }
 
 /** GET "module-setting" into "module-setting-key"; throws when the reply cannot be read. */
-export async function refreshModuleCache(repo: GeneralSettingRepo): Promise<void> {
-  await cacheWhenAnswered(await repo.getModuleList(), AppModuleResponseModel.fromJson, (model) =>
+export async function refreshModuleCache(repo: GeneralSettingRepo, options: RequestOptions = {}): Promise<void> {
+  await cacheWhenAnswered(await repo.getModuleList(options), AppModuleResponseModel.fromJson, (model) =>
     SharedPreferenceService.setModuleJsonDataData(model),
   );
 }
 
 /** GET "addons" into "addon-catalogue-key" when its status is "success", exactly; never throws. */
-export async function refreshAddonCatalogueCache(repo: AddonRepo): Promise<void> {
+export async function refreshAddonCatalogueCache(repo: AddonRepo, options: RequestOptions = {}): Promise<void> {
   try {
     const outcome = acceptReply(
-      await repo.getCatalogue(),
+      await repo.getCatalogue(options),
       AddonCatalogueResponseModel.fromJson,
       Acceptance.successExactly,
     );

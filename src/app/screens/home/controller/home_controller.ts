@@ -150,15 +150,15 @@ export class HomeController extends Controller {
   }
 
   async loadCountryDataAndSaveToLocalStorage(): Promise<void> {
-    await this._reportingErrors(() => refreshCountryCache(this.generalSettingRepo));
+    await this._reportingErrors(() => refreshCountryCache(this.generalSettingRepo, { signal: this.signal }));
   }
 
   async loadModuleDataAndSaveToLocalStorage(): Promise<void> {
-    await this._reportingErrors(() => refreshModuleCache(this.generalSettingRepo));
+    await this._reportingErrors(() => refreshModuleCache(this.generalSettingRepo, { signal: this.signal }));
   }
 
   loadAddonCatalogueAndSaveToLocalStorage(): Promise<void> {
-    return refreshAddonCatalogueCache(this._deps.addonRepo);
+    return refreshAddonCatalogueCache(this._deps.addonRepo, { signal: this.signal });
   }
 
   private async _reportingErrors(load: () => Promise<void>): Promise<void> {

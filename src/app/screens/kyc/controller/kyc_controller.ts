@@ -171,7 +171,9 @@ export class KycController extends DynamicFormFieldsController {
         return;
       }
       const savePath = `${folder}/${fileNameWithExtension(`Brelvox_${this._clock().getTime()}`, extension)}`;
-      const reply = await this.kycRepo.downloadAttachment(url, savePath);
+      const reply = await this.kycRepo.downloadAttachment(url, savePath, { signal: this.signal });
+      // A download stopped with its screen says nothing.
+      if (this.isClosed) return;
       if (reply.isSuccess) {
         void this._downloads.openFile(savePath);
         this._notices.success([reply.message]);

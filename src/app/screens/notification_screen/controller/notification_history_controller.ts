@@ -45,7 +45,7 @@ export class NotificationHistoryController extends Controller {
 
   private async loadPage(page: number): Promise<PageReply<NotificationsDataModel> | null> {
     const outcome = acceptReply(
-      await this.deps.repo.notificationHistory(page),
+      await this.deps.repo.notificationHistory(page, { signal: this.signal }),
       NotificationResponseModel.fromJson,
       Acceptance.successExactly,
     );

@@ -35,7 +35,7 @@ export class PromotionalOffersListController extends Controller {
 
   private async loadPage(page: number): Promise<PageReply<OfferModel> | null> {
     const outcome = acceptReply(
-      await this.deps.repo.promotionalOffersList(page),
+      await this.deps.repo.promotionalOffersList(page, { signal: this.signal }),
       OffersResponseModel.fromJson,
       Acceptance.successExactly,
     );

@@ -1,6 +1,7 @@
 import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { RecordingNotices } from '@/test_support/recording_notices';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 import { MyQrCodeController, type QrCodeDownloadEffects } from './my_qr_code_controller';
 
@@ -57,7 +58,7 @@ describe('the download', () => {
     await Promise.all([first, second]);
     const path = '/storage/emulated/0/Download/Brelvox_1735689600123.jpeg';
     expect(repo.downloadMyQrCodeData).toHaveBeenCalledTimes(1);
-    expect(repo.saveMyQrCodeImage).toHaveBeenCalledWith(path, JPEG);
+    expect(repo.saveMyQrCodeImage).toHaveBeenCalledWith(path, JPEG, WITH_SIGNAL);
     expect(effects.openFile).toHaveBeenCalledWith(path);
     expect(notices.shown).toEqual([{ kind: 'success', messages: ['File saved successfully'] }]);
     expect(controller.isDownloading).toBe(false);

@@ -119,7 +119,8 @@ export class MyQrCodeController extends Controller {
           this._notices.error([`${QrCodeMessages.downloadFailed}${reason}`]);
           return;
         }
-        const saved = await this.profileRepo.saveMyQrCodeImage(savePath, reply.responseJson);
+        const saved = await this.profileRepo.saveMyQrCodeImage(savePath, reply.responseJson, { signal: this.signal });
+        if (this.isClosed) return;
         if (saved.isSuccess) {
           void this._downloads.openFile(savePath);
           this._notices.success([saved.message]);

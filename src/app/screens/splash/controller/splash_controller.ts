@@ -114,15 +114,15 @@ export class SplashController extends Controller {
   }
 
   loadCountryDataAndSaveToLocalStorage(): Promise<void> {
-    return refreshCountryCache(this.repo);
+    return refreshCountryCache(this.repo, { signal: this.signal });
   }
 
   loadModuleDataAndSaveToLocalStorage(): Promise<void> {
-    return refreshModuleCache(this.repo);
+    return refreshModuleCache(this.repo, { signal: this.signal });
   }
 
   loadAddonCatalogueAndSaveToLocalStorage(): Promise<void> {
-    return refreshAddonCatalogueCache(this._deps.addonRepo);
+    return refreshAddonCatalogueCache(this._deps.addonRepo, { signal: this.signal });
   }
 
   async loadAndSaveGeneralSettingsData(): Promise<void> {

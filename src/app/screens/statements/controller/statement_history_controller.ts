@@ -73,7 +73,7 @@ export class StatementHistoryController extends Controller {
     const year = this.selectedYear;
     try {
       const outcome = acceptReply(
-        await this.deps.repo.statementsHistory(month, year),
+        await this.deps.repo.statementsHistory(month, year, { signal: this.signal }),
         StatementHistoryResponseModel.fromJson,
         Acceptance.successExactly,
       );

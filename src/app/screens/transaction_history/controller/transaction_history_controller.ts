@@ -127,7 +127,7 @@ export class TransactionHistoryController extends Controller {
 
   private async loadPage(page: number, query: TransactionHistoryQuery): Promise<HistoryPage | null> {
     const outcome = acceptReply(
-      await this.deps.repo.transactionHistory(page, query),
+      await this.deps.repo.transactionHistory(page, query, { signal: this.signal }),
       TransactionHistoryResponseModel.fromJson,
       Acceptance.successExactly,
     );

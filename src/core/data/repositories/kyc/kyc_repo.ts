@@ -23,7 +23,7 @@ export class KycRepo {
   }
 
   /** Downloads a submitted file from its address to `savePath`. */
-  downloadAttachment(url: string, savePath: string): Promise<ResponseModel> {
-    return ApiService.downloadFile(savePath, { url });
+  downloadAttachment(url: string, savePath: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.downloadFile(savePath, { url, signal: options.signal });
   }
 }

@@ -62,8 +62,8 @@ export class ProfileRepo {
   }
 
   /** Writes the downloaded QR-code image to `savePath`; the reply's message says how it went. */
-  saveMyQrCodeImage(savePath: string, bytes: Uint8Array): Promise<ResponseModel> {
-    return ApiService.downloadFile(savePath, { byteData: bytes });
+  saveMyQrCodeImage(savePath: string, bytes: Uint8Array, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.downloadFile(savePath, { byteData: bytes, signal: options.signal });
   }
 
   /** POST "qr-code/scan": looks up a scanned code. */

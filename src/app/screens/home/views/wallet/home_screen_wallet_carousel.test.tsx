@@ -96,8 +96,11 @@ test('the eye shows every balance for 30 s; the balance line toggles too, withou
 });
 
 test('a tap on a card makes its wallet the active one', async () => {
+  // The two cards change their looks on the fake clock, inside act.
+  jest.useFakeTimers();
   await showCarousel(XAF, USD);
   await act(async () => fireEvent.press(screen.getByTestId('wallet_select_USD')));
+  act(() => jest.advanceTimersByTime(1000));
   expect(screen.getByTestId('wallet_active_USD')).toBeTruthy();
   expect(SharedPreferenceService.getActiveCurrency()).toBe('USD');
 });

@@ -59,7 +59,11 @@ interface WalletCardProps {
 function WalletCard({ wallet, isActive, isBalanceVisible, onSelect, onToggleBalance }: WalletCardProps) {
   const tr = useTexts();
   const look = useRef(new Animated.Value(isActive ? 1 : 0)).current;
+  // The look it was built with, or last moved to: a card animates only when its state changes.
+  const lookFor = useRef(isActive);
   useEffect(() => {
+    if (lookFor.current === isActive) return;
+    lookFor.current = isActive;
     const change = Animated.timing(look, {
       toValue: isActive ? 1 : 0,
       duration: LOOK_CHANGE_MS,
