@@ -3,6 +3,7 @@ import { BankTransferMessages } from './bank_transfer';
 /** The bank transfer screens' texts and the server's own messages, in English. */
 export const BANK_TRANSFER_TEXTS_EN: Record<string, string> = {
   'Bank Transfer': 'Bank Transfer',
+  Delete: 'Delete',
   'Bank Transfer History': 'Bank Transfer History',
   'Search Organization': 'Search Organization',
   'Enter Bank name': 'Enter Bank name',
@@ -34,6 +35,7 @@ export const BANK_TRANSFER_TEXTS_EN: Record<string, string> = {
 /** The same in French. */
 export const BANK_TRANSFER_TEXTS_FR: Record<string, string> = {
   'Bank Transfer': 'Virement bancaire',
+  Delete: 'Supprimer',
   'Bank Transfer History': 'Historique des virements',
   'Search Organization': 'Rechercher un établissement',
   'Enter Bank name': 'Nom de la banque',
