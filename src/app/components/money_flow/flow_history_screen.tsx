@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
@@ -13,11 +12,9 @@ import { AppColors } from '../app_colors';
 import { BottomSheetHeaderRow } from '../bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheetPlus } from '../bottom_sheet/custom_bottom_sheet_plus';
 import { CardColumn } from '../card_column';
-import { CustomAppCard } from '../custom_app_card';
 import { CustomCompanyListTileCard } from '../custom_company_list_tile_card';
 import { CustomDivider } from '../dividers';
-import { MyCustomScaffold } from '../my_custom_scaffold';
-import { PagedListView } from '../paged_list/paged_list_view';
+import { PagedHistoryScreen } from '../paged_list/paged_history_screen';
 import { FlowPartyRow, PartyAvatar } from './flow_party_row';
 
 /** What a history row and its details sheet show of one past transaction. */
@@ -87,45 +84,32 @@ function DetailsSheet({ entry }: { entry: FlowHistoryEntry }) {
  * to refresh, and the details sheet of a tapped row.
  */
 export function FlowHistoryScreen<Row>({ routeName, title, list, rowText, entryOf }: FlowHistoryScreenProps<Row>) {
-  useEffect(() => {
-    void list.reload();
-  }, [list]);
-
   return (
-    <MyCustomScaffold
+    <PagedHistoryScreen
       title={title}
-      testID={routeName}
-      body={
-        <CustomAppCard
-          width="100%"
-          height="100%"
-          child={
-            <PagedListView
-              list={list}
-              keyOf={(_row, index) => String(index)}
-              emptyText="Sorry! there are no transactions to show"
-              renderRow={(row, _index, isLast) => {
-                const entry = entryOf(row);
-                const name = entry.party?.getFullName() ?? '';
-                return (
-                  <CustomCompanyListTileCard
-                    leading={<PartyAvatar name={name} imageUrl={entry.imageUrl} />}
-                    title={name}
-                    subtitle={rKv(tr(rowText), {
-                      amount: amountOf(entry.amount),
-                      date: DateConverter.estimatedDateOrTime(entry.createdAt ?? '', { customFormat: 'dd-MM-yyyy' }),
-                    })}
-                    showBorder={!isLast}
-                    onTap={() => new CustomBottomSheetPlus({ child: <DetailsSheet entry={entry} /> }).show()}
-                    testID="history_row"
-                  />
-                );
-              }}
-              testID="flow_history_list"
-            />
-          }
-        />
-      }
+      routeName={routeName}
+      load={() => list.reload()}
+      list={list}
+      keyOf={(_row, index) => String(index)}
+      emptyText="Sorry! there are no transactions to show"
+      renderRow={(row, _index, isLast) => {
+        const entry = entryOf(row);
+        const name = entry.party?.getFullName() ?? '';
+        return (
+          <CustomCompanyListTileCard
+            leading={<PartyAvatar name={name} imageUrl={entry.imageUrl} />}
+            title={name}
+            subtitle={rKv(tr(rowText), {
+              amount: amountOf(entry.amount),
+              date: DateConverter.estimatedDateOrTime(entry.createdAt ?? '', { customFormat: 'dd-MM-yyyy' }),
+            })}
+            showBorder={!isLast}
+            onTap={() => new CustomBottomSheetPlus({ child: <DetailsSheet entry={entry} /> }).show()}
+            testID="history_row"
+          />
+        );
+      }}
+      testID="flow_history_list"
     />
   );
 }

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HIDDEN_FROM_SCREEN_READERS } from '@/app/components/accessibility';
@@ -8,17 +7,14 @@ import { AppText } from '@/app/components/app_text';
 import { BottomSheetHeaderRow } from '@/app/components/bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
 import { CardColumn } from '@/app/components/card_column';
-import { CustomAppCard } from '@/app/components/custom_app_card';
 import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
-import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
-import { PagedListView } from '@/app/components/paged_list/paged_list_view';
+import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import type { DepositHistoryListModel } from '@/core/data/models/deposit/deposit_history_response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
-import { registry } from '@/core/di_service/registry';
-import { useRouteController, useSharedController } from '@/core/di_service/use_route_controller';
+import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { AppConverter } from '@/core/utils/app_converter';
@@ -162,51 +158,22 @@ function DepositRow({ deposit, isLast }: { deposit: DepositHistoryListModel; isL
   );
 }
 
-function HistoryBody({ controller, routeName }: { controller: AddMoneyController; routeName: string }) {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.initialHistoryData());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
-
-  return (
-    <MyCustomScaffold
-      title="Add Money History"
-      testID={routeName}
-      body={
-        <CustomAppCard
-          width="100%"
-          height="100%"
-          child={
-            <PagedListView
-              list={controller.historyList}
-              keyOf={(row, index) => row.id ?? row.trx ?? String(index)}
-              renderRow={(row, _index, isLast) => <DepositRow deposit={row} isLast={isLast} />}
-              emptyText="Sorry! there are no deposit to show"
-              testID="deposit_history_list"
-            />
-          }
-        />
-      }
-    />
-  );
-}
-
-/** Opened from the add-money screen: the history works on that screen's controller. */
-function SharedHistory({ routeName }: { routeName: string }) {
-  return <HistoryBody controller={useSharedController(AddMoneyController)} routeName={routeName} />;
-}
-
-/** Opened on its own: a controller of its own. */
-function OwnHistory({ routeName }: { routeName: string }) {
-  return (
-    <HistoryBody controller={useRouteController(AddMoneyController, createAddMoneyController)} routeName={routeName} />
-  );
-}
-
 /** The user's deposits, page by page, each with its status and a details sheet. */
 export function AddMoneyHistoryScreen({ routeName }: ScreenProps<typeof RouteNames.addMoneyHistoryScreen>) {
-  const [opener] = useState(() => registry.isCreated(AddMoneyController));
-  return opener ? <SharedHistory routeName={routeName} /> : <OwnHistory routeName={routeName} />;
+  // Opened from its flow's screen, the history works on that screen's controller; alone, on its own.
+  const controller = useSharedControllerOr(AddMoneyController, createAddMoneyController);
+  return (
+    <PagedHistoryScreen
+      title="Add Money History"
+      routeName={routeName}
+      load={() => controller.initialHistoryData()}
+      list={controller.historyList}
+      keyOf={(row, index) => row.id ?? row.trx ?? String(index)}
+      renderRow={(row, _index, isLast) => <DepositRow deposit={row} isLast={isLast} />}
+      emptyText="Sorry! there are no deposit to show"
+      testID="deposit_history_list"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,18 +1,14 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
 import { BottomSheetHeaderRow } from '@/app/components/bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
 import { CardColumn } from '@/app/components/card_column';
-import { CustomAppCard } from '@/app/components/custom_app_card';
 import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
 import { CustomListTileCard } from '@/app/components/custom_list_tile_card';
-import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
-import { PagedListView } from '@/app/components/paged_list/paged_list_view';
+import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import type { BankTransferDataModel } from '@/core/data/models/bank_transfer/bank_transfer_models';
-import { registry } from '@/core/di_service/registry';
-import { useRouteController, useSharedController } from '@/core/di_service/use_route_controller';
+import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
@@ -109,54 +105,22 @@ function TransferRow({ transfer, isLast }: { transfer: BankTransferDataModel; is
   );
 }
 
-function HistoryBody({ controller, routeName }: { controller: BankTransferController; routeName: string }) {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.initialHistoryData());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
-
-  return (
-    <MyCustomScaffold
-      title="Bank Transfer History"
-      testID={routeName}
-      body={
-        <CustomAppCard
-          width="100%"
-          height="100%"
-          child={
-            <PagedListView
-              list={controller.history}
-              keyOf={(row, index) => String(row.id ?? row.trx ?? index)}
-              renderRow={(row, _index, isLast) => <TransferRow transfer={row} isLast={isLast} />}
-              emptyText="Sorry! there are no transactions to show"
-              testID="bank_transfer_history_list"
-            />
-          }
-        />
-      }
-    />
-  );
-}
-
-/** Opened from the bank transfer screen: the history works on that screen's controller. */
-function SharedHistory({ routeName }: { routeName: string }) {
-  return <HistoryBody controller={useSharedController(BankTransferController)} routeName={routeName} />;
-}
-
-/** Opened on its own: a controller of its own. */
-function OwnHistory({ routeName }: { routeName: string }) {
-  return (
-    <HistoryBody
-      controller={useRouteController(BankTransferController, createBankTransferController)}
-      routeName={routeName}
-    />
-  );
-}
-
 /** The user's bank transfers, page by page, each with a details sheet. */
 export function BankTransferHistoryScreen({ routeName }: ScreenProps<typeof RouteNames.bankTransferHistoryScreen>) {
-  const [opener] = useState(() => registry.isCreated(BankTransferController));
-  return opener ? <SharedHistory routeName={routeName} /> : <OwnHistory routeName={routeName} />;
+  // Opened from its flow's screen, the history works on that screen's controller; alone, on its own.
+  const controller = useSharedControllerOr(BankTransferController, createBankTransferController);
+  return (
+    <PagedHistoryScreen
+      title="Bank Transfer History"
+      routeName={routeName}
+      load={() => controller.initialHistoryData()}
+      list={controller.history}
+      keyOf={(row, index) => String(row.id ?? row.trx ?? index)}
+      renderRow={(row, _index, isLast) => <TransferRow transfer={row} isLast={isLast} />}
+      emptyText="Sorry! there are no transactions to show"
+      testID="bank_transfer_history_list"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/components/app_colors';
@@ -6,9 +5,7 @@ import { AppText } from '@/app/components/app_text';
 import { BottomSheetHeaderRow } from '@/app/components/bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
 import { CardColumn } from '@/app/components/card_column';
-import { CustomAppCard } from '@/app/components/custom_app_card';
-import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
-import { PagedListView } from '@/app/components/paged_list/paged_list_view';
+import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import {
   bankDataRows,
   remittanceStatus,
@@ -111,31 +108,17 @@ function RemittanceHistoryCard({ remittance, isLast }: { remittance: RemittanceH
 /** The user's remittances, page by page, each with its status and a details sheet. */
 export function RemittanceHistoryScreen({ routeName }: ScreenProps<typeof RouteNames.remittanceHistoryScreen>) {
   const controller = useRouteController(RemittanceHistoryController, createRemittanceHistoryController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.list.reload());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
-
   return (
-    <MyCustomScaffold
+    <PagedHistoryScreen
       title="Remittance History"
-      testID={routeName}
-      body={
-        <CustomAppCard
-          width="100%"
-          height="100%"
-          child={
-            <PagedListView
-              list={controller.list}
-              keyOf={(row, index) => `${row.uniqueId ?? ''}_${index}`}
-              renderRow={(row, _index, isLast) => <RemittanceHistoryCard remittance={row} isLast={isLast} />}
-              emptyText="Sorry! there are no transactions to show"
-              refreshWhenEmpty={false}
-              testID="remittance_history_list"
-            />
-          }
-        />
-      }
+      routeName={routeName}
+      load={() => controller.list.reload()}
+      list={controller.list}
+      keyOf={(row, index) => `${row.uniqueId ?? ''}_${index}`}
+      renderRow={(row, _index, isLast) => <RemittanceHistoryCard remittance={row} isLast={isLast} />}
+      emptyText="Sorry! there are no transactions to show"
+      refreshWhenEmpty={false}
+      testID="remittance_history_list"
     />
   );
 }

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HIDDEN_FROM_SCREEN_READERS } from '@/app/components/accessibility';
@@ -8,15 +7,12 @@ import { AppText } from '@/app/components/app_text';
 import { BottomSheetHeaderRow } from '@/app/components/bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
 import { CardColumn } from '@/app/components/card_column';
-import { CustomAppCard } from '@/app/components/custom_app_card';
 import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
-import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
-import { PagedListView } from '@/app/components/paged_list/paged_list_view';
+import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import { depositStatus } from '@/app/screens/add_money/views/add_money_history_screen';
 import { withdrawalTotal, type WithdrawalDataModel } from '@/core/data/models/withdraw/withdraw_history_response_model';
-import { registry } from '@/core/di_service/registry';
-import { useRouteController, useSharedController } from '@/core/di_service/use_route_controller';
+import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
@@ -162,55 +158,23 @@ function WithdrawalRow({ row, isLast }: { row: WithdrawalDataModel; isLast: bool
   );
 }
 
-function HistoryBody({ controller, routeName }: { controller: WithdrawMoneyController; routeName: string }) {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.initialHistoryData());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
-
-  return (
-    <MyCustomScaffold
-      title="Withdraw History"
-      testID={routeName}
-      body={
-        <CustomAppCard
-          width="100%"
-          height="100%"
-          child={
-            <PagedListView
-              list={controller.historyList}
-              keyOf={(row, index) => String(row.id ?? row.trx ?? index)}
-              renderRow={(row, _index, isLast) => <WithdrawalRow row={row} isLast={isLast} />}
-              emptyText="Sorry! there are no withdraw history to show"
-              refreshWhenEmpty={false}
-              testID="withdraw_history_list"
-            />
-          }
-        />
-      }
-    />
-  );
-}
-
-/** Opened from the withdraw screen: the history works on that screen's controller. */
-function SharedHistory({ routeName }: { routeName: string }) {
-  return <HistoryBody controller={useSharedController(WithdrawMoneyController)} routeName={routeName} />;
-}
-
-/** Opened on its own: a controller of its own. */
-function OwnHistory({ routeName }: { routeName: string }) {
-  return (
-    <HistoryBody
-      controller={useRouteController(WithdrawMoneyController, createWithdrawMoneyController)}
-      routeName={routeName}
-    />
-  );
-}
-
 /** The user's withdrawals, page by page, each with its status and a details sheet. */
 export function WithdrawMoneyHistoryScreen({ routeName }: ScreenProps<typeof RouteNames.withdrawMoneyHistoryScreen>) {
-  const [opener] = useState(() => registry.isCreated(WithdrawMoneyController));
-  return opener ? <SharedHistory routeName={routeName} /> : <OwnHistory routeName={routeName} />;
+  // Opened from its flow's screen, the history works on that screen's controller; alone, on its own.
+  const controller = useSharedControllerOr(WithdrawMoneyController, createWithdrawMoneyController);
+  return (
+    <PagedHistoryScreen
+      title="Withdraw History"
+      routeName={routeName}
+      load={() => controller.initialHistoryData()}
+      list={controller.historyList}
+      keyOf={(row, index) => String(row.id ?? row.trx ?? index)}
+      renderRow={(row, _index, isLast) => <WithdrawalRow row={row} isLast={isLast} />}
+      emptyText="Sorry! there are no withdraw history to show"
+      refreshWhenEmpty={false}
+      testID="withdraw_history_list"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
