@@ -24,9 +24,6 @@ const transform = {
 
 const shared = {
   preset: 'jest-expo/android',
-  // A screen's module loads when its route first opens, inside the test that opens it; on a cold
-  // transform cache (a fresh clone) that first load alone can pass Jest's default 5 s.
-  testTimeout: 20_000,
   roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/scripts'],
   transform,
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
@@ -34,6 +31,9 @@ const shared = {
 };
 
 module.exports = {
+  // A screen's module loads when its route first opens, inside the test that opens it; on a cold
+  // transform cache (a fresh clone) that first load alone can pass Jest's default 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,
