@@ -37,16 +37,12 @@ export function depositStatus(status: string | undefined): {
   return { color: '#EF4444', icon: 'close', label: 'Rejected' };
 }
 
-function StatusIcon({ status }: { status: string | undefined }) {
+/** The small status mark on a history row's picture (deposits and withdrawals share the statuses). */
+export function DepositStatusBadge({ status, testID }: { status: string | undefined; testID: string }) {
   const t = useTexts();
   const { color, icon, label } = depositStatus(status);
   return (
-    <View
-      style={[styles.badge, { backgroundColor: color }]}
-      accessible
-      accessibilityLabel={t(label)}
-      testID="deposit_status_badge"
-    >
+    <View style={[styles.badge, { backgroundColor: color }]} accessible accessibilityLabel={t(label)} testID={testID}>
       <MaterialIcons name={icon} size={9} color={AppColors.white} />
     </View>
   );
@@ -149,7 +145,7 @@ function DepositRow({ deposit, isLast }: { deposit: DepositHistoryListModel; isL
       leading={
         <View>
           <GatewayLogo url={gateway?.getImageUrl() ?? ''} name={gateway?.name ?? ''} />
-          <StatusIcon status={deposit.status} />
+          <DepositStatusBadge status={deposit.status} testID="deposit_status_badge" />
         </View>
       }
       onTap={() => new CustomBottomSheetPlus({ child: <DepositDetails deposit={deposit} /> }).show()}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { HIDDEN_FROM_SCREEN_READERS } from '@/app/components/accessibility';
@@ -10,7 +9,7 @@ import { CardColumn } from '@/app/components/card_column';
 import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
 import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
-import { depositStatus } from '@/app/screens/add_money/views/add_money_history_screen';
+import { DepositStatusBadge, depositStatus } from '@/app/screens/add_money/views/add_money_history_screen';
 import { withdrawalTotal, type WithdrawalDataModel } from '@/core/data/models/withdraw/withdraw_history_response_model';
 import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
@@ -26,21 +25,6 @@ import { WithdrawMoneyController } from '../controller/withdraw_money_controller
 import { createWithdrawMoneyController } from '../controller/withdraw_money_factory';
 
 const amountOf = (value: string | undefined) => getUserAmount(value ?? '');
-
-function StatusIcon({ status }: { status: string | undefined }) {
-  const t = useTexts();
-  const { color, icon, label } = depositStatus(status);
-  return (
-    <View
-      style={[styles.badge, { backgroundColor: color }]}
-      accessible
-      accessibilityLabel={t(label)}
-      testID="withdraw_status_badge"
-    >
-      <MaterialIcons name={icon} size={9} color={AppColors.white} />
-    </View>
-  );
-}
 
 /** A method's logo; its name is written beside it. */
 function MethodLogo({ row }: { row: WithdrawalDataModel }) {
@@ -149,7 +133,7 @@ function WithdrawalRow({ row, isLast }: { row: WithdrawalDataModel; isLast: bool
       leading={
         <View>
           <MethodLogo row={row} />
-          <StatusIcon status={row.status} />
+          <DepositStatusBadge status={row.status} testID="withdraw_status_badge" />
         </View>
       }
       onTap={() => new CustomBottomSheetPlus({ child: <WithdrawalDetails row={row} /> }).show()}
@@ -178,18 +162,6 @@ export function WithdrawMoneyHistoryScreen({ routeName }: ScreenProps<typeof Rou
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    right: -3,
-    bottom: -3,
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    borderWidth: 2,
-    borderColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   detailsMethod: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   detailsName: { marginStart: w(12), flex: 1 },
   divider: { height: 1, backgroundColor: AppColors.border },
