@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
+import { SplashFrame, startUpLogoGrow } from './app/screens/splash/views/splash_logo';
 import { SafePart } from './app/components/error_fallback';
 import { dialogOtpPrompt } from './app/components/dialogs/dialog_otp_prompt';
 import { toastNotices } from './app/components/toast_notices';
@@ -47,13 +47,40 @@ export async function startUp(): Promise<void> {
   await step('controllers', () => initDependency());
 }
 
-/** Runs the start-up steps, then shows the root view. Errors while building a screen part show the fallback view. */
+/** The longest the start-up steps wait for the splash logo's image (a logo that never loads does not hold them up). */
+const LOGO_WAIT_MS = 300;
+
+/** Calls `task` once the frame being drawn has been painted. */
+function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Draws the splash logo, runs the start-up steps once it is on screen, then shows the root view,
+ * whose first route is the splash screen: the logo grows on across the change. Errors while
+ * building a screen part show the fallback view.
+ */
 export function Main() {
+  const [grow] = useState(startUpLogoGrow);
+  const [logoLoaded, setLogoLoaded] = useState(false);
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void startUp().finally(() => setReady(true));
-  }, []);
-  if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+    grow.start();
+    const timer = setTimeout(() => setLogoLoaded(true), LOGO_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [grow]);
+  useEffect(() => {
+    if (!logoLoaded) return;
+    return afterPaint(() => void startUp().finally(() => setReady(true)));
+  }, [logoLoaded]);
+  if (!ready) return <SplashFrame grow={grow} onLogoLoaded={() => setLogoLoaded(true)} />;
   return (
     <SafePart>
       <VextuApp translations={{}} />
