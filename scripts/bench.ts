@@ -6,7 +6,7 @@
 //     loads (a new browser context each time: no cache, no stored data), at 1x and 4x CPU slowdown:
 //       first contentful paint     from navigation start to the browser's first paint of content;
 //       first screen               from navigation start to the first frame after the first screen
-//                                  (onboarding, or sign-in) is in the page;
+//                                  (onboarding, or sign-in) is shown (drawn ahead, hidden, it does not count);
 //       last reply -> next screen  from the end of the start-up's last reply (GET general-setting)
 //                                  to that same frame (the splash screen's one-second wait included).
 //
@@ -145,18 +145,21 @@ async function resetStandInServer(scenario = 'default'): Promise<void> {
   if (!reply.ok) throw new Error(`Could not reset the stand-in server: ${await reply.text()}`);
 }
 
-/** Notes, in the page's own clock, the first frame in which one of the first screens is in the page. */
+/**
+ * Notes, in the page's own clock, the first frame in which one of the first screens is shown: in
+ * the page and visible (a screen drawn ahead, hidden, does not count until it is shown).
+ */
 function watchForFirstScreen(testIds: string[]): void {
   const selector = testIds.map((id) => `[data-testid="${id}"]`).join(', ');
   const target = window as unknown as { __firstScreenAt?: number };
   const observer = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
+    if (![...document.querySelectorAll(selector)].some((screen) => screen.checkVisibility())) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       target.__firstScreenAt = performance.now();
     });
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
 }
 
 /** One fresh load of the app: its first contentful paint, its first screen and the wait before it. */

@@ -15,7 +15,11 @@ export const APP_TITLE = 'Brelvox';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
-setScreenWarmUp((name) => RouteHelper.warmUp(name));
+// Ahead of a route's first open: its screen's module is evaluated and the screen drawn, hidden.
+setScreenWarmUp((name) => {
+  RouteHelper.warmUp(name);
+  navigation().preload(name);
+});
 
 const ANIMATIONS: Record<RouteTransition, NativeStackNavigationOptions['animation']> = {
   none: 'none',

@@ -132,3 +132,60 @@ describe('clearing or replacing the stack with a screen that is already on it', 
     expect(screen.getByText('open')).toBeTruthy();
   });
 });
+
+describe('a route drawn ahead', () => {
+  const made: PageController[] = [];
+  function OwningPage() {
+    const controller = useRouteController(PageController, () => {
+      const created = new PageController();
+      made.push(created);
+      return created;
+    });
+    return <Text>{controller.closed ? 'closed' : 'open'}</Text>;
+  }
+
+  function renderOwningStack(helper: NavigationHelper) {
+    return render(
+      <NavigationContainer ref={helper.ref} onReady={helper.handleReady} onStateChange={helper.handleStateChange}>
+        <Stack.Navigator initialRouteName={A} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={A} component={Page} />
+          <Stack.Screen name={B} component={OwningPage} />
+          <Stack.Screen name={C} component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  beforeEach(() => {
+    registry.reset();
+    made.length = 0;
+  });
+
+  test('is built hidden, and clearing the stack to it shows that same drawing', () => {
+    const helper = new NavigationHelper();
+    const screen = renderOwningStack(helper);
+    act(() => helper.preload(B));
+    act(() => helper.preload(B));
+    expect(made).toHaveLength(1);
+    expect(helper.currentRoute).toBe(A);
+    expect(helper.stack).toEqual([A]);
+
+    act(() => helper.offAllNamed(B));
+    expect(helper.stack).toEqual([B]);
+    expect(made).toHaveLength(1);
+    expect(made[0].closed).toBe(false);
+    expect(screen.getByText('open')).toBeTruthy();
+  });
+
+  test.each([
+    ['another route', (helper: NavigationHelper) => helper.offAllNamed(C)],
+    ['the same route with an argument', (helper: NavigationHelper) => helper.offAllNamed(B, 'x')],
+  ])('is released when the stack is cleared to %s', (_case, clear) => {
+    const helper = new NavigationHelper();
+    renderOwningStack(helper);
+    act(() => helper.preload(B));
+    expect(made).toHaveLength(1);
+    act(() => clear(helper));
+    expect(made[0].closed).toBe(true);
+  });
+});

@@ -1,5 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { NavigationState, ParamListBase, PartialState, StackNavigationState } from '@react-navigation/native';
 
 import { registry } from '../di_service/registry';
 import { writeRouteArgument, type RouteArgs, type RouteResult } from './route_arguments';
@@ -14,8 +14,14 @@ export type RouteParamList = Record<string, RouteParams | undefined>;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+/** The routes a stack has drawn ahead (`preload`), hidden. */
+function preloadedRoutes(state: AnyState | undefined): StackNavigationState<ParamListBase>['preloadedRoutes'] {
+  return (state as Partial<StackNavigationState<ParamListBase>> | undefined)?.preloadedRoutes ?? [];
+}
+
+/** The keys of every route in `state` and its nested states, those drawn ahead too. */
 function routeKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
-  for (const route of state?.routes ?? []) {
+  for (const route of [...(state?.routes ?? []), ...preloadedRoutes(state)]) {
     if (route.key) into.add(route.key);
     if (route.state) routeKeys(route.state as AnyState, into);
   }
@@ -57,11 +63,27 @@ export class NavigationHelper {
     this.ref.dispatch(StackActions.replace(name, paramsFor(name, arg)));
   }
 
-  /** Clears the stack and opens `name` as its only route. */
+  /** Clears the stack and opens `name` as its only route; a drawing of it made ahead by `preload` is the one shown. */
   offAllNamed<N extends RouteName>(name: N, ...arg: RouteArgs<N>): void {
     if (!this.ref.isReady()) return;
-    this._release(routeKeys(this.ref.getRootState()));
-    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: paramsFor(name, arg) }] }));
+    const state = this.ref.getRootState();
+    const drawn = arg.length === 0 ? preloadedRoutes(state).find((route) => route.name === name) : undefined;
+    const leaving = routeKeys(state);
+    if (drawn) leaving.delete(drawn.key);
+    this._release(leaving);
+    const route = drawn ? { key: drawn.key, name, params: drawn.params } : { name, params: paramsFor(name, arg) };
+    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  }
+
+  /**
+   * Draws `name` (without an argument) hidden beneath the current route, so that a later
+   * `offAllNamed(name)` shows it at once. The current route stays the one shown and focused.
+   */
+  preload(name: RouteName): void {
+    if (!this.ref.isReady()) return;
+    const state = this.ref.getRootState();
+    if (preloadedRoutes(state).some((route) => route.name === name)) return;
+    this.ref.dispatch(CommonActions.preload(name, paramsFor(name, [])));
   }
 
   /** Closes the current route; whoever opened it with `toNamed` receives `result`. */

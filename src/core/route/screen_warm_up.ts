@@ -9,7 +9,10 @@ export function setScreenWarmUp(loader: (name: RouteName) => void): void {
   load = loader;
 }
 
-/** Evaluates the module of `name`'s screen now, so that its first open only draws. */
+/**
+ * Gets `name`'s screen ready now: its module evaluated and the screen drawn hidden, so that
+ * opening it with `offAllNamed(name)` only shows it.
+ */
 export function warmUpScreen(name: RouteName): void {
   load(name);
 }

@@ -27,7 +27,7 @@ export interface SplashDependencies {
   navigation: NavigationHelper;
   /** Starts sending the device's push token to the server. */
   sendUserToken: () => Promise<unknown>;
-  /** Gets the next screen ready (its module evaluated) while the splash waits. */
+  /** Gets the next screen ready (its module evaluated, the screen drawn hidden) while the splash waits. */
   warmUp: (route: RouteName) => void;
 }
 
