@@ -58,7 +58,8 @@ test('adding an account: the checks, one request for a double tap with the form 
   await expect(rows(sheet)).toHaveCount(2);
   await shot(page, 'saved_accounts_sheet', sheet.getByTestId('withdraw_add_account'));
 
-  await sheet.getByTestId('withdraw_add_account').click();
+  // A double tap opens one screen: after the save the sheet is back, with no second add screen under it.
+  await sheet.getByTestId('withdraw_add_account').dblclick();
   const screen = page.getByTestId('/withdraw_money_add_new_account_screen');
   await expect(screen).toContainText('Add Account');
   await expect(formInput(page, 'account_name')).toHaveValue('');

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
@@ -76,6 +77,14 @@ export function WithdrawSavedAccountsSheet({
     sheet.close();
   };
 
+  // The add or edit screen opens once, however fast the taps come; the sheet is gone meanwhile.
+  const leaving = useRef(false);
+  const leave = (open: () => void) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    open();
+  };
+
   const edit = (account: SaveAccountModel) => {
     sheet.close();
     controller.setUniqueID(account.name ?? '');
@@ -90,7 +99,7 @@ export function WithdrawSavedAccountsSheet({
     return (
       <View style={styles.actions}>
         <Pressable
-          onPress={() => edit(account)}
+          onPress={() => leave(() => edit(account))}
           accessibilityRole="button"
           accessibilityLabel={`${t('Edit')} ${name}`}
           hitSlop={6}
@@ -162,7 +171,7 @@ export function WithdrawSavedAccountsSheet({
       {spaceDown(12)}
       <CustomElevatedBtn
         text="Add Account"
-        onTap={onAddAccount}
+        onTap={() => leave(onAddAccount)}
         icon={<MaterialIcons name="add" size={w(20)} color={AppColors.white} />}
         testID="withdraw_add_account"
       />
