@@ -3,8 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { WithdrawMessages } from '../devserver/routes/withdraw';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
+import { shotInView } from './steps/layout';
 import { addRules, recordedRequests, resetServer } from './steps/server';
-import { signInToDashboard } from './steps/sign_in';
+import { openWithdraw } from './steps/withdraw';
 
 const SAVE_PATH = 'user/withdraw/account/save-data';
 const DELETE_PATH = 'user/withdraw/account/delete';
@@ -14,21 +15,9 @@ const accountCalls = async (page: Page): Promise<RecordedRequest[]> =>
     (entry) => entry.path.startsWith(SAVE_PATH) || entry.path.startsWith(DELETE_PATH),
   );
 
-async function shot(page: Page, name: string, anchor: Locator): Promise<void> {
-  await expect(anchor).toBeInViewport({ ratio: 0.99 });
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
 /** Signs in, opens the withdraw screen and the bank method's saved-accounts sheet. */
 async function openBankSheet(page: Page): Promise<Locator> {
-  await signInToDashboard(page);
-  await page.getByTestId('service_menu_more').click();
-  await page
-    .getByTestId(/^service_menu_item_/)
-    .filter({ hasText: 'Withdraw' })
-    .first()
-    .click();
-  await expect(page.getByTestId('withdraw_method_list')).toBeVisible();
+  await openWithdraw(page);
   return reopenBankSheet(page);
 }
 
@@ -56,7 +45,7 @@ test('adding an account: the checks, one request for a double tap with the form 
 }) => {
   const sheet = await openBankSheet(page);
   await expect(rows(sheet)).toHaveCount(2);
-  await shot(page, 'saved_accounts_sheet', sheet.getByTestId('withdraw_add_account'));
+  await shotInView(page, 'saved_accounts_sheet', sheet.getByTestId('withdraw_add_account'));
 
   // A double tap opens one screen: after the save the sheet is back, with no second add screen under it.
   await sheet.getByTestId('withdraw_add_account').dblclick();
@@ -65,7 +54,7 @@ test('adding an account: the checks, one request for a double tap with the form 
   await expect(formInput(page, 'account_name')).toHaveValue('');
   // The sheet gives way to the screen above it.
   await expect(sheet).toHaveCount(0);
-  await shot(page, 'add_account', save(page));
+  await shotInView(page, 'add_account', save(page));
   await save(page).click();
   await expect(screen.getByTestId('field_error').first()).toHaveText('Please fill out this field');
 
@@ -117,7 +106,7 @@ test('editing an account: prefilled from its values, saved to its id, the Unique
   await expect(formInput(page, 'account_name')).toHaveValue('Amina Njoya');
   await expect(formInput(page, 'account_number')).toHaveValue('CM21 1000 2000 3000');
   await expect(formInput(page, 'branch')).toHaveValue('');
-  await shot(page, 'edit_account', save(page));
+  await shotInView(page, 'edit_account', save(page));
 
   // The saved account has no account type, which the form requires.
   await uniqueID(page).fill('Main salary');
