@@ -6,6 +6,7 @@ import { SafePart } from '@/app/components/error_fallback';
 import { backButton } from '@/core/platform/back_button';
 import { navigation, type RouteParamList, type RouteParams } from '@/core/route/navigation_helper';
 import { readRouteArgument } from '@/core/route/route_arguments';
+import { RouteKeyContext } from '@/core/route/route_key';
 import { setScreenWarmUp } from '@/core/route/screen_warm_up';
 import { RouteHelper } from './route_helper';
 import type { RouteName } from '@/core/route/route_names';
@@ -39,16 +40,22 @@ function optionsFor(route: AnyRouteDefinition): NativeStackNavigationOptions {
 /** Hands a screen its route name and argument, and keeps a failure in one screen from taking down the app. */
 function screenFor(definition: AnyRouteDefinition): (props: { route: RouteProp<RouteParamList> }) => ReactElement {
   function RouteScreen({ route }: { route: RouteProp<RouteParamList> }) {
-    // The screen's module is evaluated on the route's first open. Each entry's screen takes its
-    // own route's props, which is what it is given here.
-    const Screen = definition.screen() as ComponentType<ScreenProps>;
     const raw = (route.params as RouteParams | undefined)?.arg;
-    const argument = readRouteArgument(definition.name, raw);
-    return (
-      <SafePart>
-        <Screen routeName={definition.name} argument={argument as never} />
-      </SafePart>
-    );
+    // Drawn again only for another argument: a route drawn ahead and then shown keeps its drawing
+    // (the screen takes its route's key from the provider, which does not change).
+    return useMemo(() => {
+      // The screen's module is evaluated on the route's first open. Each entry's screen takes its
+      // own route's props, which is what it is given here.
+      const Screen = definition.screen() as ComponentType<ScreenProps>;
+      const argument = readRouteArgument(definition.name, raw);
+      return (
+        <RouteKeyContext.Provider value={route.key}>
+          <SafePart>
+            <Screen routeName={definition.name} argument={argument as never} />
+          </SafePart>
+        </RouteKeyContext.Provider>
+      );
+    }, [raw, route.key]);
   }
   RouteScreen.displayName = `Route(${definition.name})`;
   return RouteScreen;

@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { Notices } from '../data/services/notices';
 import { OtpPrompt } from '../data/services/otp_prompt';
 import { navigation, type NavigationHelper } from '../route/navigation_helper';
+import { useRouteKey } from '../route/route_key';
 import type { Controller } from './controller';
 import { registry, type TypeKey } from './registry';
 import { useController } from './use_controller';
@@ -87,7 +87,7 @@ export function useRouteController<T extends Controller>(
   create: (scope: RouteScope) => T,
   tag?: string,
 ): T {
-  const owner = useRoute().key;
+  const owner = useRouteKey();
   const [controller] = useState(() => {
     const scope = routeScope(owner);
     return scope.put(type, () => create(scope), tag);
@@ -113,7 +113,7 @@ export function useSharedControllerOr<T extends Controller>(
   create: (scope: RouteScope) => T,
   tag?: string,
 ): T {
-  const owner = useRoute().key;
+  const owner = useRouteKey();
   const [controller] = useState(() => {
     if (registry.isRegistered(type, tag)) return registry.find(type, tag);
     const scope = routeScope(owner);
