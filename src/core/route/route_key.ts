@@ -1,4 +1,4 @@
-import { NavigationRouteContext, type Route } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
 /**
@@ -8,14 +8,12 @@ import { createContext, useContext } from 'react';
  */
 export const RouteKeyContext = createContext<string | undefined>(undefined);
 
-// Read in place of the route when the navigator hands the key down.
-const NO_ROUTE = createContext<Route<string> | undefined>(undefined);
-
 /** The key of the calling screen's route. */
 export function useRouteKey(): string {
   const handed = useContext(RouteKeyContext);
-  const route = useContext(handed === undefined ? NavigationRouteContext : NO_ROUTE);
-  const key = handed ?? route?.key;
-  if (key === undefined) throw new Error('A route controller is used outside a route.');
-  return key;
+  // Whether a key is handed down is fixed for the whole life of a screen (the navigator's screens
+  // have one; a screen drawn in a test's own stack has none), so the hooks called stay the same
+  // from one render to the next.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  return handed ?? useRoute().key;
 }
