@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { BankTransferMessages } from '../devserver/routes/bank_transfer';
 import { MoneyFlowMessages } from '../devserver/routes/money_flow';
@@ -6,6 +6,7 @@ import { DEMO_OTP } from '../devserver/routes/otp';
 import { DEMO_PIN } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
+import { shotInView } from './steps/layout';
 import { recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
 
@@ -14,11 +15,6 @@ const FULL_HOLD_MS = 1300;
 
 const calls = async (page: Page, path: string): Promise<RecordedRequest[]> =>
   (await recordedRequests(page.request)).filter((entry) => entry.path === path);
-
-async function shot(page: Page, name: string, anchor: Locator): Promise<void> {
-  await expect(anchor).toBeInViewport({ ratio: 0.99 });
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 /** Signs in and opens the bank transfer screen from the home's service menu; resolves on the bank list. */
 async function openBankTransfer(page: Page): Promise<void> {
@@ -64,7 +60,7 @@ test('the search filters the whole list by the whole text: NATX finds nothing, d
   await openBankTransfer(page);
   await expect(page.getByTestId('saved_banks')).toContainText('National Bank');
   await expect(page.getByTestId('saved_banks')).toContainText('2 Added account');
-  await shot(page, 'bank_list', page.getByTestId('bank_list'));
+  await shotInView(page, 'bank_list', page.getByTestId('bank_list'));
 
   const search = page.getByTestId('bank_search_field');
   await search.pressSequentially('NATX');
@@ -85,7 +81,7 @@ test('a transfer to a saved account with the e-mail code then the PIN: the charg
   await bankRow(page, 'National Bank').click();
   await expect(sheet(page)).toContainText('Amina Njoya');
   await expect(sheet(page)).toContainText('12•••••890');
-  await shot(page, 'saved_accounts_sheet', page.getByTestId('bank_add_account'));
+  await shotInView(page, 'saved_accounts_sheet', page.getByTestId('bank_add_account'));
   await sheet(page)
     .getByTestId(/^bank_account_\d+$/)
     .filter({ hasText: 'Amina Njoya' })
@@ -93,7 +89,7 @@ test('a transfer to a saved account with the e-mail code then the PIN: the charg
 
   await expect(page.getByTestId('bank_account_name')).toHaveValue('Amina Njoya');
   await expect(page.getByTestId('bank_account_number')).toHaveValue('1234567890');
-  await shot(page, 'bank_form', page.getByTestId('bank_form_continue'));
+  await shotInView(page, 'bank_form', page.getByTestId('bank_form_continue'));
   await page.getByTestId('bank_form_continue').click();
 
   await expect(page.getByTestId('amount_party')).toContainText('12•••••890');
@@ -104,7 +100,7 @@ test('a transfer to a saved account with the e-mail code then the PIN: the charg
   expect(await calls(page, 'bank-transfer/store')).toHaveLength(0);
 
   await page.getByRole('radio', { name: 'Email' }).click();
-  await shot(page, 'amount', page.getByTestId('amount_next'));
+  await shotInView(page, 'amount', page.getByTestId('amount_next'));
   await page.getByTestId('amount_next').click();
   await expect(page.getByTestId('otp_verification_dialog')).toBeVisible();
   await page.getByTestId('otp_input').fill(DEMO_OTP);
@@ -115,7 +111,7 @@ test('a transfer to a saved account with the e-mail code then the PIN: the charg
   await expect(summary).toContainText('12•••••890');
   await expect(summary).toContainText('+50');
   await expect(summary).toContainText('5 050');
-  await shot(page, 'pin_page', page.getByTestId('pin_confirm'));
+  await shotInView(page, 'pin_page', page.getByTestId('pin_confirm'));
   await confirmWithPin(page, DEMO_PIN);
   const receipt = page.getByTestId('success_transaction_dialog');
   await expect(receipt).toContainText(BankTransferMessages.sent);
@@ -212,7 +208,7 @@ test('adding an account sends exactly its three fields and lists it; deleting it
   await page.getByTestId('bank_account_save').click();
   await expect(screen.getByText('Account Name is Required')).toBeVisible();
   await expect(screen.getByText('Account Number is Required')).toBeVisible();
-  await shot(page, 'add_account', page.getByTestId('bank_account_save'));
+  await shotInView(page, 'add_account', page.getByTestId('bank_account_save'));
   await screen.getByTestId('bank_account_name').fill('Amina Njoya');
   await screen.getByTestId('bank_account_number').fill('44a55.66');
   await expect(screen.getByTestId('bank_account_number')).toHaveValue('4455.66');
@@ -246,7 +242,7 @@ test('the history lists the transfers with masked numbers, statuses and "---" fo
   const rows = page.getByTestId('bank_transfer_row');
   await expect(rows).toHaveCount(2);
   await expect(rows.first()).toContainText('Amina Njoya (55•••••112)');
-  await shot(page, 'history', rows.first());
+  await shotInView(page, 'history', rows.first());
   await rows.first().click();
   const details = page.getByTestId('bank_transfer_details');
   await expect(details).toContainText('Rejected');

@@ -8,7 +8,14 @@ import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME, seedData } from '../devs
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
 import { cutTexts, pageOverflow } from './steps/layout';
-import { callsTo, confirmWithPin, FULL_HOLD_MS, holdToConfirm } from './steps/money_flow';
+import {
+  callsTo,
+  confirmWithPin,
+  enterAmount,
+  FULL_HOLD_MS,
+  holdToConfirm,
+  openConfirmation,
+} from './steps/money_flow';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
 import { middleOf, restingMiddleOf, tapAt, touchDown } from './steps/touch';
@@ -33,6 +40,14 @@ async function chooseRecipient(page: Page): Promise<void> {
   await expect(page.getByTestId('amount_party')).toContainText('Bako Tchana');
 }
 
+/** With transaction codes off: signs in, chooses the demo recipient and types 2 500, which opens the PIN page. */
+async function openPinPage(page: Page): Promise<void> {
+  await resetServer(page.request, 'transaction_codes_off');
+  await openSendMoney(page);
+  await chooseRecipient(page);
+  await enterAmount(page, '2500');
+}
+
 test('with transaction codes off, 2 500 XAF go to a registered number with the PIN; the receipt shows the transaction id and the home the new balance', async ({
   page,
   request,
@@ -45,19 +60,15 @@ test('with transaction codes off, 2 500 XAF go to a registered number with the P
   await expect.poll(() => pageOverflow(page.getByTestId('money_flow_pages'))).toBeLessThan(1);
   expect(await pageOverflow(page.getByTestId('money_flow_pages'))).toBe(0);
   await expect(page.getByTestId('amount_channels')).toHaveCount(0);
-  await page.getByTestId('amount_field').fill('2500');
-  await page.getByTestId('amount_next').click();
+  await enterAmount(page, '2500');
 
   const summary = page.getByTestId('pin_summary');
   await expect(summary).toContainText('2 500 FCFA');
   await expect(summary).toContainText('+75 FCFA');
   await expect(summary).toContainText('2 575 FCFA');
   expect(await cutTexts(summary)).toEqual([]);
-  await page.getByTestId('pin_field').fill(DEMO_PIN);
-  await page.getByTestId('pin_confirm').click();
-  const confirmation = page.getByTestId('confirm_transaction_dialog');
-  await expect(confirmation).toBeVisible();
-  expect(await cutTexts(confirmation)).toEqual([]);
+  await openConfirmation(page, DEMO_PIN);
+  expect(await cutTexts(page.getByTestId('confirm_transaction_dialog'))).toEqual([]);
   await holdToConfirm(page);
 
   const receipt = page.getByTestId('success_transaction_dialog');
@@ -114,11 +125,7 @@ test('with the SMS channel the transfer goes through the code dialog with the co
 test("a wrong PIN shows the server's message, empties the field and moves no money; the retry sends it", async ({
   page,
 }) => {
-  await resetServer(page.request, 'transaction_codes_off');
-  await openSendMoney(page);
-  await chooseRecipient(page);
-  await page.getByTestId('amount_field').fill('2500');
-  await page.getByTestId('amount_next').click();
+  await openPinPage(page);
 
   await confirmWithPin(page, '99999');
   await expect(page.getByTestId('toast_error')).toContainText(MoneyFlowMessages.wrongPin);
@@ -138,8 +145,7 @@ test('"Please select an OTP type" comes first; then an amount over the balance s
   await resetServer(page.request);
   await openSendMoney(page);
   await chooseRecipient(page);
-  await page.getByTestId('amount_field').fill('200000');
-  await page.getByTestId('amount_next').click();
+  await enterAmount(page, '200000');
   await expect(page.getByTestId('toast_error')).toContainText('Please select an OTP type');
   await expect(page.getByTestId('field_error')).toHaveCount(0);
 
@@ -182,8 +188,7 @@ test('a PIN reply that cannot be read says the result is not known and sends not
   await openSendMoney(page);
   await chooseRecipient(page);
   await addRules(page.request, [{ path: 'verification-process/verify/pin', body: 'not json', times: 1 }]);
-  await page.getByTestId('amount_field').fill('2500');
-  await page.getByTestId('amount_next').click();
+  await enterAmount(page, '2500');
   await confirmWithPin(page, DEMO_PIN);
 
   await expect(page.getByTestId('toast_error')).toContainText(
@@ -200,14 +205,8 @@ test('a PIN reply that cannot be read says the result is not known and sends not
 test('a press that slides off the hold button before the hold ends resets it and sends nothing, by mouse or by finger', async ({
   page,
 }) => {
-  await resetServer(page.request, 'transaction_codes_off');
-  await openSendMoney(page);
-  await chooseRecipient(page);
-  await page.getByTestId('amount_field').fill('2500');
-  await page.getByTestId('amount_next').click();
-  await page.getByTestId('pin_field').fill(DEMO_PIN);
-  await page.getByTestId('pin_confirm').click();
-  await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
+  await openPinPage(page);
+  await openConfirmation(page, DEMO_PIN);
 
   const button = page.getByTestId('hold_to_confirm');
   const middle = await middleOf(button);
@@ -291,14 +290,8 @@ test('with no device contacts, a finger on the middle of the recipient field or 
 });
 
 test('the finger that completes the hold lifts over the receipt without tapping it', async ({ page }) => {
-  await resetServer(page.request, 'transaction_codes_off');
-  await openSendMoney(page);
-  await chooseRecipient(page);
-  await page.getByTestId('amount_field').fill('2500');
-  await page.getByTestId('amount_next').click();
-  await page.getByTestId('pin_field').fill(DEMO_PIN);
-  await page.getByTestId('pin_confirm').click();
-  await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
+  await openPinPage(page);
+  await openConfirmation(page, DEMO_PIN);
 
   const finger = await touchDown(page, await middleOf(page.getByTestId('hold_to_confirm')));
   await page.clock.runFor(FULL_HOLD_MS);

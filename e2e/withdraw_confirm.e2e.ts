@@ -1,10 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../devserver/state';
 import { DEMO_PIN } from '../devserver/seed';
 import { expect, test } from './steps/fixtures';
+import { shotInView } from './steps/layout';
 import { addRules, recordedRequests, resetServer } from './steps/server';
-import { signInToDashboard } from './steps/sign_in';
+import { openWithdraw } from './steps/withdraw';
 
 /** A full hold of the hold-to-confirm button is 1164 ms. */
 const FULL_HOLD_MS = 1300;
@@ -13,21 +14,9 @@ const MOBILE_MONEY_KEYS = ['country', 'operator', 'bank_code', 'phone_number', '
 const confirmCalls = async (page: Page): Promise<RecordedRequest[]> =>
   (await recordedRequests(page.request)).filter((entry) => entry.path === 'user/withdraw-request/confirm');
 
-async function shot(page: Page, name: string, anchor: Locator): Promise<void> {
-  await expect(anchor).toBeInViewport({ ratio: 0.99 });
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-async function openWithdraw(page: Page): Promise<void> {
+async function openWithdrawOnPageClock(page: Page): Promise<void> {
   await page.clock.install();
-  await signInToDashboard(page);
-  await page.getByTestId('service_menu_more').click();
-  await page
-    .getByTestId(/^service_menu_item_/)
-    .filter({ hasText: 'Withdraw' })
-    .first()
-    .click();
-  await expect(page.getByTestId('withdraw_method_list')).toBeVisible();
+  await openWithdraw(page);
 }
 
 /** From the method list to the PIN page: the method (and saved account), the amount, the form. */
@@ -85,17 +74,17 @@ test.beforeEach(async ({ request }) => {
 test('a bank withdrawal from a saved account: the checks, the confirmation, the fixed parts first and the receipt; home has nothing to go back to', async ({
   page,
 }) => {
-  await openWithdraw(page);
+  await openWithdrawOnPageClock(page);
   await toPinPage(page, 'Bank Transfer', '10000', 'Salary account');
   await expect(page.getByTestId('maplerad_selector')).toHaveCount(0);
   await expect(page.getByTestId('withdraw_authenticator_card')).toHaveCount(0);
   await page.getByTestId('withdraw_pin_field').fill('12');
   await page.getByTestId('withdraw_pin_confirm').click();
   await expect(page.getByTestId('toast_error')).toContainText(/Pin number must be \d digits/);
-  await shot(page, 'pin_page_bank', page.getByTestId('withdraw_pin_summary'));
+  await shotInView(page, 'pin_page_bank', page.getByTestId('withdraw_pin_summary'));
 
   await confirmWithPin(page);
-  await shot(page, 'confirm_dialog', page.getByTestId('hold_to_confirm'));
+  await shotInView(page, 'confirm_dialog', page.getByTestId('hold_to_confirm'));
   await holdToConfirm(page);
   const receipt = page.getByTestId('success_transaction_dialog');
   await expect(receipt).toContainText('Withdraw request sent successfully.');
@@ -111,7 +100,7 @@ test('a bank withdrawal from a saved account: the checks, the confirmation, the 
   ]);
   expect(call!.fields).toMatchObject({ pin: DEMO_PIN, otp_type: '', authenticator_code: '', account_type: 'Savings' });
   await expect(receipt).toContainText(call!.fields!.trx!);
-  await shot(page, 'success_dialog', page.getByTestId('dialog_back_to_home'));
+  await shotInView(page, 'success_dialog', page.getByTestId('dialog_back_to_home'));
 
   await page.getByTestId('dialog_back_to_home').click();
   await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
@@ -133,7 +122,7 @@ test('a bank withdrawal from a saved account: the checks, the confirmation, the 
   await expect(rows).toHaveCount(3);
   await expect(rows.first()).toContainText('Bank Transfer');
   await expect(rows.first()).toContainText('Withdraw 10 000 FCFA on');
-  await shot(page, 'history', rows.first());
+  await shotInView(page, 'history', rows.first());
   await rows.first().click();
   const details = page.getByTestId('withdraw_details');
   await expect(details).toContainText('Pending');
@@ -141,7 +130,7 @@ test('a bank withdrawal from a saved account: the checks, the confirmation, the 
   await expect(page.getByTestId('withdraw_details_final')).toHaveText('xaf 9 700');
   await expect(details).toContainText(call!.fields!.trx!);
   await expect(page.getByTestId('withdraw_details_feedback')).toHaveCount(0);
-  await shot(page, 'history_details', details);
+  await shotInView(page, 'history_details', details);
   await page.getByTestId('bottom_sheet_close').click();
   await rows.nth(1).click();
   await expect(page.getByTestId('withdraw_details')).toContainText('Rejected');
@@ -153,7 +142,7 @@ test('a bank withdrawal from a saved account: the checks, the confirmation, the 
 test('mobile money in XAF: Cameroon alone, the operator found from the number, the parts it sends; the number is dropped for a bank method', async ({
   page,
 }) => {
-  await openWithdraw(page);
+  await openWithdrawOnPageClock(page);
   await toPinPage(page, 'Mobile Money', '5000');
   const selector = page.getByTestId('maplerad_selector');
   await expect(page.getByTestId('maplerad_country')).toHaveText('Cameroun (+237)');
@@ -173,7 +162,7 @@ test('mobile money in XAF: Cameroon alone, the operator found from the number, t
   await expect(page.getByTestId('maplerad_operator')).toHaveText(/Orange Money/);
   await typeNumber(page, '123456');
   await page.getByTestId('maplerad_name').fill('  Amina Njoya ');
-  await shot(page, 'mobile_money_selector', selector);
+  await shotInView(page, 'mobile_money_selector', selector);
 
   await confirmWithPin(page);
   await holdToConfirm(page);
@@ -190,7 +179,7 @@ test('mobile money in XAF: Cameroon alone, the operator found from the number, t
 });
 
 test('a number chosen for mobile money is not sent after going back to a bank method', async ({ page }) => {
-  await openWithdraw(page);
+  await openWithdrawOnPageClock(page);
   await toPinPage(page, 'Mobile Money', '5000');
   await typeNumber(page, '677123456');
   await page.getByTestId('maplerad_name').fill('Amina Njoya');
@@ -207,14 +196,14 @@ test('a number chosen for mobile money is not sent after going back to a bank me
 test('mobile money in XOF offers three countries in order, none chosen, and an operator list once one is', async ({
   page,
 }) => {
-  await openWithdraw(page);
+  await openWithdrawOnPageClock(page);
   await toPinPage(page, 'Wave', '5000');
   await expect(page.getByTestId('maplerad_country')).toHaveText(/Sélectionner un pays/);
   await expect(page.getByTestId('maplerad_operator')).toHaveCount(0);
   await dropdown(page, 'maplerad_country').click();
   const rows = page.getByTestId('dropdown_list').getByRole('menuitem');
   await expect(rows).toHaveText([/Côte d'Ivoire \(\+225\)/, /Sénégal \(\+221\)/, /Bénin \(\+229\)/]);
-  await shot(page, 'xof_countries', rows.first());
+  await shotInView(page, 'xof_countries', rows.first());
   await rows.nth(1).click();
   await dropdown(page, 'maplerad_operator').click();
   await expect(rows).toHaveText([/Wave/, /Orange Money/, /Free Money/]);
@@ -252,7 +241,7 @@ test.describe('the authenticator code', () => {
           },
         },
       ]);
-      await openWithdraw(page);
+      await openWithdrawOnPageClock(page);
       await toPinPage(page, 'Dollar Wire', '10000');
       await expect(page.getByTestId('withdraw_authenticator_card')).toHaveCount(asked ? 1 : 0);
       await page.getByTestId('withdraw_pin_field').fill(DEMO_PIN);
@@ -260,7 +249,7 @@ test.describe('the authenticator code', () => {
       if (asked) {
         await expect(page.getByTestId('toast_error')).toContainText('Google Authenticator code required');
         await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
-        await shot(page, 'authenticator_card', page.getByTestId('withdraw_authenticator_card'));
+        await shotInView(page, 'authenticator_card', page.getByTestId('withdraw_authenticator_card'));
       } else {
         await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
       }
@@ -269,7 +258,7 @@ test.describe('the authenticator code', () => {
 });
 
 test('a hold while a confirmation runs sends nothing', async ({ page }) => {
-  await openWithdraw(page);
+  await openWithdrawOnPageClock(page);
   await toPinPage(page, 'Bank Transfer', '10000', 'Salary account');
   await addRules(page.request, [{ path: 'user/withdraw-request/confirm', delayMs: 3000, times: 1 }]);
   await confirmWithPin(page);

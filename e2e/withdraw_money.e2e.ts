@@ -1,31 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
+import { shotInView } from './steps/layout';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
+import { openWithdraw } from './steps/withdraw';
 
 const requestCalls = async (page: Page): Promise<RecordedRequest[]> =>
   (await recordedRequests(page.request)).filter((entry) => entry.path === 'user/withdraw-request');
-
-/** A screenshot once `anchor`, a full-width card of the page, is wholly in view: the page's slide is over. */
-async function shot(page: Page, name: string, anchor: Locator): Promise<void> {
-  await expect(anchor).toBeInViewport({ ratio: 0.99 });
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** Signs in and opens the withdraw screen from the home's service menu; resolves on the method list. */
-async function openWithdraw(page: Page): Promise<void> {
-  await signInToDashboard(page);
-  await page.getByTestId('service_menu_more').click();
-  await page
-    .getByTestId(/^service_menu_item_/)
-    .filter({ hasText: 'Withdraw' })
-    .first()
-    .click();
-  await expect(page.getByTestId('/withdraw_money_screen')).toBeVisible();
-  await expect(page.getByTestId('withdraw_method_list')).toBeVisible();
-}
 
 const methodCard = (page: Page, name: string) => page.getByTestId(/^withdraw_method_\d+$/).filter({ hasText: name });
 
@@ -53,11 +36,11 @@ test('the method list shows the saved accounts; the back arrow walks back throug
   await openWithdraw(page);
   await expect(methodCard(page, 'Bank Transfer')).toContainText('2 Saved Account');
   await expect(methodCard(page, 'Mobile Money')).not.toContainText('Saved Account');
-  await shot(page, 'method_list', methodCard(page, 'Bank Transfer'));
+  await shotInView(page, 'method_list', methodCard(page, 'Bank Transfer'));
 
   await methodCard(page, 'Bank Transfer').click();
   await expect(page.getByTestId('saved_accounts_sheet')).toContainText('Salary account');
-  await shot(page, 'saved_accounts_sheet', page.getByTestId('withdraw_now'));
+  await shotInView(page, 'saved_accounts_sheet', page.getByTestId('withdraw_now'));
   await page.getByTestId('withdraw_now').click();
   await expect(page.getByTestId('withdraw_amount_limit')).toHaveText('Limit: 1 000 - 500 000 XAF');
   await page.getByTestId('withdraw_amount_field').fill('10000');
@@ -86,7 +69,7 @@ test('the preview shows the charge and what is received, with conversion rows on
   await expect(card.getByTestId('charge_row_receivable')).toContainText('9700.0 XAF');
   // The method's currency is "xaf": the same as the server's, letter case aside.
   await expect(card.getByTestId('charge_row_rate')).toHaveCount(0);
-  await shot(page, 'amount_same_currency', card);
+  await shotInView(page, 'amount_same_currency', card);
 
   // Another method keeps the amount and previews its own charge and rate.
   await page.getByTestId('withdraw_amount_method').click();
@@ -97,7 +80,7 @@ test('the preview shows the charge and what is received, with conversion rows on
   await expect(card.getByTestId('charge_row_rate')).toContainText('1 XAF = 0.0016 USD');
   await expect(card.getByTestId('charge_row_final')).toContainText('In USD');
   await expect(card.getByTestId('charge_row_final')).toContainText('15.04');
-  await shot(page, 'amount_conversion', card);
+  await shotInView(page, 'amount_conversion', card);
 
   await page.getByTestId('withdraw_amount_field').fill('10000.');
   await page.getByTestId('withdraw_amount_continue').click();
@@ -159,7 +142,7 @@ test('the form is prefilled from the saved account, the description is drawn wit
   expect(await fees.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/AlbertSans-Bold/);
   expect(await page.evaluate(() => (window as unknown as { __x?: number }).__x)).toBeUndefined();
   await expect(page.getByTestId('withdraw_form_summary')).toContainText('-500');
-  await shot(page, 'information_form', page.getByTestId('withdraw_form_summary'));
+  await shotInView(page, 'information_form', page.getByTestId('withdraw_form_summary'));
 
   await page.getByTestId('withdraw_form_continue').click();
   await expect(page.getByTestId('toast_error')).toContainText('Account Type is required');
@@ -169,7 +152,7 @@ test('the form is prefilled from the saved account, the description is drawn wit
   await input('branch').fill('Bonanjo');
   await page.getByTestId('withdraw_form_continue').click();
   await expect(page.getByTestId('withdraw_pin_field')).toBeVisible();
-  await shot(page, 'pin_page', page.getByTestId('withdraw_pin_summary'));
+  await shotInView(page, 'pin_page', page.getByTestId('withdraw_pin_summary'));
 
   await page.getByTestId('/withdraw_money_screen').getByTestId('app_bar_back').click();
   await expect(input('branch')).toHaveValue('Bonanjo');
@@ -188,5 +171,5 @@ test('a method list that fails to load ends its placeholders with a message', as
   await expect(page.getByTestId('toast_error')).toContainText('Error: 500');
   await expect(page.getByTestId('withdraw_method_placeholders')).toHaveCount(0);
   await expect(page.getByTestId('withdraw_method_empty')).toContainText('Sorry! there are no withdraw method to show');
-  await shot(page, 'method_list_failed', page.getByTestId('toast_error'));
+  await shotInView(page, 'method_list_failed', page.getByTestId('toast_error'));
 });

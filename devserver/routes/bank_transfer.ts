@@ -2,11 +2,18 @@ import Decimal from 'big.js';
 
 import { failure, success, type Envelope } from '../envelope';
 import type { UserRecord, WalletRecord } from '../fixtures';
-import type { ApiRoutes, RequestContext } from '../router';
+import type { ApiRoutes } from '../router';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
-import { holdTransaction, MoneyFlowMessages, offeredChannels, requestCurrency, walletOf } from './money_flow';
-import { holdForOtp } from './otp';
+import {
+  holdStore,
+  money,
+  MoneyFlowMessages,
+  offeredChannels,
+  requestCurrency,
+  signedInUser,
+  walletOf,
+} from './money_flow';
 
 export const BANK_TRANSFER_REMARK = 'bank_transfer';
 
@@ -226,12 +233,6 @@ function savedJson(saved: SavedBankRecord) {
   return { ...saved, created_at: STAMP, updated_at: STAMP, bank: bank ? bankJson(bank) : null };
 }
 
-function signedInUser({ state, userId }: RequestContext): UserRecord | undefined {
-  return state.data.users.find((user) => user.id === userId);
-}
-
-const money = (value: Decimal) => value.toFixed(2);
-
 function readAmount(text: string): Decimal | undefined {
   if (!/^\d+(\.\d*)?$/.test(text)) return undefined;
   const amount = new Decimal(text);
@@ -413,21 +414,12 @@ export function registerBankTransferRoutes(api: ApiRoutes): void {
       if (amount.plus(fee).gt(wallet.balance)) {
         return { body: failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]) };
       }
-      const channel = fields.verification_type ?? '';
-      const channels = offeredChannels(state);
-      if (channels.length > 0 && !channels.includes(channel)) {
-        return { body: failure('validation_error', [MoneyFlowMessages.channelRequired]) };
-      }
-      const needsOtp = channels.length > 0;
-      holdTransaction(state, userId, BANK_TRANSFER_REMARK, {
-        needsOtp,
+      const hold = {
+        remark: BANK_TRANSFER_REMARK,
+        channel: fields.verification_type ?? '',
         complete: () => completeTransfer(state, user, wallet, bank, holder, number, amount, fee),
-      });
-      if (needsOtp) {
-        holdForOtp(state, userId, BANK_TRANSFER_REMARK);
-        return { body: success('otp', {}, [BankTransferMessages.codeSent]) };
-      }
-      return { body: success('pin', {}, [BankTransferMessages.enterPin]) };
+      };
+      return { body: holdStore(state, userId, hold, BankTransferMessages) };
     },
     { auth: true },
   );

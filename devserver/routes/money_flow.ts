@@ -1,9 +1,11 @@
-import { failure, type Envelope } from '../envelope';
-import { makeGeneralSetting, type WalletRecord } from '../fixtures';
+import Decimal from 'big.js';
+
+import { failure, success, type Envelope } from '../envelope';
+import { makeGeneralSetting, type UserRecord, type WalletRecord } from '../fixtures';
 import { completeRemittance, REMITTANCE_REMARK } from './remittance';
-import type { ApiRoutes } from '../router';
+import type { ApiRoutes, RequestContext } from '../router';
 import type { ServerState } from '../state';
-import { isOtpConfirmed } from './otp';
+import { holdForOtp, isOtpConfirmed } from './otp';
 
 // What every money flow shares on the server: a store call holds the transaction, the one-time code
 // (when a channel was chosen) and then the PIN complete it. Each flow's file registers its own create,
@@ -84,6 +86,65 @@ export function requestCurrency(headers: Record<string, string | string[] | unde
   const value = headers['x-currency-code'];
   const code = Array.isArray(value) ? value[0] : value;
   return code === undefined || code === '' ? undefined : code;
+}
+
+/** An amount as the server writes it: two decimals. */
+export const money = (value: Decimal) => value.toFixed(2);
+
+/** A text member of a request body, trimmed; '' when it is missing or not text. */
+export function trimmedText(json: unknown, key: string): string {
+  const value = (json as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** A positive amount written as digits with an optional fraction; undefined for anything else. */
+export function readAmount(text: string): Decimal | undefined {
+  if (!/^\d+(\.\d+)?$/.test(text)) return undefined;
+  const amount = new Decimal(text);
+  return amount.gt(0) ? amount : undefined;
+}
+
+/** The account among `accounts` with this user name, phone number, or dial code and phone number. */
+export function findByContact(accounts: readonly UserRecord[], key: string): UserRecord | undefined {
+  if (key === '') return undefined;
+  return accounts.find(
+    (account) => account.username === key || account.mobile === key || `${account.dial_code}${account.mobile}` === key,
+  );
+}
+
+export function signedInUser({ state, userId }: RequestContext): UserRecord | undefined {
+  return state.data.users.find((user) => user.id === userId);
+}
+
+/** What a store call holds: the flow's remark, the code channel the user chose, and the completion. */
+export interface StoreHold {
+  remark: string;
+  channel: string;
+  complete: HeldTransaction['complete'];
+}
+
+/**
+ * The end of every store call: while codes are on, the chosen channel must be one offered; the
+ * transaction is then held for the PIN (after the code, while codes are on) and the answer is
+ * "otp" (the code goes out at once) or "pin", with the flow's own message.
+ */
+export function holdStore(
+  state: ServerState,
+  userId: number | undefined,
+  hold: StoreHold,
+  messages: { codeSent: string; enterPin: string },
+): Envelope {
+  const channels = offeredChannels(state);
+  if (channels.length > 0 && !channels.includes(hold.channel)) {
+    return failure('validation_error', [MoneyFlowMessages.channelRequired]);
+  }
+  const needsOtp = channels.length > 0;
+  holdTransaction(state, userId, hold.remark, { needsOtp, complete: hold.complete });
+  if (needsOtp) {
+    holdForOtp(state, userId, hold.remark);
+    return success('otp', {}, [messages.codeSent]);
+  }
+  return success('pin', {}, [messages.enterPin]);
 }
 
 function text(json: unknown, key: string): string {

@@ -6,8 +6,17 @@ import type { ApiRoutes, RequestContext } from '../router';
 import { publicUser } from '../scenarios';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
-import { holdTransaction, MoneyFlowMessages, offeredChannels, requestCurrency, walletOf } from './money_flow';
-import { holdForOtp } from './otp';
+import {
+  findByContact,
+  holdStore,
+  money,
+  MoneyFlowMessages,
+  offeredChannels,
+  readAmount,
+  requestCurrency,
+  trimmedText as textOf,
+  walletOf,
+} from './money_flow';
 import { QR_AGENT, QR_MERCHANT } from './qr_code';
 
 // Merchant payment and cash out at an agent: the same road as send money (create, lookup, store, then
@@ -85,8 +94,6 @@ interface CompletedRecord {
   trx: string;
   createdAt: string;
 }
-
-const money = (value: Decimal) => value.toFixed(2);
 
 function cashOutFee(amount: Decimal): Decimal {
   const fee = amount.times(CASH_OUT_CHARGE.percent_charge).div(100).plus(CASH_OUT_CHARGE.fixed_charge);
@@ -198,22 +205,8 @@ function partyState(state: ServerState): PartyState {
   return found;
 }
 
-function textOf(json: unknown, key: string): string {
-  const value = (json as Record<string, unknown> | undefined)?.[key];
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 function findAccount(state: ServerState, kind: Kind, key: string): UserRecord | undefined {
-  if (key === '') return undefined;
-  return partyState(state).accounts[kind].find(
-    (account) => account.username === key || account.mobile === key || `${account.dial_code}${account.mobile}` === key,
-  );
-}
-
-function readAmount(text: string): Decimal | undefined {
-  if (!/^\d+(\.\d+)?$/.test(text)) return undefined;
-  const amount = new Decimal(text);
-  return amount.gt(0) ? amount : undefined;
+  return findByContact(partyState(state).accounts[kind], key);
 }
 
 function userWallet(context: RequestContext): WalletRecord | undefined {
@@ -358,21 +351,12 @@ function registerFlow(api: ApiRoutes, spec: FlowSpec, createPath: string, storeP
       const checked = checkStore(context, spec);
       if ('status' in checked) return { body: checked };
       const { state, userId } = context;
-      const channel = textOf(context.json, 'verification_type');
-      const channels = offeredChannels(state);
-      if (channels.length > 0 && !channels.includes(channel)) {
-        return { body: failure('validation_error', [MoneyFlowMessages.channelRequired]) };
-      }
-      const needsOtp = channels.length > 0;
-      holdTransaction(state, userId, spec.remark, {
-        needsOtp,
+      const hold = {
+        remark: spec.remark,
+        channel: textOf(context.json, 'verification_type'),
         complete: () => complete(state, spec, userId ?? 0, checked.party, checked.wallet.id, checked.amount),
-      });
-      if (needsOtp) {
-        holdForOtp(state, userId, spec.remark);
-        return { body: success('otp', {}, [PartyFlowMessages.codeSent]) };
-      }
-      return { body: success('pin', {}, [PartyFlowMessages.enterPin]) };
+      };
+      return { body: holdStore(state, userId, hold, PartyFlowMessages) };
     },
     { auth: true },
   );

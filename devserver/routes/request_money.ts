@@ -6,8 +6,17 @@ import type { ApiRoutes, RequestContext } from '../router';
 import { publicUser } from '../scenarios';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
-import { holdTransaction, MoneyFlowMessages, offeredChannels, requestCurrency, walletOf } from './money_flow';
-import { holdForOtp } from './otp';
+import {
+  findByContact,
+  holdStore,
+  money,
+  MoneyFlowMessages,
+  offeredChannels,
+  readAmount,
+  requestCurrency,
+  trimmedText as textOf,
+  walletOf,
+} from './money_flow';
 import { historyPage } from './party_flows';
 
 // Money requests between the demo users: one asks ("request-money/store", then the PIN call of
@@ -95,16 +104,9 @@ export function requestsOf(state: ServerState): MoneyRequestRecord[] {
   return list;
 }
 
-const money = (value: Decimal) => value.toFixed(2);
-
 export function requestMoneyFee(amount: Decimal): Decimal {
   const fee = amount.times(REQUEST_MONEY_CHARGE.percent_charge).div(100).plus(REQUEST_MONEY_CHARGE.fixed_charge);
   return fee.gt(REQUEST_MONEY_CHARGE.cap) ? new Decimal(REQUEST_MONEY_CHARGE.cap) : fee;
-}
-
-function textOf(json: unknown, key: string): string {
-  const value = (json as Record<string, unknown> | undefined)?.[key];
-  return typeof value === 'string' ? value.trim() : '';
 }
 
 function userById(state: ServerState, id: number): UserRecord | undefined {
@@ -112,16 +114,7 @@ function userById(state: ServerState, id: number): UserRecord | undefined {
 }
 
 function findCustomer(state: ServerState, key: string): UserRecord | undefined {
-  if (key === '') return undefined;
-  return state.data.users.find(
-    (user) => user.username === key || user.mobile === key || `${user.dial_code}${user.mobile}` === key,
-  );
-}
-
-function readAmount(text: string): Decimal | undefined {
-  if (!/^\d+(\.\d+)?$/.test(text)) return undefined;
-  const amount = new Decimal(text);
-  return amount.gt(0) ? amount : undefined;
+  return findByContact(state.data.users, key);
 }
 
 /** A request as the lists send it, with both users. */
@@ -156,26 +149,10 @@ function submitOf(record: MoneyRequestRecord) {
   };
 }
 
-/** The code channel check of a store call: a channel must be one offered. */
-function channelRefusal(context: RequestContext): Envelope | undefined {
-  const channels = offeredChannels(context.state);
-  const channel = textOf(context.json, 'verification_type');
-  if (channels.length > 0 && !channels.includes(channel)) {
-    return failure('validation_error', [MoneyFlowMessages.channelRequired]);
-  }
-  return undefined;
-}
-
-/** Holds the transaction for the PIN (after the code, while codes are on) and answers the store call. */
+/** Checks the chosen code channel, holds the transaction for the PIN and answers the store call. */
 function holdAndAnswer(context: RequestContext, remark: string, complete: (json?: unknown) => Envelope): Envelope {
-  const { state, userId } = context;
-  const needsOtp = offeredChannels(state).length > 0;
-  holdTransaction(state, userId, remark, { needsOtp, complete });
-  if (needsOtp) {
-    holdForOtp(state, userId, remark);
-    return success('otp', {}, [RequestMoneyMessages.codeSent]);
-  }
-  return success('pin', {}, [RequestMoneyMessages.enterPin]);
+  const channel = textOf(context.json, 'verification_type');
+  return holdStore(context.state, context.userId, { remark, channel, complete }, RequestMoneyMessages);
 }
 
 /** Records the asking user's request once the PIN confirmed it. */
@@ -292,8 +269,6 @@ export function registerRequestMoneyRoutes(api: ApiRoutes): void {
       if (asked.id === asker.id) return { body: failure('self_request', [RequestMoneyMessages.notYourself]) };
       const amount = readAmount(textOf(context.json, 'amount'));
       if (!amount) return { body: failure('validation_error', [MoneyFlowMessages.amountInvalid]) };
-      const refusal = channelRefusal(context);
-      if (refusal) return { body: refusal };
       return {
         body: holdAndAnswer(context, REQUEST_MONEY_REMARK, (json) => recordRequest(state, asker, asked, amount, json)),
       };
@@ -313,8 +288,6 @@ export function registerRequestMoneyRoutes(api: ApiRoutes): void {
       if (!wallet || amount.plus(requestMoneyFee(amount)).gt(wallet.balance)) {
         return { body: failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]) };
       }
-      const refusal = channelRefusal(context);
-      if (refusal) return { body: refusal };
       return {
         body: holdAndAnswer(context, REQUEST_MONEY_RECEIVED_REMARK, () => payRequest(context, record, wallet.id)),
       };

@@ -6,8 +6,18 @@ import type { ApiRoutes, RequestContext } from '../router';
 import { publicUser } from '../scenarios';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
-import { holdTransaction, MoneyFlowMessages, offeredChannels, requestCurrency, walletOf } from './money_flow';
-import { holdForOtp } from './otp';
+import {
+  findByContact,
+  holdStore,
+  money,
+  MoneyFlowMessages,
+  offeredChannels,
+  readAmount,
+  requestCurrency,
+  signedInUser,
+  trimmedText as textOf,
+  walletOf,
+} from './money_flow';
 import { historyPage } from './party_flows';
 
 export const SEND_MONEY_REMARK = 'send_money';
@@ -73,8 +83,6 @@ export function transfersOf(state: ServerState): TransferRecord[] {
   return list;
 }
 
-const money = (value: Decimal) => value.toFixed(2);
-
 /** The fee of `amount`: percent and fixed charge, held at the cap unless the cap is -1 or 1. */
 export function sendMoneyFee(amount: Decimal): Decimal {
   const fee = amount.times(SEND_MONEY_CHARGE.percent_charge).div(100).plus(SEND_MONEY_CHARGE.fixed_charge);
@@ -82,23 +90,9 @@ export function sendMoneyFee(amount: Decimal): Decimal {
   return !cap.eq(-1) && !cap.eq(1) && fee.gt(cap) ? cap : fee;
 }
 
-function textOf(json: unknown, key: string): string {
-  const value = (json as Record<string, unknown> | undefined)?.[key];
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 /** A customer by user name, phone number, or dial code and phone number. */
 function findCustomer(state: ServerState, key: string): UserRecord | undefined {
-  if (key === '') return undefined;
-  return state.data.users.find(
-    (user) => user.username === key || user.mobile === key || `${user.dial_code}${user.mobile}` === key,
-  );
-}
-
-function readAmount(text: string): Decimal | undefined {
-  if (!/^\d+(\.\d+)?$/.test(text)) return undefined;
-  const amount = new Decimal(text);
-  return amount.gt(0) ? amount : undefined;
+  return findByContact(state.data.users, key);
 }
 
 /** The recipient's wallet in the transfer's currency; one is opened for a recipient who has none. */
@@ -234,10 +228,6 @@ function olderTransfers(context: RequestContext): TransferRecord[] {
   });
 }
 
-function signedInUser({ state, userId }: RequestContext): UserRecord | undefined {
-  return state.data.users.find((user) => user.id === userId);
-}
-
 /** The store call's checks, in order; the refusal to answer, or the transaction to hold. */
 function checkStore(
   context: RequestContext,
@@ -315,22 +305,13 @@ export function registerSendMoneyRoutes(api: ApiRoutes): void {
       const checked = checkStore(context);
       if ('status' in checked) return { body: checked };
       const { state, userId } = context;
-      const channel = textOf(context.json, 'verification_type');
-      const channels = offeredChannels(state);
-      if (channels.length > 0 && !channels.includes(channel)) {
-        return { body: failure('validation_error', [MoneyFlowMessages.channelRequired]) };
-      }
       const sender = signedInUser(context) as UserRecord;
-      const needsOtp = channels.length > 0;
-      holdTransaction(state, userId, SEND_MONEY_REMARK, {
-        needsOtp,
+      const hold = {
+        remark: SEND_MONEY_REMARK,
+        channel: textOf(context.json, 'verification_type'),
         complete: () => completeTransfer(state, sender, checked.receiver, checked.wallet.id, checked.amount),
-      });
-      if (needsOtp) {
-        holdForOtp(state, userId, SEND_MONEY_REMARK);
-        return { body: success('otp', {}, [SendMoneyMessages.codeSent]) };
-      }
-      return { body: success('pin', {}, [SendMoneyMessages.enterPin]) };
+      };
+      return { body: holdStore(state, userId, hold, SendMoneyMessages) };
     },
     { auth: true },
   );

@@ -19,6 +19,11 @@ export const WithdrawMessages = {
   mobileMoneyRequired: 'The mobile money country, operator, number and name are required.',
   fieldRequired: 'The :field field is required.',
   confirmed: 'Withdraw request sent successfully.',
+  nameRequired: 'The name field is required.',
+  accountSaved: 'Withdraw account saved successfully.',
+  accountUpdated: 'Withdraw account updated successfully.',
+  accountDeleted: 'Withdraw account deleted successfully.',
+  accountNotFound: 'The withdraw account was not found.',
 } as const;
 
 /** One field of a method's form, as the server describes it. */
@@ -145,7 +150,7 @@ interface SavedAccountRecord {
   data: { name: string; type: string; value: string | string[] }[];
 }
 
-/** The demo user's two saved bank accounts; neither says which type of account it is. */
+/** The demo user's two saved bank accounts (the first user's); neither says which type of account it is. */
 export const SAVED_ACCOUNTS: SavedAccountRecord[] = [
   {
     id: 1,
@@ -167,6 +172,32 @@ export const SAVED_ACCOUNTS: SavedAccountRecord[] = [
     ],
   },
 ];
+
+interface SavedAccountsState {
+  /** Each with the id of the user it belongs to. */
+  accounts: (SavedAccountRecord & { user_id: number })[];
+  nextId: number;
+}
+
+const savedAccountStates = new WeakMap<ServerState['data'], SavedAccountsState>();
+
+/** The users' saved accounts since the last reset: the seed ones belong to the first user. */
+export function savedAccounts(state: ServerState): SavedAccountsState {
+  let saved = savedAccountStates.get(state.data);
+  if (!saved) {
+    const owner = state.data.users[0]?.id ?? 0;
+    saved = {
+      accounts: SAVED_ACCOUNTS.map((account) => ({
+        ...account,
+        data: account.data.map((value) => ({ ...value })),
+        user_id: owner,
+      })),
+      nextId: SAVED_ACCOUNTS.length + 1,
+    };
+    savedAccountStates.set(state.data, saved);
+  }
+  return saved;
+}
 
 /** A withdraw request waiting for its confirmation. */
 export interface PendingWithdrawal {
@@ -262,7 +293,7 @@ export function pendingWithdrawals(state: ServerState): PendingWithdrawal[] {
   return list;
 }
 
-function methodJson(method: WithdrawMethodRecord, userId: number | undefined) {
+function methodJson(method: WithdrawMethodRecord, userId: number | undefined, state: ServerState) {
   const { fields, ...rest } = method;
   return {
     ...rest,
@@ -274,16 +305,16 @@ function methodJson(method: WithdrawMethodRecord, userId: number | undefined) {
     status: '1',
     created_at: STAMP,
     updated_at: STAMP,
-    save_accounts: SAVED_ACCOUNTS.filter((account) => account.withdraw_method_id === String(method.id)).map(
-      (account) => ({
+    save_accounts: savedAccounts(state)
+      .accounts.filter((account) => account.withdraw_method_id === String(method.id) && account.user_id === userId)
+      .map((account) => ({
         ...account,
         agent_id: null,
         merchant_id: null,
-        user_id: userId === undefined ? null : String(userId),
+        user_id: String(account.user_id),
         created_at: STAMP,
         updated_at: STAMP,
-      }),
-    ),
+      })),
     form: {
       id: method.id,
       act: 'withdraw_method',
@@ -303,10 +334,68 @@ function textOf(json: unknown, key: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** The method's form values the request carries, as a saved account keeps them: by field name. */
+function savedValuesOf(method: WithdrawMethodRecord, fields: Record<string, string>): SavedAccountRecord['data'] {
+  return method.fields.flatMap((item): SavedAccountRecord['data'] => {
+    if (item.type === 'checkbox') {
+      const ticked = Object.keys(fields)
+        .filter((key) => key.startsWith(`${item.label}[`))
+        .map((key) => fields[key]!);
+      return ticked.length > 0 ? [{ name: item.name, type: item.type, value: ticked }] : [];
+    }
+    const value = fields[item.label] ?? '';
+    return value.trim() === '' ? [] : [{ name: item.name, type: item.type, value }];
+  });
+}
+
+/**
+ * Checks a save of an account (the new one when `accountId` is absent): the method, the name and
+ * the method's required fields; the account edited must be one of the user's. Saves it and says so.
+ */
+function saveAccount(context: RequestContext, accountId: string | undefined) {
+  const { fields, state } = context;
+  const user = signedInUser(context);
+  const saved = savedAccounts(state);
+  const existing =
+    accountId === undefined
+      ? undefined
+      : saved.accounts.find((account) => String(account.id) === accountId && account.user_id === user?.id);
+  if (!user || (accountId !== undefined && !existing)) {
+    return { body: failure('not_found', [WithdrawMessages.accountNotFound]) };
+  }
+  const method = WITHDRAW_METHODS.find((item) => String(item.id) === (fields.method_id ?? '').trim());
+  if (!method) return { body: failure('method_not_found', [WithdrawMessages.methodNotFound]) };
+  const name = (fields.name ?? '').trim();
+  if (name === '') return { body: failure('validation_error', [WithdrawMessages.nameRequired]) };
+  const data = savedValuesOf(method, fields);
+  const missing = method.fields.filter(
+    (item) => item.is_required === 'required' && !data.some((value) => value.name === item.name),
+  );
+  if (missing.length > 0) {
+    return {
+      body: failure(
+        'validation_error',
+        missing.map((item) => WithdrawMessages.fieldRequired.replace(':field', item.name)),
+      ),
+    };
+  }
+  const record = existing ?? { id: saved.nextId++, user_id: user.id, name, withdraw_method_id: '', data };
+  Object.assign(record, { name, withdraw_method_id: String(method.id), data });
+  if (!existing) saved.accounts.push(record);
+  const { user_id: _owner, ...account } = record;
+  return {
+    body: success('withdraw_account', { account }, [
+      existing ? WithdrawMessages.accountUpdated : WithdrawMessages.accountSaved,
+    ]),
+  };
+}
+
 /**
  * "user/withdraw-method" gives the payout methods with the user's saved accounts and the wallet
  * balance; "user/withdraw-request" checks the method and amount and opens a request with its
  * transaction code, the method's form and whether the confirmation needs an authenticator code.
+ * "user/withdraw/account/save-data[/<id>]" saves a new or an edited account of the user and
+ * "user/withdraw/account/delete/<id>" deletes one.
  */
 export function registerWithdrawRoutes(api: ApiRoutes): void {
   api.get(
@@ -316,7 +405,7 @@ export function registerWithdrawRoutes(api: ApiRoutes): void {
       const wallet = user && walletOf(context.state, user.id, requestCurrency(context.headers));
       return {
         body: success('withdraw_method', {
-          withdraw_methods: WITHDRAW_METHODS.map((method) => methodJson(method, user?.id)),
+          withdraw_methods: WITHDRAW_METHODS.map((method) => methodJson(method, user?.id, context.state)),
           otp_type: [],
           balance: wallet?.balance ?? '0.00',
         }),
@@ -402,7 +491,7 @@ export function registerWithdrawRoutes(api: ApiRoutes): void {
                 ...row,
                 agent_id: null,
                 merchant_id: null,
-                method: method && methodJson(method, context.userId),
+                method: method && methodJson(method, context.userId, context.state),
               };
             }),
             next_page_url: more ? `${path}?page=${page + 1}` : null,
@@ -510,6 +599,25 @@ export function registerWithdrawRoutes(api: ApiRoutes): void {
           [WithdrawMessages.confirmed],
         ),
       };
+    },
+    { auth: true },
+  );
+
+  api.post('user/withdraw/account/save-data', (context) => saveAccount(context, undefined), { auth: true });
+  api.post('user/withdraw/account/save-data/:id', (context) => saveAccount(context, context.params.id), {
+    auth: true,
+  });
+
+  api.post(
+    'user/withdraw/account/delete/:id',
+    (context) => {
+      const saved = savedAccounts(context.state);
+      const index = saved.accounts.findIndex(
+        (account) => String(account.id) === context.params.id && account.user_id === context.userId,
+      );
+      if (index < 0) return { body: failure('not_found', [WithdrawMessages.accountNotFound]) };
+      saved.accounts.splice(index, 1);
+      return { body: success('withdraw_account', {}, [WithdrawMessages.accountDeleted]) };
     },
     { auth: true },
   );

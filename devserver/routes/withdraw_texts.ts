@@ -46,6 +46,15 @@ export const WITHDRAW_TEXTS_FR: Readonly<Record<string, string>> = {
   'Prénom Nom': 'Prénom Nom',
   'Withdraw {amount} on {date}': 'Retrait de {amount} le {date}',
   'Sorry! there are no withdraw history to show': 'Désolé ! Aucun retrait à afficher',
+  'Add Account': 'Ajouter un compte',
+  'Edit Account': 'Modifier le compte',
+  'Unique ID': 'Identifiant unique',
+  'Please fill out this field': 'Veuillez remplir ce champ',
+  'The name field is required.': 'Le nom est obligatoire.',
+  'Withdraw account saved successfully.': 'Compte de retrait enregistré.',
+  'Withdraw account updated successfully.': 'Compte de retrait modifié.',
+  'Withdraw account deleted successfully.': 'Compte de retrait supprimé.',
+  'The withdraw account was not found.': "Le compte de retrait n'existe pas.",
 };
 
 /** The same keys, each standing for itself: the English table. */

@@ -1,4 +1,6 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 /** The texts inside `locator` that do not fit their box and show cut (with an ellipsis or hidden). */
 export async function cutTexts(locator: Locator): Promise<string[]> {
@@ -25,4 +27,10 @@ export async function pageOverflow(locator: Locator): Promise<number> {
     );
     return Math.max(0, ...shown.map((page) => page.getBoundingClientRect().right - box.right));
   });
+}
+
+/** A screenshot once `anchor`, a full-width card of the page, is wholly in view: the page's slide is over. */
+export async function shotInView(page: Page, name: string, anchor: Locator): Promise<void> {
+  await expect(anchor).toBeInViewport({ ratio: 0.99 });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }

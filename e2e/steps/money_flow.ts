@@ -20,10 +20,21 @@ export async function holdToConfirm(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** Types the PIN, opens the confirmation and holds its button; `screen` is the flow's screen when another lies under it. */
-export async function confirmWithPin(page: Page, pin: string, screen: Page | Locator = page): Promise<void> {
+/** Types the amount on the amount page and taps "Next". */
+export async function enterAmount(page: Page, amount: string): Promise<void> {
+  await page.getByTestId('amount_field').fill(amount);
+  await page.getByTestId('amount_next').click();
+}
+
+/** Types the PIN and taps "Confirm"; the confirmation opens. `screen` is the flow's screen when another lies under it. */
+export async function openConfirmation(page: Page, pin: string, screen: Page | Locator = page): Promise<void> {
   await screen.getByTestId('pin_field').fill(pin);
   await screen.getByTestId('pin_confirm').click();
   await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
+}
+
+/** Types the PIN, opens the confirmation and holds its button; `screen` is the flow's screen when another lies under it. */
+export async function confirmWithPin(page: Page, pin: string, screen: Page | Locator = page): Promise<void> {
+  await openConfirmation(page, pin, screen);
   await holdToConfirm(page);
 }

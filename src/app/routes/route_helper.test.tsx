@@ -133,6 +133,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.confirmRemittanceScreen,
   RouteNames.remittanceHistoryScreen,
   RouteNames.withdrawMoneyHistoryScreen,
+  RouteNames.withdrawMoneyAddNewAccountScreen,
+  RouteNames.withdrawMoneyEditAccountScreen,
   RouteNames.requestMoneyScreen,
   RouteNames.requestMoneyApproveScreen,
   RouteNames.requestMoneyHistoryScreen,

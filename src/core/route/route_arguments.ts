@@ -101,6 +101,9 @@ export type RouteArgs<N extends RouteName> =
 export interface RouteResults {
   /** The lookup's reply; the empty record when the lookup failed. */
   [RouteNames.scanQrCodeScreen]: ScanQrCodeResponseModel;
+  /** "success" once the account is saved; nothing when the user went back. */
+  [RouteNames.withdrawMoneyAddNewAccountScreen]: 'success';
+  [RouteNames.withdrawMoneyEditAccountScreen]: 'success';
 }
 
 /** The result the opener of route `N` receives; `unknown` for a route without an entry above. */

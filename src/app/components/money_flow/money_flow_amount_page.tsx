@@ -4,25 +4,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
-import { w } from '@/core/utils/screen_util';
 import { getUserAmount } from '@/core/utils/user_amount';
 
-import { AppColors } from '../app_colors';
-import { AppForm, useFormState } from '../app_form';
+import { useFormState } from '../app_form';
 import { AppMainSubmitButton } from '../app_main_submit_button';
 import { AppText } from '../app_text';
 import { CustomAppCard } from '../custom_app_card';
 import { CustomAppChip } from '../custom_app_chip';
-import type { InputFormatter } from '../input_formatters';
-import { RoundedTextField } from '../rounded_text_field';
-import { useBoundText } from '../use_bound_text';
+import { AmountEntryCard, AmountInfoLine } from './amount_entry_card';
 import type { AnyMoneyFlow } from './flow_amount_details';
 
-/** Only digits and points can be typed; a point followed by 30 digits or more is dropped. */
-export const AMOUNT_FORMATTERS: readonly InputFormatter[] = [
-  (next) => next.replace(/[^0-9.]/g, ''),
-  (next) => next.replace(/\.\d{30,}/g, ''),
-];
+export { AMOUNT_FORMATTERS } from './amount_entry_card';
 
 /** The label of a code channel's chip. */
 const CHANNEL_LABELS: Record<string, string> = { email: 'Email', sms: 'Phone' };
@@ -59,7 +51,6 @@ export function MoneyFlowAmountPage({
 }: MoneyFlowAmountPageProps) {
   const t = useTexts();
   const form = useFormState();
-  const amount = useBoundText(controller.amountController);
   const next = async () => {
     if (await controller.goToPinStep(() => form.validate())) onNext();
   };
@@ -68,59 +59,28 @@ export function MoneyFlowAmountPage({
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <CustomAppCard width="100%" child={party} testID="amount_party" />
       {spaceDown(16)}
-      <CustomAppCard
-        width="100%"
-        child={
-          <View>
-            {header}
-            <AppText style={MyTextStyle.sectionTitle}>{t(amountTitle)}</AppText>
-            {spaceDown(12)}
-            <AppForm form={form}>
-              <RoundedTextField
-                controller={amount}
-                // Not shown (showLabel is off): the name a screen reader gives the field, hint or none; the card's title.
-                label={t(amountTitle)}
-                hint={controller.amountHint}
-                keyboardType="decimal"
-                textInputAction="done"
-                inputFormatters={AMOUNT_FORMATTERS}
-                validator={controller.validateAmount}
-                onChanged={(text) => controller.onChangeAmountControllerText(text)}
-                showLabel={false}
-                readOnly={amountReadOnly}
-                testID="amount_field"
-              />
-            </AppForm>
-            {spaceDown(10)}
-            {balanceLine !== undefined ? (
-              balanceLine
-            ) : (
-              <AppText style={[MyTextStyle.sectionSubTitle1, styles.balance]} testID="amount_balance">
-                {`${t('Available Balance')}: `}
-                <AppText style={MyTextStyle.sectionBodyBoldTextStyle}>
-                  {getUserAmount(controller.currentBalance)}
-                </AppText>
-              </AppText>
-            )}
-            {!amountReadOnly && controller.amountChips.length > 0 ? (
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                style={styles.chips}
-                keyboardShouldPersistTaps="handled"
-              >
-                {controller.amountChips.map((chip) => (
-                  <CustomAppChip
-                    key={chip.value}
-                    text={chip.label}
-                    isSelected={chip.value === controller.amountController}
-                    onTap={() => controller.onChangeAmountControllerText(chip.value)}
-                  />
-                ))}
-              </ScrollView>
-            ) : null}
-          </View>
+      <AmountEntryCard
+        form={form}
+        amountText={controller.amountController}
+        onChanged={(text) => controller.onChangeAmountControllerText(text)}
+        validator={controller.validateAmount}
+        title={amountTitle}
+        header={header}
+        hint={controller.amountHint}
+        readOnly={amountReadOnly}
+        line={
+          balanceLine !== undefined ? (
+            balanceLine
+          ) : (
+            <AmountInfoLine
+              label={t('Available Balance')}
+              value={getUserAmount(controller.currentBalance)}
+              testID="amount_balance"
+            />
+          )
         }
+        chips={controller.amountChips}
+        fieldTestID="amount_field"
       />
       {controller.otpTypeList.length > 0 ? (
         <>
@@ -162,7 +122,5 @@ export function MoneyFlowAmountPage({
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
-  balance: { color: AppColors.secondaryText },
-  chips: { marginTop: w(14) },
   channelRow: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -1,23 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
-import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
-import { w } from '@/core/utils/screen_util';
 
-import { AppColors } from '../app_colors';
 import { AppMainSubmitButton } from '../app_main_submit_button';
 import { AppText } from '../app_text';
 import { CustomAppCard } from '../custom_app_card';
-import { InputFormatters } from '../input_formatters';
-import { RoundedTextField } from '../rounded_text_field';
 import { FlowAmountDetails, type AnyMoneyFlow } from './flow_amount_details';
-import { FieldArrowButton } from './flow_party_page';
 import { confirmMoneyTransaction, type ReceiptOptions } from './money_flow_dialogs';
-import { useBoundText } from '../use_bound_text';
+import { PinEntryField, usePinConfirm } from './pin_entry';
 
 export interface MoneyFlowPinPageProps {
   controller: AnyMoneyFlow;
@@ -51,19 +44,10 @@ export function MoneyFlowPinPage({
   receipt,
 }: MoneyFlowPinPageProps) {
   const t = useTexts();
-  const pin = useBoundText(controller.pinController);
-  const confirming = useRef(false);
-
-  const confirm = () => {
-    clearAllTypeFocusNodes();
-    if (confirming.current || !controller.canConfirm()) return;
-    confirming.current = true;
-    void confirmMoneyTransaction({ controller, title, party: party(false), extra: confirmExtra, receipt }).finally(
-      () => {
-        confirming.current = false;
-      },
-    );
-  };
+  const confirm = usePinConfirm(
+    () => controller.canConfirm(),
+    () => confirmMoneyTransaction({ controller, title, party: party(false), extra: confirmExtra, receipt }),
+  );
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -86,20 +70,14 @@ export function MoneyFlowPinPage({
       />
       {extraCards}
       {spaceDown(24)}
-      <RoundedTextField
-        controller={pin}
-        hint="Enter your PIN"
-        keyboardType="number"
-        inputFormatters={[InputFormatters.digitsOnly, InputFormatters.lengthLimit(controller.maxPinDigits)]}
-        isPassword
-        hidePasswordToggle
-        showLabel={false}
-        textInputAction="next"
+      <PinEntryField
+        pinText={controller.pinController}
+        maxDigits={controller.maxPinDigits}
         onChanged={(text) => controller.onChangePinText(text)}
-        onSubmit={confirm}
-        prefixIcon={<MaterialIcons name="lock-outline" size={w(22)} color={AppColors.primary} style={styles.prefix} />}
-        suffixIcon={<FieldArrowButton label="Confirm" onPress={confirm} testID="pin_arrow" />}
+        onConfirm={confirm}
+        textInputAction="next"
         testID="pin_field"
+        arrowTestID="pin_arrow"
       />
       {spaceDown(24)}
       <AppMainSubmitButton text="Confirm" isActive onTap={confirm} testID="pin_confirm" />
@@ -110,5 +88,4 @@ export function MoneyFlowPinPage({
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
-  prefix: { marginEnd: 12 },
 });

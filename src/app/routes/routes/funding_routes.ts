@@ -5,6 +5,8 @@ import { BankTransferAddNewBankAccountScreen } from '@/app/screens/bank_transfer
 import { BankTransferHistoryScreen } from '@/app/screens/bank_transfer/views/bank_transfer_history_screen';
 import { BankTransferScreen } from '@/app/screens/bank_transfer/views/bank_transfer_screen';
 import { fadeIn, plain } from '../route_entries';
+import { WithdrawMoneyAddAccountScreen } from '@/app/screens/withdraw_money/views/withdraw_money_add_account_screen';
+import { WithdrawMoneyEditAccountScreen } from '@/app/screens/withdraw_money/views/withdraw_money_edit_account_screen';
 import { WithdrawMoneyHistoryScreen } from '@/app/screens/withdraw_money/views/withdraw_money_history_screen';
 import { WithdrawMoneyScreen } from '@/app/screens/withdraw_money/views/withdraw_money_screen';
 import { ConfirmRemittanceScreen } from '@/app/screens/remittance/views/confirm_remittance_screen';
@@ -17,9 +19,9 @@ import { RouteNames } from '@/core/route/route_names';
 export const fundingRoutes = [
   fadeIn(RouteNames.withdrawMoneyScreen, { screen: () => WithdrawMoneyScreen }),
   fadeIn(RouteNames.withdrawMoneyHistoryScreen, { screen: () => WithdrawMoneyHistoryScreen }),
-  fadeIn(RouteNames.withdrawMoneyAddNewAccountScreen),
+  fadeIn(RouteNames.withdrawMoneyAddNewAccountScreen, { screen: () => WithdrawMoneyAddAccountScreen }),
   // The saved account's id, when editing one.
-  fadeIn(RouteNames.withdrawMoneyEditAccountScreen),
+  fadeIn(RouteNames.withdrawMoneyEditAccountScreen, { screen: () => WithdrawMoneyEditAccountScreen }),
   fadeIn(RouteNames.bankTransferScreen, { screen: () => BankTransferScreen }),
   fadeIn(RouteNames.bankTransferAddNewBankScreen, { screen: () => BankTransferAddNewBankAccountScreen }),
   fadeIn(RouteNames.bankTransferHistoryScreen, { screen: () => BankTransferHistoryScreen }),

@@ -1,12 +1,13 @@
 import { JsonTypeError } from '@/core/utils/json_reader';
 
 import { field, model, object, strictInt, strictTextList, writtenWhenPresent } from './model_fields';
-import { envelopeFields, messageList } from './reply_envelope';
+import { envelopeFields, messageList, strictPageFields } from './reply_envelope';
 
 class Payload extends model<Payload>()({ id: field('id', strictInt) }) {}
 
 class Plain extends model<Plain>()(envelopeFields({ data: object(Payload) })) {}
 class WithMessages extends model<WithMessages>()(envelopeFields({ message: messageList, data: object(Payload) })) {}
+class Page extends model<Page>()(strictPageFields(Payload)) {}
 class WithTexts extends model<WithTexts>()(
   envelopeFields({ message: strictTextList, data: writtenWhenPresent(object(Payload)) }),
 ) {}
@@ -38,5 +39,26 @@ describe('the reply envelope', () => {
     ['messages that are not texts', WithTexts, { message: [1] }],
   ])('%s throws JsonTypeError', (_name, envelope, json) => {
     expect(() => envelope.fromJson(json)).toThrow(JsonTypeError);
+  });
+});
+
+describe('a page of a paged list', () => {
+  test('reads its rows and both addresses; absent addresses give none', () => {
+    const page = Page.fromJson({
+      data: [{ id: 1 }, { id: 2 }],
+      next_page_url: 'https://x/api/h?page=2',
+      path: 'https://x/api/h',
+    });
+    expect(page.data.map((row) => row.id)).toEqual([1, 2]);
+    expect(page).toMatchObject({ nextPageUrl: 'https://x/api/h?page=2', path: 'https://x/api/h' });
+    expect(Page.fromJson({ data: [] })).toMatchObject({ nextPageUrl: undefined, path: undefined });
+  });
+
+  test.each([
+    ['a next address that is not text', { data: [], next_page_url: 2 }],
+    ['a path that is not text', { data: [], path: false }],
+    ['a row that is not an object', { data: ['x'] }],
+  ])('%s throws JsonTypeError', (_name, json) => {
+    expect(() => Page.fromJson(json)).toThrow(JsonTypeError);
   });
 });

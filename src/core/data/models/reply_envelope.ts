@@ -1,7 +1,8 @@
+import type { JsonObject } from '@/core/utils/json';
 import { readStrictList } from '@/core/utils/json_reader';
 
 import { JsonMessageToStringList, parseApiMessages } from '../services/api_messages';
-import { field, strictText, type Field, type FieldKind } from './model_fields';
+import { field, objectList, strictText, type Field, type FieldKind, type JsonModel } from './model_fields';
 
 // Every server reply is an envelope: `remark` (a machine code), `status`, often `message`, and a
 // `data` object whose shape is the feature's own. Each reply model keeps its own rule for `message`.
@@ -38,5 +39,17 @@ export function envelopeFields<D>(kinds: { message?: FieldKind<string[]>; data: 
     status: field('status', strictText),
     ...(kinds.message ? { message: field('message', kinds.message) } : {}),
     data: field('data', kinds.data),
+  };
+}
+
+/**
+ * The field table of one page of a paged list, `{ data: [...], next_page_url, path }`: the rows read
+ * as `row`; the two addresses must be texts when present.
+ */
+export function strictPageFields<M extends { toJson(): JsonObject }>(row: JsonModel<M>) {
+  return {
+    data: field('data', objectList(row)),
+    nextPageUrl: field('next_page_url', strictText),
+    path: field('path', strictText),
   };
 }

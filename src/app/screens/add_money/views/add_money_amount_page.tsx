@@ -3,15 +3,12 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { HIDDEN_FROM_SCREEN_READERS } from '@/app/components/accessibility';
 import { AppColors } from '@/app/components/app_colors';
-import { AppForm, useFormState } from '@/app/components/app_form';
+import { useFormState } from '@/app/components/app_form';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
-import { CustomAppChip } from '@/app/components/custom_app_chip';
-import { AMOUNT_FORMATTERS } from '@/app/components/money_flow/money_flow_amount_page';
+import { AmountEntryCard, AmountInfoLine, plainChips } from '@/app/components/money_flow/amount_entry_card';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
-import { RoundedTextField } from '@/app/components/rounded_text_field';
-import { useBoundText } from '@/app/components/use_bound_text';
 import { NATIVE_DRIVER } from '@/app/components/use_animation_loop';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
@@ -92,7 +89,6 @@ export interface AddMoneyAmountPageProps {
 export function AddMoneyAmountPage({ controller, onChangeMethod }: AddMoneyAmountPageProps) {
   const t = useTexts();
   const form = useFormState();
-  const amount = useBoundText(controller.amountController);
   const entry = controller.selectedDepositMethod;
   const fade = useFade(controller.mainAmount.gt(0));
   const logo = entry.isPlaceholder ? '' : controller.logoUrl(entry);
@@ -133,51 +129,14 @@ export function AddMoneyAmountPage({ controller, onChangeMethod }: AddMoneyAmoun
         }
       />
       {spaceDown(16)}
-      <CustomAppCard
-        width="100%"
-        child={
-          <View>
-            <AppText style={MyTextStyle.sectionTitle} accessibilityRole="header">
-              {t('Enter Amount')}
-            </AppText>
-            {spaceDown(12)}
-            <AppForm form={form}>
-              <RoundedTextField
-                controller={amount}
-                label={t('Enter Amount')}
-                showLabel={false}
-                keyboardType="decimal"
-                textInputAction="done"
-                inputFormatters={AMOUNT_FORMATTERS}
-                validator={controller.validateAmount}
-                onChanged={(text) => controller.onChangeAmountControllerText(text)}
-                testID="amount_field"
-              />
-            </AppForm>
-            {spaceDown(10)}
-            <AppText style={[MyTextStyle.sectionSubTitle1, styles.secondary]} testID="amount_limit">
-              {`${t('Limit')}: `}
-              <AppText style={MyTextStyle.sectionBodyBoldTextStyle}>{controller.limitText}</AppText>
-            </AppText>
-            {controller.quickAmounts.length > 0 ? (
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                style={styles.chips}
-                keyboardShouldPersistTaps="handled"
-              >
-                {controller.quickAmounts.map((quick) => (
-                  <CustomAppChip
-                    key={quick}
-                    text={quick}
-                    isSelected={quick === controller.amountController}
-                    onTap={() => controller.onChangeAmountControllerText(quick)}
-                  />
-                ))}
-              </ScrollView>
-            ) : null}
-          </View>
-        }
+      <AmountEntryCard
+        form={form}
+        amountText={controller.amountController}
+        onChanged={(text) => controller.onChangeAmountControllerText(text)}
+        validator={controller.validateAmount}
+        line={<AmountInfoLine label={t('Limit')} value={controller.limitText} testID="amount_limit" />}
+        chips={plainChips(controller.quickAmounts)}
+        fieldTestID="amount_field"
       />
       {fade.mounted ? (
         <Animated.View style={[styles.chargeBlock, { opacity: fade.opacity }]}>
@@ -204,7 +163,6 @@ const styles = StyleSheet.create({
   gatewayRow: { flexDirection: 'row', alignItems: 'center' },
   gatewayTexts: { flex: 1, marginStart: w(12) },
   secondary: { color: AppColors.secondaryText },
-  chips: { marginTop: w(14) },
   chargeBlock: { marginTop: w(16) },
   chargeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 6 },
   chargeLabel: { color: AppColors.secondaryText, marginEnd: w(12) },

@@ -8,10 +8,9 @@ import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 import { AppDialogs } from '@/app/components/dialogs/app_dialogs';
 import type { DialogControls } from '@/app/components/dialogs/dialog_store';
 import { VextuDialogTypeType } from '@/app/components/dialogs/vextu_dialog_type';
-import { InputFormatters } from '@/app/components/input_formatters';
 import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
-import { RoundedTextField } from '@/app/components/rounded_text_field';
+import { PinFormField } from '@/app/components/pin_form_field';
 import { useTextEditingController } from '@/app/components/text_controller';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { useRouteController } from '@/core/di_service/use_route_controller';
@@ -69,18 +68,12 @@ function PinBox({ controller, enabled }: { controller: BioMetricController; enab
   useEffect(() => pin.setText(controller.pinController), [pin, controller.pinController]);
   return (
     <View>
-      <RoundedTextField
+      <PinFormField
         label={tr('PIN')}
         hint={tr('Enter your PIN')}
         controller={pin}
-        keyboardType="number"
-        isPassword
+        maxDigits={SharedPreferenceService.getMaxPinNumberDigit()}
         textInputAction="done"
-        inputFormatters={[
-          InputFormatters.digitsOnly,
-          InputFormatters.lengthLimit(SharedPreferenceService.getMaxPinNumberDigit()),
-        ]}
-        focusedBorderColor={AppColors.primary}
         onChanged={(text) => controller.onChangePin(text)}
         testID="biometric_pin"
       />

@@ -1,11 +1,9 @@
 import { ScrollView } from 'react-native';
 
-import { AppColors } from '@/app/components/app_colors';
 import { AppForm, useFormState } from '@/app/components/app_form';
 import { ConfirmCancelButtons } from '@/app/components/confirm_cancel_buttons';
 import { useFocusNode } from '@/app/components/focus_node';
-import { InputFormatters } from '@/app/components/input_formatters';
-import { RoundedTextField } from '@/app/components/rounded_text_field';
+import { PinFormField } from '@/app/components/pin_form_field';
 import { useBoundText } from '@/app/components/use_bound_text';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
@@ -24,7 +22,6 @@ export function ForgotPinNewPinPage({ controller, onReset }: { controller: Forge
   const confirmPin = useBoundText(controller.confirmPinController);
   const pinFocusNode = useFocusNode();
   const confirmPinFocusNode = useFocusNode();
-  const pinFormatters = [InputFormatters.digitsOnly, InputFormatters.lengthLimit(controller.maxPinDigits)];
 
   const submit = () => {
     if (form.validate()) void controller.resetNewPin(onReset);
@@ -37,32 +34,26 @@ export function ForgotPinNewPinPage({ controller, onReset }: { controller: Forge
       <PageText>{tr('The password must be different then before')}</PageText>
       {spaceDown(h(32))}
       <AppForm form={form}>
-        <RoundedTextField
+        <PinFormField
           label={tr('New PIN')}
           hint={tr('Enter your PIN')}
           controller={pin}
           focusNode={pinFocusNode}
           nextFocus={confirmPinFocusNode}
-          keyboardType="number"
-          isPassword
+          maxDigits={controller.maxPinDigits}
           textInputAction="next"
-          inputFormatters={pinFormatters}
-          focusedBorderColor={AppColors.primary}
           validator={controller.pinRule}
           onChanged={(value) => controller.onChangePin(value)}
           testID="forgot_pin_new_pin"
         />
         {spaceDown(h(24))}
-        <RoundedTextField
+        <PinFormField
           label={tr('Confirm PIN')}
           hint={tr('Enter your confirmation PIN')}
           controller={confirmPin}
           focusNode={confirmPinFocusNode}
-          keyboardType="number"
-          isPassword
+          maxDigits={controller.maxPinDigits}
           textInputAction="done"
-          inputFormatters={pinFormatters}
-          focusedBorderColor={AppColors.primary}
           validator={controller.confirmPinRule}
           onChanged={(value) => controller.onChangeConfirmPin(value)}
           onSubmit={submit}

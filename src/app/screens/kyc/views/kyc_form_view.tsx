@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppForm, useFormState } from '@/app/components/app_form';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { CustomAppCard } from '@/app/components/custom_app_card';
-import { DynamicFormFieldEntry, isShownField } from '@/app/components/dynamic_form/dynamic_form_field_entry';
-import { KycDynamicFileSelectItem } from '@/app/components/dynamic_form/kyc_dynamic_file_select_item';
+import { DynamicFormFieldList } from '@/app/components/dynamic_form/dynamic_form_field_list';
 import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 
 import type { KycController } from '../controller/kyc_controller';
@@ -24,23 +23,7 @@ export function KycFormView({ controller }: { controller: KycController }) {
         radius={20}
         child={
           <AppForm form={form}>
-            {controller.formList.map((field, index) =>
-              isShownField(field) ? (
-                <View
-                  key={`${index}_${field.label ?? ''}`}
-                  style={styles.entry}
-                  testID={`form_field_${field.label ?? index}`}
-                >
-                  <DynamicFormFieldEntry
-                    controller={controller}
-                    index={index}
-                    renderFile={(position) => (
-                      <KycDynamicFileSelectItem controller={controller} index={position} showExtensions />
-                    )}
-                  />
-                </View>
-              ) : null,
-            )}
+            <DynamicFormFieldList controller={controller} />
           </AppForm>
         }
       />
@@ -57,6 +40,5 @@ export function KycFormView({ controller }: { controller: KycController }) {
 }
 
 const styles = StyleSheet.create({
-  entry: { marginBottom: 20 },
   gap15: { height: 15 },
 });

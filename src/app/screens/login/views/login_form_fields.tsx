@@ -9,6 +9,7 @@ import { flagImageUrl } from '@/app/components/country/country_flag';
 import { InputFormatters } from '@/app/components/input_formatters';
 import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
+import { PinFormField } from '@/app/components/pin_form_field';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
 import { useTextEditingController, type TextEditingController } from '@/app/components/text_controller';
 import { NATIVE_DRIVER } from '@/app/components/use_animation_loop';
@@ -148,17 +149,14 @@ function PinField({ controller }: { controller: LoginController }) {
   const tr = useTexts();
   const text = useBoundText(controller.pinText);
   return (
-    <RoundedTextField
+    <PinFormField
       label={tr('PIN')}
       hint={tr('Enter your PIN')}
       controller={text}
-      keyboardType="number"
-      isPassword
+      maxDigits={controller.maxPinDigits}
       hidePasswordToggle
       textInputAction="done"
-      inputFormatters={[InputFormatters.digitsOnly, InputFormatters.lengthLimit(controller.maxPinDigits)]}
       suffixIcon={controller.canSignInWithBiometrics ? <FingerprintButton controller={controller} /> : undefined}
-      focusedBorderColor={AppColors.primary}
       validator={controller.pinRule}
       onChanged={(value) => controller.onChangePinText(value)}
       testID="login_pin"

@@ -1,16 +1,14 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppColors } from '@/app/components/app_colors';
 import { AppForm, useFormState } from '@/app/components/app_form';
 import { ConfirmCancelButtons } from '@/app/components/confirm_cancel_buttons';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { AppDialogs } from '@/app/components/dialogs/app_dialogs';
 import { EdgeInsets } from '@/app/components/edge_insets';
 import { useFocusNode } from '@/app/components/focus_node';
-import { InputFormatters } from '@/app/components/input_formatters';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
-import { RoundedTextField } from '@/app/components/rounded_text_field';
+import { PinFormField } from '@/app/components/pin_form_field';
 import { useBoundText } from '@/app/components/use_bound_text';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { spaceDown } from '@/core/helper/spacing';
@@ -43,7 +41,6 @@ export function ChangPineScreen({ routeName }: ScreenProps<typeof RouteNames.pin
   const currentFocus = useFocusNode();
   const nextFocus = useFocusNode();
   const confirmFocus = useFocusNode();
-  const pinFormatters = [InputFormatters.digitsOnly, InputFormatters.lengthLimit(controller.maxPinDigits)];
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => controller.clearData());
@@ -57,13 +54,6 @@ export function ChangPineScreen({ routeName }: ScreenProps<typeof RouteNames.pin
     if (form.validate()) void controller.changePassword(showChanged);
   };
 
-  const pinField = {
-    keyboardType: 'number',
-    isPassword: true,
-    inputFormatters: pinFormatters,
-    focusedBorderColor: AppColors.primary,
-  } as const;
-
   return (
     <MyCustomScaffold
       title="Change PIN"
@@ -76,8 +66,8 @@ export function ChangPineScreen({ routeName }: ScreenProps<typeof RouteNames.pin
             padding={EdgeInsets.all(w(16))}
             child={
               <AppForm form={form}>
-                <RoundedTextField
-                  {...pinField}
+                <PinFormField
+                  maxDigits={controller.maxPinDigits}
                   label="Current PIN"
                   hint="Enter current PIN"
                   controller={current}
@@ -89,8 +79,8 @@ export function ChangPineScreen({ routeName }: ScreenProps<typeof RouteNames.pin
                   testID="change_pin_current"
                 />
                 {spaceDown(h(20))}
-                <RoundedTextField
-                  {...pinField}
+                <PinFormField
+                  maxDigits={controller.maxPinDigits}
                   label="Create new Pin"
                   hint="Enter new PIN"
                   controller={next}
@@ -102,8 +92,8 @@ export function ChangPineScreen({ routeName }: ScreenProps<typeof RouteNames.pin
                   testID="change_pin_new"
                 />
                 {spaceDown(h(20))}
-                <RoundedTextField
-                  {...pinField}
+                <PinFormField
+                  maxDigits={controller.maxPinDigits}
                   label="Confirm new Pin"
                   hint="Enter confirm PIN"
                   controller={confirm}

@@ -8,10 +8,9 @@ import { CustomAppCard } from '@/app/components/custom_app_card';
 import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 import { AppDialogs } from '@/app/components/dialogs/app_dialogs';
 import { EdgeInsets } from '@/app/components/edge_insets';
-import { InputFormatters } from '@/app/components/input_formatters';
 import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
-import { RoundedTextField } from '@/app/components/rounded_text_field';
+import { PinFormField } from '@/app/components/pin_form_field';
 import { useBoundText } from '@/app/components/use_bound_text';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { useSharedController } from '@/core/di_service/use_route_controller';
@@ -91,15 +90,12 @@ export function DeleteAccountScreen({ routeName }: ScreenProps<typeof RouteNames
                 {controller.isShowDeleteAccountPinBox ? (
                   <View style={styles.box}>
                     <AppForm form={form}>
-                      <RoundedTextField
+                      <PinFormField
                         label="PIN"
                         hint="Enter your PIN"
                         controller={pin}
-                        keyboardType="number"
-                        isPassword
+                        maxDigits={digits}
                         textInputAction="done"
-                        inputFormatters={[InputFormatters.digitsOnly, InputFormatters.lengthLimit(digits)]}
-                        focusedBorderColor={AppColors.primary}
                         validator={(text) => validatePin(text, digits)}
                         onChanged={(text) => controller.onChangeDeleteAccountPin(text)}
                         onSubmit={confirm}

@@ -5,8 +5,7 @@ import { AppForm, useFormState } from '@/app/components/app_form';
 import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
-import { DynamicFormFieldEntry, isShownField } from '@/app/components/dynamic_form/dynamic_form_field_entry';
-import { KycDynamicFileSelectItem } from '@/app/components/dynamic_form/kyc_dynamic_file_select_item';
+import { DynamicFormFieldList } from '@/app/components/dynamic_form/dynamic_form_field_list';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
 import { useBoundText } from '@/app/components/use_bound_text';
@@ -107,23 +106,7 @@ function RecipientForm({ controller }: Props) {
         onChanged={(text) => controller.setRecipientText('recipientAddressController', text)}
         testID="recipient_address"
       />
-      {controller.formList.map((field, index) =>
-        isShownField(field) ? (
-          <View
-            key={`${index}_${field.label ?? ''}`}
-            style={styles.entry}
-            testID={`form_field_${field.label ?? index}`}
-          >
-            <DynamicFormFieldEntry
-              controller={controller}
-              index={index}
-              renderFile={(position) => (
-                <KycDynamicFileSelectItem controller={controller} index={position} showExtensions />
-              )}
-            />
-          </View>
-        ) : null,
-      )}
+      <DynamicFormFieldList controller={controller} />
     </View>
   );
 }

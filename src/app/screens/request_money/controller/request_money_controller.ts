@@ -1,11 +1,12 @@
-import type { ContactController } from '@/core/data/controller/contact_controller';
 import {
-  MoneyFlowController,
-  type FlowCreateData,
-  type FlowRemarks,
-  type MoneyFlowConfig,
-  type MoneyFlowDependencies,
-  type SummaryCell,
+  ContactFlowController,
+  type ContactFlowDependencies,
+} from '@/core/data/controller/money_flow/contact_flow_controller';
+import type {
+  FlowCreateData,
+  FlowRemarks,
+  MoneyFlowConfig,
+  SummaryCell,
 } from '@/core/data/controller/money_flow/money_flow_controller';
 import { recipientLookupKey } from '@/core/data/controller/money_flow/recipient_lookup';
 import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
@@ -31,10 +32,8 @@ import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { formatAmount } from '@/core/utils/amount_format';
 import { getUserAmount } from '@/core/utils/user_amount';
 
-export interface RequestMoneyDependencies extends MoneyFlowDependencies {
+export interface RequestMoneyDependencies extends ContactFlowDependencies {
   requestMoneyRepo: RequestMoneyRepo;
-  /** The device contacts; every change of the recipient text filters them. */
-  contactController: ContactController;
   navigation: NavigationHelper;
 }
 
@@ -55,7 +54,7 @@ export function requestAmountText(amount: string | undefined): string {
  * a received one (`selectRequestMoneyUserAndBalance`, then the approve screen's amount and PIN
  * steps under "request_money_received").
  */
-export class RequestMoneyController extends MoneyFlowController<
+export class RequestMoneyController extends ContactFlowController<
   RequestMoneyResponseModel,
   RequestMoneyHistoryDataModel
 > {
@@ -75,14 +74,12 @@ export class RequestMoneyController extends MoneyFlowController<
   readonly receivedHistory: PagedListState<RequestMoneyHistoryDataModel, undefined>;
   readonly sentHistory: PagedListState<RequestMoneyHistoryDataModel, undefined>;
   readonly requestMoneyRepo: RequestMoneyRepo;
-  readonly contactController: ContactController;
   /** The requests rejected from this controller; their rows show "Rejected" without a reload. */
   private readonly _rejected = new Set<RequestMoneyHistoryDataModel>();
 
   constructor(deps: RequestMoneyDependencies) {
     super(deps);
     this.requestMoneyRepo = deps.requestMoneyRepo;
-    this.contactController = deps.contactController;
     this.receivedHistory = this.historyList(
       (page) => this.requestMoneyRepo.requestMoneyByMyFriends(page, { signal: this.signal }),
       RequestMoneyHistoryResponseModel.fromJson,
@@ -143,17 +140,6 @@ export class RequestMoneyController extends MoneyFlowController<
 
   getAmount(): string {
     return this.amountController;
-  }
-
-  onChangePartyText(text: string): void {
-    this.contactController.filterContacts(text);
-    super.onChangePartyText(text);
-  }
-
-  /** A contact's number put into the recipient field; neither the search nor the lookup runs. */
-  putRecipientNumber(number: string): void {
-    this.partyController = number;
-    this.update();
   }
 
   onChangeNoteText(text: string): void {

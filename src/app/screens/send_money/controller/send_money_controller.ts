@@ -1,10 +1,8 @@
-import type { ContactController } from '@/core/data/controller/contact_controller';
 import {
-  MoneyFlowController,
-  type FlowCreateData,
-  type MoneyFlowConfig,
-  type MoneyFlowDependencies,
-} from '@/core/data/controller/money_flow/money_flow_controller';
+  ContactFlowController,
+  type ContactFlowDependencies,
+} from '@/core/data/controller/money_flow/contact_flow_controller';
+import type { FlowCreateData, MoneyFlowConfig } from '@/core/data/controller/money_flow/money_flow_controller';
 import { recipientLookupKey } from '@/core/data/controller/money_flow/recipient_lookup';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { LatestSendMoneyHistory } from '@/core/data/models/send_money/latest_send_money_history';
@@ -17,10 +15,8 @@ import type { PagedListState } from '@/core/data/controller/paged_list/paged_lis
 import type { ResponseModel } from '@/core/data/services/response_model';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 
-export interface SendMoneyDependencies extends MoneyFlowDependencies {
+export interface SendMoneyDependencies extends ContactFlowDependencies {
   sendMoneyRepo: SendMoneyRepo;
-  /** The device contacts; every change of the recipient text filters them. */
-  contactController: ContactController;
   navigation: NavigationHelper;
 }
 
@@ -33,20 +29,18 @@ export const SendMoneyMessages = {
  * Send money: the recipient (typed, a contact, a recent transfer or a QR code), then the shared
  * amount, second-factor and PIN steps of every money flow. What it adds: the device contacts.
  */
-export class SendMoneyController extends MoneyFlowController<SendMoneyResponseModel, LatestSendMoneyHistory> {
+export class SendMoneyController extends ContactFlowController<SendMoneyResponseModel, LatestSendMoneyHistory> {
   readonly config: MoneyFlowConfig<SendMoneyResponseModel>;
   /** The completed transfer. */
   sendMoneySubmitInfo: SendMoneySubmitInfoModel | undefined = undefined;
 
   readonly sendMoneyRepo: SendMoneyRepo;
-  readonly contactController: ContactController;
   /** The send-money history, which its screen reads from this controller. */
   readonly history: PagedListState<LatestSendMoneyHistory, undefined>;
 
   constructor(deps: SendMoneyDependencies) {
     super(deps);
     this.sendMoneyRepo = deps.sendMoneyRepo;
-    this.contactController = deps.contactController;
     this.history = this.historyList(
       (page) => this.sendMoneyRepo.sendMoneyHistory(page, { signal: this.signal }),
       SendMoneyHistoryResponseModel.fromJson,
@@ -83,18 +77,6 @@ export class SendMoneyController extends MoneyFlowController<SendMoneyResponseMo
 
   get latestSendMoneyList(): LatestSendMoneyHistory[] {
     return this.recentList;
-  }
-
-  /** Every change of the recipient text: kept, and the contacts filtered by it. */
-  onChangePartyText(text: string): void {
-    this.contactController.filterContacts(text);
-    super.onChangePartyText(text);
-  }
-
-  /** A contact's number put into the recipient field; neither the search nor the lookup runs. */
-  putRecipientNumber(number: string): void {
-    this.partyController = number;
-    this.update();
   }
 
   protected createRequest(): Promise<ResponseModel> {

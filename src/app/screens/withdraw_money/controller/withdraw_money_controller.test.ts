@@ -9,7 +9,7 @@ import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 import { WITH_SIGNAL } from '@/test_support/with_signal';
 
-import { WithdrawMessages, WithdrawMoneyController } from './withdraw_money_controller';
+import { NO_DELETION, WithdrawMessages, WithdrawMoneyController } from './withdraw_money_controller';
 
 const reply = (json: unknown) => new ResponseModel(true, 200, JSON.stringify(json), json);
 const envelope = (status: string, data: unknown = {}, message: string[] = []) =>
@@ -25,6 +25,11 @@ function fakeRepo() {
     getAllWithdrawMethod: jest.fn(async (_options?: unknown) =>
       envelope('success', { withdraw_methods: [BANK, WIRE], balance: '1500' }),
     ),
+    saveWithdrawAccountRequest: jest.fn(
+      async (_id: string | undefined, _fields: unknown, _method: string, _name: string, _options?: unknown) =>
+        envelope('success', {}, ['Saved']),
+    ),
+    deleteSavedAccount: jest.fn(async (_id: string, _options?: unknown) => envelope('success', {}, ['Deleted'])),
     addWithdrawRequest: jest.fn(async (_amount: string, _code: string, _options?: unknown) =>
       envelope('success', { trx: 'TRX1', authenticator: true, form: {} }),
     ),
@@ -243,5 +248,94 @@ describe('the confirmation', () => {
     await expect(first).resolves.toBeUndefined();
     expect(repo.confirmWithdrawRequest).toHaveBeenCalledTimes(1);
     expect(notices.errors).toEqual([['Something went wrong']]);
+  });
+});
+
+describe('saved accounts', () => {
+  test.each([
+    ['', 'Please fill out this field'],
+    ['   ', undefined],
+    ['Salary', undefined],
+  ])('the Unique ID %j gives %j', (text, problem) => {
+    expect(makeController().validateUniqueID(text)).toBe(problem);
+  });
+
+  test.each([
+    ['adding', undefined],
+    ['editing', '7'],
+  ])('%s sends the form, the Unique ID and the method; the screen closes before the message', async (_name, id) => {
+    const controller = makeController();
+    controller.setPaymentMethod(WithdrawMethod.fromJson(WIRE));
+    controller.setUniqueID('Salary');
+    const order: string[] = [];
+    repo.saveWithdrawAccountRequest.mockImplementation(async () => {
+      order.push('call');
+      return envelope('success', {}, ['Saved']);
+    });
+    await controller.submitSaveAccountProcess([], () => order.push('closed'), { accountID: id });
+    expect(repo.saveWithdrawAccountRequest).toHaveBeenCalledWith(id, [], '2', 'Salary', WITH_SIGNAL);
+    expect(order).toEqual(['call', 'closed']);
+    expect(notices.shown).toEqual([{ kind: 'success', messages: ['Saved'] }]);
+    expect(controller.isSaveAccountLoading).toBe(false);
+  });
+
+  const failures: [string, () => Promise<ResponseModel>, string[]][] = [
+    ['a refusal', async () => envelope('error', {}, ['The name field is required.']), ['The name field is required.']],
+    ['a failed call', async () => offline(), ['No internet connection. Please check your network.']],
+    ['an unreadable reply', async () => envelope('success', []), ['Request Failed']],
+    ['a thrown call (a file that cannot be read)', () => Promise.reject(new Error('gone')), ['Something went wrong']],
+  ];
+
+  test.each(failures)('a save ending in %s says why and keeps the screen', async (_name, answer, shown) => {
+    repo.saveWithdrawAccountRequest.mockImplementation(answer);
+    const controller = makeController();
+    const onSuccess = jest.fn();
+    await controller.submitSaveAccountProcess([], onSuccess);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(notices.errors).toEqual([shown]);
+    expect(controller.isSaveAccountLoading).toBe(false);
+  });
+
+  test.each(failures)('a deletion ending in %s says why and reloads nothing', async (_name, answer, shown) => {
+    repo.deleteSavedAccount.mockImplementation(answer);
+    const controller = makeController();
+    await controller.deleteSavedAccount('1');
+    expect(notices.errors).toEqual([shown]);
+    expect(repo.getAllWithdrawMethod).not.toHaveBeenCalled();
+    expect(controller.deletingAccountId).toBe(NO_DELETION);
+  });
+
+  test('one save and one deletion at a time; a deletion reloads the list behind the sheet', async () => {
+    let answerSave: (reply: ResponseModel) => void = () => undefined;
+    let answerDelete: (reply: ResponseModel) => void = () => undefined;
+    repo.saveWithdrawAccountRequest.mockImplementation(() => new Promise((resolve) => (answerSave = resolve)));
+    repo.deleteSavedAccount.mockImplementation(() => new Promise((resolve) => (answerDelete = resolve)));
+    const controller = makeController();
+    const onSuccess = jest.fn();
+    const save = controller.submitSaveAccountProcess([], onSuccess);
+    await controller.submitSaveAccountProcess([], onSuccess);
+    const deletion = controller.deleteSavedAccount('1');
+    expect(controller.deletingAccountId).toBe('1');
+    await controller.deleteSavedAccount('2');
+    expect(repo.saveWithdrawAccountRequest).toHaveBeenCalledTimes(1);
+    expect(repo.deleteSavedAccount.mock.calls.map(([id]) => id)).toEqual(['1']);
+
+    answerSave(envelope('success', {}, ['Saved']));
+    answerDelete(envelope('success', {}, ['Deleted']));
+    await Promise.all([save, deletion]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(controller.deletingAccountId).toBe(NO_DELETION);
+    expect(repo.getAllWithdrawMethod).toHaveBeenCalledTimes(1);
+    expect(controller.isLoading).toBe(false);
+    expect(notices.shown.map((notice) => notice.messages)).toEqual([['Saved'], ['Deleted']]);
+  });
+
+  test('leaving the add or edit screen empties the Unique ID and keeps the chosen values', () => {
+    const controller = makeController();
+    controller.setUniqueID('Salary');
+    controller.selectedAccountDynamicFormAutofillDataOnTap([]);
+    controller.clearSavedAccountData();
+    expect(controller.uniqueIDController).toBe('');
+    expect(controller.autofillUserData).toEqual([]);
   });
 });

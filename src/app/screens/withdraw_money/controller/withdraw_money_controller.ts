@@ -16,7 +16,14 @@ import {
 import { WithdrawRequestResponseModel } from '@/core/data/models/withdraw/withdraw_request_response_model';
 import { WithdrawSubmitResponseModel } from '@/core/data/models/withdraw/withdraw_submit_response_model';
 import type { WithdrawMoneyRepo } from '@/core/data/repositories/withdraw_money/withdraw_money_repo';
-import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
+import {
+  Acceptance,
+  acceptReply,
+  REQUEST_FAILED,
+  reportFailure,
+  reportUnexpected,
+  Reporting,
+} from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
@@ -36,7 +43,11 @@ export const WithdrawMessages = {
   authenticatorRequired: 'Google Authenticator code required',
   withdraw: 'Withdraw',
   somethingWentWrong: 'Something went wrong',
+  fillOutField: 'Please fill out this field',
 } as const;
+
+/** `deletingAccountId` while no deletion runs. */
+export const NO_DELETION = '-1';
 
 /** The words in a method's name that make it a mobile-money method. */
 const MOBILE_MONEY_WORDS = ['mobile money', 'maplerad', 'momo', 'orange money', 'wave', 'mpesa', 'm-pesa'];
@@ -100,6 +111,11 @@ export class WithdrawMoneyController extends Controller {
   /** The withdrawal the last accepted confirmation completed. */
   submitTransactionData: ModuleGlobalSubmitTransactionModel | undefined = undefined;
   isConfirming = false;
+  /** The "Unique ID" of the account being added or edited; sent as "name". */
+  uniqueIDController = '';
+  isSaveAccountLoading = false;
+  /** The id of the saved account whose deletion runs; `NO_DELETION` when none does. */
+  deletingAccountId = NO_DELETION;
 
   /** The user's withdrawals, page by page. */
   readonly historyList = new PagedListState<WithdrawalDataModel>({
@@ -184,6 +200,92 @@ export class WithdrawMoneyController extends Controller {
   selectedAccountDynamicFormAutofillDataOnTap(data: readonly UsersDynamicFormSubmittedDataModel[]): void {
     this.autofillUserData = [...data];
     this.update();
+  }
+
+  /** The chosen method's form fields: what the add and edit screens show under the Unique ID. */
+  get savedAccountFormFields(): readonly KycFormModel[] {
+    return this.selectedWithdrawMethod.form?.formData?.list ?? [];
+  }
+
+  setUniqueID(text: string): void {
+    this.uniqueIDController = text;
+    this.update();
+  }
+
+  /** Leaving the add or edit screen: the Unique ID goes; the stored form values stay. */
+  clearSavedAccountData(): void {
+    this.uniqueIDController = '';
+    this.update();
+  }
+
+  /** The Unique ID's check: only an empty text fails (blanks pass). */
+  validateUniqueID = (text: string | undefined): string | undefined =>
+    (text ?? '') === '' ? tr(WithdrawMessages.fillOutField) : undefined;
+
+  /**
+   * Saves the account (a new one without `accountID`) with the form's values, the Unique ID and the
+   * chosen method. On the server's yes `onSuccess` closes the screen before its message shows; a
+   * refusal or a failure is said and leaves the screen with its values. One save at a time.
+   */
+  async submitSaveAccountProcess(
+    fields: readonly KycFormModel[],
+    onSuccess: () => void,
+    { accountID }: { accountID?: string } = {},
+  ): Promise<void> {
+    await this.run('isSaveAccountLoading', async () => {
+      try {
+        const reply = await this.withdrawMoneyRepo.saveWithdrawAccountRequest(
+          accountID,
+          fields,
+          String(this.selectedWithdrawMethod.id ?? -1),
+          this.uniqueIDController,
+          { signal: this.signal },
+        );
+        const outcome = acceptReply(reply, WithdrawHistoryResponseModel.fromJson, Acceptance.successExactly);
+        if (outcome.kind !== 'ok') {
+          reportFailure(this.notices, outcome);
+          return;
+        }
+        onSuccess();
+        if (outcome.messages.length > 0) this.notices.success(outcome.messages);
+      } catch (error) {
+        // An unreadable picked file, for one.
+        reportUnexpected(
+          this.notices,
+          error,
+          Reporting.withFallback(REQUEST_FAILED, WithdrawMessages.somethingWentWrong),
+        );
+      }
+    });
+  }
+
+  /**
+   * Deletes the saved account `id` without asking; on the server's yes the method list reloads
+   * behind the open sheet, which drops the row. Nothing while another deletion runs.
+   */
+  async deleteSavedAccount(id: string): Promise<void> {
+    if (this.deletingAccountId !== NO_DELETION) return;
+    this.deletingAccountId = id;
+    this.update();
+    try {
+      const reply = await this.withdrawMoneyRepo.deleteSavedAccount(id, { signal: this.signal });
+      const outcome = acceptReply(reply, WithdrawHistoryResponseModel.fromJson, Acceptance.successExactly);
+      if (outcome.kind !== 'ok') {
+        reportFailure(this.notices, outcome);
+        return;
+      }
+      if (outcome.messages.length > 0) this.notices.success(outcome.messages);
+      void this.getWithdrawMethod({ forceLoad: false });
+    } catch (error) {
+      reportUnexpected(
+        this.notices,
+        error,
+        Reporting.withFallback(REQUEST_FAILED, WithdrawMessages.somethingWentWrong),
+      );
+    } finally {
+      this.deletingAccountId = NO_DELETION;
+      this.update();
+    }
   }
 
   /** Whether the method's currency differs from the server's, letter case aside. */

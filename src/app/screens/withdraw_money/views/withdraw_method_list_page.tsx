@@ -8,6 +8,8 @@ import { NoDataWidget } from '@/app/components/no_data_widget';
 import { MyShimmerWidget } from '@/app/components/skeleton/my_shimmer_widget';
 import type { WithdrawMethod } from '@/core/data/models/withdraw/withdraw_methods_list_response_model';
 import { useTexts } from '@/core/helper/use_texts';
+import { navigation } from '@/core/route/navigation_helper';
+import { RouteNames } from '@/core/route/route_names';
 import { w } from '@/core/utils/screen_util';
 
 import type { WithdrawMoneyController } from '../controller/withdraw_money_controller';
@@ -30,9 +32,12 @@ export function WithdrawMethodListPage({ controller, onNext }: WithdrawMethodLis
     <RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.primary]} tintColor={AppColors.primary} />
   );
 
-  const choose = (method: WithdrawMethod) => {
-    if (method.id === -1) return;
-    controller.setPaymentMethod(method);
+  // After the add or edit screen, whatever it returns, the list reloads without its placeholders.
+  const reloadQuietly = () => {
+    if (!controller.isClosed) void controller.getWithdrawMethod({ forceLoad: false });
+  };
+
+  const showSheet = (method: WithdrawMethod) => {
     new CustomBottomSheetPlus({
       child: (
         <WithdrawSavedAccountsSheet
@@ -42,9 +47,30 @@ export function WithdrawMethodListPage({ controller, onNext }: WithdrawMethodLis
             controller.continueWithMethod(method);
             onNext();
           }}
+          onAddAccount={() => {
+            void navigation()
+              .toNamed(RouteNames.withdrawMoneyAddNewAccountScreen)
+              .then(() => {
+                if (controller.isClosed) return;
+                reloadQuietly();
+                // The screen above took the sheet's place; it comes back to list the new account.
+                showSheet(method);
+              });
+          }}
+          onEditAccount={(account) => {
+            void navigation()
+              .toNamed(RouteNames.withdrawMoneyEditAccountScreen, String(account.id))
+              .then(reloadQuietly);
+          }}
         />
       ),
     }).show();
+  };
+
+  const choose = (method: WithdrawMethod) => {
+    if (method.id === -1) return;
+    controller.setPaymentMethod(method);
+    showSheet(method);
   };
 
   if (controller.isLoading) {

@@ -1,14 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
-import { AppForm, useFormState } from '@/app/components/app_form';
+import { useFormState } from '@/app/components/app_form';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
-import { CustomAppChip } from '@/app/components/custom_app_chip';
-import { AMOUNT_FORMATTERS } from '@/app/components/money_flow/money_flow_amount_page';
-import { RoundedTextField } from '@/app/components/rounded_text_field';
-import { useBoundText } from '@/app/components/use_bound_text';
+import { AmountEntryCard, AmountInfoLine, plainChips } from '@/app/components/money_flow/amount_entry_card';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
@@ -50,7 +47,6 @@ export function WithdrawMoneyAmountPage({
 }: WithdrawMoneyAmountPageProps) {
   const t = useTexts();
   const form = useFormState();
-  const amount = useBoundText(controller.amountController);
   const method = controller.selectedWithdrawMethod;
   const currency = controller.currency;
 
@@ -68,50 +64,16 @@ export function WithdrawMoneyAmountPage({
         child={<WithdrawMethodTile controller={controller} />}
       />
       {spaceDown(16)}
-      <CustomAppCard
-        width="100%"
-        child={
-          <View>
-            <AppText style={MyTextStyle.sectionTitle}>{t('Enter Amount')}</AppText>
-            {spaceDown(12)}
-            <AppForm form={form}>
-              <RoundedTextField
-                controller={amount}
-                hint={`${t('Available')}: ${pointText(controller.currentBalance)}`}
-                keyboardType="decimal"
-                textInputAction="done"
-                inputFormatters={AMOUNT_FORMATTERS}
-                validator={controller.validateAmount}
-                onChanged={(text) => controller.onChangeAmountControllerText(text)}
-                showLabel={false}
-                testID="withdraw_amount_field"
-              />
-            </AppForm>
-            {spaceDown(10)}
-            <AppText style={[MyTextStyle.sectionSubTitle1, styles.secondary]} testID="withdraw_amount_limit">
-              {`${t('Limit')}: `}
-              <AppText style={MyTextStyle.sectionBodyBoldTextStyle}>{controller.limitText}</AppText>
-            </AppText>
-            {controller.quickAmounts.length > 0 ? (
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                style={styles.chips}
-                contentContainerStyle={styles.chipRow}
-                keyboardShouldPersistTaps="handled"
-              >
-                {controller.quickAmounts.map((quick) => (
-                  <CustomAppChip
-                    key={quick}
-                    text={quick}
-                    isSelected={quick === controller.amountController}
-                    onTap={() => controller.onChangeAmountControllerText(quick)}
-                  />
-                ))}
-              </ScrollView>
-            ) : null}
-          </View>
-        }
+      <AmountEntryCard
+        form={form}
+        amountText={controller.amountController}
+        onChanged={(text) => controller.onChangeAmountControllerText(text)}
+        validator={controller.validateAmount}
+        hint={`${t('Available')}: ${pointText(controller.currentBalance)}`}
+        line={<AmountInfoLine label={t('Limit')} value={controller.limitText} testID="withdraw_amount_limit" />}
+        chips={plainChips(controller.quickAmounts)}
+        centredChips
+        fieldTestID="withdraw_amount_field"
       />
       {controller.mainAmount.gt(0) ? (
         <>
@@ -166,9 +128,6 @@ export function WithdrawMoneyAmountPage({
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
-  secondary: { color: AppColors.secondaryText },
-  chips: { marginTop: w(14) },
-  chipRow: { flexGrow: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: w(6) },
   label: { color: AppColors.secondaryText, flex: 1 },
   value: { flex: 1, textAlign: 'right' },

@@ -1,24 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/app/components/app_colors';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
-import { InputFormatters } from '@/app/components/input_formatters';
 import { MapleradWithdrawSelector } from '@/app/components/maplerad/maplerad_withdraw_selector';
+import { PinEntryField, usePinConfirm } from '@/app/components/money_flow/pin_entry';
 import { OTPFieldWidget } from '@/app/components/otp_field_widget';
-import { RoundedTextField } from '@/app/components/rounded_text_field';
-import { useBoundText } from '@/app/components/use_bound_text';
 import { GlobalDynamicFormController } from '@/core/data/controller/global_dynamic_form_controller';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { registry } from '@/core/di_service/registry';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
-import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
-import { w } from '@/core/utils/screen_util';
 
 import type { WithdrawMoneyController } from '../controller/withdraw_money_controller';
 import { confirmWithdrawal } from './withdraw_confirm_dialogs';
@@ -37,17 +30,10 @@ function filledForm() {
  */
 export function WithdrawMoneyPinVerificationPage({ controller }: { controller: WithdrawMoneyController }) {
   const t = useTexts();
-  const pin = useBoundText(controller.pinController);
-  const confirming = useRef(false);
-
-  const confirm = () => {
-    clearAllTypeFocusNodes();
-    if (confirming.current || !controller.checkConfirmation()) return;
-    confirming.current = true;
-    void confirmWithdrawal(controller, filledForm).finally(() => {
-      confirming.current = false;
-    });
-  };
+  const confirm = usePinConfirm(
+    () => controller.checkConfirmation(),
+    () => confirmWithdrawal(controller, filledForm),
+  );
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -102,33 +88,14 @@ export function WithdrawMoneyPinVerificationPage({ controller }: { controller: W
         </>
       ) : null}
       {spaceDown(24)}
-      <RoundedTextField
-        controller={pin}
-        label="PIN"
-        hint="Enter your PIN"
-        keyboardType="number"
-        inputFormatters={[
-          InputFormatters.digitsOnly,
-          InputFormatters.lengthLimit(SharedPreferenceService.getMaxPinNumberDigit()),
-        ]}
-        isPassword
-        hidePasswordToggle
-        showLabel={false}
+      <PinEntryField
+        pinText={controller.pinController}
+        maxDigits={SharedPreferenceService.getMaxPinNumberDigit()}
         onChanged={(text) => controller.onChangePinText(text)}
-        onSubmit={confirm}
-        prefixIcon={<MaterialIcons name="lock-outline" size={w(22)} color={AppColors.primary} style={styles.prefix} />}
-        suffixIcon={
-          <Pressable
-            onPress={confirm}
-            accessibilityRole="button"
-            accessibilityLabel={t('Confirm')}
-            hitSlop={8}
-            testID="withdraw_pin_arrow"
-          >
-            <MaterialIcons name="arrow-forward" size={w(24)} color={AppColors.primary} />
-          </Pressable>
-        }
+        onConfirm={confirm}
+        label="PIN"
         testID="withdraw_pin_field"
+        arrowTestID="withdraw_pin_arrow"
       />
       {spaceDown(24)}
       <AppMainSubmitButton text="Confirm" isActive onTap={confirm} testID="withdraw_pin_confirm" />
@@ -139,5 +106,4 @@ export function WithdrawMoneyPinVerificationPage({ controller }: { controller: W
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
-  prefix: { marginEnd: 12 },
 });

@@ -5,8 +5,8 @@ import { GlobalChargeModel } from '../global/global_charge_model';
 import { ModuleGlobalSubmitTransactionModel } from '../global/module_global_submit_transaction_model';
 import { DynamicFormsMap } from '../kyc/dynamic_forms_map';
 import { UsersDynamicFormSubmittedDataModel } from '../kyc/users_dynamic_form_submitted_data_model';
-import { field, fromJsonText, model, object, objectList, strictInt, strictText, text, textList } from '../model_fields';
-import { envelopeFields, messageList } from '../reply_envelope';
+import { field, fromJsonText, model, object, objectList, strictInt, text, textList } from '../model_fields';
+import { envelopeFields, messageList, strictPageFields } from '../reply_envelope';
 
 /** The folder of bank logos, under the server base URL. */
 export const BANK_IMAGE_FOLDER = '/assets/images/bank_transfer/';
@@ -92,11 +92,9 @@ export class BankTransferDataModel extends model<BankTransferDataModel>()({
   bank: field('bank', object(BankDataModel)),
 }) {}
 
-export class BankTransferHistoryPage extends model<BankTransferHistoryPage>()({
-  data: field('data', objectList(BankTransferDataModel)),
-  nextPageUrl: field('next_page_url', strictText),
-  path: field('path', strictText),
-}) {}
+export class BankTransferHistoryPage extends model<BankTransferHistoryPage>()(
+  strictPageFields(BankTransferDataModel),
+) {}
 
 export class BankTransferHistoryData extends model<BankTransferHistoryData>()({
   bankTransfers: field('bank_transfers', object(BankTransferHistoryPage)),

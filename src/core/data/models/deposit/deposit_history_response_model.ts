@@ -2,18 +2,8 @@ import { serverBaseUrl } from '@/core/utils/build_settings';
 import { isJsonObject } from '@/core/utils/json';
 import { JsonTypeError } from '@/core/utils/json_reader';
 
-import {
-  field,
-  fromJsonText,
-  model,
-  object,
-  objectList,
-  strictText,
-  strictTextList,
-  text,
-  type FieldKind,
-} from '../model_fields';
-import { envelopeFields } from '../reply_envelope';
+import { field, fromJsonText, model, object, strictTextList, text, type FieldKind } from '../model_fields';
+import { envelopeFields, strictPageFields } from '../reply_envelope';
 
 /** Currency code to name; absent, or sent as an empty list, gives none. Every value must be text. */
 const supportedCurrencies: FieldKind<Record<string, string> | undefined> = {
@@ -80,11 +70,7 @@ export class DepositHistoryListModel extends model<DepositHistoryListModel>()({
   gateway: field('gateway', object(Gateway)),
 }) {}
 
-export class Histories extends model<Histories>()({
-  data: field('data', objectList(DepositHistoryListModel)),
-  nextPageUrl: field('next_page_url', strictText),
-  path: field('path', strictText),
-}) {}
+export class Histories extends model<Histories>()(strictPageFields(DepositHistoryListModel)) {}
 
 export class DepositHistoryData extends model<DepositHistoryData>()({
   histories: field('histories', object(Histories)),

@@ -9,7 +9,7 @@ import {
   strictTextList,
   text,
 } from '../model_fields';
-import { envelopeFields } from '../reply_envelope';
+import { envelopeFields, strictPageFields } from '../reply_envelope';
 
 /** What a transaction row and its details sheet show besides the amounts. */
 export class TrxOtherData extends model<TrxOtherData>()({
@@ -46,11 +46,7 @@ export class TransactionsRemark extends model<TransactionsRemark>()({
 }) {}
 
 /** One page of transactions; `next_page_url` and `path` must be texts. */
-export class Transactions extends model<Transactions>()({
-  data: field('data', objectList(TransactionHistoryModel)),
-  nextPageUrl: field('next_page_url', strictText),
-  path: field('path', strictText),
-}) {}
+export class Transactions extends model<Transactions>()(strictPageFields(TransactionHistoryModel)) {}
 
 export class TransactionHistoryData extends model<TransactionHistoryData>()({
   transactions: field('transactions', object(Transactions)),

@@ -56,4 +56,34 @@ export class WithdrawMoneyRepo {
     const form = this.formParts.formOf(args.formFields, fixed, 'fixedFirst');
     return ApiService.postMultiPartRequest('user/withdraw-request/confirm', form.fields, form.files, options);
   }
+
+  /**
+   * POST multipart "user/withdraw/account/save-data" (a new account) or ".../save-data/<id>" (the
+   * account `accountId`): the form's values, then "name" and "method_id", which a form field of the
+   * same label never replaces; the form's picked files by label.
+   */
+  saveWithdrawAccountRequest(
+    accountId: string | undefined,
+    formFields: readonly KycFormModel[],
+    methodId: string,
+    name: string,
+    options: RequestOptions = {},
+  ): Promise<ResponseModel> {
+    const path =
+      accountId === undefined ? 'user/withdraw/account/save-data' : `user/withdraw/account/save-data/${accountId}`;
+    const form = this.formParts.formOf(
+      formFields,
+      new Map([
+        ['name', name],
+        ['method_id', methodId],
+      ]),
+      'formFirst',
+    );
+    return ApiService.postMultiPartRequest(path, form.fields, form.files, options);
+  }
+
+  /** POST "user/withdraw/account/delete/<id>" with an empty body. */
+  deleteSavedAccount(accountId: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.postRequest(`user/withdraw/account/delete/${accountId}`, {}, options);
+  }
 }
