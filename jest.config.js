@@ -38,6 +38,8 @@ module.exports = {
     {
       ...shared,
       displayName: 'unit',
+      testEnvironment: '<rootDir>/jest/environment_react_native.js',
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest/setup_render.ts'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$'],
     },
@@ -45,7 +47,7 @@ module.exports = {
       ...shared,
       displayName: 'integration',
       testMatch: ['**/*.int.test.ts'],
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/environment_node.js',
       testEnvironmentOptions: { customExportConditions: ['node', 'node-addons'] },
     },
   ],

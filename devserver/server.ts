@@ -81,19 +81,18 @@ function send(response: ServerResponse, reply: Reply): void {
   response.end(JSON.stringify(reply.body));
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Sends the body's JSON text in `pieces` parts, the first at once and then one every `everyMs`. */
 async function trickle(
   response: ServerResponse,
   reply: Reply,
   { pieces, everyMs }: { pieces: number; everyMs: number },
+  wait: (ms: number) => Promise<boolean>,
 ) {
   const text = JSON.stringify(reply.body);
   const size = Math.ceil(text.length / pieces);
   response.writeHead(reply.status ?? 200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
   for (let at = 0; at < text.length; at += size) {
-    if (at > 0) await sleep(everyMs);
+    if (at > 0 && !(await wait(everyMs))) return;
     if (response.destroyed) return;
     response.write(text.slice(at, at + size));
   }
@@ -134,6 +133,10 @@ export class DevServer {
     });
   });
   private readonly _sockets = new Set<Socket>();
+  // Replies held back by a rule's delay or trickle: stopping the server ends their waits, so a
+  // stopped server leaves no timer running in its process.
+  private readonly _waits = new Set<() => void>();
+  private _stopped = false;
 
   constructor() {
     this._server.on('connection', (socket) => {
@@ -143,6 +146,7 @@ export class DevServer {
   }
 
   async start(port = 0, host = '127.0.0.1'): Promise<string> {
+    this._stopped = false;
     await new Promise<void>((resolve) => this._server.listen(port, host, resolve));
     return this.url;
   }
@@ -153,6 +157,8 @@ export class DevServer {
   }
 
   async stop(): Promise<void> {
+    this._stopped = true;
+    for (const wake of [...this._waits]) wake();
     for (const socket of this._sockets) socket.destroy();
     await new Promise<void>((resolve) => this._server.close(() => resolve()));
   }
@@ -163,6 +169,19 @@ export class DevServer {
     if (!build) throw new Error(`Unknown scenario: ${scenario}`);
     this.state = freshState();
     this.state.rules = build(this.state);
+  }
+
+  /** Waits `ms`; false when the server stopped meanwhile (nothing more is to be sent). */
+  private _wait(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        this._waits.delete(wake);
+        resolve(!this._stopped);
+      };
+      const timer = setTimeout(wake, ms);
+      this._waits.add(wake);
+    });
   }
 
   private async _handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -206,7 +225,7 @@ export class DevServer {
     });
 
     const rule = takeRule(this.state, method, path);
-    if (rule?.delayMs) await sleep(rule.delayMs);
+    if (rule?.delayMs && !(await this._wait(rule.delayMs))) return;
     if (rule?.drop) {
       request.socket.destroy();
       return;
@@ -214,7 +233,8 @@ export class DevServer {
     if (rule && (rule.body !== undefined || rule.status !== undefined || rule.remark !== undefined)) {
       const ruleBody =
         rule.body ?? (rule.remark ? { remark: rule.remark, status: 'success', message: [], data: {} } : {});
-      if (rule.trickle) await trickle(response, { status: rule.status ?? 200, body: ruleBody }, rule.trickle);
+      if (rule.trickle)
+        await trickle(response, { status: rule.status ?? 200, body: ruleBody }, rule.trickle, (ms) => this._wait(ms));
       else send(response, { status: rule.status ?? 200, body: ruleBody });
       return;
     }

@@ -85,3 +85,15 @@ jest.mock('react-native-webview', () => {
     createElement(View, { testID: props.testID, accessibilityLabel: props.source?.uri });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// A list (FlatList, SectionList) works out which cells to render on a 50 ms timer after every update,
+// layout and scroll; that timer's state update lands outside act whenever a test is between steps for
+// longer (a loaded machine), or after its last one. Under Jest the list does that work at once, within
+// the update or event that asked for it, as it already does for its own high-priority updates.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  actual.default.prototype._scheduleCellsToRenderUpdate = function (this: { _updateCellsToRender(): void }) {
+    this._updateCellsToRender();
+  };
+  return actual;
+});
