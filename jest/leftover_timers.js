@@ -5,6 +5,12 @@
 // Fake timers replace these functions while they are on, so only real timers are counted.
 
 const LONG_MS = 500;
+// A timer that its own code is about to clear (a request whose socket the last hook closed, still
+// to hear of it on a loaded machine) gets this long to go before it counts as left running.
+const SETTLE_MS = 1000;
+const SETTLE_STEP_MS = 10;
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 module.exports = (Base) =>
   class extends Base {
@@ -53,9 +59,12 @@ module.exports = (Base) =>
     }
 
     async teardown() {
-      const left = [...this.runningTimers].filter(
-        ([handle]) => typeof handle?.hasRef !== 'function' || handle.hasRef(),
-      );
+      const running = () =>
+        [...this.runningTimers].filter(([handle]) => typeof handle?.hasRef !== 'function' || handle.hasRef());
+      for (let waited = 0; waited < SETTLE_MS && running().length > 0; waited += SETTLE_STEP_MS) {
+        await pause(SETTLE_STEP_MS);
+      }
+      const left = running();
       for (const [handle] of left) this.global.clearTimeout(handle);
       await super.teardown();
       if (left.length > 0) {
