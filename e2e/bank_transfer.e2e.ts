@@ -6,6 +6,7 @@ import { DEMO_OTP } from '../devserver/routes/otp';
 import { DEMO_PIN } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
+import { openService } from './steps/home';
 import { shotInView } from './steps/layout';
 import { recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
@@ -20,12 +21,7 @@ const calls = async (page: Page, path: string): Promise<RecordedRequest[]> =>
 async function openBankTransfer(page: Page): Promise<void> {
   await page.clock.install();
   await signInToDashboard(page);
-  await page.getByTestId('service_menu_more').click();
-  await page
-    .getByTestId(/^service_menu_item_/)
-    .filter({ hasText: 'Bank Transfer' })
-    .first()
-    .click();
+  await openService(page, 'Bank Transfer');
   await expect(page.getByTestId('/bank_transfer_screen')).toBeVisible();
   await expect(page.getByTestId('bank_list')).toBeVisible();
 }
@@ -143,12 +139,7 @@ test('a transfer to a saved account with the e-mail code then the PIN: the charg
   ]);
 
   await receipt.getByText('Back to home').click();
-  await page.getByTestId('service_menu_more').click();
-  await page
-    .getByTestId(/^service_menu_item_/)
-    .filter({ hasText: 'Bank Transfer' })
-    .first()
-    .click();
+  await openService(page, 'Bank Transfer');
   await page.getByTestId('flow_history').click();
   const first = page.getByTestId('bank_transfer_row').first();
   await expect(first).toContainText('Amina Njoya (12•••••890)');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../devserver/state';
 import { DEMO_PIN } from '../devserver/seed';
 import { expect, test } from './steps/fixtures';
+import { openService } from './steps/home';
 import { shotInView } from './steps/layout';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { openWithdraw } from './steps/withdraw';
@@ -111,12 +112,7 @@ test('a bank withdrawal from a saved account: the checks, the confirmation, the 
   await expect(page.getByTestId('dialog_barrier')).toHaveCount(0);
 
   // The withdrawal heads the history; its details show the total less the charge and the paid amount.
-  await page.getByTestId('service_menu_more').click();
-  await page
-    .getByTestId(/^service_menu_item_/)
-    .filter({ hasText: 'Withdraw' })
-    .first()
-    .click();
+  await openService(page, 'Withdraw');
   await page.getByTestId('flow_history').click();
   const rows = page.getByTestId('withdraw_history_row');
   await expect(rows).toHaveCount(3);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
+import { openService } from './steps/home';
 import { shotInView } from './steps/layout';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
@@ -162,12 +163,7 @@ test('the form is prefilled from the saved account, the description is drawn wit
 test('a method list that fails to load ends its placeholders with a message', async ({ page }) => {
   await addRules(page.request, [{ path: 'user/withdraw-method', status: 500, body: { message: 'Server Error' } }]);
   await signInToDashboard(page);
-  await page.getByTestId('service_menu_more').click();
-  await page
-    .getByTestId(/^service_menu_item_/)
-    .filter({ hasText: 'Withdraw' })
-    .first()
-    .click();
+  await openService(page, 'Withdraw');
   await expect(page.getByTestId('toast_error')).toContainText('Error: 500');
   await expect(page.getByTestId('withdraw_method_placeholders')).toHaveCount(0);
   await expect(page.getByTestId('withdraw_method_empty')).toContainText('Sorry! there are no withdraw method to show');
