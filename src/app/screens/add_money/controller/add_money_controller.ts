@@ -4,6 +4,7 @@ import {
   type DepositMethods,
 } from '@/core/data/models/deposit/deposit_method_response_model';
 import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
+import { replyPageLoader } from '@/core/data/controller/paged_list/reply_page_loader';
 import {
   DepositHistoryResponseModel,
   type DepositHistoryListModel,
@@ -78,21 +79,12 @@ export class AddMoneyController extends Controller {
 
   /** The deposit history, page by page. */
   readonly historyList = new PagedListState<DepositHistoryListModel>({
-    load: async (page, _query, signal) => {
-      try {
-        const reply = await this.addMoneyRepo.getDepositHistory(page, { signal });
-        const outcome = acceptReply(reply, DepositHistoryResponseModel.fromJson, Acceptance.successExactly);
-        if (outcome.kind !== 'ok') {
-          reportFailure(this.notices, outcome);
-          return null;
-        }
-        const histories = outcome.value.data?.histories;
-        return { rows: histories?.data ?? [], nextPageUrl: histories?.nextPageUrl };
-      } catch (error) {
-        reportUnexpected(this.notices, error);
-        return null;
-      }
-    },
+    load: replyPageLoader({
+      request: (page, signal) => this.addMoneyRepo.getDepositHistory(page, { signal }),
+      parse: DepositHistoryResponseModel.fromJson,
+      pageOf: (reply) => reply.data?.histories,
+      notices: () => this.notices,
+    }),
     onChange: () => this.update(),
     signal: this.signal,
   });

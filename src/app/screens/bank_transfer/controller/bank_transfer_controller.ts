@@ -8,6 +8,7 @@ import {
   type MoneyFlowDependencies,
 } from '@/core/data/controller/money_flow/money_flow_controller';
 import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
+import { replyPageLoader } from '@/core/data/controller/paged_list/reply_page_loader';
 import {
   BankTransferAddNewBankSubmitResponseModel,
   BankTransferHistoryResponseModel,
@@ -94,21 +95,12 @@ export class BankTransferController extends MoneyFlowController<BankTransferSubm
     super(deps);
     this.bankTransferRepo = deps.bankTransferRepo;
     this.history = new PagedListState<BankTransferDataModel>({
-      load: async (page, _query, signal) => {
-        try {
-          const reply = await this.bankTransferRepo.bankTransferHistory(page, { signal });
-          const outcome = acceptReply(reply, BankTransferHistoryResponseModel.fromJson, Acceptance.successExactly);
-          if (outcome.kind !== 'ok') {
-            reportFailure(this.notices, outcome);
-            return null;
-          }
-          const transfers = outcome.value.data?.bankTransfers;
-          return { rows: transfers?.data ?? [], nextPageUrl: transfers?.nextPageUrl };
-        } catch (error) {
-          reportUnexpected(this.notices, error);
-          return null;
-        }
-      },
+      load: replyPageLoader({
+        request: (page, signal) => this.bankTransferRepo.bankTransferHistory(page, { signal }),
+        parse: BankTransferHistoryResponseModel.fromJson,
+        pageOf: (reply) => reply.data?.bankTransfers,
+        notices: () => this.notices,
+      }),
       onChange: () => this.update(),
       signal: this.signal,
     });

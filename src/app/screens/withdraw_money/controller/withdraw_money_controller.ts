@@ -8,6 +8,7 @@ import {
 } from '@/core/data/models/withdraw/withdraw_methods_list_response_model';
 import { reportFlowFailure } from '@/core/data/controller/money_flow/flow_failures';
 import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
+import { replyPageLoader } from '@/core/data/controller/paged_list/reply_page_loader';
 import type { MapleradWithdrawData } from '@/core/data/models/maplerad/maplerad_withdraw_data';
 import {
   WithdrawHistoryResponseModel,
@@ -119,21 +120,12 @@ export class WithdrawMoneyController extends Controller {
 
   /** The user's withdrawals, page by page. */
   readonly historyList = new PagedListState<WithdrawalDataModel>({
-    load: async (page, _query, signal) => {
-      try {
-        const reply = await this.withdrawMoneyRepo.getAllWithdrawHistory(page, { signal });
-        const outcome = acceptReply(reply, WithdrawHistoryResponseModel.fromJson, Acceptance.successExactly);
-        if (outcome.kind !== 'ok') {
-          reportFailure(this.notices, outcome);
-          return null;
-        }
-        const withdrawals = outcome.value.data?.withdrawals;
-        return { rows: withdrawals?.data ?? [], nextPageUrl: withdrawals?.nextPageUrl };
-      } catch (error) {
-        reportUnexpected(this.notices, error);
-        return null;
-      }
-    },
+    load: replyPageLoader({
+      request: (page, signal) => this.withdrawMoneyRepo.getAllWithdrawHistory(page, { signal }),
+      parse: WithdrawHistoryResponseModel.fromJson,
+      pageOf: (reply) => reply.data?.withdrawals,
+      notices: () => this.notices,
+    }),
     onChange: () => this.update(),
     signal: this.signal,
   });
