@@ -89,3 +89,15 @@ test('an error toast shows every message at the top and goes away 5 seconds late
   await page.clock.runFor(1000);
   await expect(toast).toBeHidden();
 });
+
+test('the splash logo grows to its full size while the start-up waits on the server', async ({ page, request }) => {
+  await addRules(request, [{ path: 'general-setting', delayMs: 3000, times: 1 }]);
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('/splash_screen')).toBeVisible();
+  await page.clock.runFor(2500);
+  const logo = page.getByTestId('/splash_screen').locator('img');
+  // Drawn 80 px wide at its full size.
+  await expect.poll(async () => Math.round((await logo.boundingBox())?.width ?? 0)).toBe(80);
+  await page.screenshot({ path: test.info().outputPath('splash.png') });
+});

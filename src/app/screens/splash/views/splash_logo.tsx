@@ -4,29 +4,38 @@ const LOGO = require('../../../../../assets/images/logo/logo.png') as number;
 
 const GROW_MS = 2000;
 
-/** The logo's grow from nothing to its full size, started once. */
+/**
+ * The logo's grow from nothing to its full size. An animated value stops its animation when the
+ * last view drawing it goes (the start-up frame giving way to the splash screen), so `start` goes
+ * on from where the grow stood, for the time that was left.
+ */
 export class LogoGrow {
   readonly scale = new Animated.Value(0);
-  private readonly animation = Animated.timing(this.scale, {
-    toValue: 1,
-    duration: GROW_MS,
-    easing: Easing.inOut(Easing.ease),
-    useNativeDriver: true,
-  });
+  private current = 0;
   private running = false;
 
-  /** Starts the grow, or lets it run on when it is already running. */
+  constructor() {
+    this.scale.addListener(({ value }) => {
+      this.current = value;
+    });
+  }
+
+  /** Starts the grow, goes on with a stopped one, or lets a running one run on. */
   start(): void {
-    if (this.running) return;
+    if (this.running || this.current >= 1) return;
     this.running = true;
-    this.animation.start(({ finished }) => {
-      if (finished) this.running = false;
+    Animated.timing(this.scale, {
+      toValue: 1,
+      duration: GROW_MS * (1 - this.current),
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: true,
+    }).start(() => {
+      this.running = false;
     });
   }
 
   stop(): void {
-    this.running = false;
-    this.animation.stop();
+    this.scale.stopAnimation();
   }
 }
 
