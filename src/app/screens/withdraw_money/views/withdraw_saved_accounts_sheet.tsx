@@ -22,7 +22,7 @@ import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { w } from '@/core/utils/screen_util';
 
-import { NO_DELETION, type WithdrawMoneyController } from '../controller/withdraw_money_controller';
+import type { WithdrawMoneyController } from '../controller/withdraw_money_controller';
 
 /** The design height of the sheet's header, method row, buttons and margins. */
 const SHEET_ROWS_HEIGHT = 300;
@@ -109,9 +109,7 @@ export function WithdrawSavedAccountsSheet({
           <MaterialIcons name="edit" size={w(20)} color={AppColors.primary} />
         </Pressable>
         <Pressable
-          onPress={() => {
-            if (controller.deletingAccountId === NO_DELETION) void controller.deleteSavedAccount(id);
-          }}
+          onPress={() => void controller.deleteSavedAccount(id)}
           accessibilityRole="button"
           accessibilityLabel={`${t('Delete')} ${name}`}
           hitSlop={6}
