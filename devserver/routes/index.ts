@@ -23,6 +23,7 @@ import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
 import { registerStatementRoutes } from './statements';
 import { registerTwoFactorRoutes } from './two_factor';
+import { registerVirtualCardRoutes } from './virtual_cards';
 import { registerWalletRoutes } from './wallets';
 import { registerWithdrawRoutes } from './withdraw';
 
@@ -53,6 +54,7 @@ export function buildRoutes(): ApiRoutes {
   registerSettingsRoutes(api);
   registerStatementRoutes(api);
   registerTwoFactorRoutes(api);
+  registerVirtualCardRoutes(api);
   registerWalletRoutes(api);
   registerWithdrawRoutes(api);
   return api;

@@ -13,6 +13,7 @@ import { START_UP_TEXTS_EN, START_UP_TEXTS_FR } from './start_up_texts';
 import { WITHDRAW_TEXTS_EN, WITHDRAW_TEXTS_FR } from './withdraw_texts';
 import { BANK_TRANSFER_TEXTS_EN, BANK_TRANSFER_TEXTS_FR } from './bank_transfer_texts';
 import { REMITTANCE_TEXTS_EN, REMITTANCE_TEXTS_FR } from './remittance_texts';
+import { VIRTUAL_CARD_TEXTS_EN, VIRTUAL_CARD_TEXTS_FR } from './virtual_card_texts';
 
 const LANGUAGES = [
   { id: 1, name: 'English', code: 'en', is_default: '0', image: 'en.png', created_at: null, updated_at: null },
@@ -31,6 +32,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...ADD_MONEY_TEXTS_EN,
     ...QR_CODE_TEXTS_EN,
     ...REMITTANCE_TEXTS_EN,
+    ...VIRTUAL_CARD_TEXTS_EN,
     ...REQUEST_MONEY_TEXTS_EN,
     ...SCREEN_TEXTS_EN,
     ...ACCESSIBILITY_TEXTS_EN,
@@ -49,6 +51,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...ADD_MONEY_TEXTS_FR,
     ...QR_CODE_TEXTS_FR,
     ...REMITTANCE_TEXTS_FR,
+    ...VIRTUAL_CARD_TEXTS_FR,
     ...REQUEST_MONEY_TEXTS_FR,
     ...SCREEN_TEXTS_FR,
     ...ACCESSIBILITY_TEXTS_FR,

@@ -12,7 +12,7 @@
  *     testID="transaction_history_list"
  *   />
  *
- * It shows the skeleton while a first page loads, the empty text when nothing was read, otherwise a
+ * It shows the skeleton while a first page loads (below the header, when there is one), the empty text when nothing was read, otherwise a
  * virtualised list (only the rows near the screen are mounted) that reads the next page when its end is
  * reached, with the small loader as its last entry while a page is still to come. Pulling down reloads
  * the list (`onRefresh`, by default `list.reload()`).
@@ -56,7 +56,7 @@ export interface PagedListViewProps<Row> {
   numColumns?: number;
   columnWrapperStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  /** Scrolls with the list, above the rows. */
+  /** Scrolls with the list, above the rows; shown above the skeleton and the empty view too. */
   header?: ReactElement;
   testID?: string;
 }
@@ -86,8 +86,14 @@ export function PagedListView<Row>({
     <RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.primary]} tintColor={AppColors.primary} />
   );
 
-  if (list.isLoading)
-    return <View style={styles.fill}>{skeleton ?? <TransactionHistoryShimmer isGrid={false} />}</View>;
+  if (list.isLoading) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        {skeleton ?? <TransactionHistoryShimmer isGrid={false} />}
+      </View>
+    );
+  }
 
   if (list.rows.length === 0) {
     return (

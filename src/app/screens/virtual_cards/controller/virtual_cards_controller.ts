@@ -9,10 +9,7 @@ import { VirtualCardHistoryResponseModel } from '@/core/data/models/virtual_card
 import { VirtualCardHolderResponseModel } from '@/core/data/models/virtual_cards/virtual_card_holder_response_model';
 import { VirtualCardInfoResponseModel } from '@/core/data/models/virtual_cards/virtual_card_info_response_model';
 import type { VirtualCardTransactionModel } from '@/core/data/models/virtual_cards/virtual_card_transaction_model';
-import {
-  EXISTING_HOLDER_TYPE,
-  type VirtualCardsRepo,
-} from '@/core/data/repositories/virtual_cards/virtual_cards_repo';
+import { EXISTING_HOLDER_TYPE, type VirtualCardsRepo } from '@/core/data/repositories/virtual_cards/virtual_cards_repo';
 import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';

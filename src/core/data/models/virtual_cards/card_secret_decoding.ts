@@ -25,7 +25,7 @@ export function decodeBase64(encoded: string): Uint8Array | undefined {
 /** The text of UTF-8 bytes; undefined for a malformed, overlong or surrogate sequence. */
 export function decodeUtf8(bytes: Uint8Array): string | undefined {
   let text = '';
-  for (let index = 0; index < bytes.length; ) {
+  for (let index = 0; index < bytes.length;) {
     const first = bytes[index]!;
     const length = first < 0x80 ? 1 : first >= 0xc2 && first < 0xe0 ? 2 : first >= 0xe0 && first < 0xf0 ? 3 : 4;
     if (first >= 0x80 && (first < 0xc2 || first > 0xf4)) return undefined;

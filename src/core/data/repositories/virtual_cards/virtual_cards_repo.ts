@@ -114,7 +114,11 @@ export class VirtualCardsRepo {
   }
 
   /** POST "virtual-card/confidential/{id}" with the PIN: the card's number and CVC. */
-  singleCardConfidentialInfoInfoData(cardId: number, pin: string, options: RequestOptions = {}): Promise<ResponseModel> {
+  singleCardConfidentialInfoInfoData(
+    cardId: number,
+    pin: string,
+    options: RequestOptions = {},
+  ): Promise<ResponseModel> {
     return ApiService.postRequest(`virtual-card/confidential/${cardId}`, { pin }, options);
   }
 }
