@@ -22,16 +22,8 @@ function CornerLogo({ card }: { card: CardDataModel }) {
       />
     );
   }
-  return (
-    <MyAssetImageWidget
-      path="assets/images/logo/logo.png"
-      width={35}
-      height={35}
-      radius={0}
-      fit="contain"
-      color="#FFFFFF"
-    />
-  );
+  // The app's logo is a filled square: tinted white it would show as a blank square, so it keeps its colours.
+  return <MyAssetImageWidget path="assets/images/logo/logo.png" width={35} height={35} radius={0} fit="contain" />;
 }
 
 /** The user's cards as masked faces in a row that scrolls sideways, left to right in any language. */

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/app/components/app_colors';
 import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
@@ -21,7 +22,16 @@ function CreateCardButton({ text, onTap, testID }: { text: string; onTap: () => 
       text={text}
       onTap={onTap}
       width="100%"
-      icon={<MyAssetImageWidget path="assets/icons/card_add_icon.svg" isSvg width={22} height={22} radius={0} />}
+      icon={
+        <MyAssetImageWidget
+          path="assets/icons/card_add_icon.svg"
+          isSvg
+          width={22}
+          height={22}
+          radius={0}
+          color={AppColors.white}
+        />
+      }
       testID={testID}
     />
   );

@@ -34,7 +34,9 @@ export function CreditCardText({
   return (
     <AppText
       style={[styles.cardText, { letterSpacing, fontSize, lineHeight: fontSize * 1.25 }, style]}
-      {...(shrinkToFit ? SHRINK_TO_FIT : { numberOfLines: 1, ellipsizeMode: 'clip' as const })}
+      {...(shrinkToFit ? SHRINK_TO_FIT : { numberOfLines: 1 })}
+      // A fitted line may still pass its box by the spacing after its last letter: that is clipped, not cut.
+      ellipsizeMode="clip"
       testID={testID}
     >
       {text}

@@ -101,8 +101,11 @@ function FaceFrame({
 
 function NumberLine({ line, showCopyButton }: { line: string; showCopyButton: boolean }) {
   const t = useTexts();
+  // Fitted again once the card font has loaded: it is wider than the fallback face.
+  const fontLoaded = useCardFont();
   const number = (
     <CreditCardText
+      key={fontLoaded ? 'card_font' : 'fallback_font'}
       text={line}
       fontSize={16}
       letterSpacing={3.2}
@@ -195,7 +198,6 @@ function FlippableCard(props: CreditCardUiProps) {
  * caller's `onTap`.
  */
 export function CreditCardUi(props: CreditCardUiProps) {
-  useCardFont();
   if (props.flippable) return <FlippableCard {...props} />;
   return (
     <View testID={props.testID}>
