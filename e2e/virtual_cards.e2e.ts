@@ -4,6 +4,7 @@ import { RECIPIENT_PHONE } from '../devserver/seed';
 import { pauseNow } from './steps/clock';
 import { expect, test } from './steps/fixtures';
 import { openService } from './steps/home';
+import { cutTexts } from './steps/layout';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { seedStore, signInToDashboard } from './steps/sign_in';
 
@@ -42,9 +43,12 @@ test('"Card" shows the faces and the first history page, asked for once each', a
   await expect(active.getByTestId('card_valid_from')).toHaveText('03/25');
   await expect(active.getByTestId('card_valid_thru')).toHaveText('03/27');
   await expect(active.getByTestId('card_holder_name')).toHaveText('AMINA NJOYA');
+  expect(await cutTexts(active)).toEqual([]);
   const cancelled = page.getByTestId('virtual_card_13');
   await expect(cancelled.getByTestId('card_cancelled')).toBeVisible();
   await expect(cancelled.getByTestId('card_network_visa')).toBeVisible();
+  await cancelled.scrollIntoViewIfNeeded();
+  await cancelled.screenshot({ path: test.info().outputPath('cancelled_card.png') });
   await expect(historyRows(page)).toHaveCount(10);
   await expect(historyRows(page).first()).toContainText('•••• •••• •••• 4242');
   await expect(page.getByText('Create New Virtual card')).toBeVisible();
@@ -67,8 +71,14 @@ test('a face opens its card with its id; back from it the list reloads quietly a
   await page.getByTestId('virtual_card_13').getByTestId('card_face_tap').click();
   const single = page.getByTestId('/single_cards_screen');
   await expect(single.getByTestId('route_argument')).toHaveText('argument: "13"');
+  await addRules(request, [{ path: 'virtual-card/transaction', delayMs: 1500, times: 1 }]);
   await single.getByTestId('app_bar_back').click();
-  await expect(page.getByTestId('/cards_screen')).toBeVisible();
+  // The faces stay while the history starts again from page 1 on its skeleton.
+  const cards = page.getByTestId('/cards_screen');
+  await expect(cards.getByTestId('transaction_history_shimmer')).toBeVisible();
+  await expect(page.getByTestId('virtual_card_12')).toBeVisible();
+  await expect(cards.getByTestId('card_screen_shimmer')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('history_skeleton.png') });
   await expect(historyRows(page)).toHaveCount(10);
   expect((await cardCalls(request)).slice(before).sort()).toEqual([
     'virtual-card/list',

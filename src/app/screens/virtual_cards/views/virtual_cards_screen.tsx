@@ -77,11 +77,13 @@ export function VirtualCardsScreen({ routeName }: ScreenProps<typeof RouteNames.
         <NoDataWidget
           text="No virtual card has been created yet. Please make your first virtual card by clicking the button below."
           child={
-            <CreateCardButton
-              text="Create my first card"
-              onTap={() => controller.openCardRequest()}
-              testID="create_first_virtual_card"
-            />
+            <View style={styles.gap}>
+              <CreateCardButton
+                text="Create my first card"
+                onTap={() => controller.openCardRequest()}
+                testID="create_first_virtual_card"
+              />
+            </View>
           }
         />
       </ScrollView>
@@ -92,6 +94,6 @@ export function VirtualCardsScreen({ routeName }: ScreenProps<typeof RouteNames.
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 16 },
+  gap: { paddingTop: 16, width: '100%' },
   grow: { flexGrow: 1 },
 });

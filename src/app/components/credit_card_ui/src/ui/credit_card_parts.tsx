@@ -6,7 +6,6 @@ import { useTexts } from '@/core/helper/use_texts';
 import type { AssetPath } from '../../../app_assets';
 import { AppText } from '../../../app_text';
 import { MyAssetImageWidget } from '../../../my_asset_image_widget';
-import { SHRINK_TO_FIT } from '../../../text_fit';
 import { CreditCardHelper, NETWORK_LOGOS, type CreditCardType } from '../utils/credit_card_helper';
 import { CARD_FONT_FAMILY } from './card_font';
 
@@ -17,25 +16,15 @@ export interface CreditCardTextProps {
   letterSpacing?: number;
   fontSize?: number;
   style?: TextStyle;
-  /** Scaled down as a whole to fit its width, rather than clipped. */
-  shrinkToFit?: boolean;
   testID?: string;
 }
 
-/** A printed text of the card: white, bold, in the card font, one line, clipped (or shrunk to fit). */
-export function CreditCardText({
-  text,
-  letterSpacing = 0,
-  fontSize = 14,
-  style,
-  shrinkToFit = false,
-  testID,
-}: CreditCardTextProps) {
+/** A printed text of the card: white, bold, in the card font, one line, clipped. */
+export function CreditCardText({ text, letterSpacing = 0, fontSize = 14, style, testID }: CreditCardTextProps) {
   return (
     <AppText
       style={[styles.cardText, { letterSpacing, fontSize, lineHeight: fontSize * 1.25 }, style]}
-      {...(shrinkToFit ? SHRINK_TO_FIT : { numberOfLines: 1 })}
-      // A fitted line may still pass its box by the spacing after its last letter: that is clipped, not cut.
+      numberOfLines={1}
       ellipsizeMode="clip"
       testID={testID}
     >

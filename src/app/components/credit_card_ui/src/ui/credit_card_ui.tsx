@@ -7,7 +7,13 @@ import { useTexts } from '@/core/helper/use_texts';
 import type { AssetPath } from '../../../app_assets';
 import { copyToClipboard } from '../../../card_column';
 import { MyAssetImageWidget } from '../../../my_asset_image_widget';
-import { CARD_BRAND_COLOR, CreditCardHelper, cardNumberLine, type CreditCardType } from '../utils/credit_card_helper';
+import {
+  CARD_BRAND_COLOR,
+  CreditCardHelper,
+  cardNumberLine,
+  fittedCardFontSize,
+  type CreditCardType,
+} from '../utils/credit_card_helper';
 import { AnimatedFlippingCard, useCardFlip } from './animated_flipping_card';
 import { useCardFont } from './card_font';
 import {
@@ -99,18 +105,20 @@ function FaceFrame({
   );
 }
 
+const NUMBER_WIDTH = CARD_WIDTH - 40;
+const COPY_ICON = 25;
+const COPY_GAP = 10;
+const NUMBER_SPACING = 3.2;
+
 function NumberLine({ line, showCopyButton }: { line: string; showCopyButton: boolean }) {
   const t = useTexts();
-  // Fitted again once the card font has loaded: it is wider than the fallback face.
-  const fontLoaded = useCardFont();
+  // The whole number always shows: a long one is drawn smaller rather than cut.
+  const width = showCopyButton ? NUMBER_WIDTH - COPY_GAP - COPY_ICON : NUMBER_WIDTH;
   const number = (
     <CreditCardText
-      key={fontLoaded ? 'card_font' : 'fallback_font'}
       text={line}
-      fontSize={16}
-      letterSpacing={3.2}
-      shrinkToFit
-      style={styles.numberText}
+      fontSize={fittedCardFontSize(line, width, NUMBER_SPACING, 16)}
+      letterSpacing={NUMBER_SPACING}
       testID="card_number"
     />
   );
@@ -131,7 +139,14 @@ function NumberLine({ line, showCopyButton }: { line: string; showCopyButton: bo
     >
       {number}
       <View style={styles.copyGap} />
-      <MyAssetImageWidget path="assets/icons/copy_icon.svg" isSvg width={25} height={25} radius={0} color="#FFFFFF" />
+      <MyAssetImageWidget
+        path="assets/icons/copy_icon.svg"
+        isSvg
+        width={COPY_ICON}
+        height={COPY_ICON}
+        radius={0}
+        color="#FFFFFF"
+      />
     </Pressable>
   );
 }
@@ -198,6 +213,7 @@ function FlippableCard(props: CreditCardUiProps) {
  * caller's `onTap`.
  */
 export function CreditCardUi(props: CreditCardUiProps) {
+  useCardFont();
   if (props.flippable) return <FlippableCard {...props} />;
   return (
     <View testID={props.testID}>
@@ -212,9 +228,8 @@ const styles = StyleSheet.create({
   topLogo: { left: 16, top: 16, width: 268 },
   chip: { left: 20, top: 64, width: 264 },
   numberPlace: { left: 20, right: 20, top: 108 },
-  numberText: { flexShrink: 1 },
   copyRow: { flexDirection: 'row', alignItems: 'center' },
-  copyGap: { width: 10 },
+  copyGap: { width: COPY_GAP },
   validity: { left: 20, top: 138 },
   name: { left: 20, top: 160 },
   network: { right: 8, bottom: 8 },

@@ -1,4 +1,4 @@
-import { cardNumberLine, CreditCardHelper } from './credit_card_helper';
+import { cardNumberLine, CreditCardHelper, fittedCardFontSize } from './credit_card_helper';
 
 describe('the number line', () => {
   test.each([
@@ -27,4 +27,13 @@ test.each([
 
 test('the gradient of the brand green ends in opaque black', () => {
   expect(CreditCardHelper.getDarkerColor()).toBe('#000000');
+});
+
+test.each([
+  ['a grouped 16-digit number', '4242 **** **** 4242', 14.5],
+  ['a grouped 19-digit number, drawn smaller rather than cut', '4000 1234 5678 9010 123', 11.2],
+  ['a short number, at the full size', '1234', 16],
+  ['an empty line', '', 16],
+])('%s fits the 260-unit line at %d', (_name, line, size) => {
+  expect(fittedCardFontSize(line, 260, 3.2, 16)).toBe(size);
 });

@@ -82,3 +82,16 @@ export const CreditCardHelper = {
 export function cardNumberLine(cardNumber: string, mask: boolean): string {
   return CreditCardHelper.maskAndFormatCreditCardNumber(cardNumber.replace(/[ -]/g, ''), mask);
 }
+
+/** The card font's advance of one character, in ems (every character of it has the same). */
+const CARD_FONT_ADVANCE = 0.72;
+
+/**
+ * The size at which `line`, with `letterSpacing` after each character, fits `width` in the card font:
+ * `largest` when it fits at that size.
+ */
+export function fittedCardFontSize(line: string, width: number, letterSpacing: number, largest: number): number {
+  if (line.length === 0) return largest;
+  const fitting = (width / line.length - letterSpacing) / CARD_FONT_ADVANCE;
+  return Math.max(1, Math.min(largest, Math.floor(fitting * 10) / 10));
+}
