@@ -161,6 +161,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.myQrCodeScreen,
   RouteNames.scanQrCodeScreen,
   RouteNames.qrCodeLoginScreen,
+  RouteNames.cardsScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [

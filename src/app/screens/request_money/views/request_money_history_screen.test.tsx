@@ -50,7 +50,7 @@ async function openHistory(argument?: boolean): Promise<void> {
   registry.put(RequestMoneyRepo, () => repo as unknown as RequestMoneyRepo);
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppNavigator initialRoute={RouteNames.cardsScreen} />
+      <AppNavigator initialRoute={RouteNames.virtualBankAccountsScreen} />
       <SheetHost>{null}</SheetHost>
       <DialogHost />
     </SafeAreaProvider>,
