@@ -28,6 +28,13 @@ async function openCards(page: Page): Promise<void> {
   await expect(page.getByTestId('/cards_screen')).toBeVisible();
 }
 
+/** Signs in as the demo user and opens the cards, once the history's first page shows. */
+async function openDemoCards(page: Page): Promise<void> {
+  await signInToDashboard(page);
+  await openCards(page);
+  await expect(historyRows(page)).toHaveCount(10);
+}
+
 /** Scrolls the history to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.getByTestId('card_history_list').hover();
@@ -35,8 +42,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test('"Card" shows the faces and the first history page, asked for once each', async ({ page, request }) => {
-  await signInToDashboard(page);
-  await openCards(page);
+  await openDemoCards(page);
   const active = page.getByTestId('virtual_card_12');
   await expect(active.getByTestId('card_number')).toHaveText('**** **** **** 4242');
   await expect(active.getByTestId('card_network_mastercard')).toBeVisible();
@@ -49,7 +55,6 @@ test('"Card" shows the faces and the first history page, asked for once each', a
   await expect(cancelled.getByTestId('card_network_visa')).toBeVisible();
   await cancelled.scrollIntoViewIfNeeded();
   await cancelled.screenshot({ path: test.info().outputPath('cancelled_card.png') });
-  await expect(historyRows(page)).toHaveCount(10);
   await expect(historyRows(page).first()).toContainText('•••• •••• •••• 4242');
   await expect(page.getByText('Create New Virtual card')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('cards.png') });
@@ -64,9 +69,7 @@ test('a face opens its card with its id; back from it the list reloads quietly a
   page,
   request,
 }) => {
-  await signInToDashboard(page);
-  await openCards(page);
-  await expect(historyRows(page)).toHaveCount(10);
+  await openDemoCards(page);
   const before = (await cardCalls(request)).length;
   await page.getByTestId('virtual_card_13').getByTestId('card_face_tap').click();
   const single = page.getByTestId('/single_cards_screen');
@@ -93,9 +96,7 @@ test('the end of the history asks for the next page; a failed page is asked for 
   page,
   request,
 }) => {
-  await signInToDashboard(page);
-  await openCards(page);
-  await expect(historyRows(page)).toHaveCount(10);
+  await openDemoCards(page);
   await addRules(request, [{ path: 'virtual-card/transaction', status: 500, body: { message: 'down' }, times: 1 }]);
   await scrollToEnd(page);
   await expect(page.getByTestId('toast_error')).toContainText('Error: 500');
@@ -138,8 +139,7 @@ test('a user without a card sees the empty state and the way to a first card, wi
 
 test('"TAP TO SEE BALANCE" shows the balance for two seconds of the page clock', async ({ page }) => {
   await page.clock.install();
-  await signInToDashboard(page);
-  await openCards(page);
+  await openDemoCards(page);
   const active = page.getByTestId('virtual_card_12');
   await pauseNow(page);
   await active.getByTestId('card_balance_button').click();

@@ -10,13 +10,21 @@ import { VirtualCardHolderResponseModel } from '@/core/data/models/virtual_cards
 import { VirtualCardInfoResponseModel } from '@/core/data/models/virtual_cards/virtual_card_info_response_model';
 import type { VirtualCardTransactionModel } from '@/core/data/models/virtual_cards/virtual_card_transaction_model';
 import { EXISTING_HOLDER_TYPE, type VirtualCardsRepo } from '@/core/data/repositories/virtual_cards/virtual_cards_repo';
-import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
+import {
+  Acceptance,
+  acceptReply,
+  reportFailure,
+  reportUnexpected,
+  type EnvelopeFields,
+} from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
+import type { ResponseModel } from '@/core/data/services/response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { PickedFile } from '@/core/platform/pickers.types';
+import type { JsonObject } from '@/core/utils/json';
 import { logDebug } from '@/core/utils/log';
 import { Decimal } from '@/core/utils/money';
 
@@ -161,31 +169,40 @@ export class VirtualCardsController extends Controller {
   }
 
   /** Loads the user's cards; a failure keeps the cards shown and says why. */
-  async loadVirtualCardInfo(): Promise<void> {
-    try {
-      const reply = await this.virtualCardsRepo.cardInfoData({ signal: this.signal });
-      const outcome = acceptReply(reply, VirtualCardInfoResponseModel.fromJson, Acceptance.successExactly);
-      if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome);
-      const data = outcome.value.data;
-      if (!data) return;
-      this.cardsList = [...data.cards];
-      this.update();
-    } catch (error) {
-      reportUnexpected(this.notices, error);
-    }
+  loadVirtualCardInfo(): Promise<void> {
+    return this.load(
+      () => this.virtualCardsRepo.cardInfoData({ signal: this.signal }),
+      VirtualCardInfoResponseModel.fromJson,
+      ({ data }) => {
+        if (data) this.cardsList = [...data.cards];
+      },
+    );
   }
 
   /** Loads the existing holders and the document formats; a failure keeps them and says why. */
-  async loadVirtualCardHolderInfo(): Promise<void> {
+  loadVirtualCardHolderInfo(): Promise<void> {
+    return this.load(
+      () => this.virtualCardsRepo.cardHolderListData({ signal: this.signal }),
+      VirtualCardHolderResponseModel.fromJson,
+      ({ data }) => {
+        // A reply without formats would leave the document picker with nothing to offer.
+        const formats = data?.supportedFileFormat ?? [];
+        this.supportedFileFormats = formats.length > 0 ? [...formats] : [...DEFAULT_DOCUMENT_FORMATS];
+        if (data) this.cardHoldersList = [...data.cardHolders];
+      },
+    );
+  }
+
+  /** One load of the card screens: an accepted reply is taken in, any failure is told. */
+  private async load<T extends EnvelopeFields>(
+    request: () => Promise<ResponseModel>,
+    parse: (json: JsonObject) => T,
+    take: (reply: T) => void,
+  ): Promise<void> {
     try {
-      const reply = await this.virtualCardsRepo.cardHolderListData({ signal: this.signal });
-      const outcome = acceptReply(reply, VirtualCardHolderResponseModel.fromJson, Acceptance.successExactly);
+      const outcome = acceptReply(await request(), parse, Acceptance.successExactly);
       if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome);
-      const data = outcome.value.data;
-      // A reply without formats would leave the document picker with nothing to offer.
-      const formats = data?.supportedFileFormat ?? [];
-      this.supportedFileFormats = formats.length > 0 ? [...formats] : [...DEFAULT_DOCUMENT_FORMATS];
-      if (data) this.cardHoldersList = [...data.cardHolders];
+      take(outcome.value);
       this.update();
     } catch (error) {
       reportUnexpected(this.notices, error);
