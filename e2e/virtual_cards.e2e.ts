@@ -119,13 +119,20 @@ test('the end of the history asks for the next page; a failed page is asked for 
   ]);
 });
 
-test('a user without a card sees the empty state and the way to a first card, without a history', async ({ page }) => {
+test('a user without a card sees the empty state and the way to a first card, without a history', async ({
+  page,
+  request,
+}) => {
   await seedStore(page, { remember_me: true, user_phone_number: RECIPIENT_PHONE });
   await page.goto('/');
   await page.getByTestId('login_pin').fill('13579');
   await page.getByTestId('login_submit').click();
   await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
+  await addRules(request, [{ path: 'virtual-card/list', delayMs: 1500, times: 1 }]);
   await openCards(page);
+  // The whole body is a skeleton until the cards and the holders are in.
+  await expect(page.getByTestId('card_screen_shimmer')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('cards_skeleton.png') });
   await expect(
     page.getByText(
       'No virtual card has been created yet. Please make your first virtual card by clicking the button below.',

@@ -60,14 +60,18 @@ test('a tap on the pill shows the balance for two seconds, after a light tick; t
   expect(jest.getTimerCount()).toBe(0);
 });
 
-test('a face that does not turn runs the caller tap and gives no tick; a flippable one ticks', () => {
+test('a face that does not turn runs the caller tap and gives no tick; a flippable one ticks on its own taps', () => {
   const onTap = jest.fn();
   render(face({ onTap, tapLabel: 'Card 4242' }));
   fireEvent.press(screen.getByTestId('card_face_tap'));
   expect(onTap).toHaveBeenCalledTimes(1);
   expect(haptics.impactMedium).not.toHaveBeenCalled();
 
-  render(face({ flippable: true, cvcText: '123' }));
+  render(face({ flippable: true, cvcText: '123', showCopyButton: true }));
+  // The pill and the copy row do their own action and never turn the card.
+  fireEvent.press(screen.getByTestId('card_balance_button'));
+  fireEvent.press(screen.getByTestId('card_number_copy'));
+  expect(haptics.impactMedium).not.toHaveBeenCalled();
   fireEvent.press(screen.getAllByTestId('card_face_tap')[0]!);
   expect(haptics.impactMedium).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('card_cvc')).toHaveTextContent('123');
