@@ -4,6 +4,7 @@ import { DEMO_PHONE, DEMO_PIN } from '../devserver/seed';
 import { expect, test } from './steps/fixtures';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { seedStore } from './steps/sign_in';
+import { middleOf, tapAt } from './steps/touch';
 
 // An 80 by 100 PNG, as a user's photo of an ID would be.
 const ID_PHOTO = Buffer.from(
@@ -23,6 +24,13 @@ async function signInToKyc(page: Page): Promise<void> {
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** Brings a field into view and taps it with a finger. */
+async function tapField(page: Page, testId: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.scrollIntoViewIfNeeded();
+  await tapAt(page, await middleOf(field));
 }
 
 // A read-only field (a select, a date, a file) is tapped on its box, as a user does.
@@ -53,8 +61,14 @@ test('a user to verify fills the form, a photo chosen in the file input, submits
   await expect(page.getByText('Full name is required')).toBeVisible();
   await expect(page.getByText('Id number is required')).toBeVisible();
 
-  await page.getByTestId('form_input_full_name').fill('Amina Njoya');
-  await page.getByTestId('form_input_id_number').fill('123456789');
+  // The text fields are tapped with a finger and typed into, as a user does (the checks above left
+  // the form scrolled down to its last field).
+  await tapField(page, 'form_input_full_name');
+  await page.keyboard.type('Amina Njoya');
+  await tapField(page, 'form_input_id_number');
+  await page.keyboard.type('123456789');
+  await expect(page.getByTestId('form_input_full_name')).toHaveValue('Amina Njoya');
+  await expect(page.getByTestId('form_input_id_number')).toBeFocused();
   await page.getByTestId('form_input_document_type_box').click();
   await page.getByTestId('option_sheet').getByRole('radio', { name: 'Passport' }).click();
   await expect(page.getByTestId('form_input_document_type')).toHaveValue('Passport');

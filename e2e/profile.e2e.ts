@@ -100,7 +100,7 @@ test('the profile tab shows the user and its menu with the profile add-ons in or
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('profile_menu_addon_beta').click();
   await expect(page.getByTestId('/addon_launcher_screen').getByTestId('route_argument')).toHaveText(
-    'argument: ["beta"]',
+    'argument: {"slug":"beta","depth":0}',
   );
 });
 

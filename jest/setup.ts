@@ -36,6 +36,7 @@ jest.mock('../src/core/platform/system_bars', () => ({
   systemBars: { setStatusBarIcons: jest.fn(), setNavigationBarIcons: jest.fn() },
 }));
 jest.mock('../src/core/platform/file_viewer', () => ({ fileViewer: { open: jest.fn(async () => {}) } }));
+jest.mock('../src/core/platform/downloads', () => ({ downloads: { saveToPublicFolder: jest.fn(async () => null) } }));
 
 // The date and time dialogs have no native module under Jest and fail as soon as they are imported;
 // a stub stands in for the package (its dialogs never answer unless a test says otherwise).

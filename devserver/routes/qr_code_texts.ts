@@ -21,6 +21,10 @@ export const QR_CODE_TEXTS_FR: Readonly<Record<string, string>> = {
     "L'autorisation de stockage est nécessaire pour télécharger des fichiers.",
   'Download directory does not exist.': "Le dossier de téléchargement n'existe pas.",
   'File saved successfully': 'Fichier enregistré',
+  // Every download of the app
+  'File downloaded successfully': 'Fichier téléchargé',
+  'Download failed. Please try again.': 'Le téléchargement a échoué. Veuillez réessayer.',
+  'Failed to download file: ': 'Le fichier n’a pas pu être téléchargé : ',
 };
 
 export const QR_CODE_TEXTS_EN: Readonly<Record<string, string>> = Object.fromEntries(

@@ -64,6 +64,12 @@ export const BANK_FORM: FormFieldRecord[] = [
 /** The mobile-money method's form: the wallet holder. */
 export const MOBILE_MONEY_FORM: FormFieldRecord[] = [formField('Full Name', 'full_name', 'text')];
 
+/** A letter from the bank abroad, which a wire may carry. */
+const BANK_LETTER_FIELD: FormFieldRecord = {
+  ...formField('Bank letter', 'bank_letter', 'file', [], false),
+  extensions: 'pdf,png',
+};
+
 /** The bank method's description, with markup the app must draw without running anything. */
 export const BANK_DESCRIPTION = '<img src=x onerror="window.__x=1"><b>Fees</b> are taken from the amount.';
 
@@ -125,7 +131,7 @@ export const WITHDRAW_METHODS: WithdrawMethodRecord[] = [
     rate: '0.0016',
     currency: 'USD',
     description: '<p>Sent in US dollars to a bank abroad.</p>',
-    fields: [formField('IBAN', 'iban', 'text'), formField('SWIFT', 'swift', 'text')],
+    fields: [formField('IBAN', 'iban', 'text'), formField('SWIFT', 'swift', 'text'), BANK_LETTER_FIELD],
   },
   {
     id: 4,

@@ -4,7 +4,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { UserModel } from '@/core/data/models/user/user_model';
 import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
-import { readRouteArgument } from '@/core/route/route_arguments';
+import { readRouteArgument, writeRouteArgument } from '@/core/route/route_arguments';
 import { LoginScreen } from '@/app/screens/login/views/login_screen';
 
 import { fadeIn } from './route_entries';
@@ -105,6 +105,10 @@ const recipient = UserModel.fromJson({ id: 9, username: 'bola' });
 const DEFAULT_ARGUMENTS: Record<string, unknown> = {
   '/request_money_history_screen': true,
   '/add_money_webView': emptyWebView,
+  '/addon_launcher_screen': { slug: '', depth: 0 },
+  '/addon_webview_screen': { entry: {}, title: '' },
+  '/addon_schema_screen': { slug: '', screen: '', title: '' },
+  '/ticket_details_screen': { ticketNumber: '', subject: '' },
 };
 
 // [route, raw navigation argument, what the screen receives]
@@ -171,8 +175,7 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
     DEFAULT_ARGUMENTS[name],
   ]),
   ['/single_cards_screen', '42', '42'],
-  // Routes whose screen reads the argument itself get it unchanged.
-  ['/addon_launcher_screen', ['identity-kyc'], ['identity-kyc']],
+  ['/addon_launcher_screen', ['identity-kyc'], { slug: 'identity-kyc', depth: 0 }],
 ];
 
 function shownArgument(argument: unknown): string {
@@ -230,6 +233,45 @@ describe('navigation arguments', () => {
     [['a', 'b', 'c', 'd'], { url: 'a', successUrl: 'b', failedUrl: 'c' }],
   ])('the payment page takes its addresses from the list %j', (raw, expected) => {
     expect(readRouteArgument(RouteNames.addMoneyWebView, raw)).toEqual(expected);
+  });
+
+  const ENTRY = { mode: 'webview', url: 'https://addons.example/circle', on_done: { action: 'refresh_entry' } };
+  const SCREEN = { v: 1, type: 'list', title: 'Loyalty' };
+  test.each([
+    // route, the argument written by the app, the list it travels as, a list from elsewhere, what that gives
+    [
+      RouteNames.addonLauncherScreen,
+      { slug: 'loyalty', depth: 0 },
+      ['loyalty'],
+      [' loyalty', ' 2 '],
+      { slug: ' loyalty', depth: 2 },
+    ],
+    [RouteNames.addonLauncherScreen, { slug: 'loyalty', depth: 3 }, ['loyalty', 3], [7, '2x'], { slug: '7', depth: 0 }],
+    [
+      RouteNames.addonWebViewScreen,
+      { entry: ENTRY, title: 'Circle' },
+      [ENTRY, 'Circle'],
+      ['x', 12],
+      { entry: {}, title: '12' },
+    ],
+    [
+      RouteNames.addonSchemaScreen,
+      { slug: 'loyalty', screen: SCREEN, title: 'Loyalty' },
+      ['loyalty', SCREEN, 'Loyalty'],
+      ['', 'addons/loyalty/screens/home', null],
+      { slug: '', screen: 'addons/loyalty/screens/home', title: '' },
+    ],
+    [
+      RouteNames.ticketDetailsScreen,
+      { ticketNumber: '482913', subject: 'Card' },
+      ['482913', 'Card'],
+      [482913],
+      { ticketNumber: '482913', subject: '' },
+    ],
+  ] as const)('%s travels as a list and is read back leniently', (name, argument, written, other, read) => {
+    expect(writeRouteArgument(name, argument)).toEqual(written);
+    expect(readRouteArgument(name, written)).toEqual(argument);
+    expect(readRouteArgument(name, other)).toEqual(read);
   });
 
   test('a user travels as JSON and reaches the screen rebuilt', async () => {

@@ -3,9 +3,6 @@ import type { DownloadFoldersAdapter } from './download_folders.types';
 // A browser has no device folders: a written file is handed to the browser's own
 // downloads under its last path segment (see files.web.ts), so the folder is nominal.
 export const downloadFolders = {
-  async folderExists() {
-    return false;
-  },
   async temporaryFolder() {
     return '/tmp';
   },

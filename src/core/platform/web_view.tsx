@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { WebView as NativeWebView } from 'react-native-webview';
+import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { WebViewComponent } from './web_view.types';
 
@@ -19,6 +19,7 @@ export const WebView: WebViewComponent = ({
   onHistoryChange,
   onLoadError,
   shouldStartLoad,
+  onMessage,
   debuggable,
   testID,
 }) => (
@@ -45,6 +46,13 @@ export const WebView: WebViewComponent = ({
     onError={() => onLoadError()}
     onNavigationStateChange={(state) => onHistoryChange(state.url)}
     onShouldStartLoadWithRequest={(request) => shouldStartLoad(request.url)}
+    // The page gets `window.ReactNativeWebView` only while someone listens.
+    {...(onMessage
+      ? {
+          onMessage: (event: WebViewMessageEvent) =>
+            onMessage({ data: event.nativeEvent.data, url: event.nativeEvent.url }),
+        }
+      : {})}
   />
 );
 

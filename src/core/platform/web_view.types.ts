@@ -1,5 +1,16 @@
 import type { ComponentType } from 'react';
 
+/** What a page posted to the app over the view's message channel. */
+export interface WebViewMessage {
+  /** What the page posted, as text (a browser frame's structured value is written as JSON). */
+  data: string;
+  /** The address of the page the view shows. */
+  url: string;
+}
+
+/** What a browser frame's page may use beyond the page itself (its permission policy). */
+export type FramePermission = 'camera' | 'microphone';
+
 /** What the app asks of an embedded web page and what it hears back. */
 export interface WebViewProps {
   /** The address the view opens. */
@@ -21,6 +32,20 @@ export interface WebViewProps {
   title: string;
   /** Where a page cannot be shown in place (a browser's page of another origin): the label of the link that opens it outside. */
   openOutsideLabel: string;
+  /**
+   * What the page posts to the app: on a phone through `window.ReactNativeWebView.postMessage(text)`
+   * (any frame of the page can call it, so a caller that must know the sender tags its own calls);
+   * in a browser through `window.parent.postMessage(value, origin)` from the frame's own page only.
+   */
+  onMessage?(message: WebViewMessage): void;
+  /**
+   * In a browser, the frame runs the scripts of the page (only of a page of the app's own origin,
+   * which is the only kind framed). Such a page can reach the app's window, its memory and storage:
+   * only for pages the app itself serves. Off by default; a phone's view always runs scripts.
+   */
+  runsScripts?: boolean;
+  /** In a browser, what the frame may use; the camera alone when not set. */
+  framePermissions?: readonly FramePermission[];
   /** Debug builds let a desktop debugger inspect the page. */
   debuggable: boolean;
   testID?: string;

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { WebViewComponent } from './web_view.types';
+import { frameMessageOf, framePermissionPolicy, frameSandbox } from './web_frame';
+import type { FramePermission, WebViewComponent } from './web_view.types';
 
 /** Whether `url` is a page of the app's own origin, which a frame lets the app watch. */
 function isSameOrigin(url: string): boolean {
@@ -22,10 +23,14 @@ function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
   }
 }
 
+const CAMERA_ONLY: readonly FramePermission[] = ['camera'];
+
 /**
  * In a browser, a page of the app's own origin opens in a frame whose every load the app sees (the
- * address it landed on, redirects followed). The frame may use the camera, go full screen and submit forms; it runs
- * no script and cannot navigate the app itself, so a framed page never reaches the app's memory.
+ * address it landed on, redirects followed). The frame may use what `framePermissions` names (the
+ * camera alone by default), go full screen and submit forms. It runs no script unless `runsScripts`
+ * asks (then its page can reach the app's window: for the app's own pages only), and it cannot
+ * navigate the app itself. What its own page posts to this window reaches `onMessage`.
  * A page of another origin cannot be watched from a frame: it is offered to open in a new tab.
  */
 export const WebView: WebViewComponent = ({
@@ -33,6 +38,9 @@ export const WebView: WebViewComponent = ({
   onLoadStart,
   onLoadStop,
   onLoadError,
+  onMessage,
+  runsScripts = false,
+  framePermissions = CAMERA_ONLY,
   title,
   openOutsideLabel,
   testID,
@@ -40,8 +48,22 @@ export const WebView: WebViewComponent = ({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loads = useRef(0);
   const [framed] = useState(() => isSameOrigin(url));
-  const callbacks = useRef({ onLoadStart, onLoadStop, onLoadError });
-  callbacks.current = { onLoadStart, onLoadStop, onLoadError };
+  // A frame's sandbox holds from its first page on: it is decided once, with the frame.
+  const [sandbox] = useState(() => frameSandbox(runsScripts));
+  const callbacks = useRef({ onLoadStart, onLoadStop, onLoadError, onMessage });
+  callbacks.current = { onLoadStart, onLoadStop, onLoadError, onMessage };
+  const listens = onMessage !== undefined;
+
+  useEffect(() => {
+    if (!framed || !listens) return undefined;
+    const listener = (event: MessageEvent) => {
+      const page = frame.current;
+      const message = frameMessageOf(event, page?.contentWindow, window.location.origin, frameAddress(page) ?? url);
+      if (message) callbacks.current.onMessage?.(message);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [framed, listens, url]);
 
   useEffect(() => {
     if (framed) callbacks.current.onLoadStart(url);
@@ -84,8 +106,9 @@ export const WebView: WebViewComponent = ({
         ref={frame}
         src={url}
         title={title}
-        allow="camera; fullscreen"
-        sandbox="allow-forms allow-same-origin"
+        allow={framePermissionPolicy(framePermissions)}
+        allowFullScreen
+        sandbox={sandbox}
         onLoad={onLoad}
         onError={() => callbacks.current.onLoadError()}
         style={{ border: 'none', width: '100%', height: '100%', flex: 1 }}

@@ -58,10 +58,90 @@ const webViewPageArgument: ArgumentCodec<WebViewPageArgument> = {
   },
 };
 
-/** A JSON value that the screen reads itself. */
-const jsonArgument: ArgumentCodec<JsonValue | undefined> = {
-  write: (value) => value,
-  read: (raw) => raw as JsonValue | undefined,
+/** The items of a list argument; anything else is an empty list. */
+function listItems(raw: unknown): unknown[] {
+  return Array.isArray(raw) ? raw : [];
+}
+
+/** An item as text; absent or null gives the empty text. */
+const textItem = (list: unknown[], index: number): string => asText(list[index]) ?? '';
+
+/** A JSON object as a route argument carries it. */
+export type JsonRecord = { [key: string]: JsonValue };
+
+/** An item that is a JSON object; anything else gives the empty object. */
+const objectItem = (list: unknown[], index: number): JsonRecord => {
+  const item = list[index];
+  // What navigation carries was written as JSON.
+  return isJsonObject(item) ? (item as JsonRecord) : {};
+};
+
+/** An add-on to start, and how many times in a row it has re-entered itself. */
+export interface AddonLauncherArgument {
+  slug: string;
+  /** 0 when the add-on is opened from its tile or the gate. */
+  depth: number;
+}
+
+/** [slug] or [slug, depth]: the depth read as a base-10 whole number, 0 when absent or unreadable. */
+const addonLauncherArgument: ArgumentCodec<AddonLauncherArgument> = {
+  write: ({ slug, depth }) => (depth > 0 ? [slug, depth] : [slug]),
+  read: (raw) => {
+    const list = listItems(raw);
+    const depth = textItem(list, 1).trim();
+    return { slug: textItem(list, 0), depth: /^[+-]?\d+$/.test(depth) ? Number.parseInt(depth, 10) : 0 };
+  },
+};
+
+/** A web-page add-on: its entry descriptor (the entry reply's JSON) and the page title. */
+export interface AddonWebViewArgument {
+  entry: JsonRecord;
+  title: string;
+}
+
+/** [entry, title]. */
+const addonWebViewArgument: ArgumentCodec<AddonWebViewArgument> = {
+  write: ({ entry, title }) => [entry, title],
+  read: (raw) => {
+    const list = listItems(raw);
+    return { entry: objectItem(list, 0), title: textItem(list, 1) };
+  },
+};
+
+/** A schema screen: the add-on's slug ("" from other openers), the screen itself or its path, the title. */
+export interface AddonSchemaArgument {
+  slug: string;
+  /** A screen description handed over ready-made (JSON), or the path of the screen under the API base. */
+  screen: JsonRecord | string;
+  title: string;
+}
+
+/** [slug, screen, title]. */
+const addonSchemaArgument: ArgumentCodec<AddonSchemaArgument> = {
+  write: ({ slug, screen, title }) => [slug, screen, title],
+  read: (raw) => {
+    const list = listItems(raw);
+    return {
+      slug: textItem(list, 0),
+      screen: isJsonObject(list[1]) ? objectItem(list, 1) : textItem(list, 1),
+      title: textItem(list, 2),
+    };
+  },
+};
+
+/** A support ticket to show: its number (which addresses it on the server) and its subject. */
+export interface TicketDetailsArgument {
+  ticketNumber: string;
+  subject: string;
+}
+
+/** [ticket number, subject]. */
+const ticketDetailsArgument: ArgumentCodec<TicketDetailsArgument> = {
+  write: ({ ticketNumber, subject }) => [ticketNumber, subject],
+  read: (raw) => {
+    const list = listItems(raw);
+    return { ticketNumber: textItem(list, 0), subject: textItem(list, 1) };
+  },
 };
 
 /** Every route that takes an argument, with its codec; the other routes take none. */
@@ -77,11 +157,10 @@ export const ROUTE_ARGUMENTS = {
   [RouteNames.withdrawMoneyEditAccountScreen]: textArgument,
   [RouteNames.singleCardsScreen]: textArgument,
   [RouteNames.addMoneyWebView]: webViewPageArgument,
-  [RouteNames.languageScreen]: jsonArgument,
-  [RouteNames.addonLauncherScreen]: jsonArgument,
-  [RouteNames.addonWebViewScreen]: jsonArgument,
-  [RouteNames.addonSchemaScreen]: jsonArgument,
-  [RouteNames.ticketDetailsScreen]: jsonArgument,
+  [RouteNames.addonLauncherScreen]: addonLauncherArgument,
+  [RouteNames.addonWebViewScreen]: addonWebViewArgument,
+  [RouteNames.addonSchemaScreen]: addonSchemaArgument,
+  [RouteNames.ticketDetailsScreen]: ticketDetailsArgument,
 } satisfies Partial<Record<RouteName, { write(value: never): JsonValue | undefined; read(raw: unknown): unknown }>>;
 
 type Codecs = typeof ROUTE_ARGUMENTS;
@@ -104,6 +183,12 @@ export interface RouteResults {
   /** "success" once the account is saved; nothing when the user went back. */
   [RouteNames.withdrawMoneyAddNewAccountScreen]: 'success';
   [RouteNames.withdrawMoneyEditAccountScreen]: 'success';
+  /** "updated" once a ticket was created; nothing when the user left the form. */
+  [RouteNames.newTicketScreen]: 'updated';
+  /** True when the page finished with success, false when it was cancelled or failed; nothing when the user went back. */
+  [RouteNames.addonWebViewScreen]: boolean;
+  /** True after a success; nothing when the user went back. */
+  [RouteNames.addonSchemaScreen]: true;
 }
 
 /** The result the opener of route `N` receives; `unknown` for a route without an entry above. */
@@ -116,7 +201,8 @@ function codecOf(name: string): ArgumentCodec<unknown> | undefined {
 /** The JSON form of the argument given to `name` (routes without a codec carry nothing). */
 export function writeRouteArgument(name: string, value: unknown): JsonValue | undefined {
   const codec = codecOf(name);
-  return codec ? codec.write(value) : undefined;
+  // No argument given travels as none; the route's reader gives the screen its default.
+  return codec && value !== undefined ? codec.write(value) : undefined;
 }
 
 /** What the screen of `name` takes, rebuilt from the argument that arrived. */

@@ -1,7 +1,6 @@
 import { checkAndRequestStoragePermission } from '../data/services/storage_access';
 import { orientation } from '../platform/orientation';
 import { quickMoneyStringList, validateAmountForm } from './amount_entry';
-import { getDefaultDownloadDirectory, getDownloadFilePath } from './download_directory';
 import { launchUrlToBrowser } from './external_link';
 import { getFileIcon, isDoc, isImage } from './file_icon';
 import { getOppositeBrightness, hexToColor } from './hex_color';
@@ -12,7 +11,6 @@ import {
   getTextInputType,
 } from './input_helpers';
 import { logDebug } from './log';
-import { openFile } from './open_file';
 import { splashScreen } from './system_bar_style';
 import { getUserAmount } from './user_amount';
 
@@ -42,8 +40,5 @@ export const MyUtils = {
   getFileIcon,
   isDoc,
   isImage,
-  openFile,
-  getDefaultDownloadDirectory,
-  getDownloadFilePath,
   checkAndRequestStoragePermission,
 };

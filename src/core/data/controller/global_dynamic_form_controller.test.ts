@@ -4,6 +4,7 @@ import { RecordingNotices } from '@/test_support/recording_notices';
 
 import { KycFormModel } from '../models/kyc/kyc_form_model';
 import { UsersDynamicFormSubmittedDataModel } from '../models/kyc/users_dynamic_form_submitted_data_model';
+import { dynamicFormParts } from '../models/server_form/server_form_parts';
 import { DEFAULT_FILE_EXTENSIONS, isImageFile } from './dynamic_form_fields_controller';
 import { GlobalDynamicFormController } from './global_dynamic_form_controller';
 
@@ -39,7 +40,7 @@ function makeController(selectFile: (extensions: readonly string[]) => Promise<P
 }
 
 describe('loading the fields', () => {
-  test('prefills by name, not label; a checkbox takes the submitted list; others are emptied', () => {
+  test('prefills by name, not label; a checkbox takes the submitted list; others and picked files are emptied', () => {
     const { controller } = makeController();
     const iban = formField({ name: 'IBAN', label: 'account', type: 'text' });
     const docs = formField({ name: 'Documents', label: 'docs', type: 'checkbox', options: ['A', 'B'] });
@@ -48,6 +49,7 @@ describe('loading the fields', () => {
     city.cbSelected = ['stale'];
     const photo = formField({ name: 'Photo', type: 'file' });
     photo.imageFile = 'file:///cache/photo.png';
+    photo.selectedValue = 'photo.png';
 
     controller.beforeInitLoadDynamicFromData(
       [iban, docs, city, photo],
@@ -66,7 +68,9 @@ describe('loading the fields', () => {
       '',
       undefined,
     ]);
-    expect(photo.imageFile).toBe('file:///cache/photo.png');
+    // A file picked before the form was opened again is neither shown nor sent.
+    expect([photo.imageFile, photo.selectedValue]).toEqual([undefined, '']);
+    expect(dynamicFormParts(controller.formList).fileParts).toEqual([]);
   });
 
   test('a select without options is never shown and never blocks the form', () => {

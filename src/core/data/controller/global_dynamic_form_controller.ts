@@ -19,7 +19,8 @@ export class GlobalDynamicFormController extends DynamicFormFieldsController {
 
   /**
    * Shows `fields`, each prefilled from the first earlier value of the same `name`, or emptied
-   * when there is none; a picked file stays. A select without options is left out.
+   * when there is none. A file picked before is dropped with the values: a field that shows
+   * empty never sends it. A select without options is left out.
    */
   beforeInitLoadDynamicFromData(
     fields: readonly KycFormModel[] | undefined,
@@ -43,6 +44,7 @@ export class GlobalDynamicFormController extends DynamicFormFieldsController {
           item.selectedValue = '';
           item.cbSelected = undefined;
         }
+        item.imageFile = undefined;
         if (item.type === 'select' && item.options.length === 0) continue;
         this.formList.push(item);
       }

@@ -18,7 +18,7 @@ export class AddonGateMiddleware implements AppMiddleware {
       const slug = isJsonObject(body) ? GATE_ADDONS.get(body.remark) : undefined;
       if (slug === undefined || !SharedPreferenceService.getAddonBySlug(slug)) return;
       if (this._nav.currentRoute !== RouteNames.addonLauncherScreen)
-        void this._nav.toNamed(RouteNames.addonLauncherScreen, [slug]);
+        void this._nav.toNamed(RouteNames.addonLauncherScreen, { slug, depth: 0 });
     } catch (error) {
       logDebug('Add-on gate failed: ', String(error));
     }

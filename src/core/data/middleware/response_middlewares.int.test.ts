@@ -63,7 +63,7 @@ test.each([
   ['unverified', 200, 'clear /verify_email_screen'],
   ['maintenance_mode', 200, 'clear /maintenance-screen'],
   ['unauthorized', 401, 'clear /login_screen'],
-  ['identity_kyc_required', 403, 'open /addon_launcher_screen ["identity-kyc"]'],
+  ['identity_kyc_required', 403, 'open /addon_launcher_screen {"slug":"identity-kyc","depth":0}'],
   ['offline', 503, 'clear /no_internet_screen'],
 ])('scenario "%s": any path answers %s and the hooks ask for "%s"', async (scenario, statusCode, call) => {
   server.reset(scenario);

@@ -243,8 +243,17 @@ export const ApiService = {
     );
   },
 
-  getRequest(address: string, options: RequestOptions = {}): Promise<ResponseModel> {
-    return send('GET', { method: 'GET', url: address, ...options });
+  /** A GET; with `asBytes` the reply's body comes as bytes (a file), not decoded. */
+  getRequest(
+    address: string,
+    { asBytes = false, ...options }: RequestOptions & { asBytes?: boolean } = {},
+  ): Promise<ResponseModel> {
+    return send('GET', {
+      method: 'GET',
+      url: address,
+      ...(asBytes ? { responseType: 'arraybuffer' as const } : {}),
+      ...options,
+    });
   },
 
   postRequest(

@@ -123,7 +123,7 @@ describe('downloadPDF', () => {
   test('a viewer that cannot open the file leaves the download a success', async () => {
     openMock.mockRejectedValue(new Error('No Activity found to handle Intent'));
     await expect(service.downloadPDF('receipt.pdf', receiptAddress(server))).resolves.toBe(true);
-    await expect(service.openDownloadedFile(SAVED_URI)).resolves.toBeUndefined();
+    await new Promise((resolve) => setImmediate(resolve));
     expect(notices.errors).toEqual([]);
   });
 

@@ -1,15 +1,14 @@
 import { registry } from '@/core/di_service/registry';
-import { downloads } from '@/core/platform/downloads';
-import { fileViewer } from '@/core/platform/file_viewer';
 import { toSafeFileName } from '@/core/utils/file_name';
 import { logDebug } from '@/core/utils/log';
 
 import { isServerAddress } from './api_service';
 import { addressForLog } from './loggable_address';
+import { deviceDownloads, type DownloadDevice, downloadAndOpen, DownloadTexts } from './download_and_open';
 import { Notices } from './notices';
 import { fetchBytes } from './plain_http_client';
+import { ResponseModel } from './response_model';
 import { SharedPreferenceService } from './shared_preference_service';
-import { checkAndRequestStoragePermission } from './storage_access';
 
 const PDF_MIME_TYPE = 'application/pdf';
 
@@ -23,48 +22,30 @@ function receiptHeaders(address: string): Record<string, string> {
   return headers;
 }
 
-/** Saves PDF receipts into the device's public download folder and opens them. */
+/** Saves PDF receipts where the user keeps downloads and opens them. */
 export class DownloadService {
-  constructor(private readonly notices: Notices = registry.find(Notices)) {}
+  constructor(
+    private readonly notices: Notices = registry.find(Notices),
+    private readonly device: DownloadDevice = deviceDownloads,
+  ) {}
 
   /**
    * True when the file was saved. The user sees one notice either way, except when `signal` aborts
    * (the screen that asked has closed): then nothing is saved and nothing is said.
    */
   async downloadPDF(fileName: string, address: string, { signal }: { signal?: AbortSignal } = {}): Promise<boolean> {
-    if (!(await checkAndRequestStoragePermission())) {
-      this.notices.error(['Storage permission is required to download files.']);
-      return false;
-    }
     // Receipt links may carry a signature in their query: the log shows only where they point.
     logDebug('Download PDF Service call ', addressForLog(address));
-    try {
-      const bytes = await fetchBytes(address, receiptHeaders(address), signal);
-      if (signal?.aborted) return false;
-      const saved = await downloads.saveToPublicFolder(
-        toSafeFileName(fileName, FALLBACK_FILE_NAME),
-        PDF_MIME_TYPE,
-        bytes,
-      );
-      if (!saved) throw new Error('saving was cancelled');
-      logDebug('✅ PDF downloaded successfully: ', saved.uri);
-      this.notices.success(['File downloaded successfully']);
-      void this.openDownloadedFile(saved.uri);
-      return true;
-    } catch (error) {
-      logDebug('Download failed: ', String(error));
-      if (signal?.aborted) return false;
-      this.notices.error(['Download failed. Please try again.']);
-      return false;
-    }
-  }
-
-  /** Opens the file with the system viewer; a failure is only logged. */
-  async openDownloadedFile(path: string): Promise<void> {
-    try {
-      await fileViewer.open(path, PDF_MIME_TYPE);
-    } catch (error) {
-      logDebug('ERROR: ', String(error));
-    }
+    return downloadAndOpen(
+      {
+        fetch: async (abort) =>
+          new ResponseModel(true, 200, '', await fetchBytes(address, receiptHeaders(address), abort)),
+        fileName: toSafeFileName(fileName, FALLBACK_FILE_NAME),
+        failedText: DownloadTexts.notSaved,
+        signal,
+      },
+      this.notices,
+      this.device,
+    );
   }
 }

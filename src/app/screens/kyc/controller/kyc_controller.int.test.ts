@@ -14,7 +14,8 @@ import { serverBaseUrl } from '@/core/utils/build_settings';
 import { startDevServer } from '@/test_support/dev_server';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
-import { KycController, type KycDownloadEffects } from './kyc_controller';
+import type { DownloadDevice } from '@/core/data/services/download_and_open';
+import { KycController } from './kyc_controller';
 
 jest.mock('../../../../core/platform/files', () => ({
   files: jest.requireActual('../../../../test_support/node_files').nodeFiles,
@@ -34,7 +35,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 /** The server in `scenario`, the demo user signed in, and a fresh controller. */
-async function openKyc(scenario = 'kyc_required', downloads?: Partial<KycDownloadEffects>) {
+async function openKyc(scenario = 'kyc_required', downloads?: Pick<Partial<DownloadDevice>, 'mayWrite'>) {
   server.reset(scenario);
   ({ notices } = await resetAppState());
   server.state.data.tokens.set('kyc-token', 1);
@@ -44,11 +45,13 @@ async function openKyc(scenario = 'kyc_required', downloads?: Partial<KycDownloa
     selectFile: async () => ({ path: photo, name: 'id_front.png', size: 4, mimeType: 'image/png' }),
     now: () => NOW,
   };
-  const effects: KycDownloadEffects = {
-    checkAndRequestStoragePermission: async () => true,
-    getDefaultDownloadDirectory: async () => folder,
-    openFile: jest.fn(async () => {}),
-    ...downloads,
+  const effects = {
+    mayWrite: downloads?.mayWrite ?? (async () => true),
+    save: jest.fn(async (fileName: string, _mimeType: string, bytes: Uint8Array) => {
+      writeFileSync(join(folder, fileName), bytes);
+      return { uri: `content://downloads/${fileName}` };
+    }),
+    open: jest.fn(async () => {}),
   };
   const controller = new KycController({
     kycRepo: new KycRepo(),
@@ -262,13 +265,17 @@ describe('submitting', () => {
 describe('downloading a submitted file', () => {
   const url = () => `${serverBaseUrl()}/${KYC_FILES_PATH}/proof_of_address.pdf`;
 
-  test('is saved as Brelvox_<milliseconds>.<extension> in the download folder, then opened', async () => {
+  test('is saved as Brelvox_<milliseconds>.<extension>, then opened; its row is busy meanwhile', async () => {
     const { controller, effects } = await openKyc('kyc_under_review');
-    await controller.downloadAttachment(url(), 4, 'pdf');
-    const saved = join(folder, `Brelvox_${NOW.getTime()}.pdf`);
-    expect(readFileSync(saved, 'utf8')).toMatch(/^%PDF/);
-    expect(effects.openFile).toHaveBeenCalledWith(saved);
+    const download = controller.downloadAttachment(url(), 4, 'pdf');
+    expect([controller.isDownloading(4), controller.isDownloading(3)]).toEqual([true, false]);
+    await download;
+    const name = `Brelvox_${NOW.getTime()}.pdf`;
+    expect(readFileSync(join(folder, name), 'utf8')).toMatch(/^%PDF/);
+    expect(effects.open).toHaveBeenCalledWith(`content://downloads/${name}`, 'application/pdf');
     expect(notices.shown).toEqual([{ kind: 'success', messages: ['File downloaded successfully'] }]);
+    expect(controller.isDownloading(4)).toBe(false);
+    expect(requestsTo('kyc-files/proof_of_address.pdf')[0]?.headers.authorization).toBe('Bearer kyc-token');
   });
 
   test('an extension that is not a plain word is reduced to its letters and digits', async () => {
@@ -277,25 +284,27 @@ describe('downloading a submitted file', () => {
     expect(existsSync(join(folder, `Brelvox_${NOW.getTime()}.pdf`))).toBe(true);
   });
 
-  test.each([
-    [
-      'storage refused',
-      { checkAndRequestStoragePermission: async () => false },
-      'Storage permission is required to download files.',
-    ],
-    ['no download folder', { getDefaultDownloadDirectory: async () => '' }, 'Download directory does not exist.'],
-  ])('%s: an error toast and no download', async (_name, downloads, message) => {
-    const { controller, effects } = await openKyc('kyc_under_review', downloads);
+  test('storage refused: an error toast and no download', async () => {
+    const { controller, effects } = await openKyc('kyc_under_review', { mayWrite: async () => false });
     await controller.downloadAttachment(url(), 4, 'pdf');
-    expect(notices.errors).toEqual([[message]]);
+    expect(notices.errors).toEqual([['Storage permission is required to download files.']]);
     expect(requestsTo(`kyc-files/proof_of_address.pdf`)).toEqual([]);
-    expect(effects.openFile).not.toHaveBeenCalled();
+    expect(effects.open).not.toHaveBeenCalled();
   });
 
-  test('a failed download shows the failure and opens nothing', async () => {
+  test.each([
+    ['a failed download shows the failure', 'notes.zip', undefined, 'Error: 404'],
+    [
+      'an envelope answered 200 shows its message',
+      'proof_of_address.pdf',
+      { status: 'error', message: ['File expired'] },
+      'File expired',
+    ],
+  ])('%s and saves and opens nothing', async (_name, file, envelope, message) => {
     const { controller, effects } = await openKyc('kyc_under_review');
-    await controller.downloadAttachment(`${serverBaseUrl()}/${KYC_FILES_PATH}/notes.zip`, 0, 'zip');
-    expect(notices.errors).toEqual([['Error: 404']]);
-    expect(effects.openFile).not.toHaveBeenCalled();
+    if (envelope) server.state.rules.push({ path: `kyc-files/${file}`, body: envelope });
+    await controller.downloadAttachment(`${serverBaseUrl()}/${KYC_FILES_PATH}/${file}`, 0, 'pdf');
+    expect(notices.errors).toEqual([[message]]);
+    expect([effects.save.mock.calls, effects.open.mock.calls]).toEqual([[], []]);
   });
 });

@@ -14,35 +14,21 @@ import {
   reportUnexpected,
   Reporting,
 } from '@/core/data/services/accept_reply';
+import { deviceDownloads, type DownloadDevice, FileDownloads } from '@/core/data/services/download_and_open';
 import type { Notices } from '@/core/data/services/notices';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { fileNameWithExtension } from '@/core/utils/file_name';
-import { MyUtils } from '@/core/utils/my_utils';
 
 const ALREADY_VERIFIED = 'already_verified';
 const UNDER_REVIEW = 'under_review';
-
-/** Where a submitted file is saved and how it is opened. */
-export interface KycDownloadEffects {
-  checkAndRequestStoragePermission: () => Promise<boolean>;
-  /** The download folder; "" when there is none. */
-  getDefaultDownloadDirectory: () => Promise<string>;
-  openFile: (path: string) => Promise<void>;
-}
-
-const deviceDownloads: KycDownloadEffects = {
-  checkAndRequestStoragePermission: () => MyUtils.checkAndRequestStoragePermission(),
-  getDefaultDownloadDirectory: () => MyUtils.getDefaultDownloadDirectory(),
-  openFile: (path) => MyUtils.openFile(path),
-};
 
 export interface KycControllerDeps {
   kycRepo: KycRepo;
   notices: Notices;
   navigation: NavigationHelper;
   fields: DynamicFormEffects;
-  downloads?: KycDownloadEffects;
+  downloads?: DownloadDevice;
 }
 
 /**
@@ -65,7 +51,7 @@ export class KycController extends DynamicFormFieldsController {
 
   private readonly _notices: Notices;
   private readonly _navigation: NavigationHelper;
-  private readonly _downloads: KycDownloadEffects;
+  private readonly _downloads: FileDownloads;
   private readonly _clock: () => Date;
 
   constructor({ kycRepo, notices, navigation, fields, downloads = deviceDownloads }: KycControllerDeps) {
@@ -73,7 +59,7 @@ export class KycController extends DynamicFormFieldsController {
     this.kycRepo = kycRepo;
     this._notices = notices;
     this._navigation = navigation;
-    this._downloads = downloads;
+    this._downloads = new FileDownloads(this, notices, downloads);
     this._clock = fields.now ?? (() => new Date());
   }
 
@@ -157,34 +143,18 @@ export class KycController extends DynamicFormFieldsController {
     });
   }
 
-  /** Saves a submitted file as "Brelvox_<milliseconds>.<extension>" in the download folder and opens it. */
-  async downloadAttachment(url: string, _index: number, extension: string): Promise<void> {
-    this.update();
-    try {
-      if (!(await this._downloads.checkAndRequestStoragePermission())) {
-        this._notices.error(['Storage permission is required to download files.']);
-        return;
-      }
-      const folder = await this._downloads.getDefaultDownloadDirectory();
-      if (folder === '') {
-        this._notices.error(['Download directory does not exist.']);
-        return;
-      }
-      const savePath = `${folder}/${fileNameWithExtension(`Brelvox_${this._clock().getTime()}`, extension)}`;
-      const reply = await this.kycRepo.downloadAttachment(url, savePath, { signal: this.signal });
-      // A download stopped with its screen says nothing.
-      if (this.isClosed) return;
-      if (reply.isSuccess) {
-        void this._downloads.openFile(savePath);
-        this._notices.success([reply.message]);
-      } else {
-        this._notices.error([reply.message]);
-      }
-    } catch (error) {
-      this._notices.error([`Failed to download file: ${error instanceof Error ? error.message : String(error)}`]);
-    } finally {
-      this.update();
-    }
+  /** Whether the submitted file at `index` of the review list is being downloaded. */
+  isDownloading(index: number): boolean {
+    return this._downloads.isBusy(index);
+  }
+
+  /** Saves a submitted file as "Brelvox_<milliseconds>.<extension>" and opens it. */
+  async downloadAttachment(url: string, index: number, extension: string): Promise<void> {
+    const fileName = fileNameWithExtension(`Brelvox_${this._clock().getTime()}`, extension);
+    await this._downloads.download(index, {
+      fetch: (signal) => this.kycRepo.downloadAttachment(url, { signal }),
+      fileName,
+    });
   }
 
   /** Clears the route stack and opens the dashboard: "Skip Verification", the back arrow and "Home". */

@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
@@ -83,6 +83,7 @@ function ReviewList({ controller }: { controller: KycController }) {
           <View key={`${index}_${entry.title}`} style={index > 0 ? styles.gap10 : null}>
             <ReviewTile
               entry={entry}
+              isDownloading={controller.isDownloading(index)}
               onTap={
                 entry.kind === 'file'
                   ? () => void controller.downloadAttachment(entry.url, index, entry.extension)
@@ -96,7 +97,16 @@ function ReviewList({ controller }: { controller: KycController }) {
   );
 }
 
-function ReviewTile({ entry, onTap }: { entry: KycReviewEntry; onTap?: () => void }) {
+function ReviewTile({
+  entry,
+  isDownloading,
+  onTap,
+}: {
+  entry: KycReviewEntry;
+  isDownloading: boolean;
+  onTap?: () => void;
+}) {
+  const t = useTexts();
   if (entry.kind === 'value') return <CustomListTileInformationWidgetCard label={entry.title} value={entry.value} />;
   let preview = null;
   if (entry.preview === 'image') {
@@ -115,7 +125,15 @@ function ReviewTile({ entry, onTap }: { entry: KycReviewEntry; onTap?: () => voi
   } else if (entry.preview === 'icon') {
     preview = <View testID="kyc_review_file_icon">{MyUtils.getFileIcon(`.${entry.extension}`, 60)}</View>;
   }
-  return <CustomListTileInformationWidgetCard label={entry.title} extra={preview} onTap={onTap} />;
+  const extra = isDownloading ? (
+    <View style={styles.busyRow}>
+      {preview}
+      <ActivityIndicator color={AppColors.primary} accessibilityLabel={t('Loading')} testID="kyc_review_downloading" />
+    </View>
+  ) : (
+    preview
+  );
+  return <CustomListTileInformationWidgetCard label={entry.title} extra={extra} onTap={onTap} />;
 }
 
 const styles = StyleSheet.create({
@@ -126,4 +144,5 @@ const styles = StyleSheet.create({
   gap10: { marginTop: 10 },
   gap24: { height: 24 },
   picture: { marginTop: 6 },
+  busyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
 });

@@ -10,7 +10,6 @@ import { appFont } from '@/core/helper/app_fonts';
 import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
-import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 
 import { KycController } from '../controller/kyc_controller';
 import { AlreadyVerifiedWidget } from './already_verified_widget';
@@ -42,16 +41,16 @@ export function KycScreen({ routeName }: ScreenProps<typeof RouteNames.kycScreen
     </Pressable>
   );
 
+  // A tap beside the fields closes the keyboard through the form's scroll view ("handled" taps); a
+  // pressable around the page would take every tap on a field too and blur it at once.
   return (
-    <Pressable style={styles.page} onPress={clearAllTypeFocusNodes} accessible={false}>
-      <MyCustomScaffold
-        title={underReview ? 'Your KYC is under review' : 'KYC Verification'}
-        actions={controller.isAlreadyPending ? [] : [skip]}
-        onBack={() => controller.goToDashboard()}
-        body={<KycBody controller={controller} />}
-        testID={routeName}
-      />
-    </Pressable>
+    <MyCustomScaffold
+      title={underReview ? 'Your KYC is under review' : 'KYC Verification'}
+      actions={controller.isAlreadyPending ? [] : [skip]}
+      onBack={() => controller.goToDashboard()}
+      body={<KycBody controller={controller} />}
+      testID={routeName}
+    />
   );
 }
 
@@ -64,7 +63,6 @@ function KycBody({ controller }: { controller: KycController }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   skip: { paddingHorizontal: 12, paddingVertical: 6 },
   skipText: {
     ...appFont('600'),

@@ -123,7 +123,9 @@ function MenuCard({ addons, multiLanguage }: { addons: readonly AddonModel[]; mu
               key={addon.slug}
               icon={<AddonIcon addon={addon} />}
               title={tr(addon.title ?? '')}
-              onTap={() => void navigation().toNamed(RouteNames.addonLauncherScreen, [addon.slug ?? ''])}
+              onTap={() =>
+                void navigation().toNamed(RouteNames.addonLauncherScreen, { slug: addon.slug ?? '', depth: 0 })
+              }
               testID={`profile_menu_addon_${addon.slug ?? ''}`}
             />
           ))}

@@ -1,39 +1,37 @@
 import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
+import type { DownloadDevice } from '@/core/data/services/download_and_open';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { RecordingNotices } from '@/test_support/recording_notices';
 import { WITH_SIGNAL } from '@/test_support/with_signal';
 
-import { MyQrCodeController, type QrCodeDownloadEffects } from './my_qr_code_controller';
+import { MyQrCodeController } from './my_qr_code_controller';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
 const ok = (json: unknown) => new ResponseModel(true, 200, JSON.stringify(json), json);
 const bytes = (body: Uint8Array) => new ResponseModel(true, 200, 'Byte data received', body);
 const offline = () => new ResponseModel(false, 503, 'No internet connection. Please check your network.', {});
 
-function setUp(downloads: Partial<QrCodeDownloadEffects> = {}) {
+function setUp(downloads: Pick<Partial<DownloadDevice>, 'mayWrite'> = {}) {
   const repo = {
     getMyQrCodeData: jest.fn(async () => ok({ status: 'success', data: { qr_code: 'http://x/qr.png' } })),
     downloadMyQrCodeData: jest.fn(async () => bytes(JPEG)),
-    saveMyQrCodeImage: jest.fn(
-      async (path: string) => new ResponseModel(true, 200, 'File saved successfully', { path }),
-    ),
     scanQrCodeData: jest.fn(async () => ok({ status: 'success', data: { user_type: 'AGENT' } })),
     qrCodeLogin: jest.fn(async () => ok({ status: 'success', message: [] })),
   };
-  const effects: QrCodeDownloadEffects = {
-    checkAndRequestStoragePermission: jest.fn(async () => true),
-    getDefaultDownloadDirectory: jest.fn(async () => '/storage/emulated/0/Download'),
-    openFile: jest.fn(async () => {}),
-    ...downloads,
+  const device = {
+    mayWrite: jest.fn(downloads.mayWrite ?? (async () => true)),
+    save: jest.fn(async (fileName: string) => ({ uri: `content://downloads/${fileName}` })),
+    open: jest.fn(async () => {}),
   };
   const notices = new RecordingNotices();
   const controller = new MyQrCodeController({
     profileRepo: repo as unknown as ProfileRepo,
     notices,
-    downloads: effects,
+    downloads: device,
     clock: () => new Date(1735689600123),
   });
-  return { controller, repo, effects, notices };
+  return { controller, repo, device, notices };
 }
 
 describe('the own code', () => {
@@ -51,46 +49,47 @@ describe('the own code', () => {
 });
 
 describe('the download', () => {
-  test('saves the picture under the time in milliseconds, opens it and says so; a second tap meanwhile does nothing', async () => {
-    const { controller, repo, effects, notices } = setUp();
-    const first = controller.downloadAttachment();
-    const second = controller.downloadAttachment();
-    await Promise.all([first, second]);
-    const path = '/storage/emulated/0/Download/Brelvox_1735689600123.jpeg';
-    expect(repo.downloadMyQrCodeData).toHaveBeenCalledTimes(1);
-    expect(repo.saveMyQrCodeImage).toHaveBeenCalledWith(path, JPEG, WITH_SIGNAL);
-    expect(effects.openFile).toHaveBeenCalledWith(path);
-    expect(notices.shown).toEqual([{ kind: 'success', messages: ['File saved successfully'] }]);
-    expect(controller.isDownloading).toBe(false);
-  });
-
   test.each([
-    [
-      'a refused storage permission',
-      { checkAndRequestStoragePermission: async () => false },
-      'Storage permission is required to download files.',
-    ],
-    ['no download folder', { getDefaultDownloadDirectory: async () => '' }, 'Download directory does not exist.'],
-  ])('%s asks the server for nothing', async (_case, downloads, message) => {
-    const { controller, repo, notices } = setUp(downloads);
+    ['a JPEG', JPEG, 'Brelvox_1735689600123.jpeg', 'image/jpeg'],
+    ['a PNG', PNG, 'Brelvox_1735689600123.png', 'image/png'],
+  ])(
+    '%s is saved under the time in milliseconds and its own extension, opened and said; a second tap meanwhile does nothing',
+    async (_case, picture, name, type) => {
+      const { controller, repo, device, notices } = setUp();
+      repo.downloadMyQrCodeData.mockResolvedValue(bytes(picture));
+      const first = controller.downloadAttachment();
+      const second = controller.downloadAttachment();
+      expect(controller.isDownloading).toBe(true);
+      await Promise.all([first, second]);
+      expect(repo.downloadMyQrCodeData).toHaveBeenCalledTimes(1);
+      expect(repo.downloadMyQrCodeData).toHaveBeenCalledWith(WITH_SIGNAL);
+      expect(device.save).toHaveBeenCalledWith(name, type, picture);
+      expect(device.open).toHaveBeenCalledWith(`content://downloads/${name}`, type);
+      expect(notices.shown).toEqual([{ kind: 'success', messages: ['File saved successfully'] }]);
+      expect(controller.isDownloading).toBe(false);
+    },
+  );
+
+  test('a refused storage permission asks the server for nothing', async () => {
+    const { controller, repo, notices } = setUp({ mayWrite: async () => false });
     await controller.downloadAttachment();
     expect(repo.downloadMyQrCodeData).not.toHaveBeenCalled();
-    expect(notices.errors).toEqual([[message]]);
+    expect(notices.errors).toEqual([['Storage permission is required to download files.']]);
   });
 
   test.each([
-    ['a failed call', offline(), 'Failed to download file: No internet connection. Please check your network.'],
+    ['a failed call', offline(), 'No internet connection. Please check your network.'],
+    ['a refusal envelope', bytes(new TextEncoder().encode('{"status":"error","message":["No code"]}')), 'No code'],
     [
       'a reply that is not a picture',
-      bytes(new TextEncoder().encode('{"status":"error"}')),
+      bytes(new TextEncoder().encode('%PDF-1.4')),
       'Failed to download file: the reply is not an image',
     ],
   ])('%s writes nothing', async (_case, reply, message) => {
-    const { controller, repo, effects, notices } = setUp();
+    const { controller, repo, device, notices } = setUp();
     repo.downloadMyQrCodeData.mockResolvedValueOnce(reply);
     await controller.downloadAttachment();
-    expect(repo.saveMyQrCodeImage).not.toHaveBeenCalled();
-    expect(effects.openFile).not.toHaveBeenCalled();
+    expect([device.save.mock.calls, device.open.mock.calls]).toEqual([[], []]);
     expect(notices.errors).toEqual([[message]]);
   });
 });

@@ -10,50 +10,30 @@ import {
   reportFailure,
   reportUnexpected,
 } from '@/core/data/services/accept_reply';
+import { deviceDownloads, type DownloadDevice, FileDownloads } from '@/core/data/services/download_and_open';
+import { imageExtensionOf } from '@/core/data/services/file_body';
 import type { Notices } from '@/core/data/services/notices';
 import { Controller } from '@/core/di_service/controller';
-import { MyUtils } from '@/core/utils/my_utils';
 
 export const QrCodeMessages = {
   somethingWentWrong: 'Something went wrong',
   requestSuccess: 'Request Success',
-  storagePermission: 'Storage permission is required to download files.',
-  noDownloadFolder: 'Download directory does not exist.',
-  downloadFailed: 'Failed to download file: ',
+  fileSaved: 'File saved successfully',
   notAnImage: 'the reply is not an image',
 } as const;
+
+/** The screen's one download. */
+const OWN_CODE_ROW = 'own-code';
 
 /** A refusal without messages or an unreadable reply: "Something went wrong". */
 const QR_REPORTING = Reporting.withFallback(QrCodeMessages.somethingWentWrong, QrCodeMessages.somethingWentWrong);
 
-/** Where the own code is saved and how it is opened. */
-export interface QrCodeDownloadEffects {
-  checkAndRequestStoragePermission: () => Promise<boolean>;
-  /** The download folder; "" when there is none. */
-  getDefaultDownloadDirectory: () => Promise<string>;
-  openFile: (path: string) => Promise<void>;
-}
-
-const deviceDownloads: QrCodeDownloadEffects = {
-  checkAndRequestStoragePermission: () => MyUtils.checkAndRequestStoragePermission(),
-  getDefaultDownloadDirectory: () => MyUtils.getDefaultDownloadDirectory(),
-  openFile: (path) => MyUtils.openFile(path),
-};
-
 export interface MyQrCodeControllerDeps {
   profileRepo: ProfileRepo;
   notices: Notices;
-  downloads?: QrCodeDownloadEffects;
+  downloads?: DownloadDevice;
   /** The time the saved file is named after. */
   clock?: () => Date;
-}
-
-/** The JPEG and PNG signatures: what the download must start with to be saved as the picture. */
-function isImageBytes(body: unknown): body is Uint8Array {
-  if (!(body instanceof Uint8Array) || body.length < 4) return false;
-  const jpeg = body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff;
-  const png = body[0] === 0x89 && body[1] === 0x50 && body[2] === 0x4e && body[3] === 0x47;
-  return jpeg || png;
 }
 
 /**
@@ -65,22 +45,25 @@ export class MyQrCodeController extends Controller {
   isLoading = false;
   /** Address of the own code's picture; "" until the server gave one. */
   qrCodeImageUrl = '';
-  /** The download runs; its button shows a spinner and ignores taps. */
-  isDownloading = false;
   /** The web sign-in call runs. */
   isQrLoginLoading = false;
 
   readonly profileRepo: ProfileRepo;
   private readonly _notices: Notices;
-  private readonly _downloads: QrCodeDownloadEffects;
+  private readonly _downloads: FileDownloads;
   private readonly _clock: () => Date;
 
   constructor({ profileRepo, notices, downloads = deviceDownloads, clock = () => new Date() }: MyQrCodeControllerDeps) {
     super();
     this.profileRepo = profileRepo;
     this._notices = notices;
-    this._downloads = downloads;
+    this._downloads = new FileDownloads(this, notices, downloads);
     this._clock = clock;
+  }
+
+  /** The download runs; its button shows a spinner and ignores taps. */
+  get isDownloading(): boolean {
+    return this._downloads.isBusy(OWN_CODE_ROW);
   }
 
   /** One error notice for a call that was not accepted; nothing once the screen has closed. */
@@ -98,40 +81,14 @@ export class MyQrCodeController extends Controller {
     });
   }
 
-  /** Saves the own code as "Brelvox_<milliseconds>.jpeg" in the download folder and opens it. */
+  /** Saves the own code as "Brelvox_<milliseconds>" with the extension its bytes call for (".png", ".jpeg") and opens it. */
   async downloadAttachment(): Promise<void> {
-    await this.run('isDownloading', async () => {
-      try {
-        if (!(await this._downloads.checkAndRequestStoragePermission())) {
-          this._notices.error([QrCodeMessages.storagePermission]);
-          return;
-        }
-        const folder = await this._downloads.getDefaultDownloadDirectory();
-        if (folder === '') {
-          this._notices.error([QrCodeMessages.noDownloadFolder]);
-          return;
-        }
-        const savePath = `${folder}/Brelvox_${this._clock().getTime()}.jpeg`;
-        const reply = await this.profileRepo.downloadMyQrCodeData({ signal: this.signal });
-        if (this.isClosed) return;
-        if (!reply.isSuccess || !isImageBytes(reply.responseJson)) {
-          const reason = reply.isSuccess ? QrCodeMessages.notAnImage : reply.message;
-          this._notices.error([`${QrCodeMessages.downloadFailed}${reason}`]);
-          return;
-        }
-        const saved = await this.profileRepo.saveMyQrCodeImage(savePath, reply.responseJson, { signal: this.signal });
-        if (this.isClosed) return;
-        if (saved.isSuccess) {
-          void this._downloads.openFile(savePath);
-          this._notices.success([saved.message]);
-        } else {
-          this._notices.error([saved.message]);
-        }
-      } catch (error) {
-        this._notices.error([
-          `${QrCodeMessages.downloadFailed}${error instanceof Error ? error.message : String(error)}`,
-        ]);
-      }
+    const fileName = `Brelvox_${this._clock().getTime()}`;
+    await this._downloads.download(OWN_CODE_ROW, {
+      fetch: (signal) => this.profileRepo.downloadMyQrCodeData({ signal }),
+      fileName: (body) => `${fileName}.${imageExtensionOf(body) ?? 'jpeg'}`,
+      refuse: (body) => (imageExtensionOf(body) ? null : QrCodeMessages.notAnImage),
+      savedText: QrCodeMessages.fileSaved,
     });
   }
 

@@ -22,8 +22,8 @@ export class KycRepo {
     return ApiService.postMultiPartRequest('kyc-submit', form.fields, form.files, options);
   }
 
-  /** Downloads a submitted file from its address to `savePath`. */
-  downloadAttachment(url: string, savePath: string, options: RequestOptions = {}): Promise<ResponseModel> {
-    return ApiService.downloadFile(savePath, { url, signal: options.signal });
+  /** GET of a submitted file at its address; the body comes as bytes. */
+  downloadAttachment(url: string, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest(url, { ...options, asBytes: true });
   }
 }

@@ -61,11 +61,6 @@ export class ProfileRepo {
     return ApiService.postRequest('qr-code/download', {}, { ...options, asBytes: true });
   }
 
-  /** Writes the downloaded QR-code image to `savePath`; the reply's message says how it went. */
-  saveMyQrCodeImage(savePath: string, bytes: Uint8Array, options: RequestOptions = {}): Promise<ResponseModel> {
-    return ApiService.downloadFile(savePath, { byteData: bytes, signal: options.signal });
-  }
-
   /** POST "qr-code/scan": looks up a scanned code. */
   scanQrCodeData(code: string, options: RequestOptions = {}): Promise<ResponseModel> {
     return ApiService.postRequest('qr-code/scan', { code }, options);

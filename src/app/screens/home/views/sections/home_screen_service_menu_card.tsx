@@ -33,7 +33,7 @@ const ICON_BOX = 48;
 const ICON_SIZE = 24;
 
 const openRoute = (route: RouteName) => void navigation().toNamed(route);
-const openAddon = (slug: string) => void navigation().toNamed(RouteNames.addonLauncherScreen, [slug]);
+const openAddon = (slug: string) => void navigation().toNamed(RouteNames.addonLauncherScreen, { slug, depth: 0 });
 
 /** All the tiles, read once when the card is made: the switches and the catalogue stored at that moment. */
 function readServices(): MenuItem[] {

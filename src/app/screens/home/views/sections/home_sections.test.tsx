@@ -114,7 +114,10 @@ describe('service menu', () => {
     fireEvent.press(screen.getByLabelText('Card'));
     fireEvent.press(screen.getByTestId('service_menu_more'));
     fireEvent.press(screen.getByLabelText('Savings circle'));
-    expect(nav.toNamed.mock.calls).toEqual([['/cards_screen'], ['/addon_launcher_screen', ['savings-circle']]]);
+    expect(nav.toNamed.mock.calls).toEqual([
+      ['/cards_screen'],
+      ['/addon_launcher_screen', { slug: 'savings-circle', depth: 0 }],
+    ]);
   });
 });
 
