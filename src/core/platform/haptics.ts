@@ -10,4 +10,7 @@ export const haptics = {
   impactMedium() {
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {});
   },
+  impactLight() {
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {});
+  },
 } satisfies HapticsAdapter;

@@ -3,4 +3,6 @@ export interface HapticsAdapter {
   selectionClick(): void;
   /** A medium impact (a completed hold). Never fails, as above. */
   impactMedium(): void;
+  /** A light impact (a copied detail). Never fails, as above. */
+  impactLight(): void;
 }

@@ -4,4 +4,5 @@ import type { HapticsAdapter } from './haptics.types';
 export const haptics = {
   selectionClick() {},
   impactMedium() {},
+  impactLight() {},
 } satisfies HapticsAdapter;
