@@ -1,9 +1,10 @@
+import { VirtualAccountsScreen } from '@/app/screens/virtual_accounts/views/virtual_accounts_screen';
 import { fadeIn, plain } from '../route_entries';
 import { RouteNames } from '@/core/route/route_names';
 
 /** Virtual cards and virtual bank accounts. */
 export const cardRoutes = [
-  plain(RouteNames.virtualBankAccountsScreen),
+  plain(RouteNames.virtualBankAccountsScreen, { screen: () => VirtualAccountsScreen }),
   fadeIn(RouteNames.cardsScreen),
   // The card's id.
   fadeIn(RouteNames.singleCardsScreen),
