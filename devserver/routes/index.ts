@@ -3,6 +3,7 @@ import { registerAddMoneyRoutes } from './add_money';
 import { registerAddonRoutes } from './addons';
 import { registerAuthRoutes } from './auth';
 import { registerBankTransferRoutes } from './bank_transfer';
+import { registerFaqRoutes } from './faq';
 import { registerHomeRoutes } from './home';
 import { registerKycRoutes } from './kyc';
 import { registerLanguageRoutes } from './language';
@@ -14,6 +15,7 @@ import { registerPartyFlowRoutes } from './party_flows';
 import { registerPasswordRoutes } from './password';
 import { registerPolicyRoutes } from './policies';
 import { registerProfileRoutes } from './profile';
+import { registerProfileSettingRoutes } from './profile_setting';
 import { registerPushRoutes } from './push';
 import { registerQrCodeRoutes } from './qr_code';
 import { registerRegistrationRoutes } from './registration';
@@ -23,6 +25,7 @@ import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
 import { registerStatementRoutes } from './statements';
 import { registerTwoFactorRoutes } from './two_factor';
+import { registerVirtualAccountRoutes } from './virtual_accounts';
 import { registerWalletRoutes } from './wallets';
 import { registerWithdrawRoutes } from './withdraw';
 
@@ -33,6 +36,7 @@ export function buildRoutes(): ApiRoutes {
   registerAddonRoutes(api);
   registerAuthRoutes(api);
   registerBankTransferRoutes(api);
+  registerFaqRoutes(api);
   registerHomeRoutes(api);
   registerKycRoutes(api);
   registerLanguageRoutes(api);
@@ -44,6 +48,7 @@ export function buildRoutes(): ApiRoutes {
   registerPasswordRoutes(api);
   registerPolicyRoutes(api);
   registerProfileRoutes(api);
+  registerProfileSettingRoutes(api);
   registerPushRoutes(api);
   registerQrCodeRoutes(api);
   registerRegistrationRoutes(api);
@@ -53,6 +58,7 @@ export function buildRoutes(): ApiRoutes {
   registerSettingsRoutes(api);
   registerStatementRoutes(api);
   registerTwoFactorRoutes(api);
+  registerVirtualAccountRoutes(api);
   registerWalletRoutes(api);
   registerWithdrawRoutes(api);
   return api;
