@@ -24,10 +24,9 @@ export function FaqListItem({ question, answer, index, selectedIndex, onTap }: F
     <CustomAppCard
       radius={12}
       onTap={() => onTap(index)}
-      accessibilityLabel={question}
       testID={`faq_item_${index}`}
       child={
-        <View accessibilityState={{ expanded: open }}>
+        <View>
           <View style={styles.top}>
             <AppText style={[MyTextStyle.sectionTitle3, styles.question]} testID="faq_question">
               {question}
