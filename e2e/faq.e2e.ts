@@ -58,11 +58,7 @@ test('an entry with a text id is left out and the later ones are shown', async (
     {
       path: 'faq',
       body: success('faq', {
-        faq: [
-          makeFaqEntry(1, FAQ_ENTRIES[0]),
-          makeFaqEntry('two', FAQ_ENTRIES[1]),
-          makeFaqEntry(3, FAQ_ENTRIES[2]),
-        ],
+        faq: [makeFaqEntry(1, FAQ_ENTRIES[0]), makeFaqEntry('two', FAQ_ENTRIES[1]), makeFaqEntry(3, FAQ_ENTRIES[2])],
       }),
     },
   ]);

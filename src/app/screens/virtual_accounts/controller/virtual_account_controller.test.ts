@@ -144,7 +144,10 @@ describe('generating an account', () => {
 
 describe('copying a detail', () => {
   test('copies the raw value with a light tap and names it in the note, in the current language', async () => {
-    addTranslations('fr', { 'Account Number': 'Numéro de compte', 'Copied to clipboard': 'Copié dans le presse-papiers' });
+    addTranslations('fr', {
+      'Account Number': 'Numéro de compte',
+      'Copied to clipboard': 'Copié dans le presse-papiers',
+    });
     setLocale('fr');
     const { controller, clipboard, haptics, notices } = makeController();
     await controller.copyToClipboard('GB33 BUKB', 'Account Number');

@@ -64,6 +64,7 @@ function GenerateSheetBody({ controller, choice }: { controller: VirtualAccountC
         ))}
       </View>
       <AppMainSubmitButton
+        isActive
         text="Generate Account Now"
         onTap={() => void generate()}
         isLoading={controller.generating}

@@ -32,7 +32,12 @@ function EmptyAccounts({ onGenerate }: { onGenerate: () => void }) {
         {tr('No virtual bank accounts found. Create your first international account to receive funds!')}
       </AppText>
       <View style={styles.fullWidth}>
-        <AppMainSubmitButton text="Generate Virtual Account" onTap={onGenerate} testID="virtual_accounts_generate" />
+        <AppMainSubmitButton
+          isActive
+          text="Generate Virtual Account"
+          onTap={onGenerate}
+          testID="virtual_accounts_generate"
+        />
       </View>
     </View>
   );
@@ -74,6 +79,7 @@ export function VirtualAccountsScreen({ routeName }: ScreenProps<typeof RouteNam
       ))}
       {controller.getAvailableCurrenciesToGenerate().length > 0 && (
         <AppMainSubmitButton
+          isActive
           text={`+ ${tr('Generate Virtual Account')}`}
           onTap={openGenerate}
           testID="virtual_accounts_generate"
