@@ -240,6 +240,6 @@ const styles = StyleSheet.create({
   page: { padding: w(16), gap: w(20) },
   form: { gap: w(18) },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  prefix: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingStart: w(12) },
+  prefix: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingStart: w(12), paddingEnd: w(8) },
   divider: { width: 1, height: w(22), backgroundColor: AppColors.border },
 });
