@@ -36,8 +36,20 @@ test.each([
   ['one turn right', LANDSCAPE, 1, UNTOUCHED, { originX: 0, originY: 50, width: 300 }],
   ['one turn left is three right', LANDSCAPE, -1, UNTOUCHED, { originX: 0, originY: 50, width: 300 }],
   ['four turns are none', LANDSCAPE, 4, UNTOUCHED, { originX: 50, originY: 0, width: 300 }],
-  ['zoomed in twice, moved right', LANDSCAPE, 0, { scale: 2, offsetX: 30, offsetY: 0 }, { originX: 110, originY: 75, width: 150 }],
-  ['a large picture in its own pixels', { width: 1200, height: 900 }, 0, UNTOUCHED, { originX: 150, originY: 0, width: 900 }],
+  [
+    'zoomed in twice, moved right',
+    LANDSCAPE,
+    0,
+    { scale: 2, offsetX: 30, offsetY: 0 },
+    { originX: 110, originY: 75, width: 150 },
+  ],
+  [
+    'a large picture in its own pixels',
+    { width: 1200, height: 900 },
+    0,
+    UNTOUCHED,
+    { originX: 150, originY: 0, width: 900 },
+  ],
 ])('%s', (_name, picture, turns, view, crop) => {
   const plan = planCrop(picture, turns, SIDE, view);
   expect(plan.extent).toBeUndefined();

@@ -53,7 +53,12 @@ describe('an account', () => {
   });
 
   test('its own codes win; the id is kept as it came', () => {
-    const account = VirtualAccountItem.fromJson({ id: 'va-9', routing_number: 'R', swift_code: 'S', routing_swift: 'X' });
+    const account = VirtualAccountItem.fromJson({
+      id: 'va-9',
+      routing_number: 'R',
+      swift_code: 'S',
+      routing_swift: 'X',
+    });
     expect(account).toMatchObject({ id: 'va-9', routingNumber: 'R', swiftCode: 'S' });
   });
 });
