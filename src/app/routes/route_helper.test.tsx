@@ -161,6 +161,9 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.myQrCodeScreen,
   RouteNames.scanQrCodeScreen,
   RouteNames.qrCodeLoginScreen,
+  RouteNames.virtualBankAccountsScreen,
+  RouteNames.profileEditScreen,
+  RouteNames.faqScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [

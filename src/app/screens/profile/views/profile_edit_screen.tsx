@@ -14,7 +14,7 @@ import { RoundedTextField, type KeyboardKind } from '@/app/components/rounded_te
 import { BoxBone, CircleBone, SkeletonMode } from '@/app/components/skeleton/bones';
 import { useBoundText } from '@/app/components/use_bound_text';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
-import { useSharedController } from '@/core/di_service/use_route_controller';
+import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import { navigation } from '@/core/route/navigation_helper';
@@ -23,6 +23,7 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { w } from '@/core/utils/screen_util';
 
 import { ProfileController, type EditableProfileField } from '../controller/profile_controller';
+import { createProfileController } from '../controller/profile_factory';
 import { ProfileImageWithUploadButtonWidget } from './profile_image_with_upload_button_widget';
 
 const PHOTO_SIZE = 88;
@@ -132,8 +133,8 @@ function EditSkeleton() {
 /** The user's own data and photo, changed on one form and saved in one request. */
 export function ProfileEditScreen({ routeName }: ScreenProps<typeof RouteNames.profileEditScreen>) {
   const tr = useTexts();
-  // The profile tab's controller, shared while the dashboard lives.
-  const controller = useSharedController(ProfileController);
+  // The profile tab's controller, shared while the dashboard lives; one of its own when opened alone.
+  const controller = useSharedControllerOr(ProfileController, createProfileController);
   const form = useFormState();
   const focusNodes = [useFocusNode(), useFocusNode(), useFocusNode(), useFocusNode(), useFocusNode(), useFocusNode()];
 
