@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { tr } from '@/core/helper/translations';
@@ -24,6 +25,8 @@ const CROP_FAILED = 'Error cropping image: ';
 const MARGIN = 16;
 /** From this screen width the dialog keeps a tablet size. */
 const WIDE_SCREEN = 600;
+/** A change of the dialog's size (the window turned or resized) takes this long. */
+const RESIZE = LinearTransition.duration(200);
 
 /** The dialog's size for a screen `width` wide: 500 x 600 on a wide screen, else as wide as the margins allow and 500 high. */
 export function cropDialogSize(width: number): { width: number; height: number } {
@@ -89,7 +92,7 @@ function CropperDialog({ uri, onCropped }: { uri: string; onCropped: (file: Crop
   };
 
   return (
-    <View style={[styles.dialog, cropDialogSize(screen.width)]} testID="crop_dialog">
+    <Animated.View layout={RESIZE} style={[styles.dialog, cropDialogSize(screen.width)]} testID="crop_dialog">
       <View style={styles.header}>
         <IconButton
           icon="close"
@@ -136,7 +139,7 @@ function CropperDialog({ uri, onCropped }: { uri: string; onCropped: (file: Crop
           testID="crop_overlay_button"
         />
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
