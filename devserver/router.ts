@@ -4,6 +4,12 @@ export interface UploadedFile {
   field: string;
   filename: string;
   size: number;
+  /** For a part that decodes as a picture: its real type ("image/png") and pixel size. */
+  imageType?: string;
+  width?: number;
+  height?: number;
+  /** The part's bytes; handlers read them, the recorded request leaves them out. */
+  data?: Buffer;
 }
 
 /** What a handler learns of one request. Paths are relative to "/api/". */

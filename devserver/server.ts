@@ -1,9 +1,11 @@
 import busboy from 'busboy';
+import Jimp from 'jimp-compact';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { gatewayPage, isGatewayPage } from './gateway_page';
 import { IMAGES_PREFIX, serverImage } from './images';
+import { PROFILE_IMAGES_PREFIX, profileImage } from './routes/profile_setting';
 import type { ApiRoutes, Reply, RequestContext, UploadedFile } from './router';
 import { buildRoutes } from './routes';
 import { scenarios } from './scenarios';
@@ -44,16 +46,32 @@ function parseMultipart(request: IncomingMessage): Promise<ParsedBody> {
       fieldOrder.push(name);
     });
     parser.on('file', (field, stream, info) => {
-      let size = 0;
-      stream.on('data', (chunk: Buffer) => {
-        size += chunk.length;
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => {
+        const data = Buffer.concat(chunks);
+        files.push({ field, filename: info.filename ?? '', size: data.length, data });
       });
-      stream.on('end', () => files.push({ field, filename: info.filename ?? '', size }));
     });
-    parser.on('close', () => resolve({ fields, fieldOrder, files }));
+    parser.on('close', () => {
+      Promise.all(files.map(describeImage)).then(() => resolve({ fields, fieldOrder, files }), reject);
+    });
     parser.on('error', reject);
     request.pipe(parser);
   });
+}
+
+/** Notes the real type and pixel size of a part that decodes as a picture. */
+async function describeImage(file: UploadedFile): Promise<void> {
+  if (!file.data || file.data.length === 0) return;
+  try {
+    const image = await Jimp.read(file.data);
+    file.imageType = image.getMIME();
+    file.width = image.bitmap.width;
+    file.height = image.bitmap.height;
+  } catch {
+    // Not a picture: recorded by its name and size only.
+  }
 }
 
 async function parseBody(request: IncomingMessage): Promise<ParsedBody> {
@@ -196,6 +214,10 @@ export class DevServer {
       await this._control(method, url.pathname.slice('/__control/'.length), request, response);
       return;
     }
+    if (method === 'GET' && url.pathname.startsWith(PROFILE_IMAGES_PREFIX)) {
+      send(response, profileImage(this.state, url.pathname));
+      return;
+    }
     if (method === 'GET' && url.pathname.startsWith(IMAGES_PREFIX)) {
       send(response, await serverImage(url.pathname));
       return;
@@ -220,7 +242,11 @@ export class DevServer {
       headers: { ...request.headers },
       ...(body.json !== undefined ? { json: body.json } : {}),
       ...(Object.keys(body.fields).length || body.files.length
-        ? { fields: body.fields, fieldOrder: body.fieldOrder ?? [], files: body.files }
+        ? {
+            fields: body.fields,
+            fieldOrder: body.fieldOrder ?? [],
+            files: body.files.map(({ data: _data, ...file }) => file),
+          }
         : {}),
     });
 

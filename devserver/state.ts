@@ -33,7 +33,7 @@ export interface RecordedRequest {
   fields?: Record<string, string>;
   /** The names of the multipart fields in the order they were sent. */
   fieldOrder?: string[];
-  files?: { field: string; filename: string; size: number }[];
+  files?: { field: string; filename: string; size: number; imageType?: string; width?: number; height?: number }[];
 }
 
 export interface ServerState {

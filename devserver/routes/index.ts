@@ -3,6 +3,7 @@ import { registerAddMoneyRoutes } from './add_money';
 import { registerAddonRoutes } from './addons';
 import { registerAuthRoutes } from './auth';
 import { registerBankTransferRoutes } from './bank_transfer';
+import { registerFaqRoutes } from './faq';
 import { registerHomeRoutes } from './home';
 import { registerKycRoutes } from './kyc';
 import { registerLanguageRoutes } from './language';
@@ -14,6 +15,7 @@ import { registerPartyFlowRoutes } from './party_flows';
 import { registerPasswordRoutes } from './password';
 import { registerPolicyRoutes } from './policies';
 import { registerProfileRoutes } from './profile';
+import { registerProfileSettingRoutes } from './profile_setting';
 import { registerPushRoutes } from './push';
 import { registerQrCodeRoutes } from './qr_code';
 import { registerRegistrationRoutes } from './registration';
@@ -24,6 +26,7 @@ import { registerSettingsRoutes } from './settings';
 import { registerStatementRoutes } from './statements';
 import { registerTwoFactorRoutes } from './two_factor';
 import { registerVirtualCardRoutes } from './virtual_cards';
+import { registerVirtualAccountRoutes } from './virtual_accounts';
 import { registerWalletRoutes } from './wallets';
 import { registerWithdrawRoutes } from './withdraw';
 
@@ -34,6 +37,7 @@ export function buildRoutes(): ApiRoutes {
   registerAddonRoutes(api);
   registerAuthRoutes(api);
   registerBankTransferRoutes(api);
+  registerFaqRoutes(api);
   registerHomeRoutes(api);
   registerKycRoutes(api);
   registerLanguageRoutes(api);
@@ -45,6 +49,7 @@ export function buildRoutes(): ApiRoutes {
   registerPasswordRoutes(api);
   registerPolicyRoutes(api);
   registerProfileRoutes(api);
+  registerProfileSettingRoutes(api);
   registerPushRoutes(api);
   registerQrCodeRoutes(api);
   registerRegistrationRoutes(api);
@@ -55,6 +60,7 @@ export function buildRoutes(): ApiRoutes {
   registerStatementRoutes(api);
   registerTwoFactorRoutes(api);
   registerVirtualCardRoutes(api);
+  registerVirtualAccountRoutes(api);
   registerWalletRoutes(api);
   registerWithdrawRoutes(api);
   return api;

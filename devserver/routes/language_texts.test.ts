@@ -7,9 +7,11 @@ import { TRANSLATIONS } from './language';
 import * as moneyFlowRoutes from './money_flow';
 import * as passwordRoutes from './password';
 import * as profileRoutes from './profile';
+import * as profileSettingRoutes from './profile_setting';
 import * as registrationRoutes from './registration';
 import * as sendMoneyRoutes from './send_money';
 import * as twoFactorRoutes from './two_factor';
+import * as virtualAccountRoutes from './virtual_accounts';
 import * as walletRoutes from './wallets';
 
 const SOURCE_ROOT = path.join(__dirname, '..', '..', 'src');
@@ -87,9 +89,11 @@ function shownTexts(): Set<string> {
     moneyFlowRoutes,
     passwordRoutes,
     profileRoutes,
+    profileSettingRoutes,
     registrationRoutes,
     sendMoneyRoutes,
     twoFactorRoutes,
+    virtualAccountRoutes,
     walletRoutes,
   ];
   for (const routes of routeModules) {
@@ -106,7 +110,10 @@ test.each(['en', 'fr'])('the "%s" table has every text the screens show', (code)
   expect(missing).toEqual([]);
 });
 
+/** Keys the app writes in another language than English, which the English table translates. */
+const NOT_ENGLISH_KEYS = new Set(['Bientôt']);
+
 test('the English table shows each text as it is written', () => {
-  const wrong = Object.entries(TRANSLATIONS.en).filter(([key, text]) => key !== text);
+  const wrong = Object.entries(TRANSLATIONS.en).filter(([key, text]) => key !== text && !NOT_ENGLISH_KEYS.has(key));
   expect(wrong).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { Notices } from '../core/data/services/notices';
 
 export interface RecordedNotice {
-  kind: 'error' | 'success' | 'copied';
+  kind: 'error' | 'success' | 'copied' | 'snack';
   messages: readonly string[];
 }
 
@@ -19,6 +19,11 @@ export class RecordingNotices extends Notices {
 
   copied(): void {
     this.shown.push({ kind: 'copied', messages: [] });
+  }
+
+  /** Recorded as its title (when given) and its message. */
+  snack(message: string, title?: string): void {
+    this.shown.push({ kind: 'snack', messages: title === undefined ? [message] : [title, message] });
   }
 
   get errors(): (readonly string[])[] {

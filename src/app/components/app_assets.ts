@@ -48,6 +48,7 @@ const ASSETS = {
   'assets/icons/statement_inactive.svg': require('../../../assets/icons/statement_inactive.svg'),
   'assets/icons/wallet_add_icon.svg': require('../../../assets/icons/wallet_add_icon.svg'),
   'assets/icons/wallet_icon.svg': require('../../../assets/icons/wallet_icon.svg'),
+  'assets/icons/upload_icon.svg': require('../../../assets/icons/upload_icon.svg'),
   'assets/icons/download_icon_new.svg': require('../../../assets/icons/download_icon_new.svg'),
   'assets/icons/qr_code_bg.svg': require('../../../assets/icons/qr_code_bg.svg'),
   'assets/icons/scan_qr_code_icon.svg': require('../../../assets/icons/scan_qr_code_icon.svg'),

@@ -10,6 +10,7 @@ import { AppText } from './app_text';
 
 const STATUS_TOAST_MS = 5000;
 const CLIPBOARD_TOAST_MS = 2000;
+const SNACK_MS = 3000;
 const FALLBACK_MESSAGE = 'Something went wrong';
 
 type StatusKind = 'error' | 'success';
@@ -65,6 +66,22 @@ function ClipboardPill() {
   );
 }
 
+/** A dark bar at the bottom: the message, under its title when there is one; both looked up. */
+function BottomSnack({ message, title }: { message: string; title?: string }) {
+  return (
+    <View style={styles.snack} testID="toast_snack" accessibilityRole="alert">
+      {title !== undefined && (
+        <AppText style={styles.snackTitle} testID="toast_snack_title">
+          {tr(title)}
+        </AppText>
+      )}
+      <AppText style={styles.snackText} testID="toast_snack_text">
+        {tr(message)}
+      </AppText>
+    </View>
+  );
+}
+
 /** The app's transient messages. Callers never wait for them. */
 export const CustomSnackBar = {
   /** One error toast with every message on its own line; by default every other toast goes first. */
@@ -84,6 +101,14 @@ export const CustomSnackBar = {
   showToast(): void {
     toast.custom(<ClipboardPill />, { duration: CLIPBOARD_TOAST_MS, position: 'bottom-center' });
   },
+
+  /** A note at the bottom of the screen, under its title when one is given, for a few seconds. */
+  snack(message: string, title?: string): void {
+    toast.custom(<BottomSnack message={message} title={title} />, {
+      duration: SNACK_MS,
+      position: 'bottom-center',
+    });
+  },
 };
 
 const styles = StyleSheet.create({
@@ -100,4 +125,13 @@ const styles = StyleSheet.create({
   pillRow: { alignItems: 'center' },
   pill: { backgroundColor: '#35C75A', borderRadius: 100, paddingHorizontal: 20, paddingVertical: 10, maxWidth: '90%' },
   pillText: { color: '#FFFFFF' },
+  snack: {
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: '#303030',
+  },
+  snackTitle: { color: '#FFFFFF', fontSize: 15, lineHeight: 20, ...appFont('600') },
+  snackText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, marginTop: 2, ...appFont('400') },
 });

@@ -6,4 +6,5 @@ export const toastNotices: Notices = {
   error: (messages, options) => CustomSnackBar.error(messages, options),
   success: (messages) => CustomSnackBar.success(messages),
   copied: () => CustomSnackBar.showToast(),
+  snack: (message, title) => CustomSnackBar.snack(message, title),
 };

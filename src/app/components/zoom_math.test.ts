@@ -1,4 +1,4 @@
-import { clampOffset, clampScale, MAX_ZOOM, MIN_ZOOM, zoomAbout } from './zoom_math';
+import { boundOffset, clampOffset, clampScale, COVERING_BOUNDS, MAX_ZOOM, MIN_ZOOM, zoomAbout } from './zoom_math';
 
 const SIZE = { width: 300, height: 600 };
 
@@ -29,4 +29,22 @@ test('zooming about a point keeps that point of the picture under the fingers', 
 test('spreading past the limit stops at the largest zoom', () => {
   const start = { scale: 3, offset: { x: 0, y: 0 }, focal: { x: 0, y: 0 } };
   expect(zoomAbout(start, 3, { x: 0, y: 0 }, SIZE).scale).toBe(MAX_ZOOM);
+});
+
+describe('a crop view: 0.1x to 2.5x, moved freely', () => {
+  const CROP = { minZoom: 0.1, maxZoom: 2.5, freeMovement: true };
+  const start = { scale: 1, offset: { x: 0, y: 0 }, focal: { x: 0, y: 0 } };
+
+  test.each([
+    [0.01, 0.1],
+    [0.5, 0.5],
+    [9, 2.5],
+  ])('pinching by %d zooms to %d', (factor, scale) => {
+    expect(zoomAbout(start, factor, { x: 0, y: 0 }, SIZE, CROP).scale).toBe(scale);
+  });
+
+  test('the picture may leave gaps: the offset is kept as moved', () => {
+    expect(boundOffset({ x: 900, y: -900 }, 0.5, SIZE, CROP)).toEqual({ x: 900, y: -900 });
+    expect(boundOffset({ x: 900, y: -900 }, 1, SIZE, COVERING_BOUNDS)).toEqual({ x: 0, y: 0 });
+  });
 });

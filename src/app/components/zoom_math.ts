@@ -9,6 +9,17 @@ export interface Point {
   y: number;
 }
 
+/** How far a view lets its content zoom, and whether the content must keep covering the view. */
+export interface ZoomBounds {
+  minZoom: number;
+  maxZoom: number;
+  /** The content may be moved anywhere, gaps included (a crop view); otherwise it keeps covering the view. */
+  freeMovement: boolean;
+}
+
+/** The picture viewer's bounds: 1x to 4x, never showing a gap. */
+export const COVERING_BOUNDS: ZoomBounds = { minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM, freeMovement: false };
+
 /** A zoom factor kept within the view's limits. */
 export function clampScale(scale: number, min = MIN_ZOOM, max = MAX_ZOOM): number {
   'worklet';
@@ -43,6 +54,17 @@ export interface ZoomStart {
   focal: Point;
 }
 
+/** An offset as `bounds` allow it: anywhere with free movement, else kept covering the view. */
+export function boundOffset(
+  offset: Point,
+  scale: number,
+  size: { width: number; height: number },
+  bounds: ZoomBounds,
+): Point {
+  'worklet';
+  return bounds.freeMovement ? offset : clampOffset(offset, scale, size);
+}
+
 /**
  * The zoom and offset after the fingers spread by `factor` and moved to `focal`: the point of
  * the picture that was under the fingers at the start stays under them.
@@ -52,13 +74,14 @@ export function zoomAbout(
   factor: number,
   focal: Point,
   size: { width: number; height: number },
+  bounds: ZoomBounds = COVERING_BOUNDS,
 ): { scale: number; offset: Point } {
   'worklet';
-  const scale = clampScale(start.scale * factor);
+  const scale = clampScale(start.scale * factor, bounds.minZoom, bounds.maxZoom);
   const applied = scale / start.scale;
   const offset = {
     x: focal.x - (start.focal.x - start.offset.x) * applied,
     y: focal.y - (start.focal.y - start.offset.y) * applied,
   };
-  return { scale, offset: clampOffset(offset, scale, size) };
+  return { scale, offset: boundOffset(offset, scale, size, bounds) };
 }

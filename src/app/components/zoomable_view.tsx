@@ -1,16 +1,38 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { clampOffset, zoomAbout, type Point } from './zoom_math';
+import { boundOffset, COVERING_BOUNDS, zoomAbout, type Point, type ZoomBounds } from './zoom_math';
 
 const DOUBLE_TAP_ZOOM = 2;
 // A wheel notch (or a trackpad pinch step) zooms by this factor per 100 pixels of wheel travel.
 const WHEEL_FACTOR = 1.2;
 
+/** Where the content stands: its zoom and the move of its centre from the view's centre. */
+export interface ZoomState {
+  scale: number;
+  offset: Point;
+}
+
+/** What the owner of a zoomable view may ask of it. */
+export interface ZoomHandle {
+  /** The zoom and move the user left the content at. */
+  read(): ZoomState;
+  /** Back to no zoom and no move, eased over `durationMs` (at once for 0). */
+  reset(durationMs: number): void;
+}
+
+export interface ZoomableViewProps {
+  children: ReactNode;
+  /** The zoom limits and whether the content must keep covering the view; 1x to 4x, covering, by default. */
+  bounds?: ZoomBounds;
+  ref?: Ref<ZoomHandle>;
+  testID?: string;
+}
+
 /** Two fingers zoom, one finger pans the zoomed content; a double tap zooms in or back out. */
-export function ZoomableView({ children, testID }: { children: ReactNode; testID?: string }) {
+export function ZoomableView({ children, bounds = COVERING_BOUNDS, ref, testID }: ZoomableViewProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const scale = useSharedValue(1);
   const offsetX = useSharedValue(0);
@@ -36,7 +58,7 @@ export function ZoomableView({ children, testID }: { children: ReactNode; testID
       };
     })
     .onUpdate((event) => {
-      apply(zoomAbout(start.value, event.scale, fromCentre(event.focalX, event.focalY), size));
+      apply(zoomAbout(start.value, event.scale, fromCentre(event.focalX, event.focalY), size, bounds));
     });
 
   const pan = Gesture.Pan()
@@ -46,7 +68,7 @@ export function ZoomableView({ children, testID }: { children: ReactNode; testID
     })
     .onUpdate((event) => {
       const moved = { x: start.value.offset.x + event.translationX, y: start.value.offset.y + event.translationY };
-      const offset = clampOffset(moved, scale.value, size);
+      const offset = boundOffset(moved, scale.value, size, bounds);
       offsetX.value = offset.x;
       offsetY.value = offset.y;
     });
@@ -62,6 +84,7 @@ export function ZoomableView({ children, testID }: { children: ReactNode; testID
             DOUBLE_TAP_ZOOM,
             { x: 0, y: 0 },
             size,
+            bounds,
           );
       scale.value = withTiming(target.scale);
       offsetX.value = withTiming(target.offset.x);
@@ -75,9 +98,25 @@ export function ZoomableView({ children, testID }: { children: ReactNode; testID
   const frame = useRef<View>(null);
   useWheelZoom(frame, (factor, focal) =>
     apply(
-      zoomAbout({ scale: scale.value, offset: { x: offsetX.value, y: offsetY.value }, focal }, factor, focal, size),
+      zoomAbout(
+        { scale: scale.value, offset: { x: offsetX.value, y: offsetY.value }, focal },
+        factor,
+        focal,
+        size,
+        bounds,
+      ),
     ),
   );
+
+  useImperativeHandle(ref, () => ({
+    read: () => ({ scale: scale.value, offset: { x: offsetX.value, y: offsetY.value } }),
+    reset(durationMs) {
+      const ease = (target: number) => withTiming(target, { duration: durationMs, easing: Easing.inOut(Easing.ease) });
+      scale.value = ease(1);
+      offsetX.value = ease(0);
+      offsetY.value = ease(0);
+    },
+  }));
 
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>

@@ -166,6 +166,9 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.scanQrCodeScreen,
   RouteNames.qrCodeLoginScreen,
   RouteNames.cardsScreen,
+  RouteNames.virtualBankAccountsScreen,
+  RouteNames.profileEditScreen,
+  RouteNames.faqScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [

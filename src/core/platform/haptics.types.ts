@@ -3,6 +3,6 @@ export interface HapticsAdapter {
   selectionClick(): void;
   /** A medium impact (a completed hold). Never fails, as above. */
   impactMedium(): void;
-  /** A light impact (a tap that reveals a value). Never fails, as above. */
+  /** A light impact (a tap that reveals a value, a copied detail). Never fails, as above. */
   impactLight(): void;
 }

@@ -1,13 +1,24 @@
 import { getDocumentAsync, type DocumentPickerAsset } from 'expo-document-picker';
-import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerAsset,
+} from 'expo-image-picker';
 
 import { pickers } from './pickers';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
 
 const documentPicker = jest.mocked(getDocumentAsync);
 const imagePicker = jest.mocked(launchImageLibraryAsync);
+const camera = jest.mocked(launchCameraAsync);
+const cameraPermission = jest.mocked(requestCameraPermissionsAsync);
 
 const CACHE = 'file:///data/user/0/com.brelvox.wallet/cache';
 
@@ -86,4 +97,28 @@ test('a cancelled picker gives no files', async () => {
   imagePicker.mockResolvedValue({ canceled: true, assets: null });
   await expect(pickers.pickFiles(['application/pdf'])).resolves.toEqual([]);
   await expect(pickers.pickImages()).resolves.toEqual([]);
+});
+
+describe('pickImage', () => {
+  const granted = (value: boolean) =>
+    ({ granted: value }) as unknown as Awaited<ReturnType<typeof requestCameraPermissionsAsync>>;
+
+  test('one photo from the gallery or, with leave, the camera, at full quality', async () => {
+    imagePicker.mockResolvedValue({ canceled: false, assets: [photo({ fileName: 'a.jpg' })] });
+    await expect(pickers.pickImage('gallery')).resolves.toMatchObject({ name: 'a.jpg' });
+    expect(imagePicker).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1 });
+
+    cameraPermission.mockResolvedValue(granted(true));
+    camera.mockResolvedValue({ canceled: false, assets: [photo({ fileName: 'b.jpg' })] });
+    await expect(pickers.pickImage('camera')).resolves.toMatchObject({ name: 'b.jpg' });
+    expect(camera).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1 });
+  });
+
+  test('a refused camera or a cancelled pick gives none', async () => {
+    cameraPermission.mockResolvedValue(granted(false));
+    await expect(pickers.pickImage('camera')).resolves.toBeNull();
+    expect(camera).not.toHaveBeenCalled();
+    imagePicker.mockResolvedValue({ canceled: true, assets: null });
+    await expect(pickers.pickImage('gallery')).resolves.toBeNull();
+  });
 });

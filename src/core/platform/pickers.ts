@@ -1,5 +1,10 @@
 import { getDocumentAsync } from 'expo-document-picker';
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerResult,
+} from 'expo-image-picker';
 
 import { fromDocumentAsset, fromImageAsset } from './picked_file';
 import type { PickersAdapter } from './pickers.types';
@@ -20,5 +25,17 @@ export const pickers = {
   async pickImages() {
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, quality: 1 });
     return result.canceled ? [] : result.assets.map(fromImageAsset);
+  },
+  async pickImage(source) {
+    let result: ImagePickerResult;
+    if (source === 'camera') {
+      // The camera needs the user's leave; a refusal is the same as taking no photo.
+      if (!(await requestCameraPermissionsAsync()).granted) return null;
+      result = await launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
+    } else {
+      result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    }
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? fromImageAsset(asset) : null;
   },
 } satisfies PickersAdapter;

@@ -17,4 +17,9 @@ export interface PickersAdapter {
   pickFile(mimeTypes: readonly string[]): Promise<PickedFile | null>;
   /** Lets the user pick several photos from the gallery at full quality, in the picker's order; [] when cancelled. */
   pickImages(): Promise<PickedFile[]>;
+  /** Lets the user pick one photo from the gallery or take one with the camera, at full quality; null when cancelled or refused. */
+  pickImage(source: ImageSource): Promise<PickedFile | null>;
 }
+
+/** Where one photo comes from. */
+export type ImageSource = 'gallery' | 'camera';

@@ -28,4 +28,10 @@ export const pickers = {
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true });
     return result.canceled ? [] : result.assets.map((asset) => remembered(fromImageAsset(asset)));
   },
+  // A page has no camera of its own here: both sources open the file chooser.
+  async pickImage() {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'] });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? remembered(fromImageAsset(asset)) : null;
+  },
 } satisfies PickersAdapter;

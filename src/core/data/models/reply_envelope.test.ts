@@ -1,7 +1,7 @@
 import { JsonTypeError } from '@/core/utils/json_reader';
 
 import { field, model, object, strictInt, strictTextList, writtenWhenPresent } from './model_fields';
-import { envelopeFields, messageList, strictPageFields } from './reply_envelope';
+import { envelopeFields, keyedMessageList, messageList, strictPageFields } from './reply_envelope';
 
 class Payload extends model<Payload>()({ id: field('id', strictInt) }) {}
 
@@ -60,5 +60,23 @@ describe('a page of a paged list', () => {
     ['a row that is not an object', { data: ['x'] }],
   ])('%s throws JsonTypeError', (_name, json) => {
     expect(() => Page.fromJson(json)).toThrow(JsonTypeError);
+  });
+});
+
+describe('messages as a list or under success or error', () => {
+  class Keyed extends model<Keyed>()(envelopeFields({ message: keyedMessageList, data: object(Payload) })) {}
+
+  test.each([
+    ['absent', {}, []],
+    ['null', { message: null }, []],
+    ['a list, each item as text', { message: ['Done', 2] }, ['Done', '2']],
+    ['an object with success', { message: { success: ['Created'] } }, ['Created']],
+    ['success over error', { message: { success: ['Created'], error: ['Refused'] } }, ['Created']],
+    ['an object with error only', { message: { error: ['Refused', 'Again'] } }, ['Refused', 'Again']],
+    ['any other object as its text', { message: { info: 'x' } }, ['{"info":"x"}']],
+    ['a single text', { message: 'Done' }, ['Done']],
+    ['a number', { message: 7 }, ['7']],
+  ])('%s', (_name, json, messages) => {
+    expect(Keyed.fromJson(json).message).toEqual(messages);
   });
 });

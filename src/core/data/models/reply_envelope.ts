@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/core/utils/json';
-import { readStrictList } from '@/core/utils/json_reader';
+import { isJsonObject, type JsonObject } from '@/core/utils/json';
+import { asText, readStrictList } from '@/core/utils/json_reader';
 
 import { JsonMessageToStringList, parseApiMessages } from '../services/api_messages';
 import { field, objectList, strictText, type Field, type FieldKind, type JsonModel } from './model_fields';
@@ -18,6 +18,30 @@ export const lenientMessageList: FieldKind<string[]> = {
   read: (json, key) => parseApiMessages(json[key]),
   write: (list) => [...list],
 };
+
+/**
+ * A `message` in one of the shapes some endpoints answer with: a list; an object's `success` list, else
+ * its `error` list; any other value as one text. Absent or null gives none.
+ */
+export const keyedMessageList: FieldKind<string[]> = {
+  read: (json, key) => readKeyedMessages(json[key]),
+  write: (list) => [...list],
+};
+
+function readKeyedMessages(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  if (Array.isArray(value)) return JsonMessageToStringList.toStringList(value);
+  if (isJsonObject(value)) {
+    const list = value.success ?? value.error;
+    if (list !== undefined)
+      return Array.isArray(list) ? JsonMessageToStringList.toStringList(list) : [asTextOrNull(list)];
+  }
+  return [asTextOrNull(value)];
+}
+
+function asTextOrNull(value: unknown): string {
+  return asText(value) ?? 'null';
+}
 
 type EnvelopeHead = {
   /** Must be text when present. */

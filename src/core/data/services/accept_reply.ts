@@ -45,17 +45,26 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+/** Which replies are read at all. */
+export interface ReadOptions {
+  /** The HTTP statuses whose envelope is read; only 200 when not given (a create call may answer 201 too). */
+  readonly acceptedStatuses?: readonly number[];
+}
+
+const ONLY_200: readonly number[] = [200];
+
 /**
- * Turns a server reply into a typed outcome: only a status-200 reply is read, its body parsed with
- * `parse` and its envelope judged by `policy`. Nothing here throws.
+ * Turns a server reply into a typed outcome: only a status-200 reply (or one of `acceptedStatuses`)
+ * is read, its body parsed with `parse` and its envelope judged by `policy`. Nothing here throws.
  */
 export function acceptReply<T extends EnvelopeFields>(
   reply: ResponseModel,
   parse: (json: JsonObject) => T,
   policy: AcceptancePolicy,
+  { acceptedStatuses = ONLY_200 }: ReadOptions = {},
 ): Outcome<T> {
   if (reply.failure === 'cancelled') return { kind: 'cancelled' };
-  if (reply.statusCode !== 200) {
+  if (!acceptedStatuses.includes(reply.statusCode)) {
     const cause: FailedCause = reply.failure ?? (reply.isSuccess ? 'http' : 'other');
     return { kind: 'failed', cause, status: reply.statusCode, message: reply.message };
   }

@@ -10,4 +10,12 @@ export abstract class Notices {
   abstract success(messages: readonly string[]): void;
   /** The short note that a value was copied to the clipboard. */
   abstract copied(): void;
+
+  /**
+   * A note at the bottom of the screen, under its title when one is given (both are looked up).
+   * Notices that have no such note show the message as an error.
+   */
+  snack(message: string, title?: string): void {
+    this.error([message]);
+  }
 }

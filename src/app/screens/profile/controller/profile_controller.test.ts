@@ -1,7 +1,7 @@
 import '@/test_support/use_fake_stores';
 
 import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
-import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
+import type { ProfilePostModel, ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
@@ -43,10 +43,16 @@ let notices: RecordingNotices;
 
 const navigation = { offAllNamed: jest.fn() };
 
-function makeController(replies: { profile?: ResponseModel; deletion?: ResponseModel } = {}) {
+function makeController(
+  replies: { profile?: ResponseModel; deletion?: ResponseModel; save?: ResponseModel | Error } = {},
+) {
   const repo = {
     loadProfileInfo: jest.fn(async () => replies.profile ?? offline),
     deleteAccount: jest.fn(async (_pin: string) => replies.deletion ?? offline),
+    updateProfile: jest.fn(async (_profile: ProfilePostModel) => {
+      if (replies.save instanceof Error) throw replies.save;
+      return replies.save ?? offline;
+    }),
   };
   const controller = new ProfileController({
     profileRepo: repo as unknown as ProfileRepo,
@@ -216,5 +222,78 @@ describe('deleting the account', () => {
     });
     expect(stored(StoreKeys.isLoggedIn)).toBe(true);
     expect(fakeSecureStore.values.get('access_token')).toBe('T');
+  });
+});
+
+describe('saving the profile', () => {
+  const saved = (status: string, message: string[]) => ok({ remark: 'profile_updated', status, message });
+
+  /** A controller that loaded USER, then had its fields typed over. */
+  async function edited(save: ResponseModel | Error) {
+    const controller = makeController({ profile: profileReply(USER), save });
+    await controller.loadProfileInfo();
+    controller.repo.loadProfileInfo.mockClear();
+    controller.onChangeProfileField('firstNameController', ' Ami ');
+    controller.onChangeProfileField('cityController', '');
+    return controller;
+  }
+
+  test('sends the six texts as typed and the cropped photo, then reloads quietly after "success"', async () => {
+    const controller = await edited(saved('success', ['Profile updated successfully.']));
+    controller.setImageFile({ path: 'file:///cache/cropped_1.png', name: 'cropped_1.png' });
+    const save = controller.updateProfile();
+    expect(controller.isSubmitLoading).toBe(true);
+    await save;
+    expect(controller.repo.updateProfile).toHaveBeenCalledWith(
+      {
+        firstname: ' Ami ',
+        lastname: 'Njoya',
+        image: 'file:///cache/cropped_1.png',
+        address: '1 Rue de la Joie',
+        state: 'Littoral',
+        zip: '00237',
+        city: '',
+      },
+      expect.anything(),
+    );
+    expect(notices.shown).toEqual([{ kind: 'success', messages: ['Profile updated successfully.'] }]);
+    expect(controller.repo.loadProfileInfo).toHaveBeenCalledTimes(1);
+    expect(controller).toMatchObject({ isSubmitLoading: false, isLoading: false, firstNameController: 'Amina' });
+  });
+
+  test.each([
+    ['a refusal shows its messages', saved('error', ['The zip is invalid.']), ['The zip is invalid.']],
+    ['"Success" with a capital is a refusal', saved('Success', ['Saved?']), ['Saved?']],
+    ['a refusal without messages', saved('error', []), ['Request Failed']],
+    ['HTTP 500 shows the client text', new ResponseModel(false, 500, 'Error: 500', '', 'http'), ['Error: 500']],
+    ['a save that throws (the photo gone)', new Error('Cannot read file: cropped_1.png'), ['Request Failed']],
+  ])('%s; nothing is reloaded, the typed values stay and the spinner ends', async (_name, save, messages) => {
+    const controller = await edited(save);
+    await controller.updateProfile();
+    expect(notices.errors).toEqual([messages]);
+    expect(controller.repo.loadProfileInfo).not.toHaveBeenCalled();
+    expect(controller).toMatchObject({ isSubmitLoading: false, firstNameController: ' Ami ', cityController: '' });
+  });
+
+  test('empty names send nothing and say which, first name first; a second tap while one runs sends nothing', async () => {
+    const controller = await edited(saved('success', []));
+    controller.onChangeProfileField('firstNameController', '');
+    controller.onChangeProfileField('lastNameController', '');
+    await controller.updateProfile();
+    expect(controller.repo.updateProfile).not.toHaveBeenCalled();
+    expect(notices.errors).toEqual([['First name is Required', 'Last name is Required']]);
+
+    controller.onChangeProfileField('firstNameController', 'A');
+    controller.onChangeProfileField('lastNameController', 'B');
+    const first = controller.updateProfile();
+    await controller.updateProfile();
+    await first;
+    expect(controller.repo.updateProfile).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a chosen photo no file goes', async () => {
+    const controller = await edited(saved('success', []));
+    await controller.updateProfile();
+    expect(controller.repo.updateProfile.mock.calls[0][0].image).toBeUndefined();
   });
 });

@@ -1,14 +1,28 @@
+import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
-import { Acceptance, acceptReply, reportFailure } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { Controller } from '@/core/di_service/controller';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
+import type { CroppedFile } from '@/core/platform/image_crop.types';
 import { logDebug } from '@/core/utils/log';
+
+/** The fields the profile edit screen changes. */
+export type EditableProfileField =
+  | 'firstNameController'
+  | 'lastNameController'
+  | 'addressController'
+  | 'stateController'
+  | 'zipCodeController'
+  | 'cityController';
+
+const FIRST_NAME_REQUIRED = 'First name is Required';
+const LAST_NAME_REQUIRED = 'Last name is Required';
 
 export interface ProfileDependencies {
   profileRepo: ProfileRepo;
@@ -57,6 +71,10 @@ export class ProfileController extends Controller {
   isShowDeleteAccountPinBox = false;
   /** An account deletion request is running. */
   isDeleteAccountLoading = false;
+  /** A profile save is running. */
+  isSubmitLoading = false;
+  /** The cropped photo to send with every later save; none until one is chosen. */
+  imageFile: CroppedFile | undefined = undefined;
 
   constructor({ profileRepo, notices, navigation }: ProfileDependencies) {
     super();
@@ -121,6 +139,61 @@ export class ProfileController extends Controller {
     }
     this.isLoading = false;
     this.update();
+  }
+
+  /** What the user typed into one of the edit screen's fields. */
+  onChangeProfileField(field: EditableProfileField, text: string): void {
+    this[field] = text;
+    this.update();
+  }
+
+  /** Keeps the cropped photo for the next save. */
+  setImageFile(file: CroppedFile): void {
+    this.imageFile = file;
+    this.update();
+  }
+
+  /**
+   * Saves the six texts as typed and the chosen photo. Empty names (no trimming) are refused here
+   * and nothing is sent. Accepted (status "success" exactly): its messages, then the profile is
+   * read again behind the screen. A refusal shows its messages and keeps what was typed; a failed
+   * call shows the client's text; a save that throws (the photo gone) "Request Failed". A second
+   * call while one runs is ignored.
+   */
+  async updateProfile(): Promise<void> {
+    await this.run('isSubmitLoading', async () => {
+      const missing = [
+        ...(this.firstNameController === '' ? [FIRST_NAME_REQUIRED] : []),
+        ...(this.lastNameController === '' ? [LAST_NAME_REQUIRED] : []),
+      ];
+      if (missing.length > 0) {
+        this._notices.error(missing);
+        return;
+      }
+      try {
+        const reply = await this.profileRepo.updateProfile(
+          {
+            firstname: this.firstNameController,
+            lastname: this.lastNameController,
+            image: this.imageFile?.path,
+            address: this.addressController,
+            state: this.stateController,
+            zip: this.zipCodeController,
+            city: this.cityController,
+          },
+          { signal: this.signal },
+        );
+        const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
+        if (outcome.kind !== 'ok') {
+          reportFailure(this._notices, outcome);
+          return;
+        }
+        this._notices.success(outcome.messages);
+        await this.loadProfileInfo({ forceLoad: false });
+      } catch (error) {
+        reportUnexpected(this._notices, error);
+      }
+    });
   }
 
   onChangeDeleteAccountPin(text: string): void {

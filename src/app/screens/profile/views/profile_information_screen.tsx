@@ -20,7 +20,7 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { w } from '@/core/utils/screen_util';
 
 import { ProfileController } from '../controller/profile_controller';
-import { ProfileAvatar } from './profile_avatar';
+import { ProfileImageWithUploadButtonWidget } from './profile_image_with_upload_button_widget';
 
 const AVATAR_SIZE = 80;
 const DANGER = '#EF4444';
@@ -73,9 +73,10 @@ export function ProfileInformationScreen({ routeName }: ScreenProps<typeof Route
   ) : (
     <View style={styles.content}>
       <View style={styles.top}>
-        <ProfileAvatar
+        <ProfileImageWithUploadButtonWidget
           imageUrl={SharedPreferenceService.getUserImage()}
           name={SharedPreferenceService.getUserFullName()}
+          editable={false}
           size={w(AVATAR_SIZE)}
         />
         <View style={styles.topEnd}>

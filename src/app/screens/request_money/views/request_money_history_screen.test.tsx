@@ -50,7 +50,7 @@ async function openHistory(argument?: boolean): Promise<void> {
   registry.put(RequestMoneyRepo, () => repo as unknown as RequestMoneyRepo);
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppNavigator initialRoute={RouteNames.virtualBankAccountsScreen} />
+      <AppNavigator initialRoute={RouteNames.noInternetScreen} />
       <SheetHost>{null}</SheetHost>
       <DialogHost />
     </SafeAreaProvider>,

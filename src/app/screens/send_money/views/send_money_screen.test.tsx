@@ -41,7 +41,7 @@ async function openSendMoney(user?: UserModel): Promise<void> {
   registry.put(SendMoneyRepo, () => repo as unknown as SendMoneyRepo);
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppNavigator initialRoute={RouteNames.virtualBankAccountsScreen} />
+      <AppNavigator initialRoute={RouteNames.noInternetScreen} />
       <DialogHost />
     </SafeAreaProvider>,
   );
@@ -96,5 +96,5 @@ test('without an argument it opens on the recipient page; the back arrow there c
   expect(isDrawn(0)).toBe(true);
   fireEvent.press(screen.getByTestId('app_bar_back'));
   await settle();
-  expect(navigation().currentRoute).toBe(RouteNames.virtualBankAccountsScreen);
+  expect(navigation().currentRoute).toBe(RouteNames.noInternetScreen);
 });

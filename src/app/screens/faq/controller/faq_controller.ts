@@ -1,0 +1,73 @@
+import { FaqResponseModel, type FaqData } from '@/core/data/models/faq/faq_response_model';
+import type { FaqRepo } from '@/core/data/repositories/faq/faq_repo';
+import {
+  Acceptance,
+  acceptReply,
+  reportFailure,
+  reportUnexpected,
+  Reporting,
+  REQUEST_FAILED,
+} from '@/core/data/services/accept_reply';
+import type { Notices } from '@/core/data/services/notices';
+import { Controller } from '@/core/di_service/controller';
+
+export interface FaqDependencies {
+  repository: FaqRepo;
+  notices: Notices;
+}
+
+/** No item is open. */
+export const NONE_OPEN = -1;
+
+/** A reply that cannot be read at all ends the loading with this text. */
+const UNREADABLE_FAQ = 'Something went wrong';
+
+const FAQ_REPORTING = Reporting.withFallback(REQUEST_FAILED, UNREADABLE_FAQ);
+
+/** The FAQ page: its one load, the entries in the server's order and which one is open. */
+export class FaqController extends Controller {
+  private readonly _repository: FaqRepo;
+  private readonly _notices: Notices;
+
+  /** The skeleton shows until the one load has ended. */
+  loading = true;
+  /** The open entry; `NONE_OPEN` when every entry is closed. The first is open on arrival. */
+  selectedIndex = 0;
+  questions: FaqData[] = [];
+
+  constructor({ repository, notices }: FaqDependencies) {
+    super();
+    this._repository = repository;
+    this._notices = notices;
+  }
+
+  /**
+   * Loads the entries. Whatever the reply's `status`, its entries are shown; without entries its
+   * messages show (none when it has none). A failed call shows the client's text, an unreadable reply
+   * "Something went wrong"; the loading always ends.
+   */
+  async loadData(): Promise<void> {
+    try {
+      const reply = await this._repository.loadFaq({ signal: this.signal });
+      const outcome = acceptReply(reply, FaqResponseModel.fromJson, Acceptance.anyEnvelope);
+      if (outcome.kind !== 'ok') {
+        reportFailure(this._notices, outcome, FAQ_REPORTING);
+        return;
+      }
+      const entries = outcome.value.data?.faq ?? [];
+      if (entries.length > 0) this.questions = [...this.questions, ...entries];
+      else if (outcome.messages.length > 0) this._notices.error(outcome.messages);
+    } catch (error) {
+      reportUnexpected(this._notices, error, FAQ_REPORTING);
+    } finally {
+      this.loading = false;
+      this.update();
+    }
+  }
+
+  /** Opens the entry at `index`, or closes it when it is the open one. */
+  changeSelectedIndex(index: number): void {
+    this.selectedIndex = index === this.selectedIndex ? NONE_OPEN : index;
+    this.update();
+  }
+}
