@@ -133,7 +133,7 @@ export function AddMoneyAmountPage({ controller, onChangeMethod }: AddMoneyAmoun
         form={form}
         amountText={controller.amountController}
         onChanged={(text) => controller.onChangeAmountControllerText(text)}
-        validator={controller.validateAmount}
+        validator={(text) => controller.validateAmount(text)}
         line={<AmountInfoLine label={t('Limit')} value={controller.limitText} testID="amount_limit" />}
         chips={plainChips(controller.quickAmounts)}
         fieldTestID="amount_field"

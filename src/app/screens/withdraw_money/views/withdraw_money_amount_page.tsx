@@ -12,7 +12,7 @@ import { useTexts } from '@/core/helper/use_texts';
 import { AppConverter } from '@/core/utils/app_converter';
 import { w } from '@/core/utils/screen_util';
 
-import { pointText, type WithdrawMoneyController } from '../controller/withdraw_money_controller';
+import type { WithdrawMoneyController } from '../controller/withdraw_money_controller';
 import { WithdrawMethodTile } from './withdraw_method_tile';
 
 export interface WithdrawMoneyAmountPageProps {
@@ -68,8 +68,8 @@ export function WithdrawMoneyAmountPage({
         form={form}
         amountText={controller.amountController}
         onChanged={(text) => controller.onChangeAmountControllerText(text)}
-        validator={controller.validateAmount}
-        hint={`${t('Available')}: ${pointText(controller.currentBalance)}`}
+        validator={(text) => controller.validateAmount(text)}
+        hint={`${t('Available')}: ${controller.balanceText}`}
         line={<AmountInfoLine label={t('Limit')} value={controller.limitText} testID="withdraw_amount_limit" />}
         chips={plainChips(controller.quickAmounts)}
         centredChips
