@@ -95,6 +95,23 @@ export function requestsOf(state: ServerState): MoneyRequestRecord[] {
   return list;
 }
 
+/** A second request from Bako to the demo user, waiting beside the seeded one (for the approve-twice path). */
+export function seedSecondReceivedRequest(state: ServerState): void {
+  const list = requestsOf(state);
+  const time = '2025-03-09T08:05:00.000000Z';
+  list.push({
+    id: list.length + 1,
+    sender_id: 30,
+    receiver_id: 1,
+    amount: '800.00',
+    note: 'Market',
+    status: '0',
+    trx: `REQ${String(list.length + 1).padStart(9, '0')}`,
+    created_at: time,
+    updated_at: time,
+  });
+}
+
 export function requestMoneyFee(amount: Decimal): Decimal {
   return feeOf(REQUEST_MONEY_CHARGE, amount);
 }
