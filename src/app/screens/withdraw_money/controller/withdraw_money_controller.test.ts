@@ -137,7 +137,7 @@ describe('the preview', () => {
 describe('the amount check', () => {
   test.each([
     ['', 'Amount is Required'],
-    ['1.2.3', 'The amount is below the minimum limit'],
+    ['1.2.3', WithdrawMessages.invalidAmount],
     ['1001', 'The amount exceeds the maximum limit'],
     ['9', 'The amount is below the minimum limit'],
     ['10', undefined],
@@ -145,11 +145,10 @@ describe('the amount check', () => {
     expect(withAmount(BANK, amount).validateAmount(amount)).toBe(message);
   });
 
-  test('an amount the charge takes whole is refused, and so is one that is not a number', () => {
+  test('an amount the charge takes whole is refused', () => {
     const method = { ...BANK, min_limit: '0', fixed_charge: '100' };
     expect(withAmount(method, '100').validateAmount('100')).toBe(WithdrawMessages.belowCharge);
     expect(withAmount(method, '100.5').validateAmount('100.5')).toBeUndefined();
-    expect(withAmount(method, '1.2.3').validateAmount('1.2.3')).toBe(WithdrawMessages.invalidAmount);
   });
 });
 

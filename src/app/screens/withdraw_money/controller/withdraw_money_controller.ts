@@ -40,7 +40,7 @@ import { tr } from '@/core/helper/translations';
 import { quickMoneyStringList } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
 import { logDebug } from '@/core/utils/log';
-import { Decimal, parseAmount, tryParseAmount } from '@/core/utils/money';
+import { Decimal, parseAmount } from '@/core/utils/money';
 import { getUserAmount } from '@/core/utils/user_amount';
 
 export const WithdrawMessages = {
@@ -126,9 +126,9 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
         max: AppConverter.readAmount(method.maxLimit ?? '0'),
       };
     },
-    (amount, text) => {
-      if (tryParseAmount(text) === undefined) return tr(WithdrawMessages.invalidAmount);
-      return this.chargeOf(amount).gte(amount) ? tr(WithdrawMessages.belowCharge) : undefined;
+    {
+      unreadableMessage: WithdrawMessages.invalidAmount,
+      extraCheck: (amount) => (this.chargeOf(amount).gte(amount) ? tr(WithdrawMessages.belowCharge) : undefined),
     },
   );
   /** The "Unique ID" of the account being added or edited; sent as "name". */

@@ -53,24 +53,38 @@ describe('the amount rule', () => {
     ],
     [
       'limits and an extra check',
-      AmountRules.limits(() => limitsOf({ maxLimit: '50' }), belowItsFee),
+      AmountRules.limits(() => limitsOf({ maxLimit: '50' }), { extraCheck: belowItsFee }),
       '5',
       '0',
       'Too small to pay out',
     ],
     [
       'limits and an extra check',
-      AmountRules.limits(() => limitsOf({ maxLimit: '50' }), belowItsFee),
+      AmountRules.limits(() => limitsOf({ maxLimit: '50' }), { extraCheck: belowItsFee }),
       '60',
       '0',
       'The amount exceeds the maximum limit',
     ],
     [
       'limits and an extra check',
-      AmountRules.limits(() => limitsOf({ maxLimit: '50' }), belowItsFee),
+      AmountRules.limits(() => limitsOf({ maxLimit: '50' }), { extraCheck: belowItsFee }),
       '6',
       '0',
       undefined,
+    ],
+    [
+      'unreadable text read as 0',
+      AmountRules.limits(() => LIMITS),
+      '1.2.3',
+      '0',
+      'The amount is below the minimum limit',
+    ],
+    [
+      'unreadable text refused first',
+      AmountRules.limits(() => LIMITS, { unreadableMessage: 'Not a number' }),
+      '1.2.3',
+      '0',
+      'Not a number',
     ],
   ])('%s: %p with the balance %p gives %p', (_case, rule, amount, balance, message) => {
     expect(checkAmount(rule, amount, balance)).toBe(message);

@@ -1,6 +1,7 @@
 import { validateAmountForm } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
-import { type AmountInput, Decimal, roundAmount } from '@/core/utils/money';
+import { tr } from '@/core/helper/translations';
+import { type AmountInput, Decimal, roundAmount, tryParseAmount } from '@/core/utils/money';
 
 /** The amounts an entry must stay between, both inclusive. */
 export interface AmountLimits {
@@ -18,6 +19,8 @@ export const UNCHECKED = 'unchecked';
  */
 export interface AmountRule {
   readonly checksBalance: boolean;
+  /** The message of a text that is not a number, checked before the rest; none: such a text reads as 0. */
+  readonly unreadableMessage?: string;
   limits(): AmountLimits | typeof UNCHECKED;
   /** Gives its message for an amount the other checks passed; none when it passes. */
   extraCheck?(amount: Decimal, text: string): string | undefined;
@@ -39,15 +42,17 @@ export const AmountRules = {
   /** The balance, then the maximum and the minimum. */
   balanceAndLimits: (limits: () => AmountLimits): AmountRule => ({ checksBalance: true, limits }),
   /** The maximum and the minimum, then the flow's own check; the balance plays no part. */
-  limits: (limits: () => AmountLimits, extraCheck?: AmountRule['extraCheck']): AmountRule => ({
-    checksBalance: false,
-    limits,
-    extraCheck,
-  }),
+  limits: (
+    limits: () => AmountLimits,
+    { extraCheck, unreadableMessage }: Pick<AmountRule, 'extraCheck' | 'unreadableMessage'> = {},
+  ): AmountRule => ({ checksBalance: false, limits, extraCheck, unreadableMessage }),
 } as const;
 
 /** The amount field's check under `rule`: the translated message of the first failed check, or none. */
 export function checkAmount(rule: AmountRule, text: string, balance: AmountInput): string | undefined {
+  if (rule.unreadableMessage !== undefined && text !== '' && tryParseAmount(text) === undefined) {
+    return tr(rule.unreadableMessage);
+  }
   const limits = rule.limits();
   const checked = limits !== UNCHECKED;
   const failed = validateAmountForm(text, checked ? limits.max : 0, checked ? limits.min : 0, balance, {
