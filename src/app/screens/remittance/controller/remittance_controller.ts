@@ -35,9 +35,23 @@ const ZERO = '0.00';
 
 type AmountField = 'send' | 'receive';
 
-/** A field's text after a change: while it still held the initial "0.00", the key typed after it replaces it. */
+/**
+ * A field's text after its first change while it held the initial "0.00": the keys typed into it,
+ * wherever the caret stood, replace it; a change that removed some of it is kept as it is.
+ */
 function replacingInitial(text: string): string {
-  return text.startsWith(ZERO) && text.length > ZERO.length ? text.slice(ZERO.length) : text;
+  let prefix = 0;
+  while (prefix < ZERO.length && text[prefix] === ZERO[prefix]) prefix += 1;
+  let suffix = 0;
+  while (
+    suffix < ZERO.length - prefix &&
+    text[text.length - 1 - suffix] === ZERO[ZERO.length - 1 - suffix] &&
+    text.length - suffix > prefix
+  ) {
+    suffix += 1;
+  }
+  const keptWhole = prefix + suffix === ZERO.length && text.length > ZERO.length;
+  return keptWhole ? text.slice(prefix, text.length - suffix) : text;
 }
 
 /**
