@@ -135,17 +135,22 @@ async function holdToConfirm(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-test('the confirmation: a short PIN sends nothing, a wrong one is refused, the right one places the remittance under its own remark', async ({
-  page,
-}) => {
-  await page.clock.install();
-  await toForms(page);
+/** From the sender step: the recipient's name and a cash payout, the preview, then the confirmation. */
+async function formsToConfirmation(page: Page): Promise<void> {
   await page.getByTestId('remittance_next').click();
   await page.getByTestId('form_input_full_name').fill('Amina Bello');
   await page.getByRole('radio', { name: 'Cash', exact: true }).click();
   await page.getByTestId('remittance_next').click();
   await page.getByTestId('remittance_next').click();
   await expect(page.getByTestId('/confirm_remittance_screen')).toBeVisible();
+}
+
+test('the confirmation: a short PIN sends nothing, a wrong one is refused, the right one places the remittance under its own remark', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await toForms(page);
+  await formsToConfirmation(page);
   await expect(page.getByTestId('confirm_summary')).toContainText('Amina Bello');
   await expect(page.getByTestId('confirm_summary')).toContainText('100 USD');
   await expect(page.getByTestId('confirm_summary')).toContainText('58800.00 XAF');
@@ -196,12 +201,7 @@ test('typed by key, the first digit replaces the initial 0.00; a PIN reply that 
   await expect(send).toHaveValue('100');
   await expect(page.getByTestId('remittance_receive_amount')).toHaveValue('58800.00');
   await page.getByTestId('remittance_continue').click();
-  await page.getByTestId('remittance_next').click();
-  await page.getByTestId('form_input_full_name').fill('Amina Bello');
-  await page.getByRole('radio', { name: 'Cash', exact: true }).click();
-  await page.getByTestId('remittance_next').click();
-  await page.getByTestId('remittance_next').click();
-  await expect(page.getByTestId('/confirm_remittance_screen')).toBeVisible();
+  await formsToConfirmation(page);
 
   await addRules(page.request, [{ path: 'verification-process/verify/pin', body: 'Gateway down' }]);
   await page.getByTestId('pin_field').fill(PIN);

@@ -71,12 +71,8 @@ export class RequestMoneyApproveController extends MoneyFlowController<
     return this.completedRecord;
   }
 
-  /** The create call without a skeleton: the amount page shows the request at once. */
-  async initController(): Promise<void> {
-    this.isLoading = false;
-    this.update();
-    await this.loadCreateData();
-  }
+  /** No skeleton while the create call runs. */
+  protected readonly showsSkeleton = false;
 
   protected storeRequest(): Promise<ResponseModel> {
     const user = this.selectedParty?.username ?? '';

@@ -207,12 +207,8 @@ export class RequestMoneyController extends ContactFlowController<
 
   // The calls.
 
-  /** The create call; request money shows no skeleton while it runs. */
-  async initController(): Promise<void> {
-    this.isLoading = false;
-    this.update();
-    await this.loadCreateData();
-  }
+  /** No skeleton while the create call runs. */
+  protected readonly showsSkeleton = false;
 
   protected storeRequest(): Promise<ResponseModel> {
     const user = this.selectedParty?.username ?? this.partyController;

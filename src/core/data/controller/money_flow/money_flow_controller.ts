@@ -208,8 +208,11 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
 
   // The create call.
 
+  /** Whether the first page shows its skeleton while the create call runs; request money shows none. */
+  protected readonly showsSkeleton: boolean = true;
+
   async initController(): Promise<void> {
-    this.isLoading = true;
+    this.isLoading = this.showsSkeleton;
     this.update();
     try {
       await this.loadCreateData();
