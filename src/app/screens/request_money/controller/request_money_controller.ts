@@ -3,7 +3,8 @@ import {
   type ContactFlowDependencies,
 } from '@/core/data/controller/money_flow/contact_flow_controller';
 import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
-import type { MoneyFlowConfig, SummaryCell } from '@/core/data/controller/money_flow/money_flow_controller';
+import type { SummaryCell } from '@/core/data/controller/confirmation/confirmable';
+import type { MoneyFlowConfig } from '@/core/data/controller/money_flow/money_flow_controller';
 import { recipientLookupKey } from '@/core/data/controller/money_flow/recipient_lookup';
 import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
 import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';

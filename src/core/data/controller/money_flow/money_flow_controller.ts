@@ -36,8 +36,6 @@ export interface MoneyFlowDependencies {
   settings?: SessionSettings;
 }
 
-export type { FlowReceipt, SummaryCell };
-
 /** The step the server asks for after the store call. */
 export type SecondFactor = 'otp' | 'pin';
 
