@@ -43,11 +43,22 @@ export const AmountRules = {
   unchecked: (): AmountRule => ({ checksBalance: false, limits: () => UNCHECKED }),
   /** The balance limits the amount; no limits. */
   balance: (): AmountRule => ({ checksBalance: true, limits: () => UNCHECKED }),
-  /** The balance, then the maximum and the minimum (`UNCHECKED` from `limits` skips them). */
-  balanceAndLimits: (
+  /** The balance, then the maximum and the minimum. */
+  balanceAndLimits: (limits: () => AmountLimits): AmountRule => ({ checksBalance: true, limits }),
+  /**
+   * The balance, then the chosen item's maximum and minimum; an item without limits (`UNCHECKED`)
+   * refuses only an empty amount. The hint rounds the limits to `hintDecimals`.
+   */
+  itemLimits: (
     limits: () => AmountLimits | typeof UNCHECKED,
     { hintDecimals }: Pick<AmountRule, 'hintDecimals'> = {},
-  ): AmountRule => ({ checksBalance: true, limits, hintDecimals }),
+  ): AmountRule => ({
+    get checksBalance() {
+      return limits() !== UNCHECKED;
+    },
+    limits,
+    hintDecimals,
+  }),
   /** The maximum and the minimum, then the flow's own check; the balance plays no part. */
   limits: (
     limits: () => AmountLimits,

@@ -113,6 +113,13 @@ export interface AmountChip {
   value: string;
 }
 
+/** A fixed amount's tile: its label, the description under it (none when it has none) and the amount it puts in. */
+export interface FixedAmountTile {
+  label: string;
+  description?: string;
+  value: string;
+}
+
 export const FlowMessages = {
   selectOtpType: 'Please select an OTP type',
   requestSuccess: 'Request Success',
