@@ -42,7 +42,7 @@ function setUp(
   const notices = new RecordingNotices();
   const repo = {
     airtimeRechargeInfoData: jest.fn(async () => successEnvelope('mobile_recharge', data)),
-    airTimeTopUpRequest: jest.fn(async () => successEnvelope('pin')),
+    airTimeTopUpRequest: jest.fn(async (_topUp: unknown) => successEnvelope('pin')),
     pinVerificationRequest: jest.fn(),
   };
   const controller = new AirTimeRechargeController({

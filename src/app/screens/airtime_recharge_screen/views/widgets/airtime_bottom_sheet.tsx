@@ -55,19 +55,10 @@ function ListSheetFrame({ children, testID }: { children: ReactNode; testID: str
   );
 }
 
-function SheetRow({
-  leading,
-  children,
-  onPress,
-  label,
-}: {
-  leading: ReactNode;
-  children: ReactNode;
-  onPress: () => void;
-  label: string;
-}) {
+/** A row of a list sheet: a screen reader names it by what it shows. */
+function SheetRow({ leading, children, onPress }: { leading: ReactNode; children: ReactNode; onPress: () => void }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
       {leading}
       {children}
     </Pressable>
@@ -112,11 +103,7 @@ function CountrySheetBody({
             keyExtractor={(country: CountryListModel, index: number) => `${index}_${country.id ?? ''}`}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }: { item: CountryListModel }) => (
-              <SheetRow
-                leading={<CountryFlagImage url={item.flagUrl} />}
-                onPress={() => choose(item)}
-                label={item.name ?? ''}
-              >
+              <SheetRow leading={<CountryFlagImage url={item.flagUrl} />} onPress={() => choose(item)}>
                 <AppText style={[MyTextStyle.sectionTitle3, styles.code]}>{item.firstCallingCode ?? ''}</AppText>
                 <AppText style={[MyTextStyle.sectionBodyTextStyle, styles.name]} numberOfLines={1}>
                   {item.name ?? ''}
@@ -152,11 +139,7 @@ function OperatorSheetBody({
           data={operators as OperatorData[]}
           keyExtractor={(operator: OperatorData, index: number) => `${index}_${operator.id ?? ''}`}
           renderItem={({ item }: { item: OperatorData }) => (
-            <SheetRow
-              leading={<OperatorLogo url={item.firstLogo} size={w(36)} />}
-              onPress={() => choose(item)}
-              label={item.name}
-            >
+            <SheetRow leading={<OperatorLogo url={item.firstLogo} size={w(36)} />} onPress={() => choose(item)}>
               <AppText style={[MyTextStyle.sectionBodyTextStyle, styles.name]} numberOfLines={1}>
                 {item.name}
               </AppText>
