@@ -150,3 +150,26 @@ test('wallets all in one currency: no conversion sheet, the French message', asy
   );
   await expect(page.getByTestId('fx_conversion_sheet')).toBeHidden();
 });
+
+test('a deposit paid on the gateway page: back on the home, the wallet shows the new balance', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('home_quick_action_add_money').click();
+  await page.getByTestId('gateway_0').click();
+  await page.getByTestId('amount_field').fill('2000');
+  await page.getByTestId('amount_continue').click();
+  await page
+    .frameLocator('[data-testid="payment_web_view"] iframe')
+    .getByRole('button', { name: 'Pay' })
+    .click();
+  await expect(page.getByTestId('/add_money_history_screen')).toBeVisible();
+
+  // Back through the history and the amount page to the dashboard, as a user would.
+  await page.getByTestId('/add_money_history_screen').getByTestId('app_bar_back').click();
+  await expect(page.getByTestId('amount_page')).toBeVisible();
+  await page.getByTestId('/add_money_screen').getByTestId('app_bar_back').click();
+  await expect(page.getByTestId('gateway_0')).toBeVisible();
+  await page.getByTestId('/add_money_screen').getByTestId('app_bar_back').click();
+  await expect(page.getByTestId('/add_money_screen')).toHaveCount(0);
+  await page.getByTestId('wallet_carousel_eye').click();
+  await expect(page.getByTestId('wallet_balance_XAF')).toHaveText('152 000 FCFA');
+});
