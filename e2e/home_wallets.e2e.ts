@@ -157,11 +157,11 @@ test('a deposit paid on the gateway page: back on the home, the wallet shows the
   await page.getByTestId('gateway_0').click();
   await page.getByTestId('amount_field').fill('2000');
   await page.getByTestId('amount_continue').click();
-  await page
-    .frameLocator('[data-testid="payment_web_view"] iframe')
-    .getByRole('button', { name: 'Pay' })
-    .click();
+  await page.frameLocator('[data-testid="payment_web_view"] iframe').getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByTestId('/add_money_history_screen')).toBeVisible();
+  // The success toast shows below the top bar: the back arrow takes its tap meanwhile.
+  await expect(page.getByTestId('toast_success')).toBeVisible();
+  await page.screenshot({ path: 'test-results/toast_below_app_bar.png' });
 
   // Back through the history and the amount page to the dashboard, as a user would.
   await page.getByTestId('/add_money_history_screen').getByTestId('app_bar_back').click();

@@ -171,3 +171,33 @@ test('"Forgot PIN" opens the forgotten-PIN screen', async ({ page }) => {
   await page.getByTestId('login_forgot_pin').click();
   await expect(page.getByTestId('/forgot_pin_screen')).toBeVisible();
 });
+
+test.describe('by touch, at 4x CPU slowdown', () => {
+  test.use({ hasTouch: true });
+
+  test('"Login" shows its busy state in the first frame after the tap', async ({ page }) => {
+    await openSignIn(page, KNOWN_USER);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByTestId('login_pin').tap();
+    await page.keyboard.type(DEMO_PIN);
+    // Notes, for the first frame drawn after the tap's click, whether the button shows its spinner.
+    await page.evaluate(() => {
+      const probe = window as unknown as { busyInFirstFrame?: boolean };
+      document.addEventListener(
+        'click',
+        () =>
+          requestAnimationFrame(() => {
+            probe.busyInFirstFrame = document.querySelector('[data-testid="button_spinner"]') !== null;
+          }),
+        { capture: true, once: true },
+      );
+    });
+    await page.getByTestId('login_submit').tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { busyInFirstFrame?: boolean }).busyInFirstFrame))
+      .toBe(true);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
+  });
+});

@@ -95,7 +95,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    marginHorizontal: 16,
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 12,
