@@ -145,7 +145,7 @@ test('mobile money in XAF: Cameroon alone, the operator found from the number, t
   await page.getByTestId('withdraw_pin_field').fill('1');
   await page.getByTestId('withdraw_pin_confirm').click();
   await expect(page.getByTestId('toast_error')).toContainText(
-    'Veuillez compléter les informations Mobile Money (pays, opérateur, numéro, nom).',
+    'Please complete the Mobile Money details (country, operator, number, name).',
   );
 
   await typeNumber(page, '67');
@@ -194,7 +194,7 @@ test('mobile money in XOF offers three countries in order, none chosen, and an o
 }) => {
   await openWithdrawOnPageClock(page);
   await toPinPage(page, 'Wave', '5000');
-  await expect(page.getByTestId('maplerad_country')).toHaveText(/Sélectionner un pays/);
+  await expect(page.getByTestId('maplerad_country')).toHaveText(/Select a country/);
   await expect(page.getByTestId('maplerad_operator')).toHaveCount(0);
   await dropdown(page, 'maplerad_country').click();
   const rows = page.getByTestId('dropdown_list').getByRole('menuitem');

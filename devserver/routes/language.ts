@@ -13,6 +13,8 @@ import { START_UP_TEXTS_EN, START_UP_TEXTS_FR } from './start_up_texts';
 import { WITHDRAW_TEXTS_EN, WITHDRAW_TEXTS_FR } from './withdraw_texts';
 import { BANK_TRANSFER_TEXTS_EN, BANK_TRANSFER_TEXTS_FR } from './bank_transfer_texts';
 import { REMITTANCE_TEXTS_EN, REMITTANCE_TEXTS_FR } from './remittance_texts';
+import { TRANSACTION_TITLE_TEXTS_EN, TRANSACTION_TITLE_TEXTS_FR } from './transaction_title_texts';
+import { WRITTEN_IN_FRENCH_TEXTS_EN, WRITTEN_IN_FRENCH_TEXTS_FR } from './written_in_french_texts';
 
 const LANGUAGES = [
   { id: 1, name: 'English', code: 'en', is_default: '0', image: 'en.png', created_at: null, updated_at: null },
@@ -35,9 +37,12 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...SCREEN_TEXTS_EN,
     ...ACCESSIBILITY_TEXTS_EN,
     ...PARTY_FLOW_TEXTS_EN,
+    ...TRANSACTION_TITLE_TEXTS_EN,
+    ...WRITTEN_IN_FRENCH_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
     'Copied to your clipboard!': 'Copied to your clipboard!',
     Language: 'Language',
+    'No internet connection. Please check your network.': 'No internet connection. Please check your network.',
   },
   fr: {
     ...START_UP_TEXTS_FR,
@@ -53,6 +58,8 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...SCREEN_TEXTS_FR,
     ...ACCESSIBILITY_TEXTS_FR,
     ...PARTY_FLOW_TEXTS_FR,
+    ...TRANSACTION_TITLE_TEXTS_FR,
+    ...WRITTEN_IN_FRENCH_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",
     'Copied to your clipboard!': 'Copié dans le presse-papiers !',
     Language: 'Langue',

@@ -11,6 +11,9 @@ import * as registrationRoutes from './registration';
 import * as sendMoneyRoutes from './send_money';
 import * as twoFactorRoutes from './two_factor';
 import * as walletRoutes from './wallets';
+import { WRITTEN_IN_FRENCH_TEXTS_EN } from './written_in_french_texts';
+import { FxTexts } from '../../src/app/screens/home/views/wallet/fx_texts';
+import { REMARK_LABELS } from '../../src/app/screens/transaction_history/controller/remark_labels';
 
 const SOURCE_ROOT = path.join(__dirname, '..', '..', 'src');
 
@@ -80,6 +83,9 @@ function shownTexts(): Set<string> {
     }
     for (const match of source.matchAll(MESSAGE_CONSTANT)) add(match[1] ?? match[2]);
   }
+  // Texts kept in tables of their own: the conversion sheet's and the transaction rows' titles.
+  Object.values(FxTexts).forEach(add);
+  Object.values(REMARK_LABELS).forEach(add);
   // The stand-in server's own messages, which the toasts show.
   const routeModules: Record<string, unknown>[] = [
     addMoneyRoutes,
@@ -106,7 +112,14 @@ test.each(['en', 'fr'])('the "%s" table has every text the screens show', (code)
   expect(missing).toEqual([]);
 });
 
-test('the English table shows each text as it is written', () => {
-  const wrong = Object.entries(TRANSLATIONS.en).filter(([key, text]) => key !== text);
+test('both tables have the same keys', () => {
+  const keys = (code: string) => Object.keys(TRANSLATIONS[code]).sort();
+  expect(keys('fr')).toEqual(keys('en'));
+});
+
+test('the English table shows each English text as it is written, and the texts written in French in English', () => {
+  const wrong = Object.entries(TRANSLATIONS.en).filter(
+    ([key, text]) => key !== text && !Object.prototype.hasOwnProperty.call(WRITTEN_IN_FRENCH_TEXTS_EN, key),
+  );
   expect(wrong).toEqual([]);
 });
