@@ -4,7 +4,8 @@ import { AuthMessages } from '../devserver/routes/auth';
 import { DEMO_PHONE, DEMO_PIN } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
-import { addRules, recordedRequests, resetServer } from './steps/server';
+import { holdRequest } from './steps/held_request';
+import { recordedRequests, resetServer } from './steps/server';
 
 const NEW_NUMBER = '699000111';
 
@@ -153,9 +154,11 @@ test('the phone field takes digits only, up to the country length', async ({ pag
 
 test('a double tap on "Login" sends one request', async ({ page, request }) => {
   await openSignIn(page, KNOWN_USER);
-  await addRules(request, [{ path: 'authentication', delayMs: 600, times: 1 }]);
+  const signIn = await holdRequest(page, 'authentication');
   await page.getByTestId('login_pin').fill(DEMO_PIN);
   await page.getByTestId('login_submit').dblclick();
+  await signIn.sent;
+  signIn.release();
   await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
   expect(authentications(await recordedRequests(request))).toHaveLength(1);
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../devserver/state';
 import { DEMO_PIN } from '../devserver/seed';
 import { expect, test } from './steps/fixtures';
+import { holdRequest } from './steps/held_request';
 import { openService } from './steps/home';
 import { shotInView } from './steps/layout';
 import { addRules, recordedRequests, resetServer } from './steps/server';
@@ -256,11 +257,13 @@ test.describe('the authenticator code', () => {
 test('a hold while a confirmation runs sends nothing', async ({ page }) => {
   await openWithdrawOnPageClock(page);
   await toPinPage(page, 'Bank Transfer', '10000', 'Salary account');
-  await addRules(page.request, [{ path: 'user/withdraw-request/confirm', delayMs: 3000, times: 1 }]);
+  const confirmation = await holdRequest(page, 'user/withdraw-request/confirm');
   await confirmWithPin(page);
   await holdToConfirm(page);
+  await confirmation.sent;
   await expect(page.getByTestId('hold_to_confirm_spinner')).toBeVisible();
   await holdToConfirm(page);
+  confirmation.release();
   await expect(page.getByTestId('success_transaction_dialog')).toBeVisible();
   expect(await confirmCalls(page)).toHaveLength(1);
 });
