@@ -237,6 +237,23 @@ describe('a step that throws', () => {
   });
 });
 
+test('a splash closed while its calls run sends them all and stores them, but readies and opens nothing', async () => {
+  await start();
+  const { controller, calls, warmUp } = makeController();
+  const repo = controller.repo as unknown as Record<string, jest.Mock>;
+  // A response hook replaces the splash while the countries call runs.
+  repo.getCountryList.mockImplementationOnce(async () => {
+    calls.push('get-countries');
+    controller.close();
+    return defaults().countries;
+  });
+  await controller.gotoNextPage();
+  expect(calls).toEqual(['language/fr', 'get-countries', 'module-setting', 'addons', 'general-setting']);
+  expect(SharedPreferenceService.getCurrencySymbol()).toBe('FCFA');
+  jest.advanceTimersByTime(5000);
+  expect([warmUp.mock.calls, nav.opened]).toEqual([[], []]);
+});
+
 test('a signed-in user starts the push-token upload; closing the splash cancels the move', async () => {
   await start({ is_logged_in: true });
   const { controller, sendUserToken } = makeController();

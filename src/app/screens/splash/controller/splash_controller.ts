@@ -70,7 +70,8 @@ export class SplashController extends Controller {
     await this._step(() => this.loadModuleDataAndSaveToLocalStorage());
     await this._step(() => this.loadAddonCatalogueAndSaveToLocalStorage());
     await this._step(() => this.loadAndSaveGeneralSettingsData());
-    if (this.isMaintenance) return;
+    // A splash that a response hook replaced meanwhile moves nowhere and readies nothing.
+    if (this.isMaintenance || this.isClosed) return;
     this.after(NEXT_PAGE_DELAY_MS, () => this._leave(showOnboarding));
     this._deps.warmUp(this._nextRoute(showOnboarding));
   }
