@@ -195,8 +195,7 @@ test('paying one request, opening another from its history and coming back: "Nex
   page,
 }) => {
   await resetServer(page.request, 'two_received_requests');
-  await page.clock.install();
-  await signInToDashboard(page);
+  await signInOnPageClock(page, DEMO_PHONE, DEMO_PIN);
   await openRequestMoney(page);
   await page.getByTestId('flow_history').click();
   // The newest request first: 800 (id 2), then 2 500 (id 1).
