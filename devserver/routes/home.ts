@@ -1,6 +1,6 @@
 import { failure, success } from '../envelope';
+import { publicUser } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
-import { publicUser } from '../scenarios';
 import { historyPageSize, transactionsOf, type TransactionRecord } from '../transactions';
 import { requestCurrency, walletOf } from './money_flow';
 
