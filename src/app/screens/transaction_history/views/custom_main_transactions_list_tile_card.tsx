@@ -251,7 +251,7 @@ const SUBTITLE_LINE = 18;
 const TRX_LINE = 16;
 
 /** The height of every transaction row, its divider included. */
-export const TRANSACTION_ROW_HEIGHT = Math.ceil(w(20) + TITLE_LINE + 2 + 2 + SUBTITLE_LINE + TRX_LINE) + 1;
+const TRANSACTION_ROW_HEIGHT = Math.ceil(w(20) + TITLE_LINE + 2 + 2 + SUBTITLE_LINE + TRX_LINE) + 1;
 
 const styles = StyleSheet.create({
   frame: { height: TRANSACTION_ROW_HEIGHT },
