@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** How near the end of the rows counts as reaching it: this share of the view's height. */
-const END_REACH_SHARE = 0.5;
+const END_REACH_SHARE = 0.1;
 
 interface Extent {
   offset: number;

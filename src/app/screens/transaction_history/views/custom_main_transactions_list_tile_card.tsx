@@ -215,7 +215,11 @@ export const CustomMainTransactionListTileCard = memo(function CustomMainTransac
                   {secondLine}
                 </AppText>
                 <View style={styles.trxLine} pointerEvents="box-none">
-                  <AppText style={smallGrey} pointerEvents="none">{`${tr('Trx Id')}: `}</AppText>
+                  <AppText
+                    style={[smallGrey, styles.keep]}
+                    numberOfLines={1}
+                    pointerEvents="none"
+                  >{`${tr('Trx Id')}: `}</AppText>
                   {trx !== '' ? (
                     <Pressable
                       onPress={() => void copyToClipboard(trx)}
@@ -269,5 +273,6 @@ const styles = StyleSheet.create({
   amountBox: { flex: 1, alignItems: 'flex-end', marginLeft: w(8) },
   left: { flex: 1, marginRight: w(8) },
   grey: { color: AppColors.secondaryText },
+  keep: { flexShrink: 0 },
   dateBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
