@@ -70,9 +70,19 @@ describe('PagedListView', () => {
     scrollTo(300);
     scrollTo(1400);
     expect(list.loadMore).toHaveBeenCalledTimes(2);
-    // A page shorter than the view: its end is in reach as soon as it is laid out.
-    fireEvent(view, 'contentSizeChange', 390, 500);
-    expect(list.loadMore).toHaveBeenCalledTimes(3);
+    // A loader row that comes and goes is no new page: nothing more is asked.
+    fireEvent(view, 'contentSizeChange', 390, 2060);
+    fireEvent(view, 'contentSizeChange', 390, 2000);
+    expect(list.loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  test('rows short of the view ask for the next page as soon as they are laid out', () => {
+    const list = fakeList({ rows: ['a'] });
+    show(list);
+    const view = screen.getByTestId('the_list');
+    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(view, 'contentSizeChange', 390, 80);
+    expect(list.loadMore).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -75,7 +75,7 @@ export function PagedListView<Row>({
   header,
   testID,
 }: PagedListViewProps<Row>) {
-  const endReach = useEndReach(() => void list.loadMore());
+  const endReach = useEndReach(() => void list.loadMore(), list.rows.length);
   const last = list.rows.length - 1;
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => renderRow(item, index, index === last),

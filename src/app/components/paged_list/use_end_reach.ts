@@ -16,30 +16,20 @@ export function isNearEnd({ offset, viewport, content }: Extent): boolean {
 }
 
 /**
- * Calls `onReach` each time the end of a scrolling list comes into reach: by a scroll towards it, or
- * by content that does not fill the view. It calls once per reach: the list must leave the end's reach
- * (a scroll away) or its content change (a page read) before the next call. So after a page failed,
- * scrolling away and back asks again; a list's own end event, which fires once per content length,
- * would not.
+ * Calls `onReach` each time the end of a scrolling list of `rowCount` rows comes into reach: by a
+ * scroll towards it, or by rows that do not fill the view. It calls once per reach: the list must
+ * leave the end's reach (a scroll away) or gain rows (a page read) before the next call; a loader row
+ * that comes and goes does not count. So after a page failed, scrolling away and back asks again,
+ * where a list's own end event, which fires once per content length, would not.
  *
  * Gives the scroll view's `onScroll`, `onLayout` and `onContentSizeChange`.
  */
-export function useEndReach(onReach: () => void) {
+export function useEndReach(onReach: () => void, rowCount: number) {
   const extent = useRef<Extent>({ offset: 0, viewport: 0, content: 0 });
-  const reached = useRef(false);
-  const reach = useRef(onReach);
-  reach.current = onReach;
-
-  const check = () => {
-    const now = extent.current;
-    if (now.viewport <= 0 || now.content <= 0) return;
-    if (!isNearEnd(now)) {
-      reached.current = false;
-    } else if (!reached.current) {
-      reached.current = true;
-      reach.current();
-    }
-  };
+  /** The row count at the last call, while the end has stayed in reach since; null once it has left. */
+  const reachedWith = useRef<number | null>(null);
+  const latest = useRef({ onReach, rowCount });
+  latest.current = { onReach, rowCount };
 
   const handlers = useRef({
     onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -55,12 +45,23 @@ export function useEndReach(onReach: () => void) {
       check();
     },
     onContentSizeChange: (_width: number, height: number) => {
-      if (height === extent.current.content) return;
       extent.current = { ...extent.current, content: height };
-      // New content is a new end: reaching it asks again.
-      reached.current = false;
       check();
     },
   });
+
+  function check() {
+    const now = extent.current;
+    if (now.viewport <= 0 || now.content <= 0) return;
+    if (!isNearEnd(now)) {
+      reachedWith.current = null;
+      return;
+    }
+    const { onReach: reach, rowCount: rows } = latest.current;
+    if (reachedWith.current === rows) return;
+    reachedWith.current = rows;
+    reach();
+  }
+
   return handlers.current;
 }
