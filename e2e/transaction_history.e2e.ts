@@ -49,14 +49,23 @@ async function scrollAway(page: Page): Promise<void> {
   await page.mouse.wheel(0, -5000);
 }
 
+/** The transaction ids of the rows mounted now. */
+const mountedTrx = (page: Page) => historyRows(page).getByTestId('transaction_trx').allTextContents();
+
 /**
- * The last row mounted, once it is a row of a later page than the one that ended with `lastBefore`
- * (only the rows near the view are mounted, so the rows are not counted).
+ * Whether a row that is none of `known` is on screen: a row of a later page (only the rows near the
+ * view are mounted, and in no set order, so the rows are not counted).
  */
-function lastRowAfter(page: Page, lastBefore: string | null) {
-  return historyRows(page)
-    .last()
-    .filter({ hasNot: page.getByText(lastBefore ?? '', { exact: true }) });
+function showsRowBeyond(page: Page, known: string[]): Promise<boolean> {
+  return page.evaluate((ids) => {
+    const cells = document.querySelectorAll('[data-testid="transaction_history_list"] [data-testid="transaction_trx"]');
+    return [...cells].some((cell) => {
+      const box = cell.getBoundingClientRect();
+      return (
+        box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight && !ids.includes(cell.textContent ?? '')
+      );
+    });
+  }, known);
 }
 
 test('the filter sends its choices encoded, and "Reset" clears them', async ({ page, request }) => {
@@ -147,12 +156,12 @@ test('scrolling to the end asks for page 2 while there is one, and nothing after
   await signInToDashboard(page);
   await openHistory(page);
   await expect(historyRows(page)).toHaveCount(10);
-  const lastOfPage1 = await historyRows(page).last().getByTestId('transaction_trx').textContent();
+  const page1 = await mountedTrx(page);
   await scrollToEnd(page);
   // The tab's first load, the reload of choosing the tab, then page 2.
   await expect.poll(async () => (await historyQueries(request)).map((query) => query.page)).toEqual(['1', '1', '2']);
   await scrollToEnd(page);
-  await expect(lastRowAfter(page, lastOfPage1)).toBeInViewport();
+  await expect.poll(() => showsRowBeyond(page, page1)).toBe(true);
 
   const single = {
     remark: 'transactions',
@@ -194,7 +203,7 @@ test('a refused page is asked again by scrolling away from the end and back, and
 }) => {
   await signInToDashboard(page);
   await openHistory(page);
-  const lastOfPage1 = await historyRows(page).last().getByTestId('transaction_trx').textContent();
+  const page1 = await mountedTrx(page);
   await addRules(request, [
     { path: 'transactions', body: { remark: 'transactions', status: 'error', message: ['Try again later'] }, times: 1 },
   ]);
@@ -207,7 +216,7 @@ test('a refused page is asked again by scrolling away from the end and back, and
   await scrollToEnd(page);
   await expect.poll(pages).toEqual(['1', '1', '2', '2']);
   await scrollToEnd(page);
-  await expect(lastRowAfter(page, lastOfPage1)).toBeInViewport();
+  await expect.poll(() => showsRowBeyond(page, page1)).toBe(true);
 });
 
 test('a page that times out says "Request Failed", never the client text', async ({ page, request }) => {
