@@ -35,9 +35,9 @@ test('the two gateways with their limits and charge; 1 001 XAF shows the charge 
 }) => {
   await openAddMoney(page);
   await expect(page.getByTestId('gateway_0')).toContainText('Mobile Money');
-  await expect(page.getByTestId('gateway_0')).toContainText('Min: 500 | Max: 1000000 | Frais: 2.5%');
+  await expect(page.getByTestId('gateway_0')).toContainText('Min: 500 | Max: 1000000 | Charge: 2.5%');
   await expect(page.getByTestId('gateway_1')).toContainText('Visa / Mastercard');
-  await expect(page.getByTestId('gateway_1')).toContainText('Min: 1000 | Max: 500000 | Frais: 2%');
+  await expect(page.getByTestId('gateway_1')).toContainText('Min: 1000 | Max: 500000 | Charge: 2%');
   await page.screenshot({ path: 'test-results/add_money_gateways.png' });
 
   await page.getByTestId('gateway_0').click();
@@ -159,9 +159,12 @@ test('the history: a failed second page is asked again on the next scroll to the
   await page.mouse.wheel(0, 4000);
   await expect(page.getByTestId('toast_error')).toBeVisible();
 
-  await page.mouse.wheel(0, -400);
+  await page.mouse.wheel(0, -4000);
+  await expect(page.getByText('Add Money 34 000 FCFA on 30-01-2025')).toBeInViewport();
   await page.mouse.wheel(0, 4000);
+  await expect.poll(historyPages).toEqual(['1', '2', '2']);
   // The oldest deposit, last of the second page: page 2 was asked again, never page 3.
+  await page.mouse.wheel(0, 4000);
   await expect(page.getByText('Add Money 5 000 FCFA on 01-01-2025')).toBeVisible();
   expect(await historyPages()).toEqual(['1', '2', '2']);
 });

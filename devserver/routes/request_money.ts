@@ -2,9 +2,8 @@ import Decimal from 'big.js';
 
 import { chargeRecord, feeOf } from '../charges';
 import { failure, success, type Envelope } from '../envelope';
-import type { UserRecord } from '../fixtures';
+import { type UserRecord, publicUser } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
-import { publicUser } from '../scenarios';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
 import {
@@ -18,7 +17,7 @@ import {
   trimmedText as textOf,
   walletOf,
 } from './money_flow';
-import { historyPage } from './party_flows';
+import { flowHistoryPage } from './party_flows';
 
 // Money requests between the demo users: one asks ("request-money/store", then the PIN call of
 // money_flow.ts with the note), the other finds it among the received requests and pays it
@@ -321,7 +320,7 @@ export function registerRequestMoneyRoutes(api: ApiRoutes): void {
         .filter((item) => item.sender_id === context.userId)
         .reverse()
         .map((item) => rowOf(context.state, item));
-      return { body: historyPage(rows, context.query.get('page'), 'request-money/history', 'request_moneys') };
+      return { body: flowHistoryPage(rows, context.query, 'request-money/history', 'request_moneys') };
     },
     { auth: true },
   );
@@ -334,7 +333,7 @@ export function registerRequestMoneyRoutes(api: ApiRoutes): void {
         .reverse()
         .map((item) => rowOf(context.state, item));
       return {
-        body: historyPage(rows, context.query.get('page'), 'request-money/received-history', 'requested_moneys'),
+        body: flowHistoryPage(rows, context.query, 'request-money/received-history', 'requested_moneys'),
       };
     },
     { auth: true },

@@ -2,9 +2,8 @@ import Decimal from 'big.js';
 
 import { chargeRecord, feeOf } from '../charges';
 import { failure, success, type Envelope } from '../envelope';
-import type { UserRecord, WalletRecord } from '../fixtures';
+import { type UserRecord, type WalletRecord, publicUser } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
-import { publicUser } from '../scenarios';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
 import {
@@ -19,7 +18,7 @@ import {
   trimmedText as textOf,
   walletOf,
 } from './money_flow';
-import { historyPage } from './party_flows';
+import { flowHistoryPage } from './party_flows';
 
 export const SEND_MONEY_REMARK = 'send_money';
 
@@ -272,7 +271,7 @@ export function registerSendMoneyRoutes(api: ApiRoutes): void {
         .filter((transfer) => transfer.sender_id === context.userId)
         .reverse();
       const rows = [...made, ...olderTransfers(context)];
-      return { body: historyPage(rows, context.query.get('page'), 'send-money/history', 'send_moneys') };
+      return { body: flowHistoryPage(rows, context.query, 'send-money/history', 'send_moneys') };
     },
     { auth: true },
   );
