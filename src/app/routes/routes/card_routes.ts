@@ -1,4 +1,5 @@
 import { fadeIn, plain } from '../route_entries';
+import { SingleCardsScreen } from '@/app/screens/virtual_cards/views/single_cards_screen';
 import { VirtualCardsScreen } from '@/app/screens/virtual_cards/views/virtual_cards_screen';
 import { RouteNames } from '@/core/route/route_names';
 
@@ -7,6 +8,6 @@ export const cardRoutes = [
   plain(RouteNames.virtualBankAccountsScreen),
   fadeIn(RouteNames.cardsScreen, { screen: () => VirtualCardsScreen }),
   // The card's id.
-  fadeIn(RouteNames.singleCardsScreen),
+  fadeIn(RouteNames.singleCardsScreen, { screen: () => SingleCardsScreen }),
   fadeIn(RouteNames.createVccCardScreen),
 ];
