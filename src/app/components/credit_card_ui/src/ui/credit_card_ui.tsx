@@ -134,7 +134,8 @@ function NumberLine({ line, showCopyButton }: { line: string; showCopyButton: bo
       style={[styles.place, styles.numberPlace, styles.copyRow]}
       onPress={() => void copyToClipboard(line)}
       accessibilityRole="button"
-      accessibilityLabel={t('Copy')}
+      // The name holds the shown number, so that a screen reader says what is copied.
+      accessibilityLabel={`${t('Copy')} ${line}`}
       testID="card_number_copy"
     >
       {number}
