@@ -73,7 +73,7 @@ test('the PIN reveals the number and the CVC; View hides them; a short PIN sends
   await expect(face(page).getByTestId('card_number_copy')).toHaveCount(0);
 });
 
-test('a wrong PIN closes the pop-up with the server\'s message; the card reopens hidden after a reveal', async ({
+test("a wrong PIN closes the pop-up with the server's message; the card reopens hidden after a reveal", async ({
   page,
   request,
 }) => {
@@ -129,7 +129,7 @@ test('Add Fund previews the charge in dollars, refuses what the card cannot take
   await sheet.getByTestId('add_fund_confirm').click();
   await expect(page.getByTestId('toast_success')).toContainText('Fund added successfully.');
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByTestId('single_card_row').first()).toContainText('+$100');
+  await expect(page.getByTestId('single_card_row').first()).toContainText('+$ 100.00');
   expect(await cardPosts(request)).toEqual([
     'virtual-card/add/fund/12 {"amount":"1000"}',
     'virtual-card/add/fund/12 {"amount":"100"}',

@@ -1,4 +1,5 @@
 import { fadeIn, plain } from '../route_entries';
+import { CreateVcCardScreen } from '@/app/screens/virtual_cards/views/create_vcc_card_screen';
 import { SingleCardsScreen } from '@/app/screens/virtual_cards/views/single_cards_screen';
 import { VirtualCardsScreen } from '@/app/screens/virtual_cards/views/virtual_cards_screen';
 import { RouteNames } from '@/core/route/route_names';
@@ -9,5 +10,5 @@ export const cardRoutes = [
   fadeIn(RouteNames.cardsScreen, { screen: () => VirtualCardsScreen }),
   // The card's id.
   fadeIn(RouteNames.singleCardsScreen, { screen: () => SingleCardsScreen }),
-  fadeIn(RouteNames.createVccCardScreen),
+  fadeIn(RouteNames.createVccCardScreen, { screen: () => CreateVcCardScreen }),
 ];

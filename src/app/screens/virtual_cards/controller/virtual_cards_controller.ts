@@ -1,5 +1,6 @@
 import { checkPin } from '@/core/data/controller/confirmation/confirmable';
 import { CountryController } from '@/core/data/controller/country_controller';
+import { isImageFile } from '@/core/data/controller/dynamic_form_fields_controller';
 import { checkAmount, limitsHint } from '@/core/data/controller/money_flow/amount_rule';
 import { FlowFailureMessages } from '@/core/data/controller/money_flow/flow_failures';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
@@ -34,13 +35,16 @@ import { SharedPreferenceService } from '@/core/data/services/shared_preference_
 import { Controller } from '@/core/di_service/controller';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
-import type { PickedFile } from '@/core/platform/pickers.types';
+import { pickers as devicePickers } from '@/core/platform/pickers';
+import type { PickedFile, PickersAdapter } from '@/core/platform/pickers.types';
+import { mimeTypesOfExtensions } from '@/core/utils/mime_types';
 import type { JsonObject } from '@/core/utils/json';
 import { logDebug } from '@/core/utils/log';
 import { Decimal } from '@/core/utils/money';
 
 import { cardFundPreview, cardFundRule } from './card_fund_preview';
 import { parseCardId } from './card_id';
+import { clampStep } from '@/core/utils/steps';
 
 /** A single-card call that changes the card: a refusal without messages says "Something went wrong". */
 const CARD_ACTION_REPORTING: ReportingPolicy = Reporting.withFallback(FlowFailureMessages.somethingWentWrong);
@@ -50,6 +54,8 @@ const FUND_REPORTING: ReportingPolicy = Reporting.withFallback(
   FlowFailureMessages.resultUnknown,
 );
 const REQUEST_SUCCESS = 'Request Success';
+const NO_USABILITY_TYPE = 'Please select card usability type';
+const NO_CARD_HOLDER = 'Please select card holder';
 
 /** The document formats offered when the server names none. */
 export const DEFAULT_DOCUMENT_FORMATS: readonly string[] = ['jpg', 'jpeg', 'png', 'pdf'];
@@ -68,7 +74,11 @@ export interface VirtualCardsDependencies {
   operatingCountryStore?: OperatingCountryStore;
   /** The configured PIN length; the stored settings by default. */
   sessionSettings?: SessionSettings;
+  /** The document picker; the device's by default. */
+  pickers?: Pick<PickersAdapter, 'pickFile'>;
 }
+
+type HolderFields = Omit<CardHolder, 'toJson'>;
 
 /**
  * The state of every card screen: the card list with the history of all cards, the single card
@@ -109,6 +119,8 @@ export class VirtualCardsController extends Controller {
   cardLabelController = '';
   /** The step of the holder form, 0 to 3. */
   currentStep = 0;
+  /** Raised whenever the holder form gets a new, empty record: its fields start anew. */
+  holderFormVersion = 0;
   isSingleCardLoading = false;
   /** The funding amount as a number. */
   mainAmount = new Decimal(0);
@@ -140,6 +152,7 @@ export class VirtualCardsController extends Controller {
   protected readonly navigation: NavigationHelper;
   private readonly operatingCountryStore: OperatingCountryStore;
   private readonly sessionSettings: SessionSettings;
+  private readonly pickers: Pick<PickersAdapter, 'pickFile'>;
   /** The add-fund amount's check, against the card's charge record. */
   readonly fundAmountRule = cardFundRule(() => this.cardCharge);
 
@@ -150,6 +163,7 @@ export class VirtualCardsController extends Controller {
     countryController = new CountryController(),
     operatingCountryStore = SharedPreferenceService,
     sessionSettings = storedSessionSettings,
+    pickers = devicePickers,
   }: VirtualCardsDependencies) {
     super();
     this.virtualCardsRepo = virtualCardsRepo;
@@ -158,6 +172,7 @@ export class VirtualCardsController extends Controller {
     this.countryController = countryController;
     this.operatingCountryStore = operatingCountryStore;
     this.sessionSettings = sessionSettings;
+    this.pickers = pickers;
   }
 
   /** Whether the history has a further page. */
@@ -320,6 +335,7 @@ export class VirtualCardsController extends Controller {
     this.mainAmount = new Decimal(0);
     this.documentFrontFile = undefined;
     this.documentBackFile = undefined;
+    this.holderFormVersion += 1;
     this.update();
   }
 
@@ -355,6 +371,70 @@ export class VirtualCardsController extends Controller {
       this.currentStep = 0;
       return outcome.messages[0] ?? '';
     });
+  }
+
+  /**
+   * The card request page's main button: a usability type first; then a new holder goes on to the
+   * holder form (with an empty record), an existing one with an id is sent. Tells what is missing.
+   */
+  cardOptionsStep(): 'holderForm' | 'send' | undefined {
+    if (this.selectedUsabilityType === '0') {
+      this.notices.error([NO_USABILITY_TYPE]);
+      return undefined;
+    }
+    if (this.selectedCardHolderType !== EXISTING_HOLDER_TYPE) {
+      this.selectedCardHolder = new CardHolder();
+      this.holderFormVersion += 1;
+      this.update();
+      return 'holderForm';
+    }
+    if (this.selectedCardHolder?.id !== undefined) return 'send';
+    this.notices.error([NO_CARD_HOLDER]);
+    return undefined;
+  }
+
+  // The holder form.
+
+  /** The form's step: `step` held within the `count` steps. */
+  setCurrentStep(step: number, count: number): void {
+    this.currentStep = clampStep(step, count);
+    this.update();
+  }
+
+  /** Writes `change` into the holder being filled in; dropped while there is none. */
+  updateHolder(change: Partial<HolderFields>): void {
+    if (!this.selectedCardHolder) return;
+    this.selectedCardHolder = new CardHolder({ ...this.selectedCardHolder, ...change });
+    this.update();
+  }
+
+  setMobileNumber(text: string): void {
+    this.mobileNumberController = text;
+    this.updateHolder({ phoneNumber: text });
+  }
+
+  /** The billing country (not the operating country): its id goes with the request. */
+  selectedCountryData(country: CountryData): void {
+    this.selectedCountry = country;
+    this.countryNameController = country.name ?? '';
+    this.update();
+  }
+
+  /** Whether the document picker takes pictures only: no document extension among `extensions`. */
+  isImageFile(extensions: readonly string[]): boolean {
+    return isImageFile(extensions);
+  }
+
+  /** One ID document of the accepted formats; none when the user cancels. */
+  pickFile(extensions: readonly string[]): Promise<PickedFile | null> {
+    return this.pickers.pickFile(mimeTypesOfExtensions(extensions));
+  }
+
+  /** A picked side of the ID document: its name in the holder, the file for the request. */
+  setDocument(side: 'front' | 'back', file: PickedFile): void {
+    if (side === 'front') this.documentFrontFile = file;
+    else this.documentBackFile = file;
+    this.updateHolder(side === 'front' ? { documentFront: file.name } : { documentBack: file.name });
   }
 
   /** After the success dialog: the card list again, with the new card. */

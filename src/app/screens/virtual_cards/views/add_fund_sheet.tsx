@@ -77,6 +77,7 @@ export function AddFundSheet({ controller }: { controller: VirtualCardsControlle
       {spaceDown(20)}
       <AppMainSubmitButton
         text="Confirm"
+        isActive
         isLoading={controller.isAddFundLoading}
         onTap={() => {
           if (!form.validate()) return;
