@@ -18,7 +18,7 @@ export function HeaderWithText({ title, subtitle }: { title: string; subtitle: s
         {t(title)}
       </AppText>
       {spaceDown(3)}
-      <AppText style={[MyTextStyle.sectionTitle, styles.subtitle]}>{t(subtitle)}</AppText>
+      <AppText style={[MyTextStyle.sectionBodyTextStyle, styles.subtitle]}>{t(subtitle)}</AppText>
     </View>
   );
 }

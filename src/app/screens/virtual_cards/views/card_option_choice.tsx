@@ -34,7 +34,7 @@ export function CardOptionChoice({
 }) {
   const t = useTexts();
   return (
-    <View style={styles.section} testID={testID}>
+    <View style={styles.section} testID={testID} accessibilityRole="radiogroup">
       <LabelText text={label} />
       <AppText style={[MyTextStyle.sectionBodyTextStyle, styles.caption]}>{t(caption)}</AppText>
       <View style={styles.row}>
@@ -46,7 +46,8 @@ export function CardOptionChoice({
               style={[styles.card, chosen ? styles.chosen : undefined]}
               onPress={() => onSelect(option.value)}
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen, checked: chosen }}
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={option.detail ? `${t(option.caption)} ${t(option.detail)}` : t(option.caption)}
               testID={`${testID}_${option.value}`}
             >

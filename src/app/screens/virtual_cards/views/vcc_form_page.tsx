@@ -5,10 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/components/app_colors';
 import { AppDropdownWidget } from '@/app/components/app_dropdown_widget';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
+import { AppText } from '@/app/components/app_text';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
+import { LabelText } from '@/app/components/text_widgets';
 import { TextEditingController } from '@/app/components/text_controller';
 import type { CardHolder } from '@/core/data/models/virtual_cards/card_holder';
 import { EXISTING_HOLDER_TYPE, NEW_HOLDER_TYPE } from '@/core/data/repositories/virtual_cards/virtual_cards_repo';
+import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 
 import type { VirtualCardsController } from '../controller/virtual_cards_controller';
@@ -35,6 +38,25 @@ const BRANDS: ChoiceOption[] = [
   { value: 'MASTERCARD', caption: 'Mastercard', detail: 'Mastercard Mondial', icon: icon('credit-card') },
 ];
 
+/** The chosen holder's name under "Choose Card Holder ", or "Select One"; the drop-down opens on a tap. */
+function HolderChoiceField({ name }: { name: string }) {
+  const t = useTexts();
+  return (
+    <View>
+      <LabelText text="Choose Card Holder " />
+      <View style={styles.choiceBox} testID="card_holder_field">
+        <AppText
+          style={[MyTextStyle.sectionBodyTextStyle, name === '' ? styles.hint : undefined, styles.choiceText]}
+          numberOfLines={1}
+        >
+          {name === '' ? t('Select One') : name}
+        </AppText>
+        <MaterialIcons name="keyboard-arrow-down" size={24} color={AppColors.primary} />
+      </View>
+    </View>
+  );
+}
+
 /** A holder row of the choice: name, "-" and e-mail, "" for a missing one. */
 export function holderRowText(holder: CardHolder): string {
   return `${holder.name ?? ''}-${holder.email ?? ''}`;
@@ -48,8 +70,6 @@ export function VccFormPage({ controller, onSubmit }: { controller: VirtualCards
   const t = useTexts();
   const label = useMemo(() => new TextEditingController(controller.cardLabelController), [controller]);
   const amount = useMemo(() => new TextEditingController(controller.amountController), [controller]);
-  const holderName = useMemo(() => new TextEditingController(), []);
-  holderName.setText(controller.selectedCardHolder?.name ?? '');
   // The shared amount field is emptied elsewhere (a cleared request): the field follows it.
   if (amount.text !== controller.amountController) amount.setText(controller.amountController);
   const existing = controller.selectedCardHolderType === EXISTING_HOLDER_TYPE;
@@ -72,17 +92,7 @@ export function VccFormPage({ controller, onSubmit }: { controller: VirtualCards
               value={controller.cardHoldersList.find((holder) => holder.id === controller.selectedCardHolder?.id)}
               onChanged={(holder) => controller.selectCardHolder(holder)}
               itemLabel={holderRowText}
-              field={
-                <RoundedTextField
-                  label={t('Choose Card Holder ')}
-                  hint={t('Select One')}
-                  isRequired
-                  readOnly
-                  controller={holderName}
-                  suffixIcon={<MaterialIcons name="keyboard-arrow-down" size={24} color={AppColors.primary} />}
-                  testID="card_holder_field"
-                />
-              }
+              field={<HolderChoiceField name={controller.selectedCardHolder?.name ?? ''} />}
             />
           </View>
         ) : null}
@@ -146,4 +156,16 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16 },
   field: { marginBottom: 20 },
   gap: { height: 16 },
+  choiceBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    height: 52,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+  },
+  choiceText: { flex: 1 },
+  hint: { color: AppColors.secondaryText },
 });
