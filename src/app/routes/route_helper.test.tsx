@@ -162,6 +162,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.scanQrCodeScreen,
   RouteNames.qrCodeLoginScreen,
   RouteNames.cardsScreen,
+  RouteNames.singleCardsScreen,
+  RouteNames.createVccCardScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
@@ -170,7 +172,6 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
     NO_ARGUMENT,
     DEFAULT_ARGUMENTS[name],
   ]),
-  ['/single_cards_screen', '42', '42'],
   // Routes whose screen reads the argument itself get it unchanged.
   ['/addon_launcher_screen', ['identity-kyc'], ['identity-kyc']],
 ];
