@@ -73,7 +73,7 @@ test('a face opens its card with its id; back from it the list reloads quietly a
   const before = (await cardCalls(request)).length;
   await page.getByTestId('virtual_card_13').getByTestId('card_face_tap').click();
   const single = page.getByTestId('/single_cards_screen');
-  await expect(single.getByTestId('route_argument')).toHaveText('argument: "13"');
+  await expect(single.getByTestId('single_card_face').getByTestId('card_number')).toHaveText('**** **** **** 1881');
   await addRules(request, [{ path: 'virtual-card/transaction', delayMs: 1500, times: 1 }]);
   await single.getByTestId('app_bar_back').click();
   // The faces stay while the history starts again from page 1 on its skeleton.
@@ -89,7 +89,9 @@ test('a face opens its card with its id; back from it the list reloads quietly a
     'virtual-card/transaction?page=1',
   ]);
   await page.getByTestId('virtual_card_12').getByTestId('card_face_tap').click();
-  await expect(page.getByTestId('/single_cards_screen').getByTestId('route_argument')).toHaveText('argument: "12"');
+  await expect(
+    page.getByTestId('/single_cards_screen').getByTestId('single_card_face').getByTestId('card_number'),
+  ).toHaveText('**** **** **** 4242');
 });
 
 test('the end of the history asks for the next page; a failed page is asked for again; "null" ends it', async ({

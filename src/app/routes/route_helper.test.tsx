@@ -169,6 +169,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.virtualBankAccountsScreen,
   RouteNames.profileEditScreen,
   RouteNames.faqScreen,
+  RouteNames.singleCardsScreen,
+  RouteNames.createVccCardScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
@@ -177,7 +179,6 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
     NO_ARGUMENT,
     DEFAULT_ARGUMENTS[name],
   ]),
-  ['/single_cards_screen', '42', '42'],
   ['/addon_launcher_screen', ['identity-kyc'], { slug: 'identity-kyc', depth: 0 }],
 ];
 
