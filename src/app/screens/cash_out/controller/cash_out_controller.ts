@@ -43,7 +43,7 @@ export class CashOutController extends MoneyFlowController<CashOutResponseModel,
     super(deps);
     this.cashOutRepo = deps.cashOutRepo;
     this.history = this.historyList(
-      (page) => this.cashOutRepo.cashOutHistory(page, { signal: this.signal }),
+      (page, signal) => this.cashOutRepo.cashOutHistory(page, { signal }),
       CashOutHistoryResponseModel.fromJson,
     );
     this.config = {

@@ -20,8 +20,9 @@ import { rKv } from '@/core/utils/string_casing_extension';
 import type { FlowHistoryPage } from '@/core/data/models/money_flow/flow_history_page';
 
 import { PagedListState } from '../paged_list/paged_list_state';
+import { replyPageLoader } from '../paged_list/reply_page_loader';
 import { feePreview, type ChargeRates } from './fee_preview';
-import { reportFlowFailure, type FlowStep } from './flow_failures';
+import { flowReporting, reportFlowFailure, type FlowStep } from './flow_failures';
 import { scannedParty } from './scanned_party';
 
 export interface MoneyFlowDependencies {
@@ -438,31 +439,33 @@ export abstract class MoneyFlowController<R extends EnvelopeFields, P = unknown>
   }
 
   /**
-   * The flow's paged history on this controller (its history screen shares it): each page asked for
-   * with `request`, read with `parse`, and its failures shown by the flow's policy.
+   * The flow's paged history on this controller (its history screen shares it), on the shared page
+   * loader: each page asked for with `request` (with the list's own signal), read with `parse`, and
+   * its failures shown by the flow's policy.
    */
   protected historyList<M, T extends EnvelopeFields & { data?: FlowHistoryPage<M> }>(
-    request: (page: number) => Promise<ResponseModel>,
+    request: (page: number, signal: AbortSignal) => Promise<ResponseModel>,
     parse: (json: JsonObject) => T,
   ): PagedListState<M, undefined>;
   /** A history whose page sits elsewhere in the reply (`pageOf`), e.g. one of two pages of its `data`. */
   protected historyList<M, T extends EnvelopeFields>(
-    request: (page: number) => Promise<ResponseModel>,
+    request: (page: number, signal: AbortSignal) => Promise<ResponseModel>,
     parse: (json: JsonObject) => T,
     pageOf: (reply: T) => FlowHistoryPage<M> | undefined,
   ): PagedListState<M, undefined>;
   protected historyList<M, T extends EnvelopeFields>(
-    request: (page: number) => Promise<ResponseModel>,
+    request: (page: number, signal: AbortSignal) => Promise<ResponseModel>,
     parse: (json: JsonObject) => T,
     pageOf: (reply: T) => FlowHistoryPage<M> | undefined = (reply) => (reply as { data?: FlowHistoryPage<M> }).data,
   ): PagedListState<M, undefined> {
     return new PagedListState<M, undefined>({
-      load: async (page) => {
-        const outcome = await this.sendAndAccept('history', request(page), parse);
-        if (outcome?.kind !== 'ok') return null;
-        const read = pageOf(outcome.value);
-        return { rows: read?.data ?? [], nextPageUrl: read?.nextPageUrl };
-      },
+      load: replyPageLoader({
+        request,
+        parse,
+        pageOf,
+        notices: () => this.notices,
+        reporting: flowReporting('history'),
+      }),
       onChange: () => this.update(),
       signal: this.signal,
     });
