@@ -22,6 +22,7 @@ import { registerRequestMoneyRoutes } from './request_money';
 import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
 import { registerStatementRoutes } from './statements';
+import { registerSupportRoutes } from './support';
 import { registerTwoFactorRoutes } from './two_factor';
 import { registerVirtualCardRoutes } from './virtual_cards';
 import { registerWalletRoutes } from './wallets';
@@ -53,6 +54,7 @@ export function buildRoutes(): ApiRoutes {
   registerSendMoneyRoutes(api);
   registerSettingsRoutes(api);
   registerStatementRoutes(api);
+  registerSupportRoutes(api);
   registerTwoFactorRoutes(api);
   registerVirtualCardRoutes(api);
   registerWalletRoutes(api);

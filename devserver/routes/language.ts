@@ -14,6 +14,7 @@ import { WITHDRAW_TEXTS_EN, WITHDRAW_TEXTS_FR } from './withdraw_texts';
 import { BANK_TRANSFER_TEXTS_EN, BANK_TRANSFER_TEXTS_FR } from './bank_transfer_texts';
 import { REMITTANCE_TEXTS_EN, REMITTANCE_TEXTS_FR } from './remittance_texts';
 import { VIRTUAL_CARD_TEXTS_EN, VIRTUAL_CARD_TEXTS_FR } from './virtual_card_texts';
+import { SUPPORT_TEXTS_EN, SUPPORT_TEXTS_FR } from './support_texts';
 
 const LANGUAGES = [
   { id: 1, name: 'English', code: 'en', is_default: '0', image: 'en.png', created_at: null, updated_at: null },
@@ -33,6 +34,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...QR_CODE_TEXTS_EN,
     ...REMITTANCE_TEXTS_EN,
     ...VIRTUAL_CARD_TEXTS_EN,
+    ...SUPPORT_TEXTS_EN,
     ...REQUEST_MONEY_TEXTS_EN,
     ...SCREEN_TEXTS_EN,
     ...ACCESSIBILITY_TEXTS_EN,
@@ -52,6 +54,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...QR_CODE_TEXTS_FR,
     ...REMITTANCE_TEXTS_FR,
     ...VIRTUAL_CARD_TEXTS_FR,
+    ...SUPPORT_TEXTS_FR,
     ...REQUEST_MONEY_TEXTS_FR,
     ...SCREEN_TEXTS_FR,
     ...ACCESSIBILITY_TEXTS_FR,

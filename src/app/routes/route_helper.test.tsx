@@ -166,6 +166,9 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.scanQrCodeScreen,
   RouteNames.qrCodeLoginScreen,
   RouteNames.cardsScreen,
+  RouteNames.allTicketScreen,
+  RouteNames.ticketDetailsScreen,
+  RouteNames.newTicketScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [

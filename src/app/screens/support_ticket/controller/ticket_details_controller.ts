@@ -175,7 +175,10 @@ export class TicketDetailsController extends Controller {
     } catch (error) {
       return reportThrown(this.deps.notices, error);
     }
-    const fileName = fileNameWithExtension(`${DOWNLOAD_NAME}_${Date.now()}`, attachmentExtension(attachment.attachment));
+    const fileName = fileNameWithExtension(
+      `${DOWNLOAD_NAME}_${Date.now()}`,
+      attachmentExtension(attachment.attachment),
+    );
     await this.downloads.fromServer(address, fileName, { row, open: false });
   }
 

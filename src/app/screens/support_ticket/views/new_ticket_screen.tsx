@@ -1,0 +1,99 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/app/components/app_colors';
+import { AppDropdownWidget } from '@/app/components/app_dropdown_widget';
+import { CustomAppCard } from '@/app/components/custom_app_card';
+import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
+import { useFocusNode } from '@/app/components/focus_node';
+import { InputBorderType } from '@/app/components/input_border';
+import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
+import { RoundedTextField } from '@/app/components/rounded_text_field';
+import { useBoundText } from '@/app/components/use_bound_text';
+import { useRouteController } from '@/core/di_service/use_route_controller';
+import { useTexts } from '@/core/helper/use_texts';
+import { RouteNames } from '@/core/route/route_names';
+import type { ScreenProps } from '@/core/route/route_types';
+
+import { NewTicketController, PRIORITY_CHOICES } from '../controller/new_ticket_controller';
+import { createNewTicketController } from '../controller/support_factory';
+import { AttachmentInput } from './attachment_section';
+
+const MESSAGE_LINES = 5;
+const DROPDOWN_MAX_HEIGHT = 250;
+
+/** The form of a new ticket under "/new_ticket_screen"; a created ticket returns "updated" to the list. */
+export function NewTicketScreen(_props: ScreenProps<typeof RouteNames.newTicketScreen>) {
+  const controller = useRouteController(NewTicketController, createNewTicketController);
+  const tr = useTexts();
+  const subject = useBoundText(controller.subject);
+  const message = useBoundText(controller.message);
+  const priority = useBoundText(tr(controller.selectedPriority));
+  const messageFocus = useFocusNode();
+  return (
+    <MyCustomScaffold
+      title="Create Support Ticket"
+      testID={RouteNames.newTicketScreen}
+      body={
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <CustomAppCard
+            child={
+              <View style={styles.fields}>
+                <RoundedTextField
+                  label={tr('Subject')}
+                  hint={tr('Enter your subject')}
+                  controller={subject}
+                  onChanged={(text) => controller.setSubject(text)}
+                  textInputAction="next"
+                  nextFocus={messageFocus}
+                  borderType={InputBorderType.outline}
+                  testID="ticket_subject_field"
+                />
+                <AppDropdownWidget
+                  items={PRIORITY_CHOICES}
+                  value={controller.selectedPriority}
+                  onChanged={(choice) => controller.setPriority(choice)}
+                  itemLabel={(choice) => tr(choice)}
+                  maxHeight={DROPDOWN_MAX_HEIGHT}
+                  field={
+                    <RoundedTextField
+                      label={tr('Priority')}
+                      hint={tr('Priority')}
+                      controller={priority}
+                      readOnly
+                      borderType={InputBorderType.outline}
+                      suffixIcon={<MaterialIcons name="keyboard-arrow-down" size={24} color={AppColors.primary} />}
+                      testID="ticket_priority_field"
+                    />
+                  }
+                />
+                <RoundedTextField
+                  label={tr('Message')}
+                  hint={tr('Enter your message')}
+                  controller={message}
+                  focusNode={messageFocus}
+                  onChanged={(text) => controller.setMessage(text)}
+                  keyboardType="multiline"
+                  maxLines={MESSAGE_LINES}
+                  borderType={InputBorderType.outline}
+                  testID="ticket_message_field"
+                />
+                <AttachmentInput attachments={controller.attachments} />
+                <CustomElevatedBtn
+                  text={tr('Submit')}
+                  isLoading={controller.submitting}
+                  onTap={() => void controller.submit()}
+                  testID="ticket_submit"
+                />
+              </View>
+            }
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 20 },
+});
