@@ -53,7 +53,7 @@ export interface TicketDetailsDependencies {
 export class TicketDetailsController extends Controller {
   loading = false;
   /** The last reply read, whatever its status: the header and the close button follow it. */
-  keptReply = new SupportTicketViewResponseModel();
+  keptReply = new SupportTicketViewResponseModel({ message: [] });
   /** The ticket of the last accepted reply; replies and closing need its id. */
   ticket: MyTickets | undefined;
   messages: readonly SupportMessage[] = [];
