@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
 import { AppDropdownWidget } from '@/app/components/app_dropdown_widget';
+import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 import { useFocusNode } from '@/app/components/focus_node';
@@ -11,6 +12,7 @@ import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
 import { useBoundText } from '@/app/components/use_bound_text';
 import { useRouteController } from '@/core/di_service/use_route_controller';
+import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
@@ -22,13 +24,28 @@ import { AttachmentInput } from './attachment_section';
 const MESSAGE_LINES = 5;
 const DROPDOWN_MAX_HEIGHT = 250;
 
+/** "Priority" over the chosen priority and a down arrow; the dropdown around it takes the taps. */
+function PriorityField({ text }: { text: string }) {
+  const tr = useTexts();
+  return (
+    <View>
+      <AppText style={[MyTextStyle.sectionTitle3, styles.label]}>{tr('Priority')}</AppText>
+      <View style={styles.choice} testID="ticket_priority_field">
+        <AppText style={[MyTextStyle.sectionSubTitle1, styles.choiceText]} numberOfLines={1}>
+          {text}
+        </AppText>
+        <MaterialIcons name="keyboard-arrow-down" size={24} color={AppColors.primary} aria-hidden />
+      </View>
+    </View>
+  );
+}
+
 /** The form of a new ticket under "/new_ticket_screen"; a created ticket returns "updated" to the list. */
 export function NewTicketScreen(_props: ScreenProps<typeof RouteNames.newTicketScreen>) {
   const controller = useRouteController(NewTicketController, createNewTicketController);
   const tr = useTexts();
   const subject = useBoundText(controller.subject);
   const message = useBoundText(controller.message);
-  const priority = useBoundText(tr(controller.selectedPriority));
   const messageFocus = useFocusNode();
   return (
     <MyCustomScaffold
@@ -55,17 +72,7 @@ export function NewTicketScreen(_props: ScreenProps<typeof RouteNames.newTicketS
                   onChanged={(choice) => controller.setPriority(choice)}
                   itemLabel={(choice) => tr(choice)}
                   maxHeight={DROPDOWN_MAX_HEIGHT}
-                  field={
-                    <RoundedTextField
-                      label={tr('Priority')}
-                      hint={tr('Priority')}
-                      controller={priority}
-                      readOnly
-                      borderType={InputBorderType.outline}
-                      suffixIcon={<MaterialIcons name="keyboard-arrow-down" size={24} color={AppColors.primary} />}
-                      testID="ticket_priority_field"
-                    />
-                  }
+                  field={<PriorityField text={tr(controller.selectedPriority)} />}
                 />
                 <RoundedTextField
                   label={tr('Message')}
@@ -96,4 +103,16 @@ export function NewTicketScreen(_props: ScreenProps<typeof RouteNames.newTicketS
 
 const styles = StyleSheet.create({
   fields: { gap: 20 },
+  label: { marginBottom: 6, color: AppColors.darkText },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    height: 56,
+    backgroundColor: AppColors.white,
+  },
+  choiceText: { flex: 1, color: AppColors.darkText },
 });

@@ -46,7 +46,6 @@ function AllTicketListItem({ ticket, onTap }: { ticket: TicketData; onTap: () =>
     <CustomAppCard
       margin={EdgeInsets.only({ bottom: 10 })}
       onTap={onTap}
-      accessibilityLabel={`${tr('Ticket')} ${ticket.ticket}`}
       testID="ticket_row"
       child={
         <>
