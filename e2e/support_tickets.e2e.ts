@@ -43,10 +43,10 @@ async function openFirstTicket(page: Page): Promise<void> {
   await expect(page.getByTestId('ticket_details')).toBeVisible();
 }
 
-/** Opens the attachment sheet from "Choose a file" in `scope` and picks the files from the system chooser. */
+/** Opens the attachment sheet from "Choose a file" and picks the files from the system chooser. */
 async function attachFiles(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
   await page.getByTestId('choose_file_field_box').click();
-  await expect(page.getByTestId('attachment_picker_sheet')).toBeVisible();
+  await expect(page.getByTestId('attachment_picker_cancel')).toBeInViewport({ ratio: 1 });
   await screenshot(page, 'attachment_sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('pick_files_action').click();
