@@ -20,6 +20,27 @@ export interface FormFileFieldProps {
   onTap: () => void;
 }
 
+/** The dark tile in front of a file field: a camera for pictures, a document otherwise. */
+export function FileFieldTile({ isImage }: { isImage: boolean }) {
+  return (
+    <View style={styles.prefix}>
+      <CustomAppCard
+        width={50}
+        height={40}
+        radius={12}
+        backgroundColor={AppColors.primary}
+        showBorder={false}
+        padding={EdgeInsets.all(0)}
+        child={
+          <View style={styles.icon}>
+            <MaterialIcons name={isImage ? 'photo-camera' : 'description'} size={22} color={AppColors.white} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
 /** A "file" server field: a read-only field with the picked file's name; a tap opens the file picker. */
 export function FormFileField({ field, isImage, emptyHint, onTap }: FormFileFieldProps) {
   const tr = useTexts();
@@ -36,23 +57,7 @@ export function FormFileField({ field, isImage, emptyHint, onTap }: FormFileFiel
       borderType={InputBorderType.outline}
       textInputAction="done"
       contentPadding={EdgeInsets.symmetric({ vertical: 30, horizontal: 0 })}
-      prefixIcon={
-        <View style={styles.prefix}>
-          <CustomAppCard
-            width={50}
-            height={40}
-            radius={12}
-            backgroundColor={AppColors.primary}
-            showBorder={false}
-            padding={EdgeInsets.all(0)}
-            child={
-              <View style={styles.icon}>
-                <MaterialIcons name={isImage ? 'photo-camera' : 'description'} size={22} color={AppColors.white} />
-              </View>
-            }
-          />
-        </View>
-      }
+      prefixIcon={<FileFieldTile isImage={isImage} />}
       validator={requiredValidator(field, tr, { trim: false })}
       onTap={onTap}
       testID={fieldInputTestId(field)}

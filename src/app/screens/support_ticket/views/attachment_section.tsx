@@ -4,11 +4,13 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppColors } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
 import { AttachmentPickerSheet } from '@/app/components/bottom_sheet/attachment_picker_sheet';
-import { CustomAppCard } from '@/app/components/custom_app_card';
+import { FileFieldTile } from '@/app/components/dynamic_form/form_file_field';
 import { EdgeInsets } from '@/app/components/edge_insets';
+import type { FocusNode } from '@/app/components/focus_node';
 import { InputBorderType } from '@/app/components/input_border';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
+import type { TextEditingController } from '@/app/components/text_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import { getFileIcon, isImage } from '@/core/utils/file_icon';
@@ -17,6 +19,7 @@ import { toTitleCase } from '@/core/utils/string_casing_extension';
 
 import type { TicketAttachments } from '../controller/ticket_attachments';
 
+const MESSAGE_LINES = 5;
 // File extensions, shown as they are.
 const SUPPORTED_TYPES = ['.jpg', '.jpeg', '.png', '.pdf', '.doc', '.docx'].join(', ');
 
@@ -54,6 +57,34 @@ export function AttachmentSection({ attachments }: { attachments: TicketAttachme
   );
 }
 
+/** The multi-line "Message" field of a new ticket and of a reply. */
+export function TicketMessageField({
+  text,
+  onChanged,
+  focusNode,
+  testID,
+}: {
+  text: TextEditingController;
+  onChanged: (text: string) => void;
+  focusNode?: FocusNode;
+  testID: string;
+}) {
+  const tr = useTexts();
+  return (
+    <RoundedTextField
+      label={tr('Message')}
+      hint={tr('Enter your message')}
+      controller={text}
+      focusNode={focusNode}
+      onChanged={onChanged}
+      keyboardType="multiline"
+      maxLines={MESSAGE_LINES}
+      borderType={InputBorderType.outline}
+      testID={testID}
+    />
+  );
+}
+
 /** "Choose a file" with its camera tile (a tap opens the picker sheet), the strip, and the supported types. */
 export function AttachmentInput({ attachments }: { attachments: TicketAttachments }) {
   const tr = useTexts();
@@ -67,23 +98,7 @@ export function AttachmentInput({ attachments }: { attachments: TicketAttachment
         readOnly
         borderType={InputBorderType.outline}
         contentPadding={EdgeInsets.symmetric({ vertical: 30, horizontal: 0 })}
-        prefixIcon={
-          <View style={styles.prefix}>
-            <CustomAppCard
-              width={50}
-              height={40}
-              radius={12}
-              backgroundColor={AppColors.primary}
-              showBorder={false}
-              padding={EdgeInsets.all(0)}
-              child={
-                <View style={styles.icon}>
-                  <MaterialIcons name="photo-camera" size={22} color={AppColors.white} />
-                </View>
-              }
-            />
-          </View>
-        }
+        prefixIcon={<FileFieldTile isImage />}
         onTap={openPicker}
         testID="choose_file_field"
       />
@@ -97,8 +112,6 @@ export function AttachmentInput({ attachments }: { attachments: TicketAttachment
 
 const styles = StyleSheet.create({
   input: { gap: 10 },
-  prefix: { marginHorizontal: 12 },
-  icon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tile: { marginEnd: 10 },
   fileTile: {
     alignItems: 'center',

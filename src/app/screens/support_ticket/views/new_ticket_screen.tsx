@@ -19,9 +19,8 @@ import type { ScreenProps } from '@/core/route/route_types';
 
 import { NewTicketController, PRIORITY_CHOICES } from '../controller/new_ticket_controller';
 import { createNewTicketController } from '../controller/support_factory';
-import { AttachmentInput } from './attachment_section';
+import { AttachmentInput, TicketMessageField } from './attachment_section';
 
-const MESSAGE_LINES = 5;
 const DROPDOWN_MAX_HEIGHT = 250;
 
 /** "Priority" over the chosen priority and a down arrow; the dropdown around it takes the taps. */
@@ -74,15 +73,10 @@ export function NewTicketScreen(_props: ScreenProps<typeof RouteNames.newTicketS
                   maxHeight={DROPDOWN_MAX_HEIGHT}
                   field={<PriorityField text={tr(controller.selectedPriority)} />}
                 />
-                <RoundedTextField
-                  label={tr('Message')}
-                  hint={tr('Enter your message')}
-                  controller={message}
-                  focusNode={messageFocus}
+                <TicketMessageField
+                  text={message}
                   onChanged={(text) => controller.setMessage(text)}
-                  keyboardType="multiline"
-                  maxLines={MESSAGE_LINES}
-                  borderType={InputBorderType.outline}
+                  focusNode={messageFocus}
                   testID="ticket_message_field"
                 />
                 <AttachmentInput attachments={controller.attachments} />

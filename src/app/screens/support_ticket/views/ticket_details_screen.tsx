@@ -8,12 +8,10 @@ import { CustomAppCard } from '@/app/components/custom_app_card';
 import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 import { AppDialogs } from '@/app/components/dialogs/app_dialogs';
 import { EdgeInsets } from '@/app/components/edge_insets';
-import { InputBorderType } from '@/app/components/input_border';
 import { CustomLoader } from '@/app/components/loaders';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
 import { NoDataWidget } from '@/app/components/no_data_widget';
-import { RoundedTextField } from '@/app/components/rounded_text_field';
 import { TicketDetailsShimmer } from '@/app/components/skeleton/ticket_shimmer';
 import { useBoundText } from '@/app/components/use_bound_text';
 import type { SupportMessage } from '@/core/data/models/support_ticket/support_ticket_view_response_model';
@@ -28,7 +26,7 @@ import { TicketHelper } from '@/core/utils/ticket_helper';
 
 import { createTicketDetailsController } from '../controller/support_factory';
 import { TicketDetailsController } from '../controller/ticket_details_controller';
-import { AttachmentInput } from './attachment_section';
+import { AttachmentInput, TicketMessageField } from './attachment_section';
 import { TicketTitle } from './support_ticket_list_screen';
 import { ticketTimeAgo } from './ticket_time';
 
@@ -36,7 +34,6 @@ const STAFF_ID = '1';
 const STAFF_COLOR = '#FFCC00';
 const CLOSE_RED = '#EF4444';
 const TILE = 100;
-const MESSAGE_LINES = 5;
 
 /** A stored name's address, or none when it cannot stand in one (the tile then shows the file icon). */
 function pictureAddress(storedName: string | undefined): string | null {
@@ -66,14 +63,9 @@ function ReplySection({ controller }: { controller: TicketDetailsController }) {
   const text = useBoundText(controller.replyText);
   return (
     <View style={styles.reply} testID="reply_section">
-      <RoundedTextField
-        label={tr('Message')}
-        hint={tr('Enter your message')}
-        controller={text}
+      <TicketMessageField
+        text={text}
         onChanged={(value) => controller.setReplyText(value)}
-        keyboardType="multiline"
-        maxLines={MESSAGE_LINES}
-        borderType={InputBorderType.outline}
         testID="reply_message_field"
       />
       <AttachmentInput attachments={controller.attachments} />
