@@ -202,7 +202,7 @@ export class DevServer {
       return;
     }
     if (method === 'GET' && url.pathname.startsWith(SUPPORT_FILES_PREFIX)) {
-      send(response, supportFile(url.pathname));
+      send(response, supportFile(this.state, url.pathname));
       return;
     }
     if (isGatewayPage(url.pathname)) {

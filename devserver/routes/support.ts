@@ -62,6 +62,8 @@ interface TicketRecord {
 interface SupportState {
   tickets: TicketRecord[];
   nextId: number;
+  /** Stored names of the files users attached, served as a sample of their kind. */
+  uploads: Set<string>;
 }
 
 const SUBJECTS = [
@@ -154,7 +156,7 @@ function seedTickets(state: ServerState): SupportState {
     }
     return ticket;
   });
-  return { tickets, nextId: 100 };
+  return { tickets, nextId: 100, uploads: new Set() };
 }
 
 function supportOf(state: ServerState): SupportState {
@@ -189,10 +191,12 @@ function byId(state: ServerState, id: string | undefined): TicketRecord | undefi
 }
 
 /** The file parts "attachments[<i>]" of a request, in order, as stored names. */
-function storedFiles({ files }: RequestContext): string[] {
-  return files
+function storedFiles({ files, state }: RequestContext): string[] {
+  const names = files
     .filter((file) => /^attachments\[\d+\]$/.test(file.field) && file.size > 0)
     .map((file, index) => `${Date.now().toString(36)}${index}_${file.filename.replace(/[^A-Za-z0-9._-]/g, '_')}`);
+  for (const name of names) supportOf(state).uploads.add(name);
+  return names;
 }
 
 function requiredErrors(fields: Record<string, string>, required: (keyof typeof FIELD_MESSAGES)[]): string[] {
@@ -284,10 +288,19 @@ export function registerSupportRoutes(api: ApiRoutes): void {
   );
 }
 
-/** A stored attachment at `pathname` (under "/assets/support/"); a name the seed does not serve is a 404. */
-export function supportFile(pathname: string): Reply {
-  const name = pathname.slice(SUPPORT_FILES_PREFIX.length);
-  if (name === SUPPORT_FILES.pdf) return { body: null, bytes: SAMPLE_PDF, contentType: 'application/pdf' };
-  if (name === SUPPORT_FILES.png) return { body: null, bytes: SAMPLE_PNG, contentType: 'image/png' };
+/**
+ * A stored attachment at `pathname` (under "/assets/support/"): the staff files of the seed, and a
+ * sample PDF or picture for a file a user attached; any other name is a 404.
+ */
+export function supportFile(state: ServerState, pathname: string): Reply {
+  let name: string;
+  try {
+    name = decodeURIComponent(pathname.slice(SUPPORT_FILES_PREFIX.length));
+  } catch {
+    name = '';
+  }
+  const known = name === SUPPORT_FILES.pdf || name === SUPPORT_FILES.png || supportOf(state).uploads.has(name);
+  if (known && /\.pdf$/i.test(name)) return { body: null, bytes: SAMPLE_PDF, contentType: 'application/pdf' };
+  if (known && /\.(png|jpe?g)$/i.test(name)) return { body: null, bytes: SAMPLE_PNG, contentType: 'image/png' };
   return { status: 404, body: { message: 'Not found' } };
 }
