@@ -3,6 +3,7 @@ import { historyPage, pageAsked } from '../history_page';
 import type { ApiRoutes, Reply, RequestContext } from '../router';
 import { SAMPLE_PDF, SAMPLE_PNG } from '../sample_files';
 import type { ServerState } from '../state';
+import { SUPPORT_TEXTS_FR } from './support_texts';
 
 // The support desk of the demo user: two pages of tickets (every status and priority), creating,
 // viewing, replying to ("2", replied) and closing ("3") a ticket, and the files staff attached,
@@ -66,6 +67,7 @@ interface SupportState {
   uploads: Set<string>;
 }
 
+// Subjects are looked up as texts by the app (the French table has them); the messages are the demo user's and staff's own words.
 const SUBJECTS = [
   'Card',
   'Deposit not received',
@@ -147,11 +149,26 @@ function seedTickets(state: ServerState): SupportState {
       updated_at: created,
       messages: [],
     };
-    ticket.messages.push(message(ticket, id * 100 + 1, '0', `Hello, I need help with: ${subject}.`, created));
+    ticket.messages.push(
+      message(
+        ticket,
+        id * 100 + 1,
+        '0',
+        `Bonjour, j’ai besoin d’aide : ${SUPPORT_TEXTS_FR[subject] ?? subject}.`,
+        created,
+      ),
+    );
     if (ticket.status !== '0') {
       const files = index === 0 ? [SUPPORT_FILES.pdf, SUPPORT_FILES.png, SUPPORT_FILES.missing] : [];
       ticket.messages.push(
-        message(ticket, id * 100 + 2, '1', 'Thank you for writing. Please see the attached guide.', created, files),
+        message(
+          ticket,
+          id * 100 + 2,
+          '1',
+          'Merci de nous avoir écrit. Vous trouverez le guide en pièce jointe.',
+          created,
+          files,
+        ),
       );
     }
     return ticket;

@@ -37,6 +37,19 @@ export const SUPPORT_TEXTS_FR: Readonly<Record<string, string>> = {
   'The subject field is required.': 'Le champ objet est obligatoire.',
   'The message field is required.': 'Le champ message est obligatoire.',
   'The selected priority is invalid.': 'La priorité choisie n’est pas valide.',
+  // The subjects of the demo user's tickets.
+  Card: 'Carte',
+  'Deposit not received': 'Dépôt non reçu',
+  'Wrong transfer amount': 'Montant de transfert erroné',
+  'Cannot sign in': 'Connexion impossible',
+  'Withdrawal pending': 'Retrait en attente',
+  'Bill payment failed': 'Échec du paiement de facture',
+  'Change my phone number': 'Changer mon numéro de téléphone',
+  'Question about fees': 'Question sur les frais',
+  'Account verification': 'Vérification du compte',
+  'Refund request': 'Demande de remboursement',
+  'Airtime not delivered': 'Crédit non reçu',
+  'Close my account': 'Fermer mon compte',
 };
 
 export const SUPPORT_TEXTS_EN: Readonly<Record<string, string>> = Object.fromEntries(
