@@ -24,6 +24,7 @@ import { registerRequestMoneyRoutes } from './request_money';
 import { registerSendMoneyRoutes } from './send_money';
 import { registerSettingsRoutes } from './settings';
 import { registerStatementRoutes } from './statements';
+import { registerSupportRoutes } from './support';
 import { registerTwoFactorRoutes } from './two_factor';
 import { registerVirtualCardRoutes } from './virtual_cards';
 import { registerVirtualAccountRoutes } from './virtual_accounts';
@@ -58,6 +59,7 @@ export function buildRoutes(): ApiRoutes {
   registerSendMoneyRoutes(api);
   registerSettingsRoutes(api);
   registerStatementRoutes(api);
+  registerSupportRoutes(api);
   registerTwoFactorRoutes(api);
   registerVirtualCardRoutes(api);
   registerVirtualAccountRoutes(api);

@@ -19,6 +19,7 @@ import { PROFILE_EDIT_TEXTS_EN, PROFILE_EDIT_TEXTS_FR } from './profile_edit_tex
 import { VIRTUAL_ACCOUNT_TEXTS_EN, VIRTUAL_ACCOUNT_TEXTS_FR } from './virtual_account_texts';
 import { TRANSACTION_TITLE_TEXTS_EN, TRANSACTION_TITLE_TEXTS_FR } from './transaction_title_texts';
 import { WRITTEN_IN_FRENCH_TEXTS_EN, WRITTEN_IN_FRENCH_TEXTS_FR } from './written_in_french_texts';
+import { SUPPORT_TEXTS_EN, SUPPORT_TEXTS_FR } from './support_texts';
 
 const LANGUAGES = [
   { id: 1, name: 'English', code: 'en', is_default: '0', image: 'en.png', created_at: null, updated_at: null },
@@ -38,6 +39,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...QR_CODE_TEXTS_EN,
     ...REMITTANCE_TEXTS_EN,
     ...VIRTUAL_CARD_TEXTS_EN,
+    ...SUPPORT_TEXTS_EN,
     ...REQUEST_MONEY_TEXTS_EN,
     ...SCREEN_TEXTS_EN,
     ...ACCESSIBILITY_TEXTS_EN,
@@ -63,6 +65,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...QR_CODE_TEXTS_FR,
     ...REMITTANCE_TEXTS_FR,
     ...VIRTUAL_CARD_TEXTS_FR,
+    ...SUPPORT_TEXTS_FR,
     ...REQUEST_MONEY_TEXTS_FR,
     ...SCREEN_TEXTS_FR,
     ...ACCESSIBILITY_TEXTS_FR,

@@ -171,6 +171,9 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.faqScreen,
   RouteNames.singleCardsScreen,
   RouteNames.createVccCardScreen,
+  RouteNames.allTicketScreen,
+  RouteNames.ticketDetailsScreen,
+  RouteNames.newTicketScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [

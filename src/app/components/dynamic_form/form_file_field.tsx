@@ -26,6 +26,27 @@ export interface FormFileFieldProps {
   testID: string;
 }
 
+/** The dark tile in front of a file field: a camera for pictures, a document otherwise. */
+export function FileFieldTile({ isImage }: { isImage: boolean }) {
+  return (
+    <View style={styles.prefix}>
+      <CustomAppCard
+        width={50}
+        height={40}
+        radius={12}
+        backgroundColor={AppColors.primary}
+        showBorder={false}
+        padding={EdgeInsets.all(0)}
+        child={
+          <View style={styles.icon}>
+            <MaterialIcons name={isImage ? 'photo-camera' : 'description'} size={22} color={AppColors.white} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
 /** A file field: a read-only field with the picked file's name; a tap opens the file picker. */
 export function FormFileField({
   label,
@@ -50,23 +71,7 @@ export function FormFileField({
       borderType={InputBorderType.outline}
       textInputAction="done"
       contentPadding={EdgeInsets.symmetric({ vertical: 30, horizontal: 0 })}
-      prefixIcon={
-        <View style={styles.prefix}>
-          <CustomAppCard
-            width={50}
-            height={40}
-            radius={12}
-            backgroundColor={AppColors.primary}
-            showBorder={false}
-            padding={EdgeInsets.all(0)}
-            child={
-              <View style={styles.icon}>
-                <MaterialIcons name={isImage ? 'photo-camera' : 'description'} size={22} color={AppColors.white} />
-              </View>
-            }
-          />
-        </View>
-      }
+      prefixIcon={<FileFieldTile isImage={isImage} />}
       validator={validator}
       onTap={onTap}
       testID={testID}
