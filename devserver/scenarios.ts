@@ -2,6 +2,7 @@ import { makeUser, type UserRecord } from './fixtures';
 import { kycScenarios } from './routes/kyc';
 import { setBankTransferCap } from './routes/bank_transfer';
 import { switchTransactionCodes } from './routes/money_flow';
+import { seedSecondReceivedRequest } from './routes/request_money';
 import { seedLargeHistory, setHistoryPageSize } from './transactions';
 import type { ScenarioRule, ServerState } from './state';
 
@@ -43,6 +44,13 @@ export const scenarios: Record<string, (state: ServerState) => ScenarioRule[]> =
 
   // Money flows without a one-time code: no channel is offered and every store call asks for the PIN.
   transaction_codes_off: (state) => {
+    switchTransactionCodes(state, false);
+    return [];
+  },
+
+  // Two requests waiting for the demo user, without transaction codes.
+  two_received_requests: (state) => {
+    seedSecondReceivedRequest(state);
     switchTransactionCodes(state, false);
     return [];
   },

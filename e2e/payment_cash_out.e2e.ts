@@ -8,7 +8,7 @@ import {
 } from '../devserver/routes/party_flows';
 import { DEMO_PIN } from '../devserver/seed';
 import { expect, test } from './steps/fixtures';
-import { callsTo, confirmWithPin } from './steps/money_flow';
+import { callsTo, confirmWithPin, expectShownWhole, holdToConfirm, openConfirmation } from './steps/money_flow';
 import { resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
 
@@ -128,10 +128,15 @@ test('a cash out of 5 000 at the demo agent, found by phone, with its fee and tr
     JSON.stringify({ amount: '5000', agent: DEMO_AGENT_USERNAME, pin: '', verification_type: '', remark: 'cash_out' }),
   );
 
-  await confirmWithPin(page, DEMO_PIN);
+  // The three-digit charge is read whole where the user confirms it and on the receipt.
+  await openConfirmation(page, DEMO_PIN);
+  await expectShownWhole(page.getByTestId('confirm_transaction_dialog'), '+150 FCFA');
+  await screenshot(page, 'cash_out_confirmation');
+  await holdToConfirm(page);
   await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
   const receipt = page.getByTestId('success_transaction_dialog');
   await expect(receipt).toContainText(PartyFlowMessages.cashedOut);
+  await expectShownWhole(receipt, '+150 FCFA');
   expect((await page.getByTestId('card_column_copy').innerText()).trim()).toMatch(/^[0-9A-Z]{12}$/);
   await screenshot(page, 'cash_out_receipt');
 

@@ -135,17 +135,22 @@ async function holdToConfirm(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-test('the confirmation: a short PIN sends nothing, a wrong one is refused, the right one places the remittance under its own remark', async ({
-  page,
-}) => {
-  await page.clock.install();
-  await toForms(page);
+/** From the sender step: the recipient's name and a cash payout, the preview, then the confirmation. */
+async function formsToConfirmation(page: Page): Promise<void> {
   await page.getByTestId('remittance_next').click();
   await page.getByTestId('form_input_full_name').fill('Amina Bello');
   await page.getByRole('radio', { name: 'Cash', exact: true }).click();
   await page.getByTestId('remittance_next').click();
   await page.getByTestId('remittance_next').click();
   await expect(page.getByTestId('/confirm_remittance_screen')).toBeVisible();
+}
+
+test('the confirmation: a short PIN sends nothing, a wrong one is refused, the right one places the remittance under its own remark', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await toForms(page);
+  await formsToConfirmation(page);
   await expect(page.getByTestId('confirm_summary')).toContainText('Amina Bello');
   await expect(page.getByTestId('confirm_summary')).toContainText('100 USD');
   await expect(page.getByTestId('confirm_summary')).toContainText('58800.00 XAF');
@@ -181,6 +186,34 @@ test('the confirmation: a short PIN sends nothing, a wrong one is refused, the r
   await page.getByTestId('flow_history').click();
   await expect(page.getByTestId('remittance_row')).toHaveCount(1);
   await expect(page.getByTestId('remittance_row').getByTestId('remittance_status')).toHaveText('Pending');
+});
+
+test('typed by key, the first digit replaces the initial 0.00; a PIN reply that cannot be read says the result is not known', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openQuote(page);
+  await quoteLoaded(page);
+  const send = page.getByTestId('remittance_send_amount');
+  await expect(send).toHaveValue('0.00');
+  await send.click();
+  await page.keyboard.type('100');
+  await expect(send).toHaveValue('100');
+  await expect(page.getByTestId('remittance_receive_amount')).toHaveValue('58800.00');
+  await page.getByTestId('remittance_continue').click();
+  await formsToConfirmation(page);
+
+  await addRules(page.request, [{ path: 'verification-process/verify/pin', body: 'Gateway down' }]);
+  await page.getByTestId('pin_field').fill(PIN);
+  await page.getByTestId('pin_confirm').click();
+  await holdToConfirm(page);
+  await expect(page.getByTestId('toast_error')).toContainText(
+    'The reply could not be read. Check your transaction history before trying again.',
+  );
+  await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('success_notice_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('pin_field')).toHaveValue('');
+  expect((await pinCalls(page)).map((call) => call.json)).toEqual([{ pin: PIN, remark: 'remittance' }]);
 });
 
 test('the history: the status badges, and the four details of a closed remittance in two rows', async ({ page }) => {

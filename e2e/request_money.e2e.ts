@@ -182,3 +182,45 @@ test('a received request rejected through the confirmation shows "Rejected" and 
   await screenshot(page, 'request_details_rejected');
   await expect(page.getByTestId('request_row_received').first().getByTestId('request_status_close')).toBeVisible();
 });
+
+test('paying one request, opening another from its history and coming back: "Next" still pays the first', async ({
+  page,
+}) => {
+  await resetServer(page.request, 'two_received_requests');
+  await page.clock.install();
+  await signInToDashboard(page);
+  await openRequestMoney(page);
+  await page.getByTestId('flow_history').click();
+  // The newest request first: 800 (id 2), then 2 500 (id 1).
+  await page.getByTestId('request_row_received').first().click();
+  await page.getByTestId('request_approve').click();
+  const first = page.getByTestId('/request_money_approve_screen');
+  await expect(first.getByTestId('amount_field')).toHaveValue('800');
+
+  await first.getByTestId('flow_history').click();
+  const history = page.getByTestId('/request_money_history_screen').last();
+  await expect(history).toBeVisible();
+  await history.getByTestId('request_row_received').nth(1).click();
+  await page.getByTestId('request_approve').click();
+  await expect(page.getByTestId('/request_money_approve_screen')).toHaveCount(2);
+  await expect(page.getByTestId('/request_money_approve_screen').last().getByTestId('amount_field')).toHaveValue(
+    '2500',
+  );
+
+  await page.getByTestId('/request_money_approve_screen').last().getByTestId('app_bar_back').click();
+  await expect(page.getByTestId('/request_money_approve_screen')).toHaveCount(1);
+  await history.getByTestId('app_bar_back').click();
+  await expect(page.getByTestId('/request_money_history_screen')).toHaveCount(1);
+  await expect(first.getByTestId('amount_field')).toHaveValue('800');
+  await first.getByTestId('amount_next').click();
+
+  await expect(first.getByTestId('pin_field')).toBeVisible();
+  const [paid] = await callsTo(page, 'request-money/received-store/2');
+  expect(paid?.json).toEqual({
+    amount: '800',
+    user: RECIPIENT_USERNAME,
+    remark: 'request_money_received',
+    verification_type: '',
+  });
+  expect(await callsTo(page, 'request-money/store')).toEqual([]);
+});

@@ -1,5 +1,6 @@
 import Decimal from 'big.js';
 
+import { feeOf } from '../charges';
 import { failure, success } from '../envelope';
 import type { ApiRoutes, RequestContext } from '../router';
 import type { ServerState } from '../state';
@@ -144,7 +145,7 @@ export function depositsOf(state: ServerState): DepositRecord[] {
 
 /** The gateway's charge: percent and fixed charge, rounded up to a whole franc. */
 function depositCharge(gateway: DepositGateway, amount: Decimal): Decimal {
-  return amount.times(gateway.percent_charge).div(100).plus(gateway.fixed_charge).round(0, Decimal.roundUp);
+  return feeOf(gateway, amount).round(0, Decimal.roundUp);
 }
 
 function gatewayOf(code: string): DepositGateway | undefined {

@@ -1,5 +1,6 @@
 import Decimal from 'big.js';
 
+import { chargeRecord, feeOf } from '../charges';
 import { failure, success, type Envelope } from '../envelope';
 import type { UserRecord, WalletRecord } from '../fixtures';
 import type { ApiRoutes } from '../router';
@@ -93,7 +94,7 @@ export const BANKS: BankRecord[] = [
 ];
 
 /** The global charge of bank transfers: the limits, the charges of banks without their own and the cap. */
-export const BANK_TRANSFER_CHARGE = {
+export const BANK_TRANSFER_CHARGE = chargeRecord({
   id: 7,
   name: 'Bank Transfer',
   slug: 'bank_transfer',
@@ -101,16 +102,8 @@ export const BANK_TRANSFER_CHARGE = {
   percent_charge: '2.00',
   min_limit: '100.00',
   max_limit: '500000.00',
-  agent_commission_fixed: '0.00',
-  agent_commission_percent: '0.00',
-  merchant_fixed_charge: '0.00',
-  merchant_percent_charge: '0.00',
-  monthly_limit: '5000000.00',
-  daily_limit: '1000000.00',
-  daily_request_accept_limit: '0.00',
-  monthly_request_accept_limit: '0.00',
   cap: '-1',
-};
+});
 
 interface SavedBankRecord {
   id: number;
@@ -241,11 +234,9 @@ function readAmount(text: string): Decimal | undefined {
 
 /** The charge of `amount` to `bank`: its own rates, else the global ones, held at the global cap. */
 export function bankTransferFee(bank: BankRecord, amount: Decimal, cap: string): Decimal {
-  const percent = bank.percent_charge ?? BANK_TRANSFER_CHARGE.percent_charge;
-  const fixed = bank.fixed_charge ?? BANK_TRANSFER_CHARGE.fixed_charge;
-  const fee = amount.times(percent).div(100).plus(fixed);
-  const limit = new Decimal(cap);
-  return !limit.eq(-1) && !limit.eq(1) && fee.gt(limit) ? limit : fee;
+  const percent_charge = bank.percent_charge ?? BANK_TRANSFER_CHARGE.percent_charge;
+  const fixed_charge = bank.fixed_charge ?? BANK_TRANSFER_CHARGE.fixed_charge;
+  return feeOf({ percent_charge, fixed_charge, cap }, amount);
 }
 
 /** The required fields of `bank`'s form that the request left empty. */

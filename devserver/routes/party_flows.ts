@@ -1,5 +1,6 @@
 import Decimal from 'big.js';
 
+import { chargeRecord, feeOf } from '../charges';
 import { failure, success, type Envelope } from '../envelope';
 import type { UserRecord, WalletRecord } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
@@ -28,7 +29,7 @@ export const DEMO_AGENT_USERNAME = QR_AGENT.username;
 export const DEMO_AGENT_PHONE = QR_AGENT.mobile;
 
 /** The fee and limits of a cash out: 1% plus 100, at most 3 000, from 500 to 500 000. */
-export const CASH_OUT_CHARGE = {
+export const CASH_OUT_CHARGE = chargeRecord({
   id: 3,
   name: 'Cash Out',
   slug: 'cash_out',
@@ -37,17 +38,8 @@ export const CASH_OUT_CHARGE = {
   min_limit: '500.00',
   max_limit: '500000.00',
   cap: '3000.00',
-  agent_commission_fixed: '0.00',
   agent_commission_percent: '0.50',
-  merchant_fixed_charge: '0.00',
-  merchant_percent_charge: '0.00',
-  monthly_limit: '5000000.00',
-  daily_limit: '1000000.00',
-  daily_request_accept_limit: '0.00',
-  monthly_request_accept_limit: '0.00',
-  created_at: '2024-11-02T10:15:00.000000Z',
-  updated_at: '2025-02-20T09:00:00.000000Z',
-} as const;
+});
 
 export const PartyFlowMessages = {
   merchantNotFound: 'No merchant was found with this username.',
@@ -96,8 +88,7 @@ interface CompletedRecord {
 }
 
 function cashOutFee(amount: Decimal): Decimal {
-  const fee = amount.times(CASH_OUT_CHARGE.percent_charge).div(100).plus(CASH_OUT_CHARGE.fixed_charge);
-  return fee.gt(CASH_OUT_CHARGE.cap) ? new Decimal(CASH_OUT_CHARGE.cap) : fee;
+  return feeOf(CASH_OUT_CHARGE, amount);
 }
 
 const SPECS: Record<Kind, FlowSpec> = {

@@ -1,5 +1,6 @@
 import Decimal from 'big.js';
 
+import { chargeRecord, feeOf } from '../charges';
 import { failure, success, type Envelope } from '../envelope';
 import type { UserRecord } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
@@ -28,7 +29,7 @@ export const REQUEST_MONEY_REMARK = 'request_money';
 export const REQUEST_MONEY_RECEIVED_REMARK = 'request_money_received';
 
 /** The fee of paying a request: 1% plus 20, at most 500. */
-export const REQUEST_MONEY_CHARGE = {
+export const REQUEST_MONEY_CHARGE = chargeRecord({
   id: 4,
   name: 'Request Money',
   slug: 'request_money',
@@ -37,17 +38,7 @@ export const REQUEST_MONEY_CHARGE = {
   min_limit: '100.00',
   max_limit: '500000.00',
   cap: '500.00',
-  agent_commission_fixed: '0.00',
-  agent_commission_percent: '0.00',
-  merchant_fixed_charge: '0.00',
-  merchant_percent_charge: '0.00',
-  monthly_limit: '5000000.00',
-  daily_limit: '1000000.00',
-  daily_request_accept_limit: '0.00',
-  monthly_request_accept_limit: '0.00',
-  created_at: '2024-11-02T10:15:00.000000Z',
-  updated_at: '2025-02-20T09:00:00.000000Z',
-} as const;
+});
 
 export const RequestMoneyMessages = {
   userNotFound: 'No user was found with this username or phone number.',
@@ -104,9 +95,25 @@ export function requestsOf(state: ServerState): MoneyRequestRecord[] {
   return list;
 }
 
+/** A second request from Bako to the demo user, waiting beside the seeded one (for the approve-twice path). */
+export function seedSecondReceivedRequest(state: ServerState): void {
+  const list = requestsOf(state);
+  const time = '2025-03-09T08:05:00.000000Z';
+  list.push({
+    id: list.length + 1,
+    sender_id: 30,
+    receiver_id: 1,
+    amount: '800.00',
+    note: 'Market',
+    status: '0',
+    trx: `REQ${String(list.length + 1).padStart(9, '0')}`,
+    created_at: time,
+    updated_at: time,
+  });
+}
+
 export function requestMoneyFee(amount: Decimal): Decimal {
-  const fee = amount.times(REQUEST_MONEY_CHARGE.percent_charge).div(100).plus(REQUEST_MONEY_CHARGE.fixed_charge);
-  return fee.gt(REQUEST_MONEY_CHARGE.cap) ? new Decimal(REQUEST_MONEY_CHARGE.cap) : fee;
+  return feeOf(REQUEST_MONEY_CHARGE, amount);
 }
 
 function userById(state: ServerState, id: number): UserRecord | undefined {

@@ -1,5 +1,6 @@
 import Decimal from 'big.js';
 
+import { chargeRecord, feeOf } from '../charges';
 import { failure, success, type Envelope } from '../envelope';
 import type { UserRecord, WalletRecord } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
@@ -23,7 +24,7 @@ import { historyPage } from './party_flows';
 export const SEND_MONEY_REMARK = 'send_money';
 
 /** The fee and limits of a transfer: 1% plus 50, at most 2 000, from 100 to 500 000. */
-export const SEND_MONEY_CHARGE = {
+export const SEND_MONEY_CHARGE = chargeRecord({
   id: 1,
   name: 'Send Money',
   slug: 'send_money',
@@ -31,18 +32,8 @@ export const SEND_MONEY_CHARGE = {
   percent_charge: '1.00',
   min_limit: '100.00',
   max_limit: '500000.00',
-  agent_commission_fixed: '0.00',
-  agent_commission_percent: '0.00',
-  merchant_fixed_charge: '0.00',
-  merchant_percent_charge: '0.00',
-  monthly_limit: '5000000.00',
-  daily_limit: '1000000.00',
-  daily_request_accept_limit: '0.00',
-  monthly_request_accept_limit: '0.00',
   cap: '2000.00',
-  created_at: '2024-11-02T10:15:00.000000Z',
-  updated_at: '2025-02-20T09:00:00.000000Z',
-} as const;
+});
 
 export const SendMoneyMessages = {
   userNotFound: 'No user was found with this username or phone number.',
@@ -85,9 +76,7 @@ export function transfersOf(state: ServerState): TransferRecord[] {
 
 /** The fee of `amount`: percent and fixed charge, held at the cap unless the cap is -1 or 1. */
 export function sendMoneyFee(amount: Decimal): Decimal {
-  const fee = amount.times(SEND_MONEY_CHARGE.percent_charge).div(100).plus(SEND_MONEY_CHARGE.fixed_charge);
-  const cap = new Decimal(SEND_MONEY_CHARGE.cap);
-  return !cap.eq(-1) && !cap.eq(1) && fee.gt(cap) ? cap : fee;
+  return feeOf(SEND_MONEY_CHARGE, amount);
 }
 
 /** A customer by user name, phone number, or dial code and phone number. */

@@ -1,5 +1,6 @@
 import Decimal from 'big.js';
 
+import { feeOf } from '../charges';
 import { failure, success } from '../envelope';
 import type { UserRecord } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
@@ -438,7 +439,7 @@ export function registerWithdrawRoutes(api: ApiRoutes): void {
       if (amount.gt(wallet.balance)) {
         return { body: failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]) };
       }
-      const charge = amount.times(method.percent_charge).div(100).plus(method.fixed_charge);
+      const charge = feeOf(method, amount);
       const afterCharge = amount.minus(charge);
       const trx = newTrx();
       pendingWithdrawals(context.state).push({

@@ -38,3 +38,11 @@ export async function confirmWithPin(page: Page, pin: string, screen: Page | Loc
   await openConfirmation(page, pin, screen);
   await holdToConfirm(page);
 }
+
+/** `text` is shown whole inside `scope`: its text box is as wide as what it holds (not cut with an ellipsis). */
+export async function expectShownWhole(scope: Locator, text: string): Promise<void> {
+  const figure = scope.getByText(text, { exact: true });
+  await expect(figure).toBeVisible();
+  const box = await figure.evaluate((element) => ({ needed: element.scrollWidth, shown: element.clientWidth }));
+  expect(box.needed).toBeLessThanOrEqual(box.shown);
+}

@@ -22,7 +22,6 @@ interface Column {
   label: string;
   value: string;
   alignment: ColumnAlignment;
-  isEllipsis: boolean;
   space: number;
   /** Side margins of the separator after the column; none after the last. */
   separatorMargin?: number;
@@ -43,7 +42,6 @@ export function AmountDetailsCard({
       label: amountTitle ?? 'Amount',
       value: amount,
       alignment: 'start',
-      isEllipsis: false,
       space: 5,
       separatorMargin: 10,
     },
@@ -53,16 +51,15 @@ export function AmountDetailsCard({
       label: 'Qty',
       value: quantity,
       alignment: 'centre',
-      isEllipsis: true,
       space: 3,
       separatorMargin: 5,
     });
   }
   if (charge !== undefined) {
     const label = chargeTitle ?? 'Charge';
-    columns.push({ label, value: charge, alignment: 'centre', isEllipsis: true, space: 5, separatorMargin: 5 });
+    columns.push({ label, value: charge, alignment: 'centre', space: 5, separatorMargin: 5 });
   }
-  columns.push({ label: totalTitle ?? 'Total', value: total, alignment: 'end', isEllipsis: false, space: 5 });
+  columns.push({ label: totalTitle ?? 'Total', value: total, alignment: 'end', space: 5 });
 
   return <AmountColumnsRow columns={columns} />;
 }
@@ -77,7 +74,7 @@ export interface AmountCell {
 
 /**
  * Any number of labelled amounts in the strip's look: the first at the start, the last at the end,
- * those between centred and cut short when too long.
+ * those between centred. A figure is never cut: one too long for its column shrinks to fit it.
  */
 export function AmountCellsCard({ cells }: { cells: readonly AmountCell[] }) {
   const columns = cells.map<Column>((cell, index) => {
@@ -87,7 +84,6 @@ export function AmountCellsCard({ cells }: { cells: readonly AmountCell[] }) {
       label: cell.label,
       value: cell.value,
       alignment: first ? 'start' : last ? 'end' : 'centre',
-      isEllipsis: !first && !last,
       space: 5,
       separatorMargin: last ? undefined : first ? 10 : 5,
     };
@@ -107,7 +103,6 @@ function AmountColumnsRow({ columns }: { columns: readonly Column[] }) {
               headerStyle={labelStyle}
               body={column.value}
               alignment={column.alignment}
-              isEllipsis={column.isEllipsis}
               space={column.space}
               maxLines={1}
             />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { Notices } from '../data/services/notices';
 import { OtpPrompt } from '../data/services/otp_prompt';
+import { storedSessionSettings, type SessionSettings } from '../data/services/session_settings';
 import { navigation, type NavigationHelper } from '../route/navigation_helper';
 import { useRouteKey } from '../route/route_key';
 import type { Controller } from './controller';
@@ -24,6 +25,8 @@ export interface RouteScope {
   readonly navigation: NavigationHelper;
   /** The one-time-code dialog; once the route is released it opens nothing and resolves undefined. */
   readonly otpPrompt: OtpPrompt;
+  /** The settings and session values controllers read (PIN length, currency, user). */
+  readonly settings: SessionSettings;
 }
 
 const NAVIGATING = new Set<PropertyKey>(['toNamed', 'offNamed', 'offAllNamed', 'back']);
@@ -72,6 +75,7 @@ export function routeScope(owner: string): RouteScope {
       return guarded;
     },
     otpPrompt: guardedOtpPrompt(() => registry.find(OtpPrompt), isClosed),
+    settings: storedSessionSettings,
   };
 }
 

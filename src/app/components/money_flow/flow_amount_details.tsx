@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Confirmable } from '@/core/data/controller/confirmation/confirmable';
 import type { MoneyFlowController } from '@/core/data/controller/money_flow/money_flow_controller';
-import type { EnvelopeFields } from '@/core/data/services/accept_reply';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 
@@ -9,18 +9,18 @@ import { AmountCellsCard } from '../amount_details_card';
 import { AppColors } from '../app_colors';
 import { AppText } from '../app_text';
 
-/** Any money flow, whatever its reply and its recent list. */
-// The pages only read the shared members, which do not depend on the flow's reply or recent type.
+/** Any money flow, whatever its recent list and its completed record. */
+// The pages only read the shared members, which do not depend on the flow's recent or record type.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyMoneyFlow = MoneyFlowController<EnvelopeFields, any>;
+export type AnyMoneyFlow = MoneyFlowController<any, any>;
 
-/** The flow's amounts summary (its cells, by default amount, "+" and the fee, and the total), with an optional footnote line. */
-export function FlowAmountDetails({ controller }: { controller: AnyMoneyFlow }) {
+/** The amounts summary of a step confirmed with the PIN (its cells, for a money flow amount, "+" and the fee, and the total), with an optional footnote line. */
+export function FlowAmountDetails({ summary }: { summary: Pick<Confirmable, 'summaryCells' | 'summaryFootnote'> }) {
   const t = useTexts();
-  const footnote = controller.summaryFootnote;
+  const footnote = summary.summaryFootnote;
   return (
     <View testID="flow_summary">
-      <AmountCellsCard cells={controller.summaryCells} />
+      <AmountCellsCard cells={summary.summaryCells} />
       {footnote ? <AppText style={styles.footnote}>{t(footnote)}</AppText> : null}
     </View>
   );

@@ -63,7 +63,7 @@ export function MoneyFlowAmountPage({
         form={form}
         amountText={controller.amountController}
         onChanged={(text) => controller.onChangeAmountControllerText(text)}
-        validator={controller.validateAmount}
+        validator={(text) => controller.validateAmount(text)}
         title={amountTitle}
         header={header}
         hint={controller.amountHint}

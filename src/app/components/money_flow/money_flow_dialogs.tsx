@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { FlowReceipt } from '@/core/data/controller/money_flow/money_flow_controller';
+import type { Confirmable, FlowReceipt } from '@/core/data/controller/confirmation/confirmable';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 
 import { AppColors } from '../app_colors';
@@ -9,7 +9,7 @@ import { CardColumn } from '../card_column';
 import { CustomAppCard } from '../custom_app_card';
 import { AppDialogs } from '../dialogs/app_dialogs';
 import { CustomDivider } from '../dividers';
-import { FlowAmountDetails, type AnyMoneyFlow } from './flow_amount_details';
+import { FlowAmountDetails } from './flow_amount_details';
 
 /** How a flow's receipt differs: whether it shows the transaction id, extra content, and its way out. */
 export interface ReceiptOptions {
@@ -19,19 +19,21 @@ export interface ReceiptOptions {
   extra?: ReactNode;
   /** The only button's text and action; "Back to home" to a fresh dashboard by default. */
   exit?: { text: string; onTap: () => void };
+  /** In place of the receipt dialog: what a completed step opens (a notice of its own). */
+  open?: (receipt: FlowReceipt) => void;
 }
 
 const card = (child: ReactNode, testID?: string) => <CustomAppCard width="100%" child={child} testID={testID} />;
 
 /** The receipt: the party, then the amounts and, as the flow says, a thin line and the transaction id. */
-function openReceipt(controller: AnyMoneyFlow, party: ReactNode, receipt: FlowReceipt, options: ReceiptOptions): void {
+function openReceipt(step: Confirmable, party: ReactNode, receipt: FlowReceipt, options: ReceiptOptions): void {
   const { showsTransactionId = true, extra, exit } = options;
   void AppDialogs.successDialog({
     title: receipt.title,
     topCard: card(party),
     bottomCard: card(
       <View>
-        <FlowAmountDetails controller={controller} />
+        <FlowAmountDetails summary={step} />
         {showsTransactionId ? (
           <>
             <CustomDivider space={12} />
@@ -52,11 +54,11 @@ function openReceipt(controller: AnyMoneyFlow, party: ReactNode, receipt: FlowRe
 }
 
 /**
- * The last step of every money flow: the confirmation with the party, the amounts (and the flow's
- * extra content) and the hold-to-confirm button, whose completed hold sends the PIN. Whatever the
- * PIN call's answer, the confirmation closes (the PIN field is empty again and has to be typed
- * anew); a completed transaction then opens the receipt, and every other answer has already shown
- * its message. Resolves when the confirmation has closed.
+ * The last step of every PIN confirmation: the dialog with the party, the amounts (and the flow's
+ * extra content) and the hold-to-confirm button, whose completed hold sends the PIN. A completed
+ * step closes the dialog and opens the receipt; after any other answer (its message already shown)
+ * the dialog closes when the step says a refusal closes it, else it stays open with the PIN field
+ * emptied. Resolves when the confirmation has closed.
  */
 export async function confirmMoneyTransaction({
   controller,
@@ -65,7 +67,7 @@ export async function confirmMoneyTransaction({
   extra,
   receipt: receiptOptions = {},
 }: {
-  controller: AnyMoneyFlow;
+  controller: Confirmable;
   /** The transaction's name, a translation key ("Send Money"). */
   title: string;
   /** The party row, without a line under it. */
@@ -79,14 +81,16 @@ export async function confirmMoneyTransaction({
     topCard: card(party),
     bottomCard: card(
       <View>
-        <FlowAmountDetails controller={controller} />
+        <FlowAmountDetails summary={controller} />
         {extra}
       </View>,
     ),
     onConfirm: async (dialog) => {
       const receipt = await controller.pinVerificationProcess();
-      dialog.close();
-      if (receipt && !controller.isClosed) openReceipt(controller, party, receipt, receiptOptions);
+      if (receipt || controller.closesOnRefusal) dialog.close();
+      if (!receipt || controller.isClosed) return;
+      if (receiptOptions.open) receiptOptions.open(receipt);
+      else openReceipt(controller, party, receipt, receiptOptions);
     },
   });
 }

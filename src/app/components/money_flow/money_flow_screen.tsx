@@ -21,8 +21,10 @@ export interface MoneyFlowScreenProps {
   confirmTitle?: string;
   /** The party row; `withLine` draws the line under it (the PIN page) or not (elsewhere). */
   partyRow: (withLine: boolean) => ReactNode;
-  /** The first page, given the move to the amount page and the scan; none when the party is given (the flow starts on its amount page). */
+  /** The first page, given the move to the next page and the scan; none when the party is given (the flow starts on its amount page). */
   firstPage?: (actions: { onNext: () => void; onScan: () => void }) => ReactNode;
+  /** A page between the first page and the amount page (a bank's account and form), given the move to the amount page. */
+  itemPage?: (actions: { onNext: () => void }) => ReactNode;
   onHistory?: () => void;
   historyBadge?: string;
   /** The scan button floats over the first page (send money) rather than standing in it. */
@@ -51,6 +53,7 @@ export function MoneyFlowScreen({
   confirmTitle,
   partyRow,
   firstPage,
+  itemPage,
   onHistory,
   historyBadge,
   floatingScan = false,
@@ -60,9 +63,10 @@ export function MoneyFlowScreen({
   confirmExtra,
   receipt,
 }: MoneyFlowScreenProps) {
-  const start = firstPage ? FlowPage.party : FlowPage.amount;
+  const amountPage = FlowPage.amount + (itemPage ? 1 : 0);
+  const start = firstPage ? FlowPage.party : amountPage;
   const pages = useMoneyFlowPages(start);
-  useMoneyFlowStart(controller, routeParty, pages);
+  useMoneyFlowStart(controller, routeParty, pages, amountPage);
   const scan = () => scanThenAmount(controller, pages);
   return (
     <MoneyFlowScaffold
@@ -75,11 +79,12 @@ export function MoneyFlowScreen({
       historyBadge={historyBadge}
       onScan={floatingScan ? scan : undefined}
     >
-      {firstPage ? firstPage({ onNext: () => pages.goTo(FlowPage.amount), onScan: scan }) : <View />}
+      {firstPage ? firstPage({ onNext: () => pages.goTo(FlowPage.party + 1), onScan: scan }) : <View />}
+      {itemPage ? itemPage({ onNext: () => pages.goTo(amountPage) }) : null}
       <MoneyFlowAmountPage
         controller={controller}
         party={partyRow(false)}
-        onNext={() => pages.goTo(FlowPage.pin)}
+        onNext={() => pages.goTo(amountPage + 1)}
         {...amountSlots}
       />
       <MoneyFlowPinPage

@@ -32,12 +32,17 @@ export function useMoneyFlowPages(start = 0): MoneyFlowPages {
  * argument's party (whatever the create call's outcome), which goes straight to the amount page
  * when the flow takes it.
  */
-export function useMoneyFlowStart(controller: AnyMoneyFlow, routeParty: UserModel | undefined, pages: MoneyFlowPages) {
+export function useMoneyFlowStart(
+  controller: AnyMoneyFlow,
+  routeParty: UserModel | undefined,
+  pages: MoneyFlowPages,
+  amountPage: number = FlowPage.amount,
+) {
   const { goTo } = pages;
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void controller.initController().then(() => {
-        if (routeParty && !controller.isClosed && controller.takeRouteParty(routeParty)) goTo(FlowPage.amount);
+        if (routeParty && !controller.isClosed && controller.takeRouteParty(routeParty)) goTo(amountPage);
       });
     });
     return () => cancelAnimationFrame(frame);

@@ -45,6 +45,20 @@ describe('the charge card', () => {
       },
     },
     {
+      case: 'a wallet with decimals paying a gateway without: each figure rounded by the currency it is written in',
+      amount: '10.5',
+      wallet: 'USD',
+      gateway: { currency: 'XAF', percentCharge: '2', fixedCharge: '0', rate: '600' },
+      expected: {
+        amountText: '10.50 USD',
+        totalCharge: '0.21 USD',
+        payableAmount: '10.71 USD',
+        conversionRateText: '1 USD = 600.0 XAF',
+        finalAmountText: '6 426 XAF',
+        showConversion: true,
+      },
+    },
+    {
       case: 'a gateway naming no currency is paid in the wallet currency',
       amount: '1000',
       wallet: 'XOF',

@@ -1,10 +1,12 @@
+import {
+  chargeOf,
+  conversionRateText,
+  currencyDecimals,
+  inCurrency,
+  readRate,
+} from '@/core/data/controller/money_flow/charges';
 import { AppConverter } from '@/core/utils/app_converter';
 import { Decimal, tryParseAmount } from '@/core/utils/money';
-
-/** Currencies written without decimals; their charges and totals are rounded up to whole units. */
-const ZERO_DECIMAL_CURRENCIES = new Set(['XAF', 'XOF', 'GNF', 'RWF', 'UGX', 'CDF', 'BIF']);
-
-const isZeroDecimal = (code: string) => ZERO_DECIMAL_CURRENCIES.has(code.toUpperCase());
 
 /** What the charge card needs of the chosen gateway. */
 export interface GatewayCharges {
@@ -32,42 +34,30 @@ export interface ChargePreview {
   showConversion: boolean;
 }
 
-/** A rate in its shortest decimal form, with ".0" for a whole number: 1 is "1.0", 655.957 stays "655.957". */
-function rateText(rate: Decimal): string {
-  const plain = rate.toFixed();
-  return plain.includes('.') ? plain : `${plain}.0`;
-}
-
-/** `value` rounded up to a whole unit when `whole`, else kept. */
-const ceilWhen = (value: Decimal, whole: boolean) => (whole ? value.round(0, Decimal.roundUp) : value);
-
-const format = (value: Decimal, precision: number) => AppConverter.formatNumber(value, { precision });
+/** `value` written as a figure of `currency`, followed by its code. */
+const written = (value: Decimal, currency: string) =>
+  `${AppConverter.formatNumber(value, { precision: currencyDecimals(currency) })} ${currency}`;
 
 /**
  * The charge card of an amount typed for a gateway. The amount, the charge and the payable are in
  * the wallet's currency (`walletCurrency`); the payable is converted at the gateway's rate into the
- * gateway's currency. Charge and payable are rounded up to whole units when either currency is
- * written without decimals, the converted amount when the gateway's currency is.
+ * gateway's currency. Each figure is rounded by the currency it is written in: up to a whole unit
+ * for a currency without decimals, else shown with two decimals.
  */
 export function chargePreview(amountText: string, walletCurrency: string, gateway: GatewayCharges): ChargePreview {
   const mainAmount = tryParseAmount(amountText) ?? new Decimal(0);
-  const zeroDecimal = isZeroDecimal(walletCurrency) || isZeroDecimal(gateway.currency);
-  const decimals = zeroDecimal ? 0 : 2;
-  const percent = tryParseAmount(gateway.percentCharge ?? '0') ?? new Decimal(0);
-  const fixed = tryParseAmount(gateway.fixedCharge ?? '0') ?? new Decimal(0);
-  const charge = ceilWhen(mainAmount.times(percent).div(100).plus(fixed), zeroDecimal);
-  const payable = ceilWhen(charge.plus(mainAmount), zeroDecimal);
-  const rate = tryParseAmount(gateway.rate ?? '1') ?? new Decimal(1);
+  const charge = inCurrency(chargeOf(mainAmount, gateway, { capped: false }), walletCurrency);
+  const payable = inCurrency(charge.plus(mainAmount), walletCurrency);
+  const rate = readRate(gateway.rate);
   const gatewayCurrency = gateway.currency === '' ? walletCurrency : gateway.currency;
-  const gatewayWhole = isZeroDecimal(gatewayCurrency);
-  const final = ceilWhen(payable.times(rate), gatewayWhole);
+  const final = inCurrency(payable.times(rate), gatewayCurrency);
   return {
     mainAmount,
-    amountText: `${format(mainAmount, 2)} ${walletCurrency}`,
-    totalCharge: `${format(charge, decimals)} ${walletCurrency}`,
-    payableAmount: `${format(payable, decimals)} ${walletCurrency}`,
-    conversionRateText: `1 ${walletCurrency} = ${rateText(rate)} ${gatewayCurrency}`,
-    finalAmountText: `${format(final, gatewayWhole ? 0 : 2)} ${gatewayCurrency}`,
+    amountText: `${AppConverter.formatNumber(mainAmount, { precision: 2 })} ${walletCurrency}`,
+    totalCharge: written(charge, walletCurrency),
+    payableAmount: written(payable, walletCurrency),
+    conversionRateText: conversionRateText(walletCurrency, rate, gatewayCurrency),
+    finalAmountText: written(final, gatewayCurrency),
     gatewayCurrency,
     showConversion: walletCurrency.toLowerCase() !== gatewayCurrency.toLowerCase(),
   };

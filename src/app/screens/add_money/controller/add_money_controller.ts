@@ -18,12 +18,12 @@ import {
   reportFailure,
   reportUnexpected,
 } from '@/core/data/services/accept_reply';
+import { AmountRules, checkAmount, type AmountRule } from '@/core/data/controller/money_flow/amount_rule';
 import type { Notices } from '@/core/data/services/notices';
-import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { storedSessionSettings, walletCurrency, type SessionSettings } from '@/core/data/services/session_settings';
 import { Controller } from '@/core/di_service/controller';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
-import { validateAmountForm } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
 import { serverBaseUrl } from '@/core/utils/build_settings';
 import { Decimal } from '@/core/utils/money';
@@ -34,6 +34,8 @@ export interface AddMoneyDependencies {
   addMoneyRepo: AddMoneyRepo;
   notices: Notices;
   navigation: NavigationHelper;
+  /** The wallet's currency and the quick amounts; the stored ones by default. */
+  settings?: SessionSettings;
 }
 
 export const AddMoneyMessages = {
@@ -42,11 +44,6 @@ export const AddMoneyMessages = {
   requestFailed: REQUEST_FAILED,
   noPaymentPage: 'The payment page could not be opened. Please try again.',
 } as const;
-
-/** The wallet's currency: the active wallet's code, else the server's currency. */
-function walletCurrency(): string {
-  return SharedPreferenceService.getActiveCurrency() || SharedPreferenceService.getCurrencySymbol({ isFullText: true });
-}
 
 /**
  * Add money: the payment gateways, the amount with its charge card, and the deposit request whose
@@ -92,17 +89,25 @@ export class AddMoneyController extends Controller {
   protected readonly addMoneyRepo: AddMoneyRepo;
   protected readonly notices: Notices;
   protected readonly navigation: NavigationHelper;
+  private readonly _settings: SessionSettings;
 
-  constructor({ addMoneyRepo, notices, navigation }: AddMoneyDependencies) {
+  /** The amount's rule: the chosen gateway's maximum and minimum; the balance plays no part. */
+  readonly amountRule: AmountRule = AmountRules.limits(() => ({
+    min: AppConverter.readAmount(this.selectedDepositMethod.minAmount ?? '0'),
+    max: AppConverter.readAmount(this.selectedDepositMethod.maxAmount ?? '0'),
+  }));
+
+  constructor({ addMoneyRepo, notices, navigation, settings = storedSessionSettings }: AddMoneyDependencies) {
     super();
     this.addMoneyRepo = addMoneyRepo;
     this.notices = notices;
     this.navigation = navigation;
+    this._settings = settings;
   }
 
   /** Loads the gateways. A failure ends the loading state with its message; the list can be pulled to try again. */
   async getDepositMethod(): Promise<void> {
-    this.currency = walletCurrency();
+    this.currency = walletCurrency(this._settings);
     this.depositMethodList = [];
     this.isLoading = true;
     this.loadFailed = false;
@@ -135,7 +140,7 @@ export class AddMoneyController extends Controller {
 
   setPaymentMethod(entry: DepositMethods): void {
     this.selectedDepositMethod = entry;
-    this.currency = walletCurrency();
+    this.currency = walletCurrency(this._settings);
     this.limitText = limitText(entry.minAmount, entry.maxAmount, this.currency);
     this.changeInfoWidgetValue();
     this.update();
@@ -163,17 +168,14 @@ export class AddMoneyController extends Controller {
     this.update();
   }
 
-  /** The amount field's rule: required, then the gateway's maximum and minimum; the balance plays no part. */
-  validateAmount = (text: string): string | undefined => {
-    const entry = this.selectedDepositMethod;
-    const max = AppConverter.readAmount(entry.maxAmount ?? '0');
-    const min = AppConverter.readAmount(entry.minAmount ?? '0');
-    return validateAmountForm(text, max, min, 0, { showCurrentBalance: false });
-  };
+  /** The amount field's check: required, then the amount rule. */
+  validateAmount(text: string): string | undefined {
+    return checkAmount(this.amountRule, text, 0);
+  }
 
   /** The server's quick amounts, offered as chips under the amount field. */
   get quickAmounts(): string[] {
-    return SharedPreferenceService.getQuickMoneyList();
+    return this._settings.quickAmounts();
   }
 
   /** Sends the deposit request; an accepted reply opens the gateway's payment page. */

@@ -7,6 +7,7 @@ export function createAddMoneyController(scope: RouteScope): AddMoneyController 
   return new AddMoneyController({
     addMoneyRepo: scope.repo(AddMoneyRepo),
     notices: scope.notices,
+    settings: scope.settings,
     navigation: scope.navigation,
   });
 }

@@ -8,6 +8,7 @@ import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { AmountEntryCard, AmountInfoLine, plainChips } from '@/app/components/money_flow/amount_entry_card';
+import { ChargeRow } from '@/app/components/money_flow/charge_row';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
 import { NATIVE_DRIVER } from '@/app/components/use_animation_loop';
 import { MyTextStyle } from '@/core/helper/my_text_style';
@@ -35,19 +36,6 @@ function useFade(visible: boolean): { opacity: Animated.Value; mounted: boolean 
     return () => animation.stop();
   }, [visible, opacity]);
   return { opacity, mounted: visible || !faded };
-}
-
-function ChargeRow({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.chargeRow} testID={testID}>
-      <AppText style={[MyTextStyle.sectionSubTitle1, styles.chargeLabel]} numberOfLines={1}>
-        {label}
-      </AppText>
-      <AppText style={[MyTextStyle.sectionBodyBoldTextStyle, styles.chargeValue]} numberOfLines={2}>
-        {value}
-      </AppText>
-    </View>
-  );
 }
 
 /** The charge card: the amount, the charge, the conversion when the gateway is paid in another currency, and the payable. */
@@ -133,7 +121,7 @@ export function AddMoneyAmountPage({ controller, onChangeMethod }: AddMoneyAmoun
         form={form}
         amountText={controller.amountController}
         onChanged={(text) => controller.onChangeAmountControllerText(text)}
-        validator={controller.validateAmount}
+        validator={(text) => controller.validateAmount(text)}
         line={<AmountInfoLine label={t('Limit')} value={controller.limitText} testID="amount_limit" />}
         chips={plainChips(controller.quickAmounts)}
         fieldTestID="amount_field"
@@ -164,8 +152,5 @@ const styles = StyleSheet.create({
   gatewayTexts: { flex: 1, marginStart: w(12) },
   secondary: { color: AppColors.secondaryText },
   chargeBlock: { marginTop: w(16) },
-  chargeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 6 },
-  chargeLabel: { color: AppColors.secondaryText, marginEnd: w(12) },
-  chargeValue: { flexShrink: 1, textAlign: 'right' },
   divider: { height: 1, backgroundColor: AppColors.border, marginVertical: 6 },
 });

@@ -160,3 +160,18 @@ describe('saved accounts', () => {
     expect(controller.isBankAccountLoading).toBe(false);
   });
 });
+
+describe('the PIN step', () => {
+  test('the bank list gives the balance, the channels and the charge; a completed transfer without a message is titled "Bank Transfer"', async () => {
+    const { controller, repo } = setUp();
+    await controller.initController();
+    expect([controller.currentBalance.toString(), controller.otpTypeList]).toEqual(['150000', ['email', 'sms']]);
+    expect(controller.amountHint).toBe('100.0-500000.0');
+    repo.pinVerificationRequest.mockResolvedValueOnce(
+      successEnvelope('bank_transfer', { bank_transfer: { id: 4, trx: 'BT4' } }),
+    );
+    controller.onChangePinText('12345');
+    expect(await controller.pinVerificationProcess()).toEqual({ title: 'Bank Transfer', transactionId: 'BT4' });
+    expect(controller.submitTransactionData?.trx).toBe('BT4');
+  });
+});

@@ -1,12 +1,12 @@
-import type { ChargeRates } from '@/core/data/controller/money_flow/fee_preview';
-import { itemRatesUnderGlobalCap } from '@/core/data/controller/money_flow/fee_preview';
+import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
+import { itemRatesUnderGlobalCap, type ChargeRates } from '@/core/data/controller/money_flow/charges';
 import {
   MoneyFlowController,
   type AmountChip,
-  type FlowCreateData,
   type MoneyFlowConfig,
   type MoneyFlowDependencies,
 } from '@/core/data/controller/money_flow/money_flow_controller';
+import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
 import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import { replyPageLoader } from '@/core/data/controller/paged_list/reply_page_loader';
 import {
@@ -62,13 +62,15 @@ export function accountsOfBank(accounts: readonly MyAddedBank[], bankId: number 
  * the banks and saved accounts with the search, the chosen bank and account, the account fields,
  * the deletion and saving of accounts, and the history pages.
  */
-export class BankTransferController extends MoneyFlowController<BankTransferSubmitResponseModel> {
+export class BankTransferController extends MoneyFlowController<never, ModuleGlobalSubmitTransactionModel> {
   readonly bankTransferRepo: BankTransferRepo;
-  readonly config: MoneyFlowConfig<BankTransferSubmitResponseModel> = {
+  /** No create step: the bank list's reply gives the balance, the channels and the charge record. */
+  readonly config: MoneyFlowConfig<never, ModuleGlobalSubmitTransactionModel> = {
     moduleKey: BANK_TRANSFER_REMARK,
-    parseReply: BankTransferSubmitResponseModel.fromJson,
-    amountRule: 'balanceAndLimits',
-    showsLimitHint: true,
+    storeReader: envelopeReader(BankTransferSubmitResponseModel.fromJson),
+    pinReader: replyReader(BankTransferSubmitResponseModel.fromJson, (reply) => reply.data?.bankTransfer),
+    amountRule: AmountRules.balanceAndLimits(() => this.chargeLimits),
+    receiptTitle: 'Bank Transfer',
   };
 
   override isLoading = false;
@@ -87,7 +89,6 @@ export class BankTransferController extends MoneyFlowController<BankTransferSubm
   formGeneration = 0;
   /** The bank form's fields as the form page left them; sent with the store call. */
   formFields: readonly KycFormModel[] = [];
-  submitTransactionData: ModuleGlobalSubmitTransactionModel | undefined = undefined;
 
   readonly history: PagedListState<BankTransferDataModel>;
 
@@ -108,6 +109,11 @@ export class BankTransferController extends MoneyFlowController<BankTransferSubm
 
   get bankTransferCharge(): GlobalChargeModel | undefined {
     return this.chargeModel;
+  }
+
+  /** The completed transfer. */
+  get submitTransactionData(): ModuleGlobalSubmitTransactionModel | undefined {
+    return this.completedRecord;
   }
 
   /** Loads the banks and saved accounts; with `forceLoad` the lists show their skeletons meanwhile. */
@@ -133,14 +139,15 @@ export class BankTransferController extends MoneyFlowController<BankTransferSubm
       }
       const data = outcome.value.data;
       if (!data) return;
-      this.otpTypeList = data.supportedOtpTypes;
-      this.chargeModel = data.bankTransferCharge;
-      this.currentBalance = data.getCurrentBalance();
       this.allBankList = data.allBank;
       // The field keeps its text across a reload; the list shown follows it.
       this.filterBankList = banksMatching(this.allBankList, this.searchBankController);
       this.savedBankList = data.savedBanks;
-      this.update();
+      this.takeItemPage({
+        balance: data.getCurrentBalance(),
+        otpTypes: data.supportedOtpTypes,
+        charge: data.bankTransferCharge,
+      });
     } catch (error) {
       reportUnexpected(this.notices, error);
     }
@@ -305,15 +312,6 @@ export class BankTransferController extends MoneyFlowController<BankTransferSubm
     return this.checkChannel();
   }
 
-  protected createRequest(): Promise<ResponseModel> {
-    return this.bankTransferRepo.bankTransferInfoData({ signal: this.signal });
-  }
-
-  // The create reply has its own model, read by `loadBankTransferInfo`.
-  protected takeCreateData(): FlowCreateData<unknown> {
-    return {};
-  }
-
   protected storeRequest(): Promise<ResponseModel> {
     return this.bankTransferRepo.bankTransferOneTimeRequest(
       {
@@ -330,10 +328,5 @@ export class BankTransferController extends MoneyFlowController<BankTransferSubm
 
   protected pinRequest(pin: string): Promise<ResponseModel> {
     return this.bankTransferRepo.pinVerificationRequest(pin, { signal: this.signal });
-  }
-
-  protected takeCompletedTransaction(reply: BankTransferSubmitResponseModel): string | undefined {
-    this.submitTransactionData = reply.data?.bankTransfer;
-    return this.submitTransactionData?.trx;
   }
 }

@@ -7,6 +7,7 @@ export function createBankTransferController(scope: RouteScope): BankTransferCon
   return new BankTransferController({
     bankTransferRepo: scope.repo(BankTransferRepo),
     notices: scope.notices,
+    settings: scope.settings,
     otpPrompt: scope.otpPrompt,
     navigation: scope.navigation,
   });

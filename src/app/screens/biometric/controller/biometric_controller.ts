@@ -6,7 +6,7 @@ import { SharedPreferenceService } from '@/core/data/services/shared_preference_
 import { Controller } from '@/core/di_service/controller';
 import { tr } from '@/core/helper/translations';
 import type { BiometricKind, BiometricsAdapter } from '@/core/platform/biometrics.types';
-import { rKv } from '@/core/utils/string_casing_extension';
+import { pinLengthMessage } from '@/core/utils/pin_rule';
 
 export interface BioMetricDependencies {
   /** The device's biometric prompt. */
@@ -16,11 +16,6 @@ export interface BioMetricDependencies {
 }
 
 type Step = () => void | Promise<void>;
-
-/** "Pin number must be {digit} digits" translated, with the configured length in place of "{digit}". */
-export function pinLengthMessage(digits: number): string {
-  return rKv(tr('Pin number must be {digit} digits'), { digit: String(digits) });
-}
 
 /**
  * The device's biometric check and the server's PIN check behind biometric sign-in. The set-up

@@ -1,9 +1,10 @@
+import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
 import {
   MoneyFlowController,
-  type FlowCreateData,
   type MoneyFlowConfig,
   type MoneyFlowDependencies,
 } from '@/core/data/controller/money_flow/money_flow_controller';
+import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { LatestCashOutHistory } from '@/core/data/models/cash_out/latest_cash_out_history';
 import { CashOutResponseModel, type CashOutSubmitInfo } from '@/core/data/models/cash_out/cash_out_response_model';
@@ -30,10 +31,8 @@ export const CashOutMessages = {
  * Cash out at an agent on the shared money flow: the agent looked up by its cleaned name ("agent/exist",
  * `data.agent`), the fee and limits of "cash_out_charge", and a store call that also sends `pin`.
  */
-export class CashOutController extends MoneyFlowController<CashOutResponseModel, LatestCashOutHistory> {
-  readonly config: MoneyFlowConfig<CashOutResponseModel>;
-  /** The completed cash out. */
-  completedCashOut: CashOutSubmitInfo | undefined = undefined;
+export class CashOutController extends MoneyFlowController<LatestCashOutHistory, CashOutSubmitInfo> {
+  readonly config: MoneyFlowConfig<LatestCashOutHistory, CashOutSubmitInfo>;
 
   readonly cashOutRepo: CashOutRepo;
   /** The cash-out history, which its screen reads from this controller. */
@@ -48,9 +47,18 @@ export class CashOutController extends MoneyFlowController<CashOutResponseModel,
     );
     this.config = {
       moduleKey: CASH_OUT_REMARK,
-      parseReply: CashOutResponseModel.fromJson,
-      amountRule: 'balanceAndLimits',
-      showsLimitHint: true,
+      create: {
+        request: () => this.cashOutRepo.cashOutInfoData({ signal: this.signal }),
+        reader: replyReader(CashOutResponseModel.fromJson, ({ data }) => ({
+          balance: data?.getCurrentBalance(),
+          otpTypes: data?.supportedOtpTypes,
+          charge: data?.cashOutCharge,
+          recent: data?.latestCashOuts,
+        })),
+      },
+      storeReader: envelopeReader(CashOutResponseModel.fromJson),
+      pinReader: replyReader(CashOutResponseModel.fromJson, (reply) => reply.data?.cashOut),
+      amountRule: AmountRules.balanceAndLimits(() => this.chargeLimits),
       lookup: {
         request: (agent) => this.cashOutRepo.checkAgentExist(agent, { signal: this.signal }),
         replyField: 'agent',
@@ -73,18 +81,9 @@ export class CashOutController extends MoneyFlowController<CashOutResponseModel,
     return this.recentList;
   }
 
-  protected createRequest(): Promise<ResponseModel> {
-    return this.cashOutRepo.cashOutInfoData({ signal: this.signal });
-  }
-
-  protected takeCreateData(reply: CashOutResponseModel): FlowCreateData<LatestCashOutHistory> {
-    const data = reply.data;
-    return {
-      balance: data?.getCurrentBalance(),
-      otpTypes: data?.supportedOtpTypes,
-      charge: data?.cashOutCharge,
-      recent: data?.latestCashOuts,
-    };
+  /** The completed cash out. */
+  get completedCashOut(): CashOutSubmitInfo | undefined {
+    return this.completedRecord;
   }
 
   protected storeRequest(remark: string | undefined): Promise<ResponseModel> {
@@ -97,11 +96,5 @@ export class CashOutController extends MoneyFlowController<CashOutResponseModel,
 
   protected pinRequest(pin: string, remark: string): Promise<ResponseModel> {
     return this.cashOutRepo.pinVerificationRequest(pin, remark, { signal: this.signal });
-  }
-
-  protected takeCompletedTransaction(reply: CashOutResponseModel): string | undefined {
-    this.completedCashOut = reply.data?.cashOut;
-    this.update();
-    return this.completedCashOut?.trx;
   }
 }

@@ -8,6 +8,7 @@ export function createCashOutController(scope: RouteScope): CashOutController {
     cashOutRepo: scope.repo(CashOutRepo),
     navigation: scope.navigation,
     notices: scope.notices,
+    settings: scope.settings,
     otpPrompt: scope.otpPrompt,
   });
 }

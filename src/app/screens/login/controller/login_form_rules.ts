@@ -1,6 +1,6 @@
 import { tr } from '@/core/helper/translations';
 
-import { pinLengthMessage } from '../../biometric/controller/biometric_controller';
+import { pinLengthMessage } from '@/core/utils/pin_rule';
 
 /** The phone rule of the sign-in form: required, and at least the operating country's `digits`. */
 export function validatePhone(text: string, digits: number): string | undefined {

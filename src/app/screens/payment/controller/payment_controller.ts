@@ -1,9 +1,10 @@
+import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
 import {
   MoneyFlowController,
-  type FlowCreateData,
   type MoneyFlowConfig,
   type MoneyFlowDependencies,
 } from '@/core/data/controller/money_flow/money_flow_controller';
+import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { LatestMakePaymentHistory } from '@/core/data/models/make_payment/latest_make_payment_history';
 import {
@@ -33,12 +34,10 @@ export const PaymentMessages = {
  * `data.merchant`), no charge record, so the fee is 0 and the amount is checked against the balance
  * alone, and a store call that also sends `pin` and `reference`.
  */
-export class PaymentController extends MoneyFlowController<MakePaymentResponseModel, LatestMakePaymentHistory> {
-  readonly config: MoneyFlowConfig<MakePaymentResponseModel>;
+export class PaymentController extends MoneyFlowController<LatestMakePaymentHistory, MakePaymentSubmitInfo> {
+  readonly config: MoneyFlowConfig<LatestMakePaymentHistory, MakePaymentSubmitInfo>;
   /** The payment reference; no page shows it, so it is always sent empty. */
   referenceController = '';
-  /** The completed payment. */
-  completedPayment: MakePaymentSubmitInfo | undefined = undefined;
 
   readonly makePaymentRepo: MakePaymentRepo;
   /** The payment history, which its screen reads from this controller. */
@@ -53,9 +52,17 @@ export class PaymentController extends MoneyFlowController<MakePaymentResponseMo
     );
     this.config = {
       moduleKey: MAKE_PAYMENT_REMARK,
-      parseReply: MakePaymentResponseModel.fromJson,
-      amountRule: 'balance',
-      showsLimitHint: false,
+      create: {
+        request: () => this.makePaymentRepo.makePaymentInfoData({ signal: this.signal }),
+        reader: replyReader(MakePaymentResponseModel.fromJson, ({ data }) => ({
+          balance: data?.getCurrentBalance(),
+          otpTypes: data?.supportedOtpTypes,
+          recent: data?.latestMakePayments,
+        })),
+      },
+      storeReader: envelopeReader(MakePaymentResponseModel.fromJson),
+      pinReader: replyReader(MakePaymentResponseModel.fromJson, (reply) => reply.data?.payment),
+      amountRule: AmountRules.balance(),
       lookup: {
         request: (merchant) => this.makePaymentRepo.checkMerchantExist(merchant, { signal: this.signal }),
         replyField: 'merchant',
@@ -78,13 +85,9 @@ export class PaymentController extends MoneyFlowController<MakePaymentResponseMo
     return this.recentList;
   }
 
-  protected createRequest(): Promise<ResponseModel> {
-    return this.makePaymentRepo.makePaymentInfoData({ signal: this.signal });
-  }
-
-  protected takeCreateData(reply: MakePaymentResponseModel): FlowCreateData<LatestMakePaymentHistory> {
-    const data = reply.data;
-    return { balance: data?.getCurrentBalance(), otpTypes: data?.supportedOtpTypes, recent: data?.latestMakePayments };
+  /** The completed payment. */
+  get completedPayment(): MakePaymentSubmitInfo | undefined {
+    return this.completedRecord;
   }
 
   protected storeRequest(remark: string | undefined): Promise<ResponseModel> {
@@ -96,11 +99,5 @@ export class PaymentController extends MoneyFlowController<MakePaymentResponseMo
 
   protected pinRequest(pin: string, remark: string): Promise<ResponseModel> {
     return this.makePaymentRepo.pinVerificationRequest(pin, remark, { signal: this.signal });
-  }
-
-  protected takeCompletedTransaction(reply: MakePaymentResponseModel): string | undefined {
-    this.completedPayment = reply.data?.payment;
-    this.update();
-    return this.completedPayment?.trx;
   }
 }

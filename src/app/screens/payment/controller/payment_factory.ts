@@ -8,6 +8,7 @@ export function createPaymentController(scope: RouteScope): PaymentController {
     makePaymentRepo: scope.repo(MakePaymentRepo),
     navigation: scope.navigation,
     notices: scope.notices,
+    settings: scope.settings,
     otpPrompt: scope.otpPrompt,
   });
 }

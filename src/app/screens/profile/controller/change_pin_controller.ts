@@ -6,7 +6,7 @@ import { SharedPreferenceService } from '@/core/data/services/shared_preference_
 import { Controller } from '@/core/di_service/controller';
 import { tr } from '@/core/helper/translations';
 
-import { pinLengthMessage } from '../../biometric/controller/biometric_controller';
+import { pinLengthMessage } from '@/core/utils/pin_rule';
 
 export interface ChangePinDependencies {
   changePasswordRepo: ChangePasswordRepo;

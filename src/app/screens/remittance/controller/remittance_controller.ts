@@ -33,6 +33,27 @@ export function placeholderCurrency(): Currency {
 
 const ZERO = '0.00';
 
+type AmountField = 'send' | 'receive';
+
+/**
+ * A field's text after its first change while it held the initial "0.00": the keys typed into it,
+ * wherever the caret stood, replace it; a change that removed some of it is kept as it is.
+ */
+function replacingInitial(text: string): string {
+  let prefix = 0;
+  while (prefix < ZERO.length && text[prefix] === ZERO[prefix]) prefix += 1;
+  let suffix = 0;
+  while (
+    suffix < ZERO.length - prefix &&
+    text[text.length - 1 - suffix] === ZERO[ZERO.length - 1 - suffix] &&
+    text.length - suffix > prefix
+  ) {
+    suffix += 1;
+  }
+  const keptWhole = prefix + suffix === ZERO.length && text.length > ZERO.length;
+  return keptWhole ? text.slice(prefix, text.length - suffix) : text;
+}
+
 /**
  * The remittance quote: the currencies on both sides, the two amounts converted either way less the
  * service's margin, and the recipient form. The later steps of the flow read it from here.
@@ -50,6 +71,8 @@ export class RemittanceController extends Controller {
   formFieldList: KycFormModel[] = [];
   /** A quote reply was taken: the amounts are worth going on with. */
   quoteLoaded = false;
+  /** The fields that still hold the initial "0.00" nobody typed over. */
+  private readonly _initial = new Set<AmountField>();
 
   readonly remittanceRepo: RemittanceRepo;
   protected readonly notices: Notices;
@@ -78,8 +101,7 @@ export class RemittanceController extends Controller {
       const outcome = acceptReply(reply, RemittanceResponseModel.fromJson, Acceptance.successExactly);
       if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome);
       const data = outcome.value.data;
-      this.sendAmountController = ZERO;
-      this.receiveAmountController = ZERO;
+      this.resetAmounts();
       this.sendCurrencyList = data?.sendCurrencies ?? [];
       this.receiveCurrencyList = data?.receiveCurrencies ?? [];
       this.profitMargin = data?.remittanceSetting?.profitMargin ?? '0';
@@ -106,17 +128,31 @@ export class RemittanceController extends Controller {
     };
   }
 
+  /** What the user typed in `field`: the first key replaces the initial "0.00". */
+  private typedText(field: AmountField, text: string): string {
+    if (!this._initial.delete(field)) return text;
+    return replacingInitial(text);
+  }
+
   /** The user typed in "You Send". */
   convertFromSend(text: string): void {
-    this.sendAmountController = text;
-    this.receiveAmountController = receivedFor(text, this.rates) ?? this.receiveAmountController;
+    this.sendAmountController = this.typedText('send', text);
+    const received = receivedFor(this.sendAmountController, this.rates);
+    if (received !== undefined) {
+      this._initial.delete('receive');
+      this.receiveAmountController = received;
+    }
     this.update();
   }
 
   /** The user typed in "Receiver Gets". */
   convertFromReceive(text: string): void {
-    this.receiveAmountController = text;
-    this.sendAmountController = sentFor(text, this.rates) ?? this.sendAmountController;
+    this.receiveAmountController = this.typedText('receive', text);
+    const sent = sentFor(this.receiveAmountController, this.rates);
+    if (sent !== undefined) {
+      this._initial.delete('send');
+      this.sendAmountController = sent;
+    }
     this.update();
   }
 
@@ -133,6 +169,7 @@ export class RemittanceController extends Controller {
   private resetAmounts(): void {
     this.sendAmountController = ZERO;
     this.receiveAmountController = ZERO;
+    this._initial.add('send').add('receive');
     this.update();
   }
 

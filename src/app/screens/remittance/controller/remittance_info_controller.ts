@@ -6,10 +6,15 @@ import { TEXT_FIELD_TYPES } from '@/core/data/models/kyc/kyc_form_model';
 import { NO_CURRENCY, type Currency } from '@/core/data/models/remittance/remittance_response_model';
 import type { RemittanceRepo } from '@/core/data/repositories/remittance/remittance_repo';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
-import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
+import {
+  checkPinLength,
+  type Confirmable,
+  type FlowReceipt,
+  type SummaryCell,
+} from '@/core/data/controller/confirmation/confirmable';
+import { sendFlowCall } from '@/core/data/controller/money_flow/flow_failures';
 import type { Notices } from '@/core/data/services/notices';
-import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
-import { pinLengthMessage } from '@/app/screens/biometric/controller/biometric_controller';
+import { storedSessionSettings, type SessionSettings } from '@/core/data/services/session_settings';
 import { tr } from '@/core/helper/translations';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
@@ -25,13 +30,19 @@ export interface RemittanceInfoDependencies {
   notices: Notices;
   navigation: NavigationHelper;
   fields: DynamicFormEffects;
+  /** The configured PIN length; the stored one by default. */
+  settings?: SessionSettings;
 }
 
+/** What the notice after a placed remittance says. */
+export const RemittanceReceipt = { title: 'Send Remittance', subtitle: 'Order Placed Successfully' } as const;
+
 /**
- * The sender and recipient steps of a remittance, their preview, and the PIN confirmation. The
- * recipient's server fields are the quote's own records, so what is entered stays with the quote.
+ * The sender and recipient steps of a remittance, their preview, and the PIN confirmation (a step
+ * confirmed with the PIN like every money flow's). The recipient's server fields are the quote's
+ * own records, so what is entered stays with the quote.
  */
-export class RemittanceInfoController extends DynamicFormFieldsController {
+export class RemittanceInfoController extends DynamicFormFieldsController implements Confirmable {
   pinController = '';
   recipientInfoController = '';
   recipientEmailController = '';
@@ -46,13 +57,25 @@ export class RemittanceInfoController extends DynamicFormFieldsController {
   readonly remittanceRepo: RemittanceRepo;
   protected readonly notices: Notices;
   protected readonly navigation: NavigationHelper;
+  private readonly _settings: SessionSettings;
+  /** A refused PIN closes the confirmation: the PIN has to be typed anew. */
+  readonly closesOnRefusal = true;
+  readonly summaryFootnote = undefined;
 
-  constructor({ remittance, remittanceRepo, notices, navigation, fields }: RemittanceInfoDependencies) {
+  constructor({
+    remittance,
+    remittanceRepo,
+    notices,
+    navigation,
+    fields,
+    settings = storedSessionSettings,
+  }: RemittanceInfoDependencies) {
     super(fields);
     this.remittance = remittance;
     this.remittanceRepo = remittanceRepo;
     this.notices = notices;
     this.navigation = navigation;
+    this._settings = settings;
     this.formList = remittance.formFieldList;
   }
 
@@ -107,7 +130,7 @@ export class RemittanceInfoController extends DynamicFormFieldsController {
   }
 
   get maxPinDigits(): number {
-    return SharedPreferenceService.getMaxPinNumberDigit();
+    return this._settings.pinLength();
   }
 
   onChangePinText(text: string): void {
@@ -115,35 +138,44 @@ export class RemittanceInfoController extends DynamicFormFieldsController {
     this.update();
   }
 
-  /** A PIN of the configured length; else the length message, and false. */
-  isPinComplete(): boolean {
-    if (this.pinController.length >= this.maxPinDigits) return true;
-    this.notices.error([pinLengthMessage(this.maxPinDigits)]);
-    return false;
+  /** The PIN rule: a PIN of the configured length; else the length message, and false. */
+  canConfirm(): boolean {
+    return checkPinLength(this.notices, this.pinController, this.maxPinDigits);
+  }
+
+  /** What is sent and what the recipient gets, each with its currency. */
+  get summaryCells(): SummaryCell[] {
+    const quote = this.remittance;
+    return [
+      { label: 'You Send', value: `${quote.sendAmountController} ${quote.selectedSendCurrency.code ?? ''}`.trim() },
+      {
+        label: 'Receiver Gets',
+        value: `${quote.receiveAmountController} ${quote.selectedReceiveCurrency.code ?? ''}`.trim(),
+      },
+    ];
   }
 
   /**
-   * Sends the PIN under the remittance's remark. True only when the server answered "success";
-   * a refusal or a failure shows its message and leaves the confirmation open.
+   * Sends the PIN under the remittance's remark. Gives the notice's texts when the server answered
+   * "success"; a failure is shown as every flow's PIN call shows it (an unreadable reply says the
+   * result is not known). The PIN is emptied whatever the answer.
    */
-  async pinVerificationProcess(): Promise<boolean> {
-    const done = await this.run('isSubmitLoading', async () => {
+  async pinVerificationProcess(): Promise<FlowReceipt | undefined> {
+    return this.run('isSubmitLoading', async () => {
       try {
-        const reply = await this.remittanceRepo.pinVerificationRequest(this.pinController, { signal: this.signal });
-        const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
+        const outcome = await sendFlowCall(
+          this.notices,
+          'pin',
+          this.remittanceRepo.pinVerificationRequest(this.pinController, { signal: this.signal }),
+          AuthorizationResponseModel.fromJson,
+          { label: 'remittance', isClosed: () => this.isClosed },
+        );
+        return outcome.kind === 'ok' ? { title: RemittanceReceipt.title, transactionId: '' } : undefined;
+      } finally {
         this.pinController = '';
-        if (outcome.kind !== 'ok') {
-          reportFailure(this.notices, outcome);
-          return false;
-        }
-        return true;
-      } catch (error) {
-        this.pinController = '';
-        reportUnexpected(this.notices, error);
-        return false;
+        this.update();
       }
     });
-    return done === true;
   }
 
   /** After the success notice: the confirmation and the forms close, the quote shows again. */

@@ -11,6 +11,7 @@ export function createRemittanceInfoController(scope: RouteScope): RemittanceInf
     remittance,
     remittanceRepo: remittance.remittanceRepo,
     notices: scope.notices,
+    settings: scope.settings,
     navigation: scope.navigation,
     fields: { dateTimePicker, selectFile: (extensions) => FileSelector.selectFile(extensions) },
   });

@@ -8,6 +8,7 @@ import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 import { WITH_SIGNAL } from '@/test_support/with_signal';
 
+import { RequestMoneyApproveController } from './request_money_approve_controller';
 import { RequestMoneyController, requestAmountText } from './request_money_controller';
 
 // What request money adds to the shared flow (the shared rules are tested with the flow controller).
@@ -90,30 +91,49 @@ describe('asking', () => {
 });
 
 describe('paying a received request', () => {
-  test('taking it: the sender, the amount unchanged but for grouping, the fee preview, and no PIN or note carried over', async () => {
-    const { controller, repo } = requestFlow();
-    await controller.initController();
-    controller.onChangeNoteText('asked for dinner');
-    controller.onChangePinText('12');
-    controller.selectRequestMoneyUserAndBalance(received({ amount: '1500.00' }));
-    expect(controller.selectedUser?.username).toBe('amina');
-    expect(controller.amountController).toBe('1500');
-    expect([controller.mainAmount, controller.totalCharge, controller.payableAmount].map(String)).toEqual([
+  function approveFlow(repo: ReturnType<typeof requestFlow>['repo']) {
+    return new RequestMoneyApproveController({
+      ...flowDeps(notices),
+      requestMoneyRepo: repo as unknown as RequestMoneyRepo,
+    });
+  }
+
+  test('the approve controller takes the request: the sender, the amount, the fee of the record held, and the paying calls', async () => {
+    const { controller: asking, repo } = requestFlow();
+    await asking.initController();
+    asking.onChangeNoteText('asked for dinner');
+    asking.selectRequestMoneyUserAndBalance(received({ amount: '1500.00' }));
+    const paying = approveFlow(repo);
+    paying.takeRequest(asking.selectedRequest!, asking.chargeModel);
+    expect(paying.selectedParty?.username).toBe('amina');
+    expect(paying.amountController).toBe('1500');
+    expect([paying.mainAmount, paying.totalCharge, paying.payableAmount].map(String)).toEqual([
       '1500',
       '32.5',
       '1532.5',
     ]);
-    expect([controller.pinController, controller.noteController]).toEqual(['', '']);
 
-    await controller.submitThisProcess();
+    await paying.submitThisProcess();
     expect(repo.requestMoneyApproveRequest).toHaveBeenCalledWith('1500', '', '5', 'amina', WITH_SIGNAL);
-    controller.onChangePinText('12345');
-    await controller.pinVerificationProcess();
+    paying.onChangePinText('12345');
+    expect(await paying.pinVerificationProcess()).toEqual({ title: 'Sent', transactionId: 'R9' });
     expect(repo.pinVerificationRequest).toHaveBeenCalledWith('', '12345', 'request_money_received', WITH_SIGNAL);
+    // What is typed on the asking pages is left as it was.
+    expect(asking.noteController).toBe('asked for dinner');
+  });
 
-    // Closing the approve screen: the next calls ask again.
-    controller.endPayingRequest();
-    expect(controller.remarks.pin).toBe('request_money');
+  test('two approve screens each pay their own request, whatever the other does or when it closes', async () => {
+    const { controller: asking, repo } = requestFlow();
+    asking.selectRequestMoneyUserAndBalance(received({ id: 5 }));
+    const first = approveFlow(repo);
+    first.takeRequest(asking.selectedRequest!, asking.chargeModel);
+    asking.selectRequestMoneyUserAndBalance(received({ id: 6, amount: '80' }));
+    const second = approveFlow(repo);
+    second.takeRequest(asking.selectedRequest!, asking.chargeModel);
+    second.close();
+    await first.submitThisProcess();
+    expect(repo.requestMoneyApproveRequest).toHaveBeenCalledWith('1500', '', '5', 'amina', WITH_SIGNAL);
+    expect(repo.requestMoneyRequest).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -126,11 +146,11 @@ describe('paying a received request', () => {
     expect(requestAmountText(amount)).toBe(shown);
   });
 
-  test('without a charge record the fee is 0 and the total is the amount', async () => {
-    const { controller } = requestFlow({ current_balance: '100' });
-    await controller.initController();
-    controller.selectRequestMoneyUserAndBalance(received({ amount: '700' }));
-    expect([controller.totalCharge.toString(), controller.payableAmount.toString()]).toEqual(['0', '700']);
+  test('without a charge record the fee is 0 and the total is the amount', () => {
+    const { repo } = requestFlow({ current_balance: '100' });
+    const paying = approveFlow(repo);
+    paying.takeRequest(received({ amount: '700' }), undefined);
+    expect([paying.totalCharge.toString(), paying.payableAmount.toString()]).toEqual(['0', '700']);
   });
 });
 

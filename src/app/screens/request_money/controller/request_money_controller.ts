@@ -2,13 +2,11 @@ import {
   ContactFlowController,
   type ContactFlowDependencies,
 } from '@/core/data/controller/money_flow/contact_flow_controller';
-import type {
-  FlowCreateData,
-  FlowRemarks,
-  MoneyFlowConfig,
-  SummaryCell,
-} from '@/core/data/controller/money_flow/money_flow_controller';
+import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
+import type { SummaryCell } from '@/core/data/controller/confirmation/confirmable';
+import type { MoneyFlowConfig } from '@/core/data/controller/money_flow/money_flow_controller';
 import { recipientLookupKey } from '@/core/data/controller/money_flow/recipient_lookup';
+import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
 import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import {
@@ -22,11 +20,7 @@ import {
   type MoneyRequestSubmitInfoModel,
 } from '@/core/data/models/request_money/request_money_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
-import {
-  REQUEST_MONEY_RECEIVED_REMARK,
-  REQUEST_MONEY_REMARK,
-  type RequestMoneyRepo,
-} from '@/core/data/repositories/request_money/request_money_repo';
+import { REQUEST_MONEY_REMARK, type RequestMoneyRepo } from '@/core/data/repositories/request_money/request_money_repo';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { formatAmount } from '@/core/utils/amount_format';
@@ -48,27 +42,44 @@ export function requestAmountText(amount: string | undefined): string {
   return formatAmount(amount ?? '', { kind: 'plain', grouped: false });
 }
 
+/** The create step of request money, shared by asking and paying: the balance, channels, charge and recent requests. */
+export function requestMoneyCreateReader(keepPending: (count: string) => void) {
+  return replyReader(RequestMoneyInfoResponseModel.fromJson, ({ data }) => {
+    if (data) keepPending(data.pendingRequest ?? '0');
+    return data
+      ? {
+          balance: data.getCurrentBalance(),
+          otpTypes: data.supportedOtpTypes,
+          charge: data.charge,
+          recent: data.latestRequestMoney,
+        }
+      : {};
+  });
+}
+
+/** The PIN reply of request money, asking or paying: the money request it completed. */
+export const requestMoneyPinReader = replyReader(
+  RequestMoneyResponseModel.fromJson,
+  (reply) => reply.data?.moneyRequest,
+);
+
 /**
  * Request money: asking another user for money (the recipient, the amount, the code channel, the
- * PIN with a note), and, on the same controller, the sent and received requests and the payment of
- * a received one (`selectRequestMoneyUserAndBalance`, then the approve screen's amount and PIN
- * steps under "request_money_received").
+ * PIN with a note), and, on the same controller, the sent and received requests. Taking a received
+ * request (`selectRequestMoneyUserAndBalance`) hands it to the approve screen, which pays it on a
+ * controller of its own.
  */
 export class RequestMoneyController extends ContactFlowController<
-  RequestMoneyResponseModel,
-  RequestMoneyHistoryDataModel
+  RequestMoneyHistoryDataModel,
+  MoneyRequestSubmitInfoModel
 > {
-  readonly config: MoneyFlowConfig<RequestMoneyResponseModel>;
+  readonly config: MoneyFlowConfig<RequestMoneyHistoryDataModel, MoneyRequestSubmitInfoModel>;
   /** The optional note of a request; sent with the asking PIN call. */
   noteController = '';
   /** The pending-request count as the server sent it; the history button's badge. */
   pendingRequest = '0';
-  /** The record of the last completed PIN call. */
-  moneyRequestSubmitInfo: MoneyRequestSubmitInfoModel | undefined = undefined;
-  /** The received request being paid. */
+  /** The received request taken last, for the approve screen that opens next. */
   selectedRequest: RequestMoneyHistoryDataModel | undefined = undefined;
-  /** False while a received request is being paid: the store and PIN calls are the paying ones. */
-  isRequestSent = true;
   /** A rejection runs. */
   isRejectLoading = false;
   readonly receivedHistory: PagedListState<RequestMoneyHistoryDataModel, undefined>;
@@ -92,10 +103,16 @@ export class RequestMoneyController extends ContactFlowController<
     );
     this.config = {
       moduleKey: REQUEST_MONEY_REMARK,
-      parseReply: RequestMoneyResponseModel.fromJson,
+      create: {
+        request: () => this.requestMoneyRepo.requestMoneyInfoData({ signal: this.signal }),
+        reader: requestMoneyCreateReader((count) => {
+          this.pendingRequest = count;
+        }),
+      },
+      storeReader: envelopeReader(RequestMoneyResponseModel.fromJson),
+      pinReader: requestMoneyPinReader,
       // Only an empty amount is refused: the server checks the payer's balance.
-      amountRule: 'none',
-      showsLimitHint: false,
+      amountRule: AmountRules.unchecked(),
       lookup: {
         request: (user) => this.requestMoneyRepo.checkUserExist(user, { signal: this.signal }),
         replyField: 'user',
@@ -108,12 +125,6 @@ export class RequestMoneyController extends ContactFlowController<
         wrongTypeMessage: RequestMoneyMessages.scanCustomer,
       },
     };
-  }
-
-  /** Asking sends "request_money" on every call; paying a received request "request_money_received". */
-  get remarks(): FlowRemarks {
-    const remark = this.isRequestSent ? REQUEST_MONEY_REMARK : REQUEST_MONEY_RECEIVED_REMARK;
-    return { store: remark, code: remark, pin: remark };
   }
 
   get recipientController(): string {
@@ -147,33 +158,22 @@ export class RequestMoneyController extends ContactFlowController<
     this.update();
   }
 
-  /** Asking shows the amount alone; paying a request its amount, fee and total. */
-  get summaryCells(): SummaryCell[] {
-    if (this.isRequestSent) return [{ label: 'Amount', value: getUserAmount(this.amountController) }];
-    return super.summaryCells;
+  /** The completed request. */
+  get moneyRequestSubmitInfo(): MoneyRequestSubmitInfoModel | undefined {
+    return this.completedRecord;
   }
 
-  // Paying a received request.
+  /** Asking shows the amount alone. */
+  get summaryCells(): SummaryCell[] {
+    return [{ label: 'Amount', value: getUserAmount(this.amountController) }];
+  }
 
   /**
-   * Takes a received request for payment: its sender, its amount (read-only), and the fee preview of
-   * the charge record held now. The PIN and the note of the asking pages are not carried into it.
+   * Takes a received request for the approve screen that opens next, which pays it on its own
+   * controller with the charge record held here now; what is typed here stays as it is.
    */
   selectRequestMoneyUserAndBalance(request: RequestMoneyHistoryDataModel): void {
-    this.isRequestSent = false;
-    this.selectedParty = request.requestSender;
-    this.amountController = requestAmountText(request.amount);
     this.selectedRequest = request;
-    this.pinController = '';
-    this.noteController = '';
-    this.changeInfoWidget();
-  }
-
-  /** The approve screen closed: the next calls are the asking ones again. */
-  endPayingRequest(): void {
-    this.isRequestSent = true;
-    this.pinController = '';
-    this.update();
   }
 
   /** Whether the received request can be acted on: pending, and with an id to name it by. */
@@ -208,56 +208,17 @@ export class RequestMoneyController extends ContactFlowController<
 
   // The calls.
 
-  /** The create call; request money shows no skeleton while it runs. */
-  async initController(): Promise<void> {
-    this.isLoading = false;
-    this.update();
-    await this.loadCreateData();
-    this.update();
-  }
-
-  protected createRequest(): Promise<ResponseModel> {
-    return this.requestMoneyRepo.requestMoneyInfoData({ signal: this.signal });
-  }
-
-  // The create reply has its own model; read with it, the envelope fields are the same.
-  async loadCreateData(): Promise<void> {
-    const outcome = await this.sendAndAccept('create', this.createRequest(), RequestMoneyInfoResponseModel.fromJson);
-    const data = outcome?.kind === 'ok' ? outcome.value.data : undefined;
-    if (!data) return;
-    this.currentBalance = data.getCurrentBalance();
-    this.pendingRequest = data.pendingRequest ?? '0';
-    this.otpTypeList = data.supportedOtpTypes;
-    this.chargeModel = data.charge;
-    this.recentList = data.latestRequestMoney;
-    this.update();
-  }
-
-  protected takeCreateData(): FlowCreateData<RequestMoneyHistoryDataModel> {
-    // Not used: `loadCreateData` reads the create reply with its own model.
-    return {};
-  }
+  /** No skeleton while the create call runs. */
+  protected readonly showsSkeleton = false;
 
   protected storeRequest(): Promise<ResponseModel> {
     const user = this.selectedParty?.username ?? this.partyController;
-    if (this.isRequestSent) {
-      return this.requestMoneyRepo.requestMoneyRequest(this.amountController, this.selectedOtpType, user, {
-        signal: this.signal,
-      });
-    }
-    const id = this.selectedRequest?.id === undefined ? '' : String(this.selectedRequest.id);
-    return this.requestMoneyRepo.requestMoneyApproveRequest(this.amountController, this.selectedOtpType, id, user, {
+    return this.requestMoneyRepo.requestMoneyRequest(this.amountController, this.selectedOtpType, user, {
       signal: this.signal,
     });
   }
 
   protected pinRequest(pin: string, remark: string): Promise<ResponseModel> {
     return this.requestMoneyRepo.pinVerificationRequest(this.noteController, pin, remark, { signal: this.signal });
-  }
-
-  protected takeCompletedTransaction(reply: RequestMoneyResponseModel): string | undefined {
-    this.moneyRequestSubmitInfo = reply.data?.moneyRequest;
-    this.update();
-    return this.moneyRequestSubmitInfo?.trx;
   }
 }

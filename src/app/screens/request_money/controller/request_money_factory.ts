@@ -1,7 +1,9 @@
 import { ContactController } from '@/core/data/controller/contact_controller';
 import { RequestMoneyRepo } from '@/core/data/repositories/request_money/request_money_repo';
+import { registry } from '@/core/di_service/registry';
 import type { RouteScope } from '@/core/di_service/use_route_controller';
 
+import { RequestMoneyApproveController } from './request_money_approve_controller';
 import { RequestMoneyController } from './request_money_controller';
 
 export function createRequestMoneyController(scope: RouteScope): RequestMoneyController {
@@ -15,5 +17,23 @@ export function createRequestMoneyController(scope: RouteScope): RequestMoneyCon
     navigation: scope.navigation,
     notices: scope.notices,
     otpPrompt: scope.otpPrompt,
+    settings: scope.settings,
   });
+}
+
+/**
+ * The approve screen's own controller, given the request the history took last on the request-money
+ * controller (none when the screen was opened on its own, after a reload of the page).
+ */
+export function createRequestMoneyApproveController(scope: RouteScope): RequestMoneyApproveController {
+  const controller = new RequestMoneyApproveController({
+    requestMoneyRepo: scope.repo(RequestMoneyRepo),
+    navigation: scope.navigation,
+    notices: scope.notices,
+    otpPrompt: scope.otpPrompt,
+    settings: scope.settings,
+  });
+  const taking = registry.isRegistered(RequestMoneyController) ? registry.find(RequestMoneyController) : undefined;
+  if (taking?.selectedRequest) controller.takeRequest(taking.selectedRequest, taking.chargeModel);
+  return controller;
 }

@@ -2,8 +2,10 @@ import {
   ContactFlowController,
   type ContactFlowDependencies,
 } from '@/core/data/controller/money_flow/contact_flow_controller';
-import type { FlowCreateData, MoneyFlowConfig } from '@/core/data/controller/money_flow/money_flow_controller';
+import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
+import type { MoneyFlowConfig } from '@/core/data/controller/money_flow/money_flow_controller';
 import { recipientLookupKey } from '@/core/data/controller/money_flow/recipient_lookup';
+import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { LatestSendMoneyHistory } from '@/core/data/models/send_money/latest_send_money_history';
 import { SendMoneyHistoryResponseModel } from '@/core/data/models/send_money/send_money_history_response_model';
@@ -29,10 +31,8 @@ export const SendMoneyMessages = {
  * Send money: the recipient (typed, a contact, a recent transfer or a QR code), then the shared
  * amount, second-factor and PIN steps of every money flow. What it adds: the device contacts.
  */
-export class SendMoneyController extends ContactFlowController<SendMoneyResponseModel, LatestSendMoneyHistory> {
-  readonly config: MoneyFlowConfig<SendMoneyResponseModel>;
-  /** The completed transfer. */
-  sendMoneySubmitInfo: SendMoneySubmitInfoModel | undefined = undefined;
+export class SendMoneyController extends ContactFlowController<LatestSendMoneyHistory, SendMoneySubmitInfoModel> {
+  readonly config: MoneyFlowConfig<LatestSendMoneyHistory, SendMoneySubmitInfoModel>;
 
   readonly sendMoneyRepo: SendMoneyRepo;
   /** The send-money history, which its screen reads from this controller. */
@@ -47,9 +47,18 @@ export class SendMoneyController extends ContactFlowController<SendMoneyResponse
     );
     this.config = {
       moduleKey: SEND_MONEY_REMARK,
-      parseReply: SendMoneyResponseModel.fromJson,
-      amountRule: 'balanceAndLimits',
-      showsLimitHint: true,
+      create: {
+        request: () => this.sendMoneyRepo.sendMoneyInfoData({ signal: this.signal }),
+        reader: replyReader(SendMoneyResponseModel.fromJson, ({ data }) => ({
+          balance: data?.getCurrentBalance(),
+          otpTypes: data?.supportedOtpTypes,
+          charge: data?.sendMoneyCharge,
+          recent: data?.latestSendMoney,
+        })),
+      },
+      storeReader: envelopeReader(SendMoneyResponseModel.fromJson),
+      pinReader: replyReader(SendMoneyResponseModel.fromJson, (reply) => reply.data?.sendMoney),
+      amountRule: AmountRules.balanceAndLimits(() => this.chargeLimits),
       lookup: {
         request: (user) => this.sendMoneyRepo.checkUserExist(user, { signal: this.signal }),
         replyField: 'user',
@@ -79,18 +88,9 @@ export class SendMoneyController extends ContactFlowController<SendMoneyResponse
     return this.recentList;
   }
 
-  protected createRequest(): Promise<ResponseModel> {
-    return this.sendMoneyRepo.sendMoneyInfoData({ signal: this.signal });
-  }
-
-  protected takeCreateData(reply: SendMoneyResponseModel): FlowCreateData<LatestSendMoneyHistory> {
-    const data = reply.data;
-    return {
-      balance: data?.getCurrentBalance(),
-      otpTypes: data?.supportedOtpTypes,
-      charge: data?.sendMoneyCharge,
-      recent: data?.latestSendMoney,
-    };
+  /** The completed transfer. */
+  get sendMoneySubmitInfo(): SendMoneySubmitInfoModel | undefined {
+    return this.completedRecord;
   }
 
   protected storeRequest(remark: string | undefined): Promise<ResponseModel> {
@@ -102,11 +102,5 @@ export class SendMoneyController extends ContactFlowController<SendMoneyResponse
 
   protected pinRequest(pin: string, remark: string): Promise<ResponseModel> {
     return this.sendMoneyRepo.pinVerificationRequest(pin, remark, { signal: this.signal });
-  }
-
-  protected takeCompletedTransaction(reply: SendMoneyResponseModel): string | undefined {
-    this.sendMoneySubmitInfo = reply.data?.sendMoney;
-    this.update();
-    return this.sendMoneySubmitInfo?.trx;
   }
 }

@@ -14,6 +14,7 @@ export function createSendMoneyController(scope: RouteScope): SendMoneyControlle
     contactController,
     navigation: scope.navigation,
     notices: scope.notices,
+    settings: scope.settings,
     otpPrompt: scope.otpPrompt,
   });
 }

@@ -80,6 +80,24 @@ describe('the method list', () => {
     expect(notices.errors).toEqual([shown]);
   });
 
+  test.each([
+    ['a text', 'ok'],
+    ['a map of lists', { info: ['ok'] }],
+    ['a nested list', [['ok']]],
+  ])("a reply whose message is %s is read as every reply's messages are", async (_name, message) => {
+    const answer = reply({ status: 'success', message, data: { withdraw_methods: [BANK], balance: '1500' } });
+    repo.getAllWithdrawMethod.mockResolvedValueOnce(answer);
+    repo.addWithdrawRequest.mockResolvedValueOnce(reply({ status: 'success', message, data: { trx: 'TRX3' } }));
+    const controller = makeController();
+    await controller.getWithdrawMethod();
+    expect(controller.withdrawMethodList).toHaveLength(1);
+    controller.setPaymentMethod(controller.withdrawMethodList[0]!);
+    controller.onChangeAmountControllerText('100');
+    const onSuccess = jest.fn();
+    await controller.withdrawRequest(onSuccess);
+    expect([onSuccess.mock.calls.length, notices.errors]).toEqual([1, []]);
+  });
+
   test('going on after a reload takes the method with the same id, wherever the list now has it', async () => {
     const controller = makeController();
     await controller.getWithdrawMethod();
@@ -192,7 +210,8 @@ describe('the confirmation', () => {
     controller.onChangePinText(pin === 'full' ? fullPin() : pin);
     controller.onOtpBoxValueChange(code);
     const digits = String(SharedPreferenceService.getMaxPinNumberDigit());
-    expect(controller.confirmationProblem()).toBe(expected?.replace('{digit}', digits));
+    expect(controller.canConfirm()).toBe(expected === undefined);
+    expect(notices.errors).toEqual(expected === undefined ? [] : [[expected.replace('{digit}', digits)]]);
   });
 
   test('a payout chosen for a mobile-money method is dropped when the method changes', async () => {
@@ -201,7 +220,7 @@ describe('the confirmation', () => {
     controller.setPaymentMethod(WithdrawMethod.fromJson(BANK));
     expect(controller.mapleradData).toBeUndefined();
     controller.mapleradData = payout();
-    await controller.submitThisProcess([]);
+    await controller.pinVerificationProcess();
     expect(repo.confirmWithdrawRequest.mock.calls[0]![0]).toMatchObject({ mobileMoney: undefined });
   });
 
@@ -231,7 +250,7 @@ describe('the confirmation', () => {
     repo.confirmWithdrawRequest.mockImplementation(async () => answer);
     const controller = opened(BANK, '');
     controller.onChangePinText(fullPin());
-    await expect(controller.submitThisProcess([])).resolves.toEqual(receipt);
+    await expect(controller.pinVerificationProcess()).resolves.toEqual(receipt);
     expect(notices.errors).toEqual(errors);
     expect(controller.pinController).toBe('');
   });
@@ -242,8 +261,8 @@ describe('the confirmation', () => {
       () => new Promise<ResponseModel>((_resolve, reject) => (fail = reject)),
     );
     const controller = opened(BANK, '');
-    const first = controller.submitThisProcess([]);
-    await expect(controller.submitThisProcess([])).resolves.toBeUndefined();
+    const first = controller.pinVerificationProcess();
+    await expect(controller.pinVerificationProcess()).resolves.toBeUndefined();
     fail(new Error('file gone'));
     await expect(first).resolves.toBeUndefined();
     expect(repo.confirmWithdrawRequest).toHaveBeenCalledTimes(1);
@@ -337,5 +356,22 @@ describe('saved accounts', () => {
     controller.clearSavedAccountData();
     expect(controller.uniqueIDController).toBe('');
     expect(controller.autofillUserData).toEqual([]);
+  });
+});
+
+describe('the confirmation sends the information form', () => {
+  test('the form as filled on its page goes with the PIN; the summary shows the charge taken off', async () => {
+    const filled = [{ label: 'iban' }] as never[];
+    const controller = new WithdrawMoneyController({
+      withdrawMoneyRepo: repo as unknown as WithdrawMoneyRepo,
+      notices,
+      filledForm: () => filled,
+    });
+    controller.setPaymentMethod(WithdrawMethod.fromJson(BANK));
+    controller.onChangeAmountControllerText('100');
+    await controller.pinVerificationProcess();
+    expect(repo.confirmWithdrawRequest.mock.calls[0]![0]).toMatchObject({ formFields: filled });
+    expect(controller.summaryCells.map((cell) => cell.label)).toEqual(['Amount', 'Charge', 'Total']);
+    expect(controller.summaryCells[1]!.value.startsWith('-')).toBe(true);
   });
 });

@@ -6,6 +6,14 @@ import {
   WithdrawMethodsListResponseModel,
   type WithdrawMethod,
 } from '@/core/data/models/withdraw/withdraw_methods_list_response_model';
+import {
+  checkPinLength,
+  type Confirmable,
+  type FlowReceipt,
+  type SummaryCell,
+} from '@/core/data/controller/confirmation/confirmable';
+import { AmountRules, checkAmount, type AmountRule } from '@/core/data/controller/money_flow/amount_rule';
+import { chargeOf, conversionRateText, pointText, readRate } from '@/core/data/controller/money_flow/charges';
 import { reportFlowFailure } from '@/core/data/controller/money_flow/flow_failures';
 import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import { replyPageLoader } from '@/core/data/controller/paged_list/reply_page_loader';
@@ -26,21 +34,20 @@ import {
   Reporting,
 } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
-import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { storedSessionSettings, type SessionSettings } from '@/core/data/services/session_settings';
 import { Controller } from '@/core/di_service/controller';
 import { tr } from '@/core/helper/translations';
-import { quickMoneyStringList, validateAmountForm } from '@/core/utils/amount_entry';
+import { quickMoneyStringList } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
 import { logDebug } from '@/core/utils/log';
-import { Decimal, parseAmount, tryParseAmount } from '@/core/utils/money';
-import { rKv } from '@/core/utils/string_casing_extension';
+import { Decimal, parseAmount } from '@/core/utils/money';
+import { getUserAmount } from '@/core/utils/user_amount';
 
 export const WithdrawMessages = {
   enterAmount: 'Enter Amount',
   invalidAmount: 'Please enter a valid amount',
   belowCharge: 'The amount must be more than the charge',
   mobileMoneyIncomplete: 'Veuillez compléter les informations Mobile Money (pays, opérateur, numéro, nom).',
-  pinLength: 'Pin number must be {digit} digits',
   authenticatorRequired: 'Google Authenticator code required',
   withdraw: 'Withdraw',
   somethingWentWrong: 'Something went wrong',
@@ -53,33 +60,28 @@ export const NO_DELETION = '-1';
 /** The words in a method's name that make it a mobile-money method. */
 const MOBILE_MONEY_WORDS = ['mobile money', 'maplerad', 'momo', 'orange money', 'wave', 'mpesa', 'm-pesa'];
 
-/** What the success dialog of a completed withdrawal shows. */
-export interface WithdrawReceipt {
-  /** The reply's first message; "Withdraw" when it carries none. */
-  title: string;
-  /** Empty when the reply carries no record of the withdrawal. */
-  transactionId: string;
-}
-
-/** A number as a decimal text that always shows a point: 600 gives "600.0", 97.5 gives "97.5". */
-export function pointText(value: Decimal): string {
-  const written = value.toString();
-  return /[.e]/.test(written) ? written : `${written}.0`;
-}
-
 export interface WithdrawMoneyDependencies {
   withdrawMoneyRepo: WithdrawMoneyRepo;
   notices: Notices;
+  /** The information form as the user filled it on its page, sent with the confirmation; none by default. */
+  filledForm?: () => readonly KycFormModel[];
+  /** The server currency and the configured PIN length; the stored ones by default. */
+  settings?: SessionSettings;
 }
 
 /**
  * The withdraw screen's state, shared by its pages: the method list and the balance, the chosen
- * method and saved account, the amount with its charge and conversion preview, and the opened
- * withdraw request whose form the information page shows.
+ * method and saved account, the amount with its charge and conversion preview, the opened
+ * withdraw request whose form the information page shows, and its confirmation with the PIN.
  */
-export class WithdrawMoneyController extends Controller {
+export class WithdrawMoneyController extends Controller implements Confirmable {
   readonly withdrawMoneyRepo: WithdrawMoneyRepo;
   private readonly notices: Notices;
+  private readonly _filledForm: () => readonly KycFormModel[];
+  private readonly _settings: SessionSettings;
+  /** A refused confirmation closes: the PIN has to be typed anew. */
+  readonly closesOnRefusal = true;
+  readonly summaryFootnote = undefined;
 
   isLoading = true;
   amountController = '';
@@ -112,6 +114,23 @@ export class WithdrawMoneyController extends Controller {
   /** The withdrawal the last accepted confirmation completed. */
   submitTransactionData: ModuleGlobalSubmitTransactionModel | undefined = undefined;
   isConfirming = false;
+  /**
+   * The amount's rule: the chosen method's limits (the balance is the server's to check), then a
+   * number that pays out more than its charge, so nothing is sent that pays out nothing.
+   */
+  readonly amountRule: AmountRule = AmountRules.limits(
+    () => {
+      const method = this.selectedWithdrawMethod;
+      return {
+        min: AppConverter.readAmount(method.minLimit ?? '0'),
+        max: AppConverter.readAmount(method.maxLimit ?? '0'),
+      };
+    },
+    {
+      unreadableMessage: WithdrawMessages.invalidAmount,
+      extraCheck: (amount) => (this.chargeOf(amount).gte(amount) ? tr(WithdrawMessages.belowCharge) : undefined),
+    },
+  );
   /** The "Unique ID" of the account being added or edited; sent as "name". */
   uniqueIDController = '';
   isSaveAccountLoading = false;
@@ -130,10 +149,17 @@ export class WithdrawMoneyController extends Controller {
     signal: this.signal,
   });
 
-  constructor({ withdrawMoneyRepo, notices }: WithdrawMoneyDependencies) {
+  constructor({
+    withdrawMoneyRepo,
+    notices,
+    filledForm = () => [],
+    settings = storedSessionSettings,
+  }: WithdrawMoneyDependencies) {
     super();
     this.withdrawMoneyRepo = withdrawMoneyRepo;
     this.notices = notices;
+    this._filledForm = filledForm;
+    this._settings = settings;
   }
 
   /**
@@ -143,7 +169,7 @@ export class WithdrawMoneyController extends Controller {
   async getWithdrawMethod({ forceLoad = true }: { forceLoad?: boolean } = {}): Promise<void> {
     this.isLoading = forceLoad;
     this.update();
-    this.currency = SharedPreferenceService.getCurrencySymbol({ isFullText: true });
+    this.currency = this._settings.serverCurrency();
     try {
       const reply = await this.withdrawMoneyRepo.getAllWithdrawMethod({ signal: this.signal });
       if (this.isClosed) return;
@@ -290,12 +316,13 @@ export class WithdrawMoneyController extends Controller {
     const method = this.selectedWithdrawMethod;
     if (String(method.id ?? '') === '-1') return;
     this.mainAmount = parseAmount(this.amountController);
-    const rate = parseAmount(method.rate ?? '0');
+    // A method without a rate converts at 0.
+    const rate = readRate(method.rate, new Decimal(0));
     const charge = this.chargeOf(this.mainAmount);
     this.chargeAmount = charge;
     this.totalCharge = AppConverter.formatNumber(charge);
     this.rate = rate;
-    this.conversionRateText = `1 ${this.currency} = ${pointText(rate)} ${method.currency ?? ''}`;
+    this.conversionRateText = conversionRateText(this.currency, rate, method.currency ?? '');
     const receivable = this.mainAmount.minus(charge);
     this.finalAmountText = AppConverter.formatNumber(receivable.times(rate));
     this.receivableAmount = pointText(receivable);
@@ -304,12 +331,8 @@ export class WithdrawMoneyController extends Controller {
   }
 
   /** The chosen method's charge of `amount`: its percentage plus its fixed charge, uncapped. */
-  chargeOf(amount: Decimal): Decimal {
-    const method = this.selectedWithdrawMethod;
-    return amount
-      .times(parseAmount(method.percentCharge ?? '0'))
-      .div(100)
-      .plus(parseAmount(method.fixedCharge ?? '0'));
+  private chargeOf(amount: Decimal): Decimal {
+    return chargeOf(amount, this.selectedWithdrawMethod, { capped: false });
   }
 
   onChangeAmountControllerText(text: string): void {
@@ -337,24 +360,15 @@ export class WithdrawMoneyController extends Controller {
     );
   }
 
-  /**
-   * The amount's check: required, a number, within the method's limits (the balance is the
-   * server's to check), and more than the charge, so nothing is sent that pays out nothing.
-   */
-  validateAmount = (value: string | undefined): string | undefined => {
-    const text = value ?? '';
-    const method = this.selectedWithdrawMethod;
-    if (text !== '' && tryParseAmount(text) === undefined) return tr(WithdrawMessages.invalidAmount);
-    const failed = validateAmountForm(
-      text,
-      AppConverter.formatNumberDouble(method.maxLimit ?? '0'),
-      AppConverter.formatNumberDouble(method.minLimit ?? '0'),
-      0,
-      { showCurrentBalance: false },
-    );
-    if (failed !== undefined) return failed;
-    return this.chargeOf(parseAmount(text)).gte(parseAmount(text)) ? tr(WithdrawMessages.belowCharge) : undefined;
-  };
+  /** The amount field's check: required, then the amount rule. */
+  validateAmount(text: string): string | undefined {
+    return checkAmount(this.amountRule, text, 0);
+  }
+
+  /** The balance as the amount field's hint shows it: "1500.0". */
+  get balanceText(): string {
+    return pointText(this.currentBalance);
+  }
 
   /** Opens a withdraw request for the chosen method and the amount; `onSuccess` once the server took it. */
   async withdrawRequest(onSuccess: () => void): Promise<void> {
@@ -401,22 +415,34 @@ export class WithdrawMoneyController extends Controller {
     this.update();
   }
 
-  /** The first check the PIN page's inputs fail, as the message to show; none when all pass. */
-  confirmationProblem(): string | undefined {
-    if (this.isMobileMoneyMethod && !this.mapleradData?.isValid) return WithdrawMessages.mobileMoneyIncomplete;
-    const digits = SharedPreferenceService.getMaxPinNumberDigit();
-    if (this.pinController.length < digits) return rKv(tr(WithdrawMessages.pinLength), { digit: String(digits) });
-    if (this.needsAuthenticatorCode && this.authenticatorCode.trim().length !== 6) {
-      return tr(WithdrawMessages.authenticatorRequired);
-    }
-    return undefined;
+  get maxPinDigits(): number {
+    return this._settings.pinLength();
   }
 
-  /** Runs the checks; shows the failing one's message. */
-  checkConfirmation(): boolean {
-    const problem = this.confirmationProblem();
-    if (problem !== undefined) this.notices.error([problem]);
-    return problem === undefined;
+  /** Amount, charge (with a minus sign) and what the user receives, in the active wallet's currency. */
+  get summaryCells(): SummaryCell[] {
+    return [
+      { label: 'Amount', value: getUserAmount(this.mainAmount) },
+      { label: 'Charge', value: `-${getUserAmount(this.chargeAmount)}` },
+      { label: 'Total', value: getUserAmount(this.receivableAmount) },
+    ];
+  }
+
+  /**
+   * The PIN page's checks, in order, the first failing one showing its message: the mobile-money
+   * payout for a mobile-money method, the PIN rule, the authenticator code when asked for.
+   */
+  canConfirm(): boolean {
+    if (this.isMobileMoneyMethod && !this.mapleradData?.isValid) {
+      this.notices.error([WithdrawMessages.mobileMoneyIncomplete]);
+      return false;
+    }
+    if (!checkPinLength(this.notices, this.pinController, this.maxPinDigits)) return false;
+    if (this.needsAuthenticatorCode && this.authenticatorCode.trim().length !== 6) {
+      this.notices.error([tr(WithdrawMessages.authenticatorRequired)]);
+      return false;
+    }
+    return true;
   }
 
   /**
@@ -425,7 +451,7 @@ export class WithdrawMoneyController extends Controller {
    * nothing when it was refused or failed, which is said. One confirmation at a time; the PIN field
    * is emptied after the call whatever its answer.
    */
-  async submitThisProcess(formFields: readonly KycFormModel[]): Promise<WithdrawReceipt | undefined> {
+  async pinVerificationProcess(): Promise<FlowReceipt | undefined> {
     return this.run('isConfirming', async () => {
       try {
         const reply = await this.withdrawMoneyRepo.confirmWithdrawRequest(
@@ -433,7 +459,7 @@ export class WithdrawMoneyController extends Controller {
             trx: this.withdrawRequestResponse?.data?.trx ?? '',
             pin: this.pinController,
             authenticatorCode: this.authenticatorCode,
-            formFields,
+            formFields: this._filledForm(),
             mobileMoney: this.isMobileMoneyMethod ? this.mapleradData : undefined,
           },
           { signal: this.signal },
@@ -455,6 +481,7 @@ export class WithdrawMoneyController extends Controller {
         return undefined;
       } finally {
         this.pinController = '';
+        this.update();
       }
     });
   }

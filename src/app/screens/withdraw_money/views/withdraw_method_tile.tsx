@@ -1,8 +1,6 @@
-import { AmountDetailsCard } from '@/app/components/amount_details_card';
 import { CustomContactListTileCard } from '@/app/components/custom_contact_list_tile_card';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
 import { w } from '@/core/utils/screen_util';
-import { getUserAmount } from '@/core/utils/user_amount';
 
 import type { WithdrawMoneyController } from '../controller/withdraw_money_controller';
 
@@ -35,17 +33,6 @@ export function WithdrawMethodTile({ controller, showBorder = false, onTap, test
       showBorder={showBorder}
       onTap={onTap}
       testID={testID}
-    />
-  );
-}
-
-/** Amount, charge (with a minus sign) and what the user receives, in the active wallet's currency. */
-export function WithdrawAmountSummary({ controller }: { controller: WithdrawMoneyController }) {
-  return (
-    <AmountDetailsCard
-      amount={getUserAmount(controller.mainAmount)}
-      charge={`-${getUserAmount(controller.chargeAmount)}`}
-      total={getUserAmount(controller.receivableAmount)}
     />
   );
 }

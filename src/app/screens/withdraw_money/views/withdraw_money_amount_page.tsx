@@ -1,18 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/app/components/app_colors';
 import { useFormState } from '@/app/components/app_form';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
-import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { AmountEntryCard, AmountInfoLine, plainChips } from '@/app/components/money_flow/amount_entry_card';
-import { MyTextStyle } from '@/core/helper/my_text_style';
+import { ChargeRow } from '@/app/components/money_flow/charge_row';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { AppConverter } from '@/core/utils/app_converter';
-import { w } from '@/core/utils/screen_util';
 
-import { pointText, type WithdrawMoneyController } from '../controller/withdraw_money_controller';
+import type { WithdrawMoneyController } from '../controller/withdraw_money_controller';
 import { WithdrawMethodTile } from './withdraw_method_tile';
 
 export interface WithdrawMoneyAmountPageProps {
@@ -21,18 +18,6 @@ export interface WithdrawMoneyAmountPageProps {
   onChangeMethod: () => void;
   /** On to the information form once the server opened the request. */
   onRequestSuccess: () => void;
-}
-
-/** One line of the charge card: a label on the left, its value on the right. */
-function ChargeRow({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <AppText style={[MyTextStyle.sectionSubTitle1, styles.label]}>{label}</AppText>
-      <AppText style={[MyTextStyle.sectionTitle3, styles.value]} numberOfLines={2}>
-        {value}
-      </AppText>
-    </View>
-  );
 }
 
 /**
@@ -68,8 +53,8 @@ export function WithdrawMoneyAmountPage({
         form={form}
         amountText={controller.amountController}
         onChanged={(text) => controller.onChangeAmountControllerText(text)}
-        validator={controller.validateAmount}
-        hint={`${t('Available')}: ${pointText(controller.currentBalance)}`}
+        validator={(text) => controller.validateAmount(text)}
+        hint={`${t('Available')}: ${controller.balanceText}`}
         line={<AmountInfoLine label={t('Limit')} value={controller.limitText} testID="withdraw_amount_limit" />}
         chips={plainChips(controller.quickAmounts)}
         centredChips
@@ -128,7 +113,4 @@ export function WithdrawMoneyAmountPage({
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: w(6) },
-  label: { color: AppColors.secondaryText, flex: 1 },
-  value: { flex: 1, textAlign: 'right' },
 });

@@ -4,6 +4,7 @@ import { AppForm, useFormState } from '@/app/components/app_form';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
+import { FlowAmountDetails } from '@/app/components/money_flow/flow_amount_details';
 import { DynamicFormWidgetView } from '@/app/components/dynamic_form/dynamic_form_widget_view';
 import { HtmlContent } from '@/app/components/html_content/html_content';
 import { GlobalDynamicFormController } from '@/core/data/controller/global_dynamic_form_controller';
@@ -15,7 +16,7 @@ import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 
 import type { WithdrawMoneyController } from '../controller/withdraw_money_controller';
-import { WithdrawAmountSummary, WithdrawMethodTile } from './withdraw_method_tile';
+import { WithdrawMethodTile } from './withdraw_method_tile';
 
 const NO_FIELDS: readonly KycFormModel[] = [];
 const NO_VALUES: readonly UsersDynamicFormSubmittedDataModel[] = [];
@@ -62,7 +63,7 @@ export function WithdrawMoneyDynamicFormPage({ controller, onRequestSuccess }: W
           <View>
             <WithdrawMethodTile controller={controller} showBorder />
             {spaceDown(12)}
-            <WithdrawAmountSummary controller={controller} />
+            <FlowAmountDetails summary={controller} />
           </View>
         }
       />

@@ -1,53 +1,22 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { MapleradWithdrawSelector } from '@/app/components/maplerad/maplerad_withdraw_selector';
-import { PinEntryField, usePinConfirm } from '@/app/components/money_flow/pin_entry';
+import { MoneyFlowPinPage } from '@/app/components/money_flow/money_flow_pin_page';
 import { OTPFieldWidget } from '@/app/components/otp_field_widget';
-import { GlobalDynamicFormController } from '@/core/data/controller/global_dynamic_form_controller';
-import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
-import { registry } from '@/core/di_service/registry';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 
-import type { WithdrawMoneyController } from '../controller/withdraw_money_controller';
-import { confirmWithdrawal } from './withdraw_confirm_dialogs';
-import { WithdrawAmountSummary, WithdrawMethodTile } from './withdraw_method_tile';
+import { WithdrawMessages, type WithdrawMoneyController } from '../controller/withdraw_money_controller';
+import { WithdrawMethodTile } from './withdraw_method_tile';
 
-/** The form as the user filled it on the information page. */
-function filledForm() {
-  return registry.isRegistered(GlobalDynamicFormController) ? registry.find(GlobalDynamicFormController).formList : [];
-}
-
-/**
- * The last page of a withdrawal: the method and the amounts, the authenticator code when the
- * request asks for one, the mobile-money payout for a mobile-money method, and the PIN. The arrow
- * in the field and "Confirm" run the checks and open the confirmation; while it is open, a second
- * tap opens no other.
- */
-export function WithdrawMoneyPinVerificationPage({ controller }: { controller: WithdrawMoneyController }) {
+/** The authenticator code card, when the request asks for one, and the mobile-money payout for a mobile-money method. */
+function WithdrawConfirmCards({ controller }: { controller: WithdrawMoneyController }) {
   const t = useTexts();
-  const confirm = usePinConfirm(
-    () => controller.checkConfirmation(),
-    () => confirmWithdrawal(controller, filledForm),
-  );
-
   return (
-    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-      <CustomAppCard
-        width="100%"
-        testID="withdraw_pin_summary"
-        child={
-          <View>
-            <WithdrawMethodTile controller={controller} showBorder />
-            {spaceDown(12)}
-            <WithdrawAmountSummary controller={controller} />
-          </View>
-        }
-      />
+    <>
       {controller.needsAuthenticatorCode ? (
         <>
           {spaceDown(16)}
@@ -87,23 +56,24 @@ export function WithdrawMoneyPinVerificationPage({ controller }: { controller: W
           />
         </>
       ) : null}
-      {spaceDown(24)}
-      <PinEntryField
-        pinText={controller.pinController}
-        maxDigits={SharedPreferenceService.getMaxPinNumberDigit()}
-        onChanged={(text) => controller.onChangePinText(text)}
-        onConfirm={confirm}
-        label="PIN"
-        testID="withdraw_pin_field"
-        arrowTestID="withdraw_pin_arrow"
-      />
-      {spaceDown(24)}
-      <AppMainSubmitButton text="Confirm" isActive onTap={confirm} testID="withdraw_pin_confirm" />
-      {spaceDown(24)}
-    </ScrollView>
+    </>
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-});
+/**
+ * The last page of a withdrawal, the PIN page every confirmed step shares: the method and the
+ * amounts, the authenticator code when the request asks for one, the mobile-money payout for a
+ * mobile-money method, and the PIN; the confirmation sends it with the information form.
+ */
+export function WithdrawMoneyPinVerificationPage({ controller }: { controller: WithdrawMoneyController }) {
+  return (
+    <MoneyFlowPinPage
+      controller={controller}
+      title={WithdrawMessages.withdraw}
+      party={(withLine) => <WithdrawMethodTile controller={controller} showBorder={withLine} />}
+      extraCards={<WithdrawConfirmCards controller={controller} />}
+      pinLabel="PIN"
+      testIDPrefix="withdraw_"
+    />
+  );
+}

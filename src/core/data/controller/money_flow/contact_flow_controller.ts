@@ -1,7 +1,5 @@
-import type { EnvelopeFields } from '@/core/data/services/accept_reply';
-
 import type { ContactController } from '../contact_controller';
-import { MoneyFlowController, type MoneyFlowDependencies } from './money_flow_controller';
+import { MoneyFlowController, type CompletedRecord, type MoneyFlowDependencies } from './money_flow_controller';
 
 export interface ContactFlowDependencies extends MoneyFlowDependencies {
   /** The device contacts; every change of the recipient text filters them. */
@@ -13,7 +11,10 @@ export interface ContactFlowDependencies extends MoneyFlowDependencies {
  * money): every change of the recipient text filters the contacts, and a picked number goes into
  * the field as it is.
  */
-export abstract class ContactFlowController<R extends EnvelopeFields, P = unknown> extends MoneyFlowController<R, P> {
+export abstract class ContactFlowController<
+  P = unknown,
+  C extends CompletedRecord = CompletedRecord,
+> extends MoneyFlowController<P, C> {
   readonly contactController: ContactController;
 
   constructor(deps: ContactFlowDependencies) {

@@ -1,11 +1,18 @@
 import {
+  Acceptance,
+  acceptReply,
   REQUEST_FAILED,
   Reporting,
   reportFailure,
+  type EnvelopeFields,
   type Failure,
+  type Outcome,
   type ReportingPolicy,
 } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
+import type { ResponseModel } from '@/core/data/services/response_model';
+import type { JsonObject } from '@/core/utils/json';
+import { logDebug } from '@/core/utils/log';
 
 /** The calls of a money flow, each with its own rule for a failure. */
 export type FlowStep = 'create' | 'lookup' | 'store' | 'code' | 'pin' | 'conversion' | 'history' | 'reject';
@@ -38,4 +45,27 @@ export function flowReporting(step: FlowStep): ReportingPolicy {
 /** Reports a money flow's failed call through the app's one reporting step. */
 export function reportFlowFailure(notices: Notices, step: FlowStep, outcome: Failure): void {
   reportFailure(notices, outcome, flowReporting(step));
+}
+
+/**
+ * Sends a money flow's call, reads its reply with `parse` (exactly "success" is accepted) and shows
+ * what a failure says by the flow's policy for `step`; gives the outcome. A closed screen shows
+ * nothing.
+ */
+export async function sendFlowCall<T extends EnvelopeFields>(
+  notices: Notices,
+  step: FlowStep,
+  request: Promise<ResponseModel>,
+  parse: (json: JsonObject) => T,
+  { label, isClosed }: { label: string; isClosed: () => boolean },
+): Promise<Outcome<T>> {
+  let outcome: Outcome<T>;
+  try {
+    outcome = acceptReply(await request, parse, Acceptance.successExactly);
+  } catch (error) {
+    logDebug(`${label} ${step} call failed: `, String(error));
+    outcome = { kind: 'unreadable', error: error instanceof Error ? error : new Error(String(error)) };
+  }
+  if (outcome.kind !== 'ok' && !isClosed()) reportFlowFailure(notices, step, outcome);
+  return outcome;
 }

@@ -13,8 +13,10 @@ import { Decimal } from '@/core/utils/money';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 
-import { itemRatesUnderGlobalCap } from './fee_preview';
-import { MoneyFlowController, type FlowCreateData, type MoneyFlowConfig } from './money_flow_controller';
+import { AmountRules } from './amount_rule';
+import { itemRatesUnderGlobalCap } from './charges';
+import { MoneyFlowController, type MoneyFlowConfig } from './money_flow_controller';
+import { envelopeReader, replyReader } from './reply_reader';
 
 const reply = (json: unknown) => new ResponseModel(true, 200, JSON.stringify(json), json);
 const envelope = (status: string, remark = '', message: string[] = [], data: unknown = {}) =>
@@ -42,38 +44,40 @@ const calls = {
 };
 
 /** A flow of the shared shape whose configuration each test sets. */
-class TestFlow extends MoneyFlowController<TestReply, JsonObject> {
+class TestFlow extends MoneyFlowController<JsonObject, { trx?: string }> {
   charge: GlobalChargeModel | undefined = undefined;
+  readonly config: TestConfig;
 
   constructor(
-    readonly config: MoneyFlowConfig<TestReply>,
+    config: (flow: TestFlow) => TestConfig,
     deps: { notices: RecordingNotices; otpPrompt: OtpPrompt; navigation?: NavigationHelper },
   ) {
     super(deps);
+    this.config = config(this);
   }
 
-  protected createRequest() {
-    return calls.create();
-  }
-  protected takeCreateData(value: TestReply): FlowCreateData<JsonObject> {
-    return { balance: new Decimal(String(value.data?.balance ?? '0')), charge: this.charge };
-  }
   protected storeRequest(remark: string | undefined) {
     return calls.store(remark);
   }
   protected pinRequest(pin: string, remark: string) {
     return calls.pin(pin, remark);
   }
-  protected takeCompletedTransaction(value: TestReply): string | undefined {
-    return value.data?.trx as string | undefined;
-  }
 }
 
-const MERCHANT_LIKE: MoneyFlowConfig<TestReply> = {
+type TestConfig = MoneyFlowConfig<JsonObject, { trx?: string }>;
+
+const MERCHANT_LIKE = (flow: TestFlow): TestConfig => ({
   moduleKey: 'make_payment',
-  parseReply: parseTestReply,
-  amountRule: 'balance',
-  showsLimitHint: false,
+  create: {
+    request: () => calls.create(),
+    reader: replyReader(parseTestReply, (value) => ({
+      balance: new Decimal(String(value.data?.balance ?? '0')),
+      charge: flow.charge,
+    })),
+  },
+  storeReader: envelopeReader(parseTestReply),
+  pinReader: replyReader(parseTestReply, (value) => ({ trx: value.data?.trx as string | undefined })),
+  amountRule: AmountRules.balance(),
   lookup: {
     request: (key) => calls.lookup(key),
     replyField: 'merchant',
@@ -81,15 +85,18 @@ const MERCHANT_LIKE: MoneyFlowConfig<TestReply> = {
     parseReply: AuthorizationResponseModel.fromJson,
   },
   scan: { caption: 'Scan Merchant QR Code', userType: 'MERCHANT', wrongTypeMessage: 'Please Scan Merchant QR Code' },
-};
+});
 
 let notices: RecordingNotices;
 let otpPrompt: { verifyOtp: jest.Mock };
 let navigation: { toNamed: jest.Mock };
 
-async function flow(config: Partial<MoneyFlowConfig<TestReply>> = {}, charge?: GlobalChargeModel): Promise<TestFlow> {
+async function flow(
+  config: Partial<TestConfig> | ((flow: TestFlow) => Partial<TestConfig>) = {},
+  charge?: GlobalChargeModel,
+): Promise<TestFlow> {
   const controller = new TestFlow(
-    { ...MERCHANT_LIKE, ...config },
+    (self) => ({ ...MERCHANT_LIKE(self), ...(typeof config === 'function' ? config(self) : config) }),
     {
       notices,
       otpPrompt: otpPrompt as unknown as OtpPrompt,
@@ -108,22 +115,19 @@ beforeEach(async () => {
   navigation = { toNamed: jest.fn(async () => undefined) };
 });
 
-describe('the amount rule', () => {
-  const limits = GlobalChargeModel.fromJson({ min_limit: '100', max_limit: '1000' });
-  test.each([
-    // rule, charge record, amount, message
-    ['balance', undefined, '5000', undefined],
-    ['balance', undefined, '0', undefined],
-    ['balance', undefined, '5000.01', 'The amount exceeds the available account balance'],
-    ['balance', limits, '1500', undefined],
-    ['balanceAndLimits', limits, '1500', 'The amount exceeds the maximum limit'],
-    ['balanceAndLimits', limits, '50', 'The amount is below the minimum limit'],
-    ['balanceAndLimits', undefined, '1', 'The amount exceeds the maximum limit'],
-    ['none', undefined, '999999', undefined],
-    ['none', undefined, '', 'Amount is Required'],
-  ] as const)('%s with limits %#: %p gives %p', async (amountRule, charge, amount, message) => {
-    const controller = await flow({ amountRule }, charge);
-    expect(controller.validateAmount(amount)).toBe(message);
+describe('the amount rule and the fee', () => {
+  test('the flow checks the amount by its rule against its balance, and its hint follows the same limits', async () => {
+    const limits = GlobalChargeModel.fromJson({ min_limit: '100', max_limit: '1000' });
+    const controller = await flow(
+      (self) => ({ amountRule: AmountRules.balanceAndLimits(() => self.chargeLimits) }),
+      limits,
+    );
+    expect([
+      controller.validateAmount('1500'),
+      controller.validateAmount('50'),
+      controller.validateAmount('500'),
+    ]).toEqual(['The amount exceeds the maximum limit', 'The amount is below the minimum limit', undefined]);
+    expect(controller.amountHint).toBe('100.0-1000.0');
   });
 
   test('with no charge record the fee is 0, the total the amount, and no hint is shown', async () => {
@@ -132,7 +136,6 @@ describe('the amount rule', () => {
     expect([controller.totalCharge, controller.payableAmount].map(String)).toEqual(['0', '1500']);
     expect(controller.amountHint).toBeUndefined();
     expect(controller.summaryCells.map((cell) => cell.label)).toEqual(['Amount', 'Charge', 'Total']);
-    expect((await flow({ showsLimitHint: true })).amountHint).toBe('0.0-0.0');
   });
 
   test("an item's own rates are held at the global cap", () => {
@@ -141,6 +144,46 @@ describe('the amount rule', () => {
       fixedCharge: '1',
       cap: '15',
     });
+  });
+});
+
+describe('the steps and their readers', () => {
+  test('each reply is read by its own step: the store reply by its model, the PIN reply for the record the receipt keeps', async () => {
+    const storeParse = jest.fn(parseTestReply);
+    const controller = await flow({
+      storeReader: envelopeReader(storeParse),
+      pinReader: replyReader(parseTestReply, (value) => ({ trx: `record ${String(value.data?.trx)}` })),
+    });
+    controller.onChangeAmountControllerText('10');
+    expect(await controller.goToPinStep(() => true)).toBe(true);
+    controller.onChangePinText('12345');
+    expect(await controller.pinVerificationProcess()).toEqual({ title: 'Paid', transactionId: 'record T1' });
+    expect(storeParse).toHaveBeenCalledTimes(1);
+    expect(controller.completedRecord).toEqual({ trx: 'record T1' });
+  });
+
+  test('a refused PIN keeps no record: what the step takes is read only from an accepted reply', async () => {
+    const take = jest.fn(() => ({ trx: 'T9' }));
+    calls.pin.mockImplementationOnce(async () => envelope('error', '', ['Wrong PIN'], { trx: 'T9' }));
+    const controller = await flow({ pinReader: replyReader(parseTestReply, take) });
+    controller.onChangePinText('12345');
+    expect(await controller.pinVerificationProcess()).toBeUndefined();
+    expect([take.mock.calls.length, controller.completedRecord]).toEqual([0, undefined]);
+  });
+
+  test('a flow without a create step sends none; its item page gives the balance and the code channels', async () => {
+    const controller = await flow({ create: undefined });
+    expect(calls.create).not.toHaveBeenCalled();
+    controller.takeItemPage({ balance: new Decimal('750'), otpTypes: ['sms'] });
+    expect([controller.currentBalance.toString(), controller.otpTypeList]).toEqual(['750', ['sms']]);
+    expect(controller.validateAmount('800')).toBe('The amount exceeds the available account balance');
+  });
+
+  test("the receipt of a success without a message has the flow's own title", async () => {
+    calls.pin.mockImplementationOnce(async () => envelope('success', '', [], {}));
+    const controller = await flow({ receiptTitle: 'Bank Transfer' });
+    controller.onChangePinText('12345');
+    expect(await controller.pinVerificationProcess()).toEqual({ title: 'Bank Transfer', transactionId: '' });
   });
 });
 
@@ -175,6 +218,17 @@ describe('the party', () => {
     expect(controller.selectedParty?.username).toBe('shop');
     expect(controller.takeRouteParty(UserModel.fromJson({ id: 1, username: 'amina' }))).toBe(true);
     expect(controller.selectedParty?.username).toBe('amina');
+  });
+
+  test('a lookup answered "success" without a record clears the party chosen before; a refusal keeps it', async () => {
+    const controller = await flow();
+    expect(await controller.checkPartyExist('shop')).toBe(true);
+    calls.lookup.mockImplementationOnce(async () => envelope('error', '', ['No merchant']));
+    expect(await controller.checkPartyExist('other')).toBe(false);
+    expect(controller.selectedParty?.username).toBe('shop');
+    calls.lookup.mockImplementationOnce(async () => envelope('success', '', [], {}));
+    expect(await controller.checkPartyExist('other')).toBe(false);
+    expect(controller.selectedParty).toBeUndefined();
   });
 
   test.each([

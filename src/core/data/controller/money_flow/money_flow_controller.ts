@@ -1,27 +1,29 @@
+import {
+  checkPinLength,
+  type Confirmable,
+  type FlowReceipt,
+  type SummaryCell,
+} from '@/core/data/controller/confirmation/confirmable';
 import type { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
+import type { FlowHistoryPage } from '@/core/data/models/money_flow/flow_history_page';
 import type { UserModel } from '@/core/data/models/user/user_model';
-import { Acceptance, acceptReply, type EnvelopeFields, type Outcome } from '@/core/data/services/accept_reply';
+import type { EnvelopeFields, Outcome } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { OtpPrompt } from '@/core/data/services/otp_prompt';
 import type { ResponseModel } from '@/core/data/services/response_model';
-import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { storedSessionSettings, type SessionSettings } from '@/core/data/services/session_settings';
 import { Controller } from '@/core/di_service/controller';
-import { tr } from '@/core/helper/translations';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
-import { validateAmountForm } from '@/core/utils/amount_entry';
-import { AppConverter } from '@/core/utils/app_converter';
 import type { JsonObject } from '@/core/utils/json';
-import { logDebug } from '@/core/utils/log';
+import { Decimal } from '@/core/utils/money';
 import { getUserAmount } from '@/core/utils/user_amount';
-import { Decimal, roundAmount } from '@/core/utils/money';
-import { rKv } from '@/core/utils/string_casing_extension';
-
-import type { FlowHistoryPage } from '@/core/data/models/money_flow/flow_history_page';
 
 import { PagedListState } from '../paged_list/paged_list_state';
-import { feePreview, type ChargeRates } from './fee_preview';
-import { reportFlowFailure, type FlowStep } from './flow_failures';
+import { checkAmount, limitsHint, limitsOf, type AmountLimits, type AmountRule } from './amount_rule';
+import { feePreview, type ChargeRates } from './charges';
+import { sendFlowCall, type FlowStep } from './flow_failures';
+import type { ReplyReader } from './reply_reader';
 import { scannedParty } from './scanned_party';
 
 export interface MoneyFlowDependencies {
@@ -30,24 +32,12 @@ export interface MoneyFlowDependencies {
   otpPrompt: OtpPrompt;
   /** Opens the scan screen; needed by flows with a scan button. */
   navigation?: NavigationHelper;
-}
-
-/** What the success dialog of a completed transaction shows. */
-export interface FlowReceipt {
-  /** The reply's first message; "Request Success" when it carries none. */
-  title: string;
-  /** The completed transaction's number; empty when the reply carries no record of it. */
-  transactionId: string;
+  /** The configured PIN length, the quick amounts and the signed-in user; the stored ones by default. */
+  settings?: SessionSettings;
 }
 
 /** The step the server asks for after the store call. */
 export type SecondFactor = 'otp' | 'pin';
-
-/**
- * Which checks the amount field runs after "Amount is Required": the balance alone, the balance
- * then the maximum and minimum of the charge record, or none.
- */
-export type AmountRule = 'balance' | 'balanceAndLimits' | 'none';
 
 /** The `remark` each call of a flow sends; `undefined` for a store call that sends none. */
 export interface FlowRemarks {
@@ -75,7 +65,7 @@ export interface PartyScan {
   wrongTypeMessage: string;
 }
 
-/** What a flow's create reply gives; a member left out keeps its value. */
+/** What a flow's create reply (or the page that lists its items) gives; a member left out keeps its value. */
 export interface FlowCreateData<P> {
   balance?: Decimal;
   /** The fee and limit record; none for a flow without a charge. */
@@ -85,20 +75,35 @@ export interface FlowCreateData<P> {
   otpTypes?: string[];
 }
 
+/** The create step of a flow that has one: its call and the reader of its reply. */
+export interface CreateStep<P> {
+  request: () => Promise<ResponseModel>;
+  reader: ReplyReader<FlowCreateData<P>>;
+}
+
+/** The transaction record a completed PIN call gives; the receipt shows its number. */
+export interface CompletedRecord {
+  trx?: string;
+}
+
 /** A flow's configuration: everything that differs from one flow to the next and is not a call. */
-export interface MoneyFlowConfig<R> {
+export interface MoneyFlowConfig<P, C extends CompletedRecord> {
   /** The flow's module key ("send_money"); the remark of every call unless `remarks` says otherwise. */
   moduleKey: string;
   remarks?: Partial<FlowRemarks>;
-  /** Reads the flow's reply (create, store and PIN calls); throws for a member of the wrong kind. */
-  parseReply: (json: JsonObject) => R;
+  /** The create call; none for a flow whose item page gives the balance and the code channels (`takeItemPage`). */
+  create?: CreateStep<P>;
+  /** Reads the store reply; only its envelope counts. */
+  storeReader: ReplyReader<unknown>;
+  /** Reads the PIN reply: the completed record, under the key the flow's reply keeps it. */
+  pinReader: ReplyReader<C | undefined>;
   amountRule: AmountRule;
-  /** Whether the amount field shows the limits "100.0-50000.0" as its hint. */
-  showsLimitHint: boolean;
   lookup?: PartyLookup;
   scan?: PartyScan;
   /** Whether the signed-in user's own record is refused as the route-argument party. */
   refusesSelf?: boolean;
+  /** The receipt's title when the PIN reply carries no message; "Request Success" by default. */
+  receiptTitle?: string;
 }
 
 /** A chip under the amount field: its label and the amount it puts in. */
@@ -107,16 +112,9 @@ export interface AmountChip {
   value: string;
 }
 
-/** One cell of the amounts summary: its label (a translation key) and the shown value. */
-export interface SummaryCell {
-  label: string;
-  value: string;
-}
-
 export const FlowMessages = {
   selectOtpType: 'Please select an OTP type',
   requestSuccess: 'Request Success',
-  pinLength: 'Pin number must be {digit} digits',
   notYourself: 'You cannot perform this action on yourself',
 } as const;
 
@@ -126,16 +124,20 @@ function secondFactorOf(remark: string): SecondFactor | undefined {
 
 /**
  * The shape every money flow shares, from the first page to the receipt: the create call (balance,
- * charge record, recent parties, code channels), the party (looked up, scanned, or given as the
- * route argument), the amount with its rule, hint and fee preview, the code channel, the store call
- * and its second factor (the one-time code or straight to the PIN), the PIN's length check, a hook
- * before the confirmation, and the PIN call that completes the transaction.
+ * charge record, recent parties, code channels) when the flow has one, the party (looked up,
+ * scanned, or given as the route argument), the amount with its rule, hint and fee preview, the
+ * code channel, the store call and its second factor (the one-time code or straight to the PIN),
+ * the PIN rule, a hook before the confirmation, and the PIN call that completes the transaction.
  *
- * A flow gives its configuration and its calls; it overrides a step only where it truly differs.
- * Failures are shown by one policy (`reportFlowFailure`). Every call runs under a loading flag, so
- * a second tap while one runs sends nothing; after a PIN call the PIN field is always empty.
+ * A flow gives its configuration (a reader per reply) and its calls; it overrides a step only where
+ * it truly differs. Failures are shown by one policy (`reportFlowFailure`). Every call runs under a
+ * loading flag, so a second tap while one runs sends nothing; after a PIN call the PIN field is
+ * always empty.
  */
-export abstract class MoneyFlowController<R extends EnvelopeFields, P = unknown> extends Controller {
+export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord = CompletedRecord>
+  extends Controller
+  implements Confirmable
+{
   /** The create data loads; the first page is a skeleton meanwhile. */
   isLoading = true;
   /** The typed party: a user name, a phone number, a merchant or an agent. */
@@ -164,29 +166,29 @@ export abstract class MoneyFlowController<R extends EnvelopeFields, P = unknown>
   payableAmount: Decimal = new Decimal(0);
   /** The store call or the PIN call runs. */
   isSubmitLoading = false;
+  /** The record of the last completed PIN call. */
+  completedRecord: C | undefined = undefined;
+  /** A refused PIN closes the confirmation: the PIN has to be typed anew. */
+  readonly closesOnRefusal = true;
 
   protected readonly notices: Notices;
   protected readonly navigation: NavigationHelper | undefined;
+  protected readonly settings: SessionSettings;
   private readonly _otpPrompt: OtpPrompt;
 
-  constructor({ notices, otpPrompt, navigation }: MoneyFlowDependencies) {
+  constructor({ notices, otpPrompt, navigation, settings = storedSessionSettings }: MoneyFlowDependencies) {
     super();
     this.notices = notices;
     this._otpPrompt = otpPrompt;
     this.navigation = navigation;
+    this.settings = settings;
   }
 
-  abstract readonly config: MoneyFlowConfig<R>;
-  /** The create call. */
-  protected abstract createRequest(): Promise<ResponseModel>;
-  /** What the flow's create reply gives. */
-  protected abstract takeCreateData(reply: R): FlowCreateData<P>;
+  abstract readonly config: MoneyFlowConfig<P, C>;
   /** The store call with the flow's party or item, the amount and `selectedOtpType`. */
   protected abstract storeRequest(remark: string | undefined): Promise<ResponseModel>;
   /** The PIN call that completes the transaction. */
   protected abstract pinRequest(pin: string, remark: string): Promise<ResponseModel>;
-  /** Keeps the completed record of an accepted PIN reply; gives its transaction number, when there is one. */
-  protected abstract takeCompletedTransaction(reply: R): string | undefined;
 
   get moduleKey(): string {
     return this.config.moduleKey;
@@ -204,8 +206,11 @@ export abstract class MoneyFlowController<R extends EnvelopeFields, P = unknown>
 
   // The create call.
 
+  /** Whether the first page shows its skeleton while the create call runs; request money shows none. */
+  protected readonly showsSkeleton: boolean = true;
+
   async initController(): Promise<void> {
-    this.isLoading = true;
+    this.isLoading = this.showsSkeleton;
     this.update();
     try {
       await this.loadCreateData();
@@ -215,11 +220,19 @@ export abstract class MoneyFlowController<R extends EnvelopeFields, P = unknown>
     }
   }
 
-  /** The create call: balance, code channels, charge record and recent transactions. */
+  /** The create call, when the flow has one: balance, code channels, charge record and recent transactions. */
   async loadCreateData(): Promise<void> {
-    const outcome = await this.sendAndAccept('create', this.createRequest(), this.config.parseReply);
-    if (outcome?.kind !== 'ok') return;
-    const data = this.takeCreateData(outcome.value);
+    const create = this.config.create;
+    if (!create) return;
+    const outcome = await this.sendAndAccept('create', create.request(), create.reader);
+    if (outcome?.kind === 'ok') this.takeItemPage(outcome.value.take());
+  }
+
+  /**
+   * What the create reply, or the page that lists a flow's items, gives: the balance and the charge
+   * record when given, the code channels and the recent transactions (none when not given).
+   */
+  takeItemPage(data: FlowCreateData<P>): void {
     this.currentBalance = data.balance ?? this.currentBalance;
     this.otpTypeList = data.otpTypes ?? [];
     if ('charge' in data) this.chargeModel = data.charge;
@@ -237,8 +250,8 @@ export abstract class MoneyFlowController<R extends EnvelopeFields, P = unknown>
 
   /**
    * The party lookup of `input`, or of the typed text when that is empty, cleaned as the flow's
-   * lookup says. Resolves true once the server has confirmed a party; a failed lookup keeps the
-   * party chosen before.
+   * lookup says. Resolves true once the server has confirmed a party. An accepted reply without a
+   * record clears the party chosen before; a failed lookup keeps it.
    */
   async checkPartyExist(input = ''): Promise<boolean> {
     const lookup = this.config.lookup;
@@ -247,17 +260,16 @@ export abstract class MoneyFlowController<R extends EnvelopeFields, P = unknown>
       const text = input === '' ? this.partyController : input;
       const outcome = await this.sendAndAccept('lookup', lookup.request(lookup.keyOf(text)), lookup.parseReply);
       if (outcome?.kind !== 'ok') return false;
-      const party = outcome.value.data?.[lookup.replyField];
-      if (party === undefined) return false;
-      this.selectedParty = party;
-      return true;
+      this.selectedParty = outcome.value.data?.[lookup.replyField];
+      this.update();
+      return this.selectedParty !== undefined;
     });
     return found === true;
   }
 
   /** The party given as the route argument, taken without a lookup (unless the flow refuses the user's own record). */
   takeRouteParty(user: UserModel): boolean {
-    if (this.config.refusesSelf && user.username === SharedPreferenceService.getUserName()) {
+    if (this.config.refusesSelf && user.username === this.settings.userName()) {
       this.notices.error([FlowMessages.notYourself]);
       return false;
     }
@@ -287,40 +299,28 @@ export abstract class MoneyFlowController<R extends EnvelopeFields, P = unknown>
     return this.chargeModel;
   }
 
-  get minLimit(): Decimal {
-    return AppConverter.readAmount(this.chargeModel?.minLimit ?? '0');
+  /** The limits of the flow's charge record, for a rule that checks them. */
+  get chargeLimits(): AmountLimits {
+    return limitsOf(this.chargeModel);
   }
 
-  get maxLimit(): Decimal {
-    return AppConverter.readAmount(this.chargeModel?.maxLimit ?? '0');
-  }
-
-  /** The amount field's hint: both limits as whole numbers written with one decimal, "100.0-50000.0"; none unless configured. */
+  /** The amount field's hint: the limits in force, "100.0-50000.0"; none when the rule checks none. */
   get amountHint(): string | undefined {
-    if (!this.config.showsLimitHint) return undefined;
-    const limit = (value: string | undefined) => roundAmount(value ?? '0', 0).toFixed(1);
-    return `${limit(this.chargeModel?.minLimit)}-${limit(this.chargeModel?.maxLimit)}`;
+    return limitsHint(this.config.amountRule);
   }
 
-  /** The amount field's rule: required, then as configured the balance, the maximum and the minimum. */
-  validateAmount = (text: string): string | undefined => {
-    switch (this.config.amountRule) {
-      case 'balanceAndLimits':
-        return validateAmountForm(text, this.maxLimit, this.minLimit, this.currentBalance);
-      case 'balance':
-        return validateAmountForm(text, 0, 0, this.currentBalance, { checkLimits: false });
-      case 'none':
-        return validateAmountForm(text, 0, 0, 0, { showCurrentBalance: false, checkLimits: false });
-    }
-  };
+  /** The amount field's check: required, then what the flow's rule says. */
+  validateAmount(text: string): string | undefined {
+    return checkAmount(this.config.amountRule, text, this.currentBalance);
+  }
 
   /** The chips under the amount field; by default the server's quick amounts, each its own label. */
   get amountChips(): AmountChip[] {
-    return SharedPreferenceService.getQuickMoneyList().map((value) => ({ label: value, value }));
+    return this.settings.quickAmounts().map((value) => ({ label: value, value }));
   }
 
   get maxPinDigits(): number {
-    return SharedPreferenceService.getMaxPinNumberDigit();
+    return this.settings.pinLength();
   }
 
   onChangeAmountControllerText(text: string): void {
@@ -390,22 +390,19 @@ export abstract class MoneyFlowController<R extends EnvelopeFields, P = unknown>
   /** The store call; gives the second factor the server asks for, or nothing when it refused or answered otherwise. */
   async submitThisProcess(): Promise<SecondFactor | undefined> {
     return this.run('isSubmitLoading', async () => {
-      const outcome = await this.sendAndAccept('store', this.storeRequest(this.remarks.store), this.config.parseReply);
+      const outcome = await this.sendAndAccept('store', this.storeRequest(this.remarks.store), this.config.storeReader);
       return outcome?.kind === 'ok' ? secondFactorOf(outcome.remark) : undefined;
     });
   }
 
   // The PIN and the confirmation.
 
-  /** The confirm step's check: a PIN shorter than the configured length is refused with a toast. */
+  /** The PIN rule: a PIN shorter than the configured length is refused with its message. */
   isPinComplete(): boolean {
-    const digits = this.maxPinDigits;
-    if (this.pinController.length >= digits) return true;
-    this.notices.error([rKv(tr(FlowMessages.pinLength), { digit: String(digits) })]);
-    return false;
+    return checkPinLength(this.notices, this.pinController, this.maxPinDigits);
   }
 
-  /** A flow's own checks before the confirmation opens (withdraw and bank transfer run theirs); passes by default. */
+  /** A flow's own checks before the confirmation opens (bank transfer runs its channel check); passes by default. */
   protected beforeConfirm(): boolean {
     return true;
   }
@@ -424,11 +421,12 @@ export abstract class MoneyFlowController<R extends EnvelopeFields, P = unknown>
     return this.run('isSubmitLoading', async () => {
       try {
         const request = this.pinRequest(this.pinController, this.remarks.pin);
-        const outcome = await this.sendAndAccept('pin', request, this.config.parseReply);
+        const outcome = await this.sendAndAccept('pin', request, this.config.pinReader);
         if (outcome?.kind !== 'ok') return undefined;
+        this.completedRecord = outcome.value.take();
         return {
-          title: outcome.messages[0] ?? FlowMessages.requestSuccess,
-          transactionId: this.takeCompletedTransaction(outcome.value) ?? '',
+          title: outcome.messages[0] ?? this.config.receiptTitle ?? FlowMessages.requestSuccess,
+          transactionId: this.completedRecord?.trx ?? '',
         };
       } finally {
         this.pinController = '';
@@ -477,14 +475,6 @@ export abstract class MoneyFlowController<R extends EnvelopeFields, P = unknown>
     request: Promise<ResponseModel>,
     parse: (json: JsonObject) => T,
   ): Promise<Outcome<T> | undefined> {
-    let outcome: Outcome<T>;
-    try {
-      outcome = acceptReply(await request, parse, Acceptance.successExactly);
-    } catch (error) {
-      logDebug(`${this.moduleKey} ${step} call failed: `, String(error));
-      outcome = { kind: 'unreadable', error: error instanceof Error ? error : new Error(String(error)) };
-    }
-    if (outcome.kind !== 'ok' && !this.isClosed) reportFlowFailure(this.notices, step, outcome);
-    return outcome;
+    return sendFlowCall(this.notices, step, request, parse, { label: this.moduleKey, isClosed: () => this.isClosed });
   }
 }

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
 
 import { KycFormData, type KycFormModel } from '../kyc/kyc_form_model';
 import {
@@ -46,12 +46,19 @@ export class RemittanceSetting extends model<RemittanceSetting>()({
   updatedAt: field('updated_at', strictText),
 }) {}
 
-/** The field list of the recipient form; one unreadable field leaves the form without fields. */
+/**
+ * The field list of the recipient form. A `form_data` that is not an object of field objects, or
+ * one unreadable field, leaves the form without fields; the rest of the quote stands.
+ */
 const formFields: FieldKind<KycFormData | undefined> = {
   read: (json, key) => {
     const value = json[key];
-    if (value === undefined || value === null) return undefined;
-    return KycFormData.fromJson(value as JsonObject);
+    if (!isJsonObject(value)) return undefined;
+    try {
+      return KycFormData.fromJson(value);
+    } catch {
+      return undefined;
+    }
   },
   write: (value) => (value === undefined ? {} : value.toJson()),
 };

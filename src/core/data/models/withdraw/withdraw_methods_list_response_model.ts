@@ -14,7 +14,7 @@ import {
   strictTextList,
   text,
 } from '../model_fields';
-import { envelopeFields, messageList } from '../reply_envelope';
+import { envelopeFields, lenientMessageList } from '../reply_envelope';
 import { UserModel } from '../user/user_model';
 
 /** The folder of withdraw method logos, under the server base URL. */
@@ -83,7 +83,7 @@ export class WithdrawMethodsData extends model<WithdrawMethodsData>()({
 
 /** The reply of "user/withdraw-method"; accepted only with `status` "success", exactly. */
 export class WithdrawMethodsListResponseModel extends model<WithdrawMethodsListResponseModel>()(
-  envelopeFields({ message: messageList, data: object(WithdrawMethodsData) }),
+  envelopeFields({ message: lenientMessageList, data: object(WithdrawMethodsData) }),
 ) {}
 
 export const withdrawMethodsListResponseModelFromJson = fromJsonText(WithdrawMethodsListResponseModel);

@@ -3,7 +3,7 @@ import { JsonTypeError } from '@/core/utils/json_reader';
 
 import { KycFormData } from '../kyc/kyc_form_model';
 import { field, fromJsonText, model, object, strictInt, strictText, text, type FieldKind } from '../model_fields';
-import { envelopeFields, messageList } from '../reply_envelope';
+import { envelopeFields, lenientMessageList } from '../reply_envelope';
 
 /** The opened withdraw request as the server stores it. */
 export class WithdrawData extends model<WithdrawData>()({
@@ -43,7 +43,7 @@ export class WithdrawRequestData extends model<WithdrawRequestData>()({
 
 /** The reply of "user/withdraw-request"; accepted only with `status` "success", exactly. */
 export class WithdrawRequestResponseModel extends model<WithdrawRequestResponseModel>()(
-  envelopeFields({ message: messageList, data: object(WithdrawRequestData) }),
+  envelopeFields({ message: lenientMessageList, data: object(WithdrawRequestData) }),
 ) {}
 
 export const withdrawRequestResponseModelFromJson = fromJsonText(WithdrawRequestResponseModel);

@@ -1,4 +1,15 @@
-import { feePreview, type ChargeRates } from './fee_preview';
+import { Decimal } from '@/core/utils/money';
+
+import {
+  chargeOf,
+  conversionRateText,
+  currencyDecimals,
+  feePreview,
+  inCurrency,
+  pointText,
+  readRate,
+  type ChargeRates,
+} from './charges';
 
 const rates = (cap?: string): ChargeRates => ({ percentCharge: '1.5', fixedCharge: '10', cap });
 
@@ -40,5 +51,46 @@ describe('feePreview', () => {
   test('reads the typed amount as the main amount', () => {
     expect(feePreview('2500', rates('-1')).mainAmount.toString()).toBe('2500');
     expect(feePreview('abc', rates('-1')).mainAmount.toString()).toBe('0');
+  });
+});
+
+describe('the fee without a cap', () => {
+  test.each([
+    ['a method or gateway fee is not held at a cap', '1000', rates('20'), '25'],
+    ['nor made 0 by a missing cap', '1000', rates(undefined), '25'],
+    ['a fee above the amount stays', '5', { percentCharge: '0', fixedCharge: '10' }, '10'],
+    ['the fee is not rounded', '10.5', { percentCharge: '2' }, '0.21'],
+  ])('%s (amount %p)', (_case, amount, charge, fee) => {
+    expect(chargeOf(new Decimal(amount), charge, { capped: false }).toString()).toBe(fee);
+  });
+});
+
+describe('rates and converted amounts', () => {
+  test.each([
+    [new Decimal(600), '600.0'],
+    [new Decimal('97.5'), '97.5'],
+    [new Decimal('0.00165'), '0.00165'],
+    [new Decimal('1e-7'), '0.0000001'],
+  ])('%p is written %p', (value, text) => {
+    expect(pointText(value)).toBe(text);
+  });
+
+  test('the rate line and the rate read from text', () => {
+    expect(conversionRateText('USD', readRate('600'), 'XAF')).toBe('1 USD = 600.0 XAF');
+    expect([readRate(undefined), readRate('null'), readRate(undefined, new Decimal(0))].map(String)).toEqual([
+      '1',
+      '1',
+      '0',
+    ]);
+  });
+
+  test.each([
+    ['XAF', '6425.1', '6426', 0],
+    ['xof', '0.21', '1', 0],
+    ['USD', '0.21', '0.21', 2],
+    ['', '10.005', '10.005', 2],
+  ])('a figure of %p: %p becomes %p, written with %p decimals', (currency, value, rounded, decimals) => {
+    expect(inCurrency(new Decimal(value), currency).toString()).toBe(rounded);
+    expect(currencyDecimals(currency)).toBe(decimals);
   });
 });

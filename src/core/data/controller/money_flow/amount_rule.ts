@@ -1,0 +1,72 @@
+import { validateAmountForm } from '@/core/utils/amount_entry';
+import { AppConverter } from '@/core/utils/app_converter';
+import { tr } from '@/core/helper/translations';
+import { type AmountInput, Decimal, roundAmount, tryParseAmount } from '@/core/utils/money';
+
+/** The amounts an entry must stay between, both inclusive. */
+export interface AmountLimits {
+  min: Decimal;
+  max: Decimal;
+}
+
+/** The limits are not checked. */
+export const UNCHECKED = 'unchecked';
+
+/**
+ * What an entered amount is checked against, after "Amount is Required": whether it may exceed
+ * the balance, the limits in force (read when the check runs, so they follow the chosen item), and
+ * a check of the flow's own after those.
+ */
+export interface AmountRule {
+  readonly checksBalance: boolean;
+  /** The message of a text that is not a number, checked before the rest; none: such a text reads as 0. */
+  readonly unreadableMessage?: string;
+  limits(): AmountLimits | typeof UNCHECKED;
+  /** Gives its message for an amount the other checks passed; none when it passes. */
+  extraCheck?(amount: Decimal, text: string): string | undefined;
+}
+
+/** The limits of a record whose limits arrive as text; a missing or unreadable one is 0. */
+export function limitsOf(record: { minLimit?: string; maxLimit?: string } | undefined): AmountLimits {
+  return {
+    min: AppConverter.readAmount(record?.minLimit ?? '0'),
+    max: AppConverter.readAmount(record?.maxLimit ?? '0'),
+  };
+}
+
+export const AmountRules = {
+  /** Only an empty amount is refused (the server checks the rest). */
+  unchecked: (): AmountRule => ({ checksBalance: false, limits: () => UNCHECKED }),
+  /** The balance limits the amount; no limits. */
+  balance: (): AmountRule => ({ checksBalance: true, limits: () => UNCHECKED }),
+  /** The balance, then the maximum and the minimum. */
+  balanceAndLimits: (limits: () => AmountLimits): AmountRule => ({ checksBalance: true, limits }),
+  /** The maximum and the minimum, then the flow's own check; the balance plays no part. */
+  limits: (
+    limits: () => AmountLimits,
+    { extraCheck, unreadableMessage }: Pick<AmountRule, 'extraCheck' | 'unreadableMessage'> = {},
+  ): AmountRule => ({ checksBalance: false, limits, extraCheck, unreadableMessage }),
+} as const;
+
+/** The amount field's check under `rule`: the translated message of the first failed check, or none. */
+export function checkAmount(rule: AmountRule, text: string, balance: AmountInput): string | undefined {
+  if (rule.unreadableMessage !== undefined && text !== '' && tryParseAmount(text) === undefined) {
+    return tr(rule.unreadableMessage);
+  }
+  const limits = rule.limits();
+  const checked = limits !== UNCHECKED;
+  const failed = validateAmountForm(text, checked ? limits.max : 0, checked ? limits.min : 0, balance, {
+    showCurrentBalance: rule.checksBalance,
+    checkLimits: checked,
+  });
+  if (failed !== undefined || !rule.extraCheck) return failed;
+  return rule.extraCheck(AppConverter.readAmount(text), text);
+}
+
+/** The hint of an amount field under `rule`: both limits as whole numbers with one decimal, "100.0-50000.0"; none when unchecked. */
+export function limitsHint(rule: AmountRule): string | undefined {
+  const limits = rule.limits();
+  if (limits === UNCHECKED) return undefined;
+  const write = (value: Decimal) => roundAmount(value, 0).toFixed(1);
+  return `${write(limits.min)}-${write(limits.max)}`;
+}

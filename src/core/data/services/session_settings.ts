@@ -1,0 +1,32 @@
+import { SharedPreferenceService } from './shared_preference_service';
+
+/**
+ * What controllers and views of the flows read of the server settings and the session: handed in
+ * with their dependencies, so none of them reads the store itself and a test gives its own values.
+ */
+export interface SessionSettings {
+  /** The configured PIN length. */
+  pinLength(): number;
+  /** The active wallet's currency code; empty while none is set. */
+  activeCurrency(): string;
+  /** The server's currency code ("cur_text"); empty when the settings have none. */
+  serverCurrency(): string;
+  /** The signed-in user's user name. */
+  userName(): string;
+  /** The server's quick amounts, in its order. */
+  quickAmounts(): string[];
+}
+
+/** The settings and session as the store holds them now. */
+export const storedSessionSettings: SessionSettings = {
+  pinLength: () => SharedPreferenceService.getMaxPinNumberDigit(),
+  activeCurrency: () => SharedPreferenceService.getActiveCurrency(),
+  serverCurrency: () => SharedPreferenceService.getCurrencySymbol({ isFullText: true }),
+  userName: () => SharedPreferenceService.getUserName(),
+  quickAmounts: () => SharedPreferenceService.getQuickMoneyList(),
+};
+
+/** The wallet's currency: the active wallet's code, else the server's currency. */
+export function walletCurrency(settings: SessionSettings): string {
+  return settings.activeCurrency() || settings.serverCurrency();
+}

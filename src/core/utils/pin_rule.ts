@@ -1,0 +1,15 @@
+import { tr } from '../helper/translations';
+import { rKv } from './string_casing_extension';
+
+/** The message of a PIN shorter than the configured length, before translation. */
+export const PIN_LENGTH_MESSAGE = 'Pin number must be {digit} digits';
+
+/** "Pin number must be {digit} digits" translated, with the configured length in place of "{digit}". */
+export function pinLengthMessage(digits: number): string {
+  return rKv(tr(PIN_LENGTH_MESSAGE), { digit: String(digits) });
+}
+
+/** What is wrong with `pin` for a configured length of `digits`: the length message, or nothing. */
+export function pinLengthProblem(pin: string, digits: number): string | undefined {
+  return pin.length < digits ? pinLengthMessage(digits) : undefined;
+}
