@@ -159,9 +159,12 @@ test('the history: a failed second page is asked again on the next scroll to the
   await page.mouse.wheel(0, 4000);
   await expect(page.getByTestId('toast_error')).toBeVisible();
 
-  await page.mouse.wheel(0, -400);
+  await page.mouse.wheel(0, -4000);
+  await expect(page.getByText('Add Money 34 000 FCFA on 30-01-2025')).toBeInViewport();
   await page.mouse.wheel(0, 4000);
+  await expect.poll(historyPages).toEqual(['1', '2', '2']);
   // The oldest deposit, last of the second page: page 2 was asked again, never page 3.
+  await page.mouse.wheel(0, 4000);
   await expect(page.getByText('Add Money 5 000 FCFA on 01-01-2025')).toBeVisible();
   expect(await historyPages()).toEqual(['1', '2', '2']);
 });

@@ -74,3 +74,36 @@ test('a failed step clears the figures under the new month, with the error', asy
   await expect(page.getByTestId('statement_transaction_count')).toHaveText('0');
   await page.screenshot({ path: test.info().outputPath('statement.png') });
 });
+
+test("back on the tab from another month, a refused present month shows its message and none of the other month's figures", async ({
+  page,
+  request,
+}) => {
+  await openStatement(page, '2025-03-20T10:00:00');
+  const february = { starting_balance: '1000', total_transaction_amount: '2500', total_transaction_count: '7' };
+  await addRules(request, [
+    { path: 'statements', body: { remark: 'statements', status: 'success', data: february }, times: 1 },
+  ]);
+  await page.getByTestId('statement_previous_month').click();
+  await expect(page.getByTestId('statement_month')).toHaveText('February 2025');
+  await expect(page.getByTestId('statement_transaction_count')).toHaveText('7');
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByTestId('dashboard_home_page')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  // The bar takes the next tap once its tab has settled.
+  await page.clock.runFor(1000);
+  await addRules(request, [
+    {
+      path: 'statements',
+      body: { remark: 'statements', status: 'error', message: ['Statement unavailable'] },
+      times: 1,
+    },
+  ]);
+  await page.getByRole('tab', { name: 'Statement' }).click();
+  await expect(page.getByTestId('dashboard_statement_page')).toBeVisible();
+  await expect(page.getByTestId('statement_month')).toHaveText('March 2025');
+  await expect(page.getByTestId('toast_error').getByTestId('toast_text')).toHaveText('Statement unavailable');
+  await expect(page.getByTestId('statement_transaction_count')).toHaveText('0');
+  await expect.poll(() => statementQueries(request).then((all) => all.at(-1))).toBe('3/2025');
+});

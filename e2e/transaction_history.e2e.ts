@@ -43,6 +43,31 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, 5000);
 }
 
+/** Scrolls the history list up, away from its end. */
+async function scrollAway(page: Page): Promise<void> {
+  await page.getByTestId('transaction_history_list').hover();
+  await page.mouse.wheel(0, -5000);
+}
+
+/** The transaction ids of the rows mounted now. */
+const mountedTrx = (page: Page) => historyRows(page).getByTestId('transaction_trx').allTextContents();
+
+/**
+ * Whether a row that is none of `known` is on screen: a row of a later page (only the rows near the
+ * view are mounted, and in no set order, so the rows are not counted).
+ */
+function showsRowBeyond(page: Page, known: string[]): Promise<boolean> {
+  return page.evaluate((ids) => {
+    const cells = document.querySelectorAll('[data-testid="transaction_history_list"] [data-testid="transaction_trx"]');
+    return [...cells].some((cell) => {
+      const box = cell.getBoundingClientRect();
+      return (
+        box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight && !ids.includes(cell.textContent ?? '')
+      );
+    });
+  }, known);
+}
+
 test('the filter sends its choices encoded, and "Reset" clears them', async ({ page, request }) => {
   await signInToDashboard(page);
   await openHistory(page);
@@ -131,10 +156,12 @@ test('scrolling to the end asks for page 2 while there is one, and nothing after
   await signInToDashboard(page);
   await openHistory(page);
   await expect(historyRows(page)).toHaveCount(10);
+  const page1 = await mountedTrx(page);
   await scrollToEnd(page);
   // The tab's first load, the reload of choosing the tab, then page 2.
   await expect.poll(async () => (await historyQueries(request)).map((query) => query.page)).toEqual(['1', '1', '2']);
-  await expect(historyRows(page)).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect.poll(() => showsRowBeyond(page, page1)).toBe(true);
 
   const single = {
     remark: 'transactions',
@@ -168,4 +195,38 @@ test('scrolling to the end asks for page 2 while there is one, and nothing after
   await expect(historyRows(page).last()).toBeInViewport();
   await expect(page.getByTestId('custom_loader')).toHaveCount(0);
   expect((await historyQueries(request)).length).toBe(asked);
+});
+
+test('a refused page is asked again by scrolling away from the end and back, and its rows come', async ({
+  page,
+  request,
+}) => {
+  await signInToDashboard(page);
+  await openHistory(page);
+  const page1 = await mountedTrx(page);
+  await addRules(request, [
+    { path: 'transactions', body: { remark: 'transactions', status: 'error', message: ['Try again later'] }, times: 1 },
+  ]);
+  await scrollToEnd(page);
+  await expect(page.getByTestId('toast_error')).toContainText('Try again later');
+  const pages = async () => (await historyQueries(request)).map((query) => query.page);
+  await expect.poll(pages).toEqual(['1', '1', '2']);
+
+  await scrollAway(page);
+  await scrollToEnd(page);
+  await expect.poll(pages).toEqual(['1', '1', '2', '2']);
+  await scrollToEnd(page);
+  await expect.poll(() => showsRowBeyond(page, page1)).toBe(true);
+});
+
+test('a page that times out says "Request Failed", never the client text', async ({ page, request }) => {
+  await page.clock.install();
+  await signInToDashboard(page);
+  await openHistory(page);
+  await addRules(request, [{ path: 'transactions', delayMs: 120_000, times: 1 }]);
+  await scrollToEnd(page);
+  await expect.poll(async () => (await historyQueries(request)).map((query) => query.page)).toEqual(['1', '1', '2']);
+  await page.clock.runFor(31_000);
+  await expect(page.getByTestId('toast_error').getByTestId('toast_text')).toHaveText('Request Failed');
+  await expect(page.getByText(/timeout/)).toHaveCount(0);
 });

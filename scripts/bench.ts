@@ -548,6 +548,7 @@ async function main(): Promise<void> {
   console.log(`Android bytecode:  ${bytes(bytecode.app)}`);
   console.log(`  blank app:       ${bytes(bytecode.blank)}`);
   console.log(`  deps app:        ${bytes(bytecode.deps)}`);
+  console.log(`  app's own code:  ${bytes(bytecode.app - bytecode.deps)} (app minus deps)`);
   console.log(`Web bundle (JS):   ${bytes(totalSize(webScripts))} raw, ${bytes(gzipSize(webScripts))} gzip`);
   console.log('');
   console.log(`Web start-up in Chromium at ${VIEWPORT.width} x ${VIEWPORT.height}, median of ${RUNS} fresh loads:`);

@@ -2,6 +2,7 @@ import Decimal from 'big.js';
 
 import { feeOf } from '../charges';
 import { failure, success } from '../envelope';
+import { historyPage, pageAsked } from '../history_page';
 import type { ApiRoutes, RequestContext } from '../router';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
@@ -259,36 +260,30 @@ export function openedDeposit(state: ServerState, trx: string): DepositRecord | 
 }
 
 function depositHistory(context: RequestContext) {
-  const page = Math.max(1, Number.parseInt(context.query.get('page') ?? '1', 10) || 1);
   const listed = depositsOf(context.state)
     .filter((item) => item.user_id === context.userId && item.status !== '0')
     .reverse();
-  const start = (page - 1) * DEPOSIT_HISTORY_PAGE_SIZE;
-  const rows = listed.slice(start, start + DEPOSIT_HISTORY_PAGE_SIZE);
-  const path = `${originOf(context)}/api/add-money/history`;
-  const more = start + DEPOSIT_HISTORY_PAGE_SIZE < listed.length;
-  return success('deposit_history', {
-    histories: {
-      data: rows.map(({ wallet_id: _wallet, ...row }) => ({
-        ...row,
-        id: String(row.id),
-        user_id: String(row.user_id),
-        agent_id: '0',
-        merchant_id: '0',
-        btc_amount: '0',
-        btc_wallet: '',
-        payment_try: '0',
-        from_api: '0',
-        admin_feedback: null,
-        success_url: DEPOSIT_SUCCESS_PATH,
-        failed_url: DEPOSIT_PAGE_PATH,
-        last_cron: null,
-        gateway: historyGateway(row.method_code),
-      })),
-      next_page_url: more ? `${path}?page=${page + 1}` : null,
-      path,
-    },
+  const histories = historyPage(listed, pageAsked(context.query), {
+    path: `${originOf(context)}/api/add-money/history`,
+    size: DEPOSIT_HISTORY_PAGE_SIZE,
+    row: ({ wallet_id: _wallet, ...row }) => ({
+      ...row,
+      id: String(row.id),
+      user_id: String(row.user_id),
+      agent_id: '0',
+      merchant_id: '0',
+      btc_amount: '0',
+      btc_wallet: '',
+      payment_try: '0',
+      from_api: '0',
+      admin_feedback: null,
+      success_url: DEPOSIT_SUCCESS_PATH,
+      failed_url: DEPOSIT_PAGE_PATH,
+      last_cron: null,
+      gateway: historyGateway(row.method_code),
+    }),
   });
+  return success('deposit_history', { histories });
 }
 
 export function registerAddMoneyRoutes(api: ApiRoutes): void {

@@ -2,6 +2,7 @@ import Decimal from 'big.js';
 
 import { chargeRecord, feeOf } from '../charges';
 import { failure, success, type Envelope } from '../envelope';
+import { historyPage, pageAsked } from '../history_page';
 import type { UserRecord, WalletRecord } from '../fixtures';
 import type { ApiRoutes } from '../router';
 import type { ServerState } from '../state';
@@ -419,29 +420,22 @@ export function registerBankTransferRoutes(api: ApiRoutes): void {
     'bank-transfer/history',
     (context) => {
       const rows = bankStateOf(context.state).transfers.filter((row) => row.user_id === String(context.userId));
-      const page = Math.max(1, Number(context.query.get('page') ?? '1') || 1);
-      const size = 10;
-      const slice = rows.slice((page - 1) * size, page * size);
-      const hasMore = page * size < rows.length;
-      return {
-        body: success('bank_transfer_history', {
-          bank_transfers: {
-            data: slice.map((row) => {
-              const bank = BANKS.find((item) => String(item.id) === row.bank_id);
-              return {
-                ...row,
-                user_data: [],
-                admin_feedback: null,
-                updated_at: row.created_at,
-                status_badge: null,
-                bank: bank ? bankJson(bank) : null,
-              };
-            }),
-            next_page_url: hasMore ? `/api/bank-transfer/history?page=${page + 1}` : null,
-            path: '/api/bank-transfer/history',
-          },
-        }),
-      };
+      const bankTransfers = historyPage(rows, pageAsked(context.query), {
+        path: 'http://localhost/api/bank-transfer/history',
+        size: 10,
+        row: (row) => {
+          const bank = BANKS.find((item) => String(item.id) === row.bank_id);
+          return {
+            ...row,
+            user_data: [],
+            admin_feedback: null,
+            updated_at: row.created_at,
+            status_badge: null,
+            bank: bank ? bankJson(bank) : null,
+          };
+        },
+      });
+      return { body: success('bank_transfer_history', { bank_transfers: bankTransfers }) };
     },
     { auth: true },
   );

@@ -1,4 +1,5 @@
 import { failure, success } from '../envelope';
+import { historyPage, pageAsked } from '../history_page';
 import type { ApiRoutes, RequestContext } from '../router';
 import { publicUser } from '../scenarios';
 import { historyPageSize, transactionsOf, type TransactionRecord } from '../transactions';
@@ -115,16 +116,6 @@ function userOf({ state, userId }: RequestContext) {
   return state.data.users.find((user) => user.id === userId);
 }
 
-/** The next page's address, or null on the last page. */
-function nextPageUrl(path: string, page: number, total: number, size = HOME_PAGE_SIZE): string | null {
-  return page * size < total ? `http://localhost/api/${path}?page=${page + 1}` : null;
-}
-
-function pageNumber(query: URLSearchParams): number {
-  const page = Number(query.get('page') ?? '1');
-  return Number.isInteger(page) && page > 0 ? page : 1;
-}
-
 /** The currency of the wallet the request names ("X-Currency-Code"), else of the user's default wallet. */
 function historyCurrency({ state, userId, headers }: RequestContext): string {
   return walletOf(state, userId ?? 0, requestCurrency(headers))?.currency_code ?? '';
@@ -181,19 +172,15 @@ export function registerHomeRoutes(api: ApiRoutes): void {
     'transactions',
     (context) => {
       const rows = filteredTransactions(context);
-      const page = pageNumber(context.query);
       const size = historyPageSize(context.state);
       const remarks = [...new Set(walletTransactions(context).map((row) => row.remark))].map((remark) => ({ remark }));
       return {
         body: success('transactions', {
-          transactions: {
-            current_page: page,
-            data: rows.slice((page - 1) * size, page * size).map(transactionJson),
-            next_page_url: nextPageUrl('transactions', page, rows.length, size),
+          transactions: historyPage(rows, pageAsked(context.query), {
             path: 'http://localhost/api/transactions',
-            per_page: size,
-            total: rows.length,
-          },
+            size,
+            row: transactionJson,
+          }),
           remarks,
         }),
       };
@@ -203,18 +190,14 @@ export function registerHomeRoutes(api: ApiRoutes): void {
 
   api.get(
     'offers/list',
-    ({ query }) => {
-      const page = pageNumber(query);
-      return {
-        body: success('offers', {
-          offers: {
-            data: ALL_OFFERS.slice((page - 1) * HOME_PAGE_SIZE, page * HOME_PAGE_SIZE),
-            next_page_url: nextPageUrl('offers/list', page, ALL_OFFERS.length),
-            path: 'http://localhost/api/offers/list',
-          },
+    ({ query }) => ({
+      body: success('offers', {
+        offers: historyPage(ALL_OFFERS, pageAsked(query), {
+          path: 'http://localhost/api/offers/list',
+          size: HOME_PAGE_SIZE,
         }),
-      };
-    },
+      }),
+    }),
     { auth: true },
   );
 }

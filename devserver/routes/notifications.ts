@@ -1,4 +1,5 @@
 import { success } from '../envelope';
+import { historyPage, pageAsked } from '../history_page';
 import type { ApiRoutes } from '../router';
 
 // "push-notifications": the demo user's inbox, latest first, ten a page.
@@ -42,20 +43,11 @@ export function registerNotificationRoutes(api: ApiRoutes): void {
   api.get(
     'push-notifications',
     ({ query, userId }) => {
-      const rows = inbox(userId ?? 0);
-      const asked = Number(query.get('page') ?? '1');
-      const page = Number.isInteger(asked) && asked > 0 ? asked : 1;
-      return {
-        body: success('notifications', {
-          notifications: {
-            current_page: page,
-            data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-            next_page_url:
-              page * PAGE_SIZE < rows.length ? `http://localhost/api/push-notifications?page=${page + 1}` : null,
-            path: 'http://localhost/api/push-notifications',
-          },
-        }),
-      };
+      const notifications = historyPage(inbox(userId ?? 0), pageAsked(query), {
+        path: 'http://localhost/api/push-notifications',
+        size: PAGE_SIZE,
+      });
+      return { body: success('notifications', { notifications }) };
     },
     { auth: true },
   );

@@ -2,6 +2,7 @@ import Decimal from 'big.js';
 
 import { chargeRecord, feeOf } from '../charges';
 import { failure, success, type Envelope } from '../envelope';
+import { historyPage, pageAsked } from '../history_page';
 import type { UserRecord, WalletRecord } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
 import { publicUser } from '../scenarios';
@@ -217,13 +218,13 @@ function detailsOf(spec: FlowSpec, party: UserRecord): string {
   return spec.kind === 'merchant' ? `Payment to ${party.username}` : `Cash out at ${party.username}`;
 }
 
-/** One page of a history: `HISTORY_PAGE_SIZE` rows under `key`, with the address of the next page while more remain. */
-export function historyPage(rows: readonly unknown[], pageText: string | null, historyPath: string, key: string) {
-  const page = Math.max(1, Number(pageText ?? '1') || 1);
-  const slice = rows.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE);
-  const more = page * HISTORY_PAGE_SIZE < rows.length;
-  const path = `http://localhost/api/${historyPath}`;
-  return success(key, { [key]: { data: slice, next_page_url: more ? `${path}?page=${page + 1}` : null, path } });
+/** One page of a flow's history, under `key` (its reply's remark too). */
+export function flowHistoryPage(rows: readonly unknown[], query: URLSearchParams, historyPath: string, key: string) {
+  const page = historyPage(rows, pageAsked(query), {
+    path: `http://localhost/api/${historyPath}`,
+    size: HISTORY_PAGE_SIZE,
+  });
+  return success(key, { [key]: page });
 }
 
 function complete(
@@ -356,7 +357,7 @@ function registerFlow(api: ApiRoutes, spec: FlowSpec, createPath: string, storeP
     spec.historyPath,
     (context) => {
       const rows = recordsOf(context.state, spec.kind, context.userId).map(spec.historyRow);
-      return { body: historyPage(rows, context.query.get('page'), spec.historyPath, spec.historyKey) };
+      return { body: flowHistoryPage(rows, context.query, spec.historyPath, spec.historyKey) };
     },
     { auth: true },
   );

@@ -1,4 +1,5 @@
 import { success } from '../envelope';
+import { historyPage, pageAsked } from '../history_page';
 import type { ApiRoutes } from '../router';
 import type { ServerState } from '../state';
 
@@ -135,20 +136,13 @@ export function registerRemittanceRoutes(api: ApiRoutes): void {
   api.get(
     'remittance/history',
     ({ query, state, userId }) => {
-      const page = Math.max(1, Number(query.get('page') ?? '1') || 1);
       const mine = historyOf(state).filter((entry) => entry.userId === userId);
-      const start = (page - 1) * REMITTANCE_HISTORY_PAGE_SIZE;
-      const rows = mine.slice(start, start + REMITTANCE_HISTORY_PAGE_SIZE).map((entry) => entry.row);
-      const hasMore = start + REMITTANCE_HISTORY_PAGE_SIZE < mine.length;
-      return {
-        body: success('remittance_history', {
-          remittances: {
-            current_page: page,
-            data: rows,
-            next_page_url: hasMore ? `remittance/history?page=${page + 1}` : null,
-          },
-        }),
-      };
+      const remittances = historyPage(mine, pageAsked(query), {
+        path: 'http://localhost/api/remittance/history',
+        size: REMITTANCE_HISTORY_PAGE_SIZE,
+        row: (entry) => entry.row,
+      });
+      return { body: success('remittance_history', { remittances }) };
     },
     { auth: true },
   );

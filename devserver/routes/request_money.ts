@@ -18,7 +18,7 @@ import {
   trimmedText as textOf,
   walletOf,
 } from './money_flow';
-import { historyPage } from './party_flows';
+import { flowHistoryPage } from './party_flows';
 
 // Money requests between the demo users: one asks ("request-money/store", then the PIN call of
 // money_flow.ts with the note), the other finds it among the received requests and pays it
@@ -321,7 +321,7 @@ export function registerRequestMoneyRoutes(api: ApiRoutes): void {
         .filter((item) => item.sender_id === context.userId)
         .reverse()
         .map((item) => rowOf(context.state, item));
-      return { body: historyPage(rows, context.query.get('page'), 'request-money/history', 'request_moneys') };
+      return { body: flowHistoryPage(rows, context.query, 'request-money/history', 'request_moneys') };
     },
     { auth: true },
   );
@@ -334,7 +334,7 @@ export function registerRequestMoneyRoutes(api: ApiRoutes): void {
         .reverse()
         .map((item) => rowOf(context.state, item));
       return {
-        body: historyPage(rows, context.query.get('page'), 'request-money/received-history', 'requested_moneys'),
+        body: flowHistoryPage(rows, context.query, 'request-money/received-history', 'requested_moneys'),
       };
     },
     { auth: true },

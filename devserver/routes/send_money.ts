@@ -19,7 +19,7 @@ import {
   trimmedText as textOf,
   walletOf,
 } from './money_flow';
-import { historyPage } from './party_flows';
+import { flowHistoryPage } from './party_flows';
 
 export const SEND_MONEY_REMARK = 'send_money';
 
@@ -272,7 +272,7 @@ export function registerSendMoneyRoutes(api: ApiRoutes): void {
         .filter((transfer) => transfer.sender_id === context.userId)
         .reverse();
       const rows = [...made, ...olderTransfers(context)];
-      return { body: historyPage(rows, context.query.get('page'), 'send-money/history', 'send_moneys') };
+      return { body: flowHistoryPage(rows, context.query, 'send-money/history', 'send_moneys') };
     },
     { auth: true },
   );

@@ -2,6 +2,7 @@ import Decimal from 'big.js';
 
 import { feeOf } from '../charges';
 import { failure, success } from '../envelope';
+import { historyPage, pageAsked } from '../history_page';
 import type { UserRecord } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
 import type { ServerState } from '../state';
@@ -482,30 +483,23 @@ export function registerWithdrawRoutes(api: ApiRoutes): void {
   api.get(
     'user/withdraw/history',
     (context) => {
-      const page = Math.max(1, Number.parseInt(context.query.get('page') ?? '1', 10) || 1);
       const listed = confirmedWithdrawals(context.state)
         .filter((item) => item.user_id === String(context.userId))
         .reverse();
-      const start = (page - 1) * WITHDRAW_HISTORY_PAGE_SIZE;
-      const path = `http://${String(context.headers.host ?? 'localhost')}/api/user/withdraw/history`;
-      const more = start + WITHDRAW_HISTORY_PAGE_SIZE < listed.length;
-      return {
-        body: success('withdraw_history', {
-          withdrawals: {
-            data: listed.slice(start, start + WITHDRAW_HISTORY_PAGE_SIZE).map(({ received: _received, ...row }) => {
-              const method = WITHDRAW_METHODS.find((item) => String(item.id) === row.method_id);
-              return {
-                ...row,
-                agent_id: null,
-                merchant_id: null,
-                method: method && methodJson(method, context.userId, context.state),
-              };
-            }),
-            next_page_url: more ? `${path}?page=${page + 1}` : null,
-            path,
-          },
-        }),
-      };
+      const withdrawals = historyPage(listed, pageAsked(context.query), {
+        path: `http://${String(context.headers.host ?? 'localhost')}/api/user/withdraw/history`,
+        size: WITHDRAW_HISTORY_PAGE_SIZE,
+        row: ({ received: _received, ...row }) => {
+          const method = WITHDRAW_METHODS.find((item) => String(item.id) === row.method_id);
+          return {
+            ...row,
+            agent_id: null,
+            merchant_id: null,
+            method: method && methodJson(method, context.userId, context.state),
+          };
+        },
+      });
+      return { body: success('withdraw_history', { withdrawals }) };
     },
     { auth: true },
   );

@@ -81,7 +81,7 @@ function DetailsSheet({ entry }: { entry: FlowHistoryEntry }) {
 /**
  * The paged history of a money flow, on its flow's controller: one row per past transaction (the
  * party's picture and name, "{what} {amount} on {date}"), the next page at the end of the list, pull
- * to refresh, and the details sheet of a tapped row.
+ * to refresh once there are rows, and the details sheet of a tapped row.
  */
 export function FlowHistoryScreen<Row>({ routeName, title, list, rowText, entryOf }: FlowHistoryScreenProps<Row>) {
   return (
@@ -92,6 +92,8 @@ export function FlowHistoryScreen<Row>({ routeName, title, list, rowText, entryO
       list={list}
       keyOf={(_row, index) => String(index)}
       emptyText="Sorry! there are no transactions to show"
+      // An empty first page has no refresh control: only a list with rows can be pulled.
+      refreshWhenEmpty={false}
       renderRow={(row, _index, isLast) => {
         const entry = entryOf(row);
         const name = entry.party?.getFullName() ?? '';

@@ -41,11 +41,47 @@ describe('PagedListView', () => {
     for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
   });
 
-  test('rows know which is last, and the end of the list asks for more', () => {
+  test('rows know which is last', () => {
+    show(fakeList({ rows: ['a', 'b'] }));
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.getByText('b (last)')).toBeTruthy();
+  });
+
+  test('each reach of the end asks for more: a scroll away and back asks again, rows short of the view ask at once', () => {
     const list = fakeList({ rows: ['a', 'b'] });
     show(list);
-    expect(screen.getByText('b (last)')).toBeTruthy();
-    fireEvent(screen.getByTestId('the_list'), 'onEndReached');
+    const view = screen.getByTestId('the_list');
+    const scrollTo = (offset: number) =>
+      fireEvent.scroll(view, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 600 },
+        },
+      });
+    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(view, 'contentSizeChange', 390, 2000);
+    scrollTo(200);
+    expect(list.loadMore).not.toHaveBeenCalled();
+    scrollTo(1400);
+    scrollTo(1390);
+    expect(list.loadMore).toHaveBeenCalledTimes(1);
+    // The page failed: nothing changed, so only leaving the end and coming back asks again.
+    scrollTo(300);
+    scrollTo(1400);
+    expect(list.loadMore).toHaveBeenCalledTimes(2);
+    // A loader row that comes and goes is no new page: nothing more is asked.
+    fireEvent(view, 'contentSizeChange', 390, 2060);
+    fireEvent(view, 'contentSizeChange', 390, 2000);
+    expect(list.loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  test('rows short of the view ask for the next page as soon as they are laid out', () => {
+    const list = fakeList({ rows: ['a'] });
+    show(list);
+    const view = screen.getByTestId('the_list');
+    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(view, 'contentSizeChange', 390, 80);
     expect(list.loadMore).toHaveBeenCalledTimes(1);
   });
 

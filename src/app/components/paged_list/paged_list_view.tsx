@@ -12,22 +12,18 @@
  *     testID="transaction_history_list"
  *   />
  *
- * It shows the skeleton while a first page loads (below the header, when there is one), the empty text when nothing was read, otherwise a
- * virtualised list (only the rows near the screen are mounted) that reads the next page when its end is
- * reached, with the small loader as its last entry while a page is still to come. Pulling down reloads
- * the list (`onRefresh`, by default `list.reload()`).
+ * It shows the skeleton while a first page loads (below the header, when there is one), the empty text
+ * when nothing was read, otherwise a recycling list (`FlashList`: the rows near the screen are mounted,
+ * and rows scrolled away are reused for the rows scrolled in) with the small loader as its last entry
+ * while a page loads. Pulling down reloads the list (`onRefresh`, by default `list.reload()`).
+ *
+ * The next page is asked for each time the end of the rows comes into reach (`useEndReach`): by a
+ * scroll, or by rows that do not fill the view. After a failed page, scrolling away from the end and
+ * back asks for it again.
  */
-import type { ReactElement, ReactNode } from 'react';
-import {
-  FlatList,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PagedList } from '@/core/data/controller/paged_list/paged_list_state';
 
@@ -35,6 +31,7 @@ import { AppColors } from '../app_colors';
 import { CustomLoader } from '../loaders';
 import { NoDataWidget } from '../no_data_widget';
 import { TransactionHistoryShimmer } from '../skeleton/transaction_history_shimmer';
+import { useEndReach } from './use_end_reach';
 
 export interface PagedListViewProps<Row> {
   list: PagedList<Row>;
@@ -50,20 +47,19 @@ export interface PagedListViewProps<Row> {
   refreshWhenEmpty?: boolean;
   /** What a pull does; `list.reload()` by default. */
   onRefresh?: () => void;
-  /** The height of every row, when all rows have the same: the list then places rows without measuring them. */
-  rowHeight?: number;
-  /** Columns of a grid (default 1). */
+  /** Columns of a grid (default 1); each cell spaces itself. */
   numColumns?: number;
-  columnWrapperStyle?: StyleProp<ViewStyle>;
+  /** Padding around the rows. */
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Scrolls with the list, above the rows; shown above the skeleton and the empty view too. */
   header?: ReactElement;
   testID?: string;
 }
 
-// About five screens of rows stay mounted: enough for a fling, few enough for a long history.
-const WINDOW_SIZE = 5;
-const BATCH = 10;
+// Rows drawn beyond each edge of the view, in pixels: enough for a fling, few enough for a long history.
+const DRAW_DISTANCE = 400;
+// How often a scroll is reported on the web (the list places its rows from it), in milliseconds.
+const SCROLL_EVENT_THROTTLE = 16;
 
 export function PagedListView<Row>({
   list,
@@ -74,13 +70,17 @@ export function PagedListView<Row>({
   skeleton,
   refreshWhenEmpty = true,
   onRefresh,
-  rowHeight,
   numColumns = 1,
-  columnWrapperStyle,
   contentContainerStyle,
   header,
   testID,
 }: PagedListViewProps<Row>) {
+  const endReach = useEndReach(() => void list.loadMore(), list.rows.length);
+  const last = list.rows.length - 1;
+  const renderItem = useCallback(
+    ({ item, index }: { item: Row; index: number }) => renderRow(item, index, index === last),
+    [renderRow, last],
+  );
   const refresh = onRefresh ?? (() => void list.reload());
   const refreshControl = (
     <RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.primary]} tintColor={AppColors.primary} />
@@ -110,32 +110,24 @@ export function PagedListView<Row>({
     );
   }
 
-  const rows = list.rows;
-  const last = rows.length - 1;
   return (
-    <FlatList
+    <FlashList
       style={styles.fill}
-      data={rows}
+      data={list.rows}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderRow(item, index, index === last)}
+      renderItem={renderItem}
+      extraData={last}
       numColumns={numColumns}
       key={numColumns}
-      columnWrapperStyle={numColumns > 1 ? columnWrapperStyle : undefined}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={StyleSheet.flatten(contentContainerStyle)}
       ListHeaderComponent={header}
       ListFooterComponent={list.showsLoaderRow ? <CustomLoader isPagination /> : null}
-      getItemLayout={
-        rowHeight !== undefined && numColumns === 1 && header === undefined
-          ? (_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })
-          : undefined
-      }
-      onEndReached={() => void list.loadMore()}
-      onEndReachedThreshold={0.1}
+      drawDistance={DRAW_DISTANCE}
+      // Pages are only added below the rows read, and a reload starts at the top.
+      maintainVisibleContentPosition={{ disabled: true }}
+      {...endReach}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE}
       refreshControl={refreshControl}
-      initialNumToRender={BATCH}
-      maxToRenderPerBatch={BATCH}
-      windowSize={WINDOW_SIZE}
-      removeClippedSubviews={Platform.OS === 'android'}
       overScrollMode="never"
       bounces={false}
       // A list of rows without controls still scrolls from the keyboard.

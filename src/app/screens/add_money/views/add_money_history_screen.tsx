@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { HIDDEN_FROM_SCREEN_READERS } from '@/app/components/accessibility';
@@ -9,6 +8,11 @@ import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bott
 import { CardColumn } from '@/app/components/card_column';
 import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
+import {
+  HistoryStatusBadge,
+  historyStatusLook,
+  type HistoryStatus,
+} from '@/app/components/paged_list/history_status_badge';
 import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import type { DepositHistoryListModel } from '@/core/data/models/deposit/deposit_history_response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
@@ -26,26 +30,11 @@ import { getUserAmount } from '@/core/utils/user_amount';
 import { AddMoneyController } from '../controller/add_money_controller';
 import { createAddMoneyController } from '../controller/add_money_factory';
 
-/** A deposit's status: its badge colour and icon, and its name in the details. */
-export function depositStatus(status: string | undefined): {
-  color: string;
-  icon: 'check' | 'schedule' | 'close';
-  label: string;
-} {
-  if (status === '1') return { color: '#35C75A', icon: 'check', label: 'Accepted' };
-  if (status === '2') return { color: '#FFCC00', icon: 'schedule', label: 'Pending' };
-  return { color: '#EF4444', icon: 'close', label: 'Rejected' };
-}
-
-/** The small status mark on a history row's picture (deposits and withdrawals share the statuses). */
-export function DepositStatusBadge({ status, testID }: { status: string | undefined; testID: string }) {
-  const t = useTexts();
-  const { color, icon, label } = depositStatus(status);
-  return (
-    <View style={[styles.badge, { backgroundColor: color }]} accessible accessibilityLabel={t(label)} testID={testID}>
-      <MaterialIcons name={icon} size={9} color={AppColors.white} />
-    </View>
-  );
+/** A deposit's (or a withdrawal's) state by its status code: "1" accepted, "2" pending, else rejected. */
+export function depositStatus(status: string | undefined): HistoryStatus {
+  if (status === '1') return 'accepted';
+  if (status === '2') return 'pending';
+  return 'rejected';
 }
 
 const amountOf = (value: string | undefined) => getUserAmount(value ?? '');
@@ -74,7 +63,7 @@ function GatewayLogo({ url, name }: { url: string; name: string }) {
 
 function DepositDetails({ deposit }: { deposit: DepositHistoryListModel }) {
   const gateway = deposit.gateway;
-  const status = depositStatus(deposit.status);
+  const status = historyStatusLook(depositStatus(deposit.status));
   const header = { ...MyTextStyle.sectionSubTitle1, color: AppColors.secondaryText };
   return (
     <View testID="deposit_details">
@@ -145,7 +134,7 @@ function DepositRow({ deposit, isLast }: { deposit: DepositHistoryListModel; isL
       leading={
         <View>
           <GatewayLogo url={gateway?.getImageUrl() ?? ''} name={gateway?.name ?? ''} />
-          <DepositStatusBadge status={deposit.status} testID="deposit_status_badge" />
+          <HistoryStatusBadge status={depositStatus(deposit.status)} testID="deposit_status_badge" />
         </View>
       }
       onTap={() => new CustomBottomSheetPlus({ child: <DepositDetails deposit={deposit} /> }).show()}
@@ -173,18 +162,6 @@ export function AddMoneyHistoryScreen({ routeName }: ScreenProps<typeof RouteNam
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    right: -3,
-    bottom: -3,
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    borderWidth: 2,
-    borderColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   detailsGateway: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   detailsName: { marginStart: w(12), flex: 1 },
   divider: { height: 1, backgroundColor: AppColors.border },

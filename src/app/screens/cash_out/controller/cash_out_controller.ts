@@ -42,7 +42,7 @@ export class CashOutController extends MoneyFlowController<LatestCashOutHistory,
     super(deps);
     this.cashOutRepo = deps.cashOutRepo;
     this.history = this.historyList(
-      (page) => this.cashOutRepo.cashOutHistory(page, { signal: this.signal }),
+      (page, signal) => this.cashOutRepo.cashOutHistory(page, { signal }),
       CashOutHistoryResponseModel.fromJson,
     );
     this.config = {

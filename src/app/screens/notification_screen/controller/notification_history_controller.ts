@@ -1,15 +1,12 @@
-import { PagedListState, type PageReply } from '@/core/data/controller/paged_list/paged_list_state';
+import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
+import { replyPageLoader } from '@/core/data/controller/paged_list/reply_page_loader';
 import {
   NotificationResponseModel,
   type NotificationsDataModel,
 } from '@/core/data/models/modules/notification/notification_response_model';
 import type { NotificationRepo } from '@/core/data/repositories/modules/notification/notification_history_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { Controller } from '@/core/di_service/controller';
-import { logDebug } from '@/core/utils/log';
-
-const REQUEST_FAILED = 'Request Failed';
 
 export interface NotificationHistoryDependencies {
   repo: NotificationRepo;
@@ -22,8 +19,13 @@ export class NotificationHistoryController extends Controller {
 
   constructor(private readonly deps: NotificationHistoryDependencies) {
     super();
-    this.list = new PagedListState({
-      load: (page) => this.loadPage(page),
+    this.list = new PagedListState<NotificationsDataModel>({
+      load: replyPageLoader({
+        request: (page, signal) => this.deps.repo.notificationHistory(page, { signal }),
+        parse: NotificationResponseModel.fromJson,
+        pageOf: (reply) => reply.data?.notifications,
+        notices: () => this.deps.notices,
+      }),
       onChange: () => this.update(),
       signal: this.signal,
     });
@@ -42,24 +44,4 @@ export class NotificationHistoryController extends Controller {
   }
 
   initialHistoryData = (): Promise<void> => this.list.reload();
-
-  private async loadPage(page: number): Promise<PageReply<NotificationsDataModel> | null> {
-    const outcome = acceptReply(
-      await this.deps.repo.notificationHistory(page, { signal: this.signal }),
-      NotificationResponseModel.fromJson,
-      Acceptance.successExactly,
-    );
-    if (outcome.kind === 'ok') {
-      const notifications = outcome.value.data?.notifications;
-      return { rows: notifications?.data ?? [], nextPageUrl: notifications?.nextPageUrl };
-    }
-    if (outcome.kind === 'refused' && outcome.messages.length > 0) this.deps.notices.error(outcome.messages);
-    if (outcome.kind === 'failed') this.deps.notices.error([outcome.message]);
-    if (outcome.kind === 'unreadable') {
-      // Every failure ends in a message: an unreadable page is told as a failed request.
-      logDebug('Notifications unreadable: ', outcome.error.message);
-      this.deps.notices.error([REQUEST_FAILED]);
-    }
-    return null;
-  }
 }

@@ -47,7 +47,7 @@ export class PaymentController extends MoneyFlowController<LatestMakePaymentHist
     super(deps);
     this.makePaymentRepo = deps.makePaymentRepo;
     this.history = this.historyList(
-      (page) => this.makePaymentRepo.makePaymentHistory(page, { signal: this.signal }),
+      (page, signal) => this.makePaymentRepo.makePaymentHistory(page, { signal }),
       MakePaymentHistoryResponseModel.fromJson,
     );
     this.config = {

@@ -13,6 +13,7 @@ import { PromotionalOffersListController } from '../controller/promotional_offer
 import { OfferTile } from './offer_views';
 
 const COLUMNS = 2;
+const CELL_GAP = w(10);
 
 /** Every payment offer, two to a row, a page at a time. */
 export function PromotionalOffersScreen() {
@@ -29,8 +30,6 @@ export function PromotionalOffersScreen() {
           <PagedListView
             list={controller.list}
             numColumns={COLUMNS}
-            columnWrapperStyle={styles.row}
-            contentContainerStyle={styles.content}
             keyOf={(offer, index) => `${offer.id ?? 'x'}_${index}`}
             renderRow={(offer) => (
               <View style={styles.cell}>
@@ -49,8 +48,13 @@ export function PromotionalOffersScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: AppColors.white, borderRadius: r(16), padding: w(10) },
-  content: { gap: w(10), paddingBottom: w(10) },
-  row: { gap: w(10) },
-  cell: { flex: 1 / COLUMNS },
+  // Each cell pads itself by half the gap between columns, so the card's own padding is that much less.
+  card: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderRadius: r(16),
+    paddingVertical: w(10),
+    paddingHorizontal: w(10) - CELL_GAP / 2,
+  },
+  cell: { paddingHorizontal: CELL_GAP / 2, paddingBottom: CELL_GAP },
 });

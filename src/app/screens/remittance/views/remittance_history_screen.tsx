@@ -18,6 +18,7 @@ import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { AppConverter } from '@/core/utils/app_converter';
+import { DateConverter } from '@/core/utils/date_converter';
 import { w } from '@/core/utils/screen_util';
 
 import { RemittanceHistoryController } from '../controller/remittance_history_controller';
@@ -70,6 +71,13 @@ function Details({ remittance }: { remittance: RemittanceHistoryData }) {
           </View>
         ))
       )}
+      <View style={styles.columns} testID="remittance_details_time">
+        <CardColumn
+          header="Time"
+          headerStyle={HEADER}
+          body={DateConverter.isoToLocalDateAndTime(remittance.createdAt ?? '0')}
+        />
+      </View>
     </ScrollView>
   );
 }

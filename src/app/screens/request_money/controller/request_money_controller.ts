@@ -92,12 +92,12 @@ export class RequestMoneyController extends ContactFlowController<
     super(deps);
     this.requestMoneyRepo = deps.requestMoneyRepo;
     this.receivedHistory = this.historyList(
-      (page) => this.requestMoneyRepo.requestMoneyByMyFriends(page, { signal: this.signal }),
+      (page, signal) => this.requestMoneyRepo.requestMoneyByMyFriends(page, { signal }),
       RequestMoneyHistoryResponseModel.fromJson,
       (reply) => reply.data?.requestedMoneys,
     );
     this.sentHistory = this.historyList(
-      (page) => this.requestMoneyRepo.requestMoneyByMeHistory(page, { signal: this.signal }),
+      (page, signal) => this.requestMoneyRepo.requestMoneyByMeHistory(page, { signal }),
       RequestMoneyHistoryResponseModel.fromJson,
       (reply) => reply.data?.requestMoneys,
     );

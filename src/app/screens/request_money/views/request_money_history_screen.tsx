@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,11 @@ import { VextuDialogTypeType } from '@/app/components/dialogs/vextu_dialog_type'
 import { CustomDivider } from '@/app/components/dividers';
 import { PartyAvatar } from '@/app/components/money_flow/flow_party_row';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
+import {
+  HistoryStatusBadge,
+  historyStatusLook,
+  type HistoryStatus,
+} from '@/app/components/paged_list/history_status_badge';
 import { PagedListView } from '@/app/components/paged_list/paged_list_view';
 import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import { FlowMessages } from '@/core/data/controller/money_flow/money_flow_controller';
@@ -41,15 +45,11 @@ import { createRequestMoneyController } from '../controller/request_money_factor
 
 type Tab = 'received' | 'sent';
 
-/** How a request's status shows: its label, the mark's colour and icon. */
-export function statusLook(status: string | undefined): {
-  label: string;
-  color: string;
-  icon: 'schedule' | 'check' | 'close';
-} {
-  if (status === RequestStatus.pending) return { label: 'Pending', color: '#FFCC00', icon: 'schedule' };
-  if (status === RequestStatus.accepted) return { label: 'Accepted', color: '#35C75A', icon: 'check' };
-  return { label: 'Rejected', color: '#EF4444', icon: 'close' };
+/** A request's state by its status. */
+export function requestState(status: string | undefined): HistoryStatus {
+  if (status === RequestStatus.pending) return 'pending';
+  if (status === RequestStatus.accepted) return 'accepted';
+  return 'rejected';
 }
 
 const label = { ...MyTextStyle.caption1Style, color: AppColors.secondaryText };
@@ -62,12 +62,8 @@ const phoneOf = (user: UserModel | undefined) => `+${user ? user.getUserMobileNo
 const amountOf = (request: RequestMoneyHistoryDataModel) => getUserAmount(request.amount ?? '0');
 
 function StatusMark({ status }: { status: string | undefined }) {
-  const look = statusLook(status);
-  return (
-    <View style={[styles.mark, { backgroundColor: look.color }]} testID={`request_status_${look.icon}`}>
-      <MaterialIcons name={look.icon} size={9} color={AppColors.white} />
-    </View>
-  );
+  const state = requestState(status);
+  return <HistoryStatusBadge status={state} testID={`request_status_${historyStatusLook(state).icon}`} />;
 }
 
 function RequestRow({
@@ -173,7 +169,7 @@ function DetailsSheet({
         start={['Amount', amountOf(request)]}
         end={['Time', DateConverter.estimatedDateOrTime(request.createdAt ?? '')]}
       />
-      <Pair start={['Note', request.note ?? '---']} end={['Status', statusLook(status).label]} />
+      <Pair start={['Note', request.note ?? '---']} end={['Status', historyStatusLook(requestState(status)).label]} />
       {tab === 'received' && controller.canAnswer(request) ? (
         <View style={styles.buttons}>
           <View style={styles.half}>
@@ -309,18 +305,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   gap: { width: 10 },
-  mark: {
-    position: 'absolute',
-    right: -2,
-    bottom: -2,
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    borderWidth: 1.5,
-    borderColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pair: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
   separator: { width: 1, height: 40, backgroundColor: AppColors.border, marginHorizontal: 10 },

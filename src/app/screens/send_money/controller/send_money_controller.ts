@@ -42,7 +42,7 @@ export class SendMoneyController extends ContactFlowController<LatestSendMoneyHi
     super(deps);
     this.sendMoneyRepo = deps.sendMoneyRepo;
     this.history = this.historyList(
-      (page) => this.sendMoneyRepo.sendMoneyHistory(page, { signal: this.signal }),
+      (page, signal) => this.sendMoneyRepo.sendMoneyHistory(page, { signal }),
       SendMoneyHistoryResponseModel.fromJson,
     );
     this.config = {

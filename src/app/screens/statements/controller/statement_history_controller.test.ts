@@ -62,4 +62,42 @@ describe('StatementHistoryController', () => {
     expect(controller.statementsData).toBeUndefined();
     expect(notices.errors).toEqual([['Server Error']]);
   });
+
+  test.each<[string, ResponseModel, string[]]>([
+    [
+      'its messages',
+      { statusCode: 200, message: '', responseJson: { status: 'error', message: ['No statement'] } } as ResponseModel,
+      ['No statement'],
+    ],
+    [
+      '"Request Failed" without any',
+      { statusCode: 200, message: '', responseJson: { status: 'error' } } as ResponseModel,
+      ['Request Failed'],
+    ],
+  ])(
+    "the tab back at the present month shows no other month's figures; a refused month shows %s",
+    async (_name, refusal, shown) => {
+      const answers: ((reply: ResponseModel) => void)[] = [];
+      const repo = new TransactionHistoryRepo();
+      jest.spyOn(repo, 'statementsHistory').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+      const notices = new RecordingNotices();
+      const controller = new StatementHistoryController({ repo, notices, now: () => new Date(2025, 5, 15) });
+      const first = controller.initialHistoryData();
+      answers[0](figures('9'));
+      await first;
+      const step = controller.getStatementsHistoryDataList(true, { forceDate: true, isIncrease: false });
+      expect(controller.selectedMonthName).toBe('May');
+      answers[1](figures('4'));
+      await step;
+      expect(controller.statementsData?.totalTransactionCount).toBe('4');
+
+      const back = controller.initialHistoryData({ forceLoad: false });
+      expect(controller.selectedMonthName).toBe('June');
+      expect(controller.statementsData).toBeUndefined();
+      answers[2](refusal);
+      await back;
+      expect(controller.statementsData).toBeUndefined();
+      expect(notices.errors).toEqual([shown]);
+    },
+  );
 });

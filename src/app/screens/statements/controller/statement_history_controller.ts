@@ -1,14 +1,12 @@
+import { readReply } from '@/core/data/controller/paged_list/reply_page_loader';
 import {
   StatementHistoryResponseModel,
   type StatementsData,
 } from '@/core/data/models/transaction_history/statement_history_model';
 import type { TransactionHistoryRepo } from '@/core/data/repositories/transaction_history/transaction_history_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { Controller } from '@/core/di_service/controller';
-import { logDebug } from '@/core/utils/log';
 
-const REQUEST_FAILED = 'Request Failed';
 const MONTH_NAMES = new Intl.DateTimeFormat('en-US', { month: 'long', timeZone: 'UTC' });
 
 /** The full English name of a month, 1 to 12. */
@@ -31,8 +29,10 @@ export interface StatementHistoryDependencies {
 
 /**
  * The Statement tab: one month's figures at a time, stepped by month. The figures shown are always
- * those of the month in the header: a step clears them until the new month's reply, and a reply for a
- * month that is no longer shown (an earlier step overtaken by a later one) is dropped.
+ * those of the month in the header: every change of month (a step, or the tab's return to the present
+ * month) clears them until the new month's reply, and a newer load stops an older one, whose reply is
+ * dropped. A failed load is told (its messages, else "Request Failed"); a failed reload of the month
+ * shown keeps its figures.
  */
 export class StatementHistoryController extends Controller {
   selectedMonth = '';
@@ -41,7 +41,7 @@ export class StatementHistoryController extends Controller {
   isLoading = false;
   statementsData: StatementsData | undefined = undefined;
 
-  private _load = 0;
+  private _load: AbortController | null = null;
 
   constructor(private readonly deps: StatementHistoryDependencies) {
     super();
@@ -63,42 +63,36 @@ export class StatementHistoryController extends Controller {
     if (forceDate) {
       const next = stepMonth(Number(this.selectedMonth), Number(this.selectedYear), isIncrease);
       this.select(next.month, next.year);
-      // The previous month's figures never stand under the new month's name.
-      this.statementsData = undefined;
     }
-    const load = ++this._load;
+    this._load?.abort();
+    const load = new AbortController();
+    this._load = load;
+    const stopWithScreen = () => load.abort();
+    this.signal.addEventListener('abort', stopWithScreen);
     this.isLoading = loading;
     this.update();
-    const month = this.selectedMonth;
-    const year = this.selectedYear;
     try {
-      const outcome = acceptReply(
-        await this.deps.repo.statementsHistory(month, year, { signal: this.signal }),
-        StatementHistoryResponseModel.fromJson,
-        Acceptance.successExactly,
+      const reply = await readReply(
+        () => this.deps.repo.statementsHistory(this.selectedMonth, this.selectedYear, { signal: load.signal }),
+        { parse: StatementHistoryResponseModel.fromJson, notices: () => this.deps.notices },
       );
-      if (load !== this._load || this.isClosed) return;
-      if (outcome.kind === 'ok') {
-        this.statementsData = outcome.value.data;
-        return;
-      }
-      if (outcome.kind === 'refused' && outcome.messages.length > 0) this.deps.notices.error(outcome.messages);
-      if (outcome.kind === 'failed') this.deps.notices.error([outcome.message]);
-      if (outcome.kind === 'unreadable') {
-        logDebug('Statement unreadable: ', outcome.error.message);
-        this.deps.notices.error([REQUEST_FAILED]);
-      }
+      if (reply && !load.signal.aborted) this.statementsData = reply.data;
     } finally {
-      if (load === this._load && !this.isClosed) {
+      this.signal.removeEventListener('abort', stopWithScreen);
+      if (this._load === load && !this.isClosed) {
+        this._load = null;
         this.isLoading = false;
         this.update();
       }
     }
   };
 
+  /** Shows `month` of `year`; a month other than the one shown drops the figures shown. */
   private select(month: number, year: number): void {
+    const changed = this.selectedMonth !== String(month) || this.selectedYear !== String(year);
     this.selectedMonth = String(month);
     this.selectedMonthName = monthName(month);
     this.selectedYear = String(year);
+    if (changed) this.statementsData = undefined;
   }
 }

@@ -14,8 +14,8 @@ class RecordingNotices extends Notices {
   copied(): void {}
 }
 
-const reply = (statusCode: number, responseJson: unknown, message = ''): ResponseModel =>
-  ({ statusCode, responseJson, message }) as ResponseModel;
+const reply = (statusCode: number, responseJson: unknown, message = '', failure?: string): ResponseModel =>
+  ({ statusCode, responseJson, message, failure }) as ResponseModel;
 
 const page = (rows: number, next: string | null = 'next', remarks = [{ remark: 'send_money' }]) => ({
   remark: 'transactions',
@@ -67,7 +67,16 @@ describe('TransactionHistoryController', () => {
       reply(200, { ...page(3), status: 'Success', message: ['Hm'] }),
       [['Hm']],
     ],
-    ['a refusal without messages shows nothing', reply(200, { status: 'error', message: [] }), []],
+    [
+      'a refusal without messages says the request failed',
+      reply(200, { status: 'error', message: [] }),
+      [['Request Failed']],
+    ],
+    [
+      'a time-out says the request failed, not the client text',
+      reply(500, null, 'timeout: nothing sent or received for 30000ms', 'timeout'),
+      [['Request Failed']],
+    ],
     ['an unreadable page says the request failed', reply(200, { ...page(1), message: 'x' }), [['Request Failed']]],
   ])('%s, keeps the rows, and asks the same page again', async (_name, failure, errors) => {
     const { controller, notices, urls } = makeController(reply(200, page(10)), failure, reply(200, page(1, null)));

@@ -1,4 +1,5 @@
-import { PagedListState, type PageReply } from '@/core/data/controller/paged_list/paged_list_state';
+import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
+import { replyPageLoader, type ReplyPage } from '@/core/data/controller/paged_list/reply_page_loader';
 import {
   TransactionHistoryResponseModel,
   type TransactionHistoryModel,
@@ -8,20 +9,14 @@ import type {
   TransactionHistoryQuery,
   TransactionHistoryRepo,
 } from '@/core/data/repositories/transaction_history/transaction_history_repo';
-import { Acceptance, acceptReply } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { Controller } from '@/core/di_service/controller';
-import { logDebug } from '@/core/utils/log';
 
 import { getRemarkText, humanizeRemark } from './remark_labels';
 
 export const ORDER_BY_PLACEHOLDER = 'Select order by';
 export const TRX_TYPE_PLACEHOLDER = 'Select trx type';
-const REQUEST_FAILED = 'Request Failed';
-
-interface HistoryPage extends PageReply<TransactionHistoryModel> {
-  remarks: readonly TransactionsRemark[];
-}
+type HistoryPage = ReplyPage<TransactionHistoryModel, TransactionHistoryResponseModel>;
 
 export interface TransactionHistoryDependencies {
   repo: TransactionHistoryRepo;
@@ -49,10 +44,16 @@ export class TransactionHistoryController extends Controller {
   constructor(private readonly deps: TransactionHistoryDependencies) {
     super();
     this.list = new PagedListState({
-      load: (page, query) => this.loadPage(page, query),
+      load: replyPageLoader({
+        request: (page, signal, query: TransactionHistoryQuery) =>
+          this.deps.repo.transactionHistory(page, query, { signal }),
+        parse: TransactionHistoryResponseModel.fromJson,
+        pageOf: (reply) => reply.data?.transactions,
+        notices: () => this.deps.notices,
+      }),
       query: () => this.queryValues(),
-      onPage: (reply) => {
-        this.remarkList = reply.remarks;
+      onPage: (page) => {
+        this.remarkList = page.reply.data?.remarks ?? [];
       },
       onChange: () => this.update(),
       signal: this.signal,
@@ -123,29 +124,5 @@ export class TransactionHistoryController extends Controller {
 
   humanizeRemark(code: string | null | undefined): string {
     return humanizeRemark(code);
-  }
-
-  private async loadPage(page: number, query: TransactionHistoryQuery): Promise<HistoryPage | null> {
-    const outcome = acceptReply(
-      await this.deps.repo.transactionHistory(page, query, { signal: this.signal }),
-      TransactionHistoryResponseModel.fromJson,
-      Acceptance.successExactly,
-    );
-    if (outcome.kind === 'ok') {
-      const data = outcome.value.data;
-      return {
-        rows: data?.transactions?.data ?? [],
-        nextPageUrl: data?.transactions?.nextPageUrl,
-        remarks: data?.remarks ?? [],
-      };
-    }
-    if (outcome.kind === 'refused' && outcome.messages.length > 0) this.deps.notices.error(outcome.messages);
-    if (outcome.kind === 'failed') this.deps.notices.error([outcome.message]);
-    if (outcome.kind === 'unreadable') {
-      // Every failure ends in a message: an unreadable page is told as a failed request.
-      logDebug('Transaction history unreadable: ', outcome.error.message);
-      this.deps.notices.error([REQUEST_FAILED]);
-    }
-    return null;
   }
 }

@@ -215,7 +215,11 @@ export const CustomMainTransactionListTileCard = memo(function CustomMainTransac
                   {secondLine}
                 </AppText>
                 <View style={styles.trxLine} pointerEvents="box-none">
-                  <AppText style={smallGrey} pointerEvents="none">{`${tr('Trx Id')}: `}</AppText>
+                  <AppText
+                    style={[smallGrey, styles.keep]}
+                    numberOfLines={1}
+                    pointerEvents="none"
+                  >{`${tr('Trx Id')}: `}</AppText>
                   {trx !== '' ? (
                     <Pressable
                       onPress={() => void copyToClipboard(trx)}
@@ -251,7 +255,7 @@ const SUBTITLE_LINE = 18;
 const TRX_LINE = 16;
 
 /** The height of every transaction row, its divider included. */
-export const TRANSACTION_ROW_HEIGHT = Math.ceil(w(20) + TITLE_LINE + 2 + 2 + SUBTITLE_LINE + TRX_LINE) + 1;
+const TRANSACTION_ROW_HEIGHT = Math.ceil(w(20) + TITLE_LINE + 2 + 2 + SUBTITLE_LINE + TRX_LINE) + 1;
 
 const styles = StyleSheet.create({
   frame: { height: TRANSACTION_ROW_HEIGHT },
@@ -269,5 +273,6 @@ const styles = StyleSheet.create({
   amountBox: { flex: 1, alignItems: 'flex-end', marginLeft: w(8) },
   left: { flex: 1, marginRight: w(8) },
   grey: { color: AppColors.secondaryText },
+  keep: { flexShrink: 0 },
   dateBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -14,7 +14,6 @@ import { r, w } from '@/core/utils/screen_util';
 
 import { TransactionHistoryController } from '../controller/transaction_history_controller';
 import { createTransactionHistoryController } from '../controller/transaction_history_factory';
-import { TRANSACTION_ROW_HEIGHT } from './custom_main_transactions_list_tile_card';
 import { TransactionFilterSheet } from './transaction_filter_sheet';
 import { TransactionRow } from './transaction_row';
 
@@ -78,7 +77,6 @@ export function TransactionHistoryScreen({ onItemTapped }: TransactionHistoryScr
                   showDivider={!isLast}
                 />
               )}
-              rowHeight={TRANSACTION_ROW_HEIGHT}
               emptyText="Sorry! there are no transactions to show"
               refreshWhenEmpty={false}
               onRefresh={() => void controller.initialHistoryData()}

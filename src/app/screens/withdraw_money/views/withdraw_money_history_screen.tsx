@@ -9,7 +9,8 @@ import { CardColumn } from '@/app/components/card_column';
 import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
 import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
-import { DepositStatusBadge, depositStatus } from '@/app/screens/add_money/views/add_money_history_screen';
+import { HistoryStatusBadge, historyStatusLook } from '@/app/components/paged_list/history_status_badge';
+import { depositStatus } from '@/app/screens/add_money/views/add_money_history_screen';
 import { withdrawalTotal, type WithdrawalDataModel } from '@/core/data/models/withdraw/withdraw_history_response_model';
 import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
@@ -66,7 +67,9 @@ function WithdrawalDetails({ row }: { row: WithdrawalDataModel }) {
       </View>
       <View style={styles.divider} />
       <Columns
-        start={<CardColumn header="Status" headerStyle={header} body={depositStatus(row.status).label} />}
+        start={
+          <CardColumn header="Status" headerStyle={header} body={historyStatusLook(depositStatus(row.status)).label} />
+        }
         end={
           <CardColumn
             header="Time"
@@ -133,7 +136,7 @@ function WithdrawalRow({ row, isLast }: { row: WithdrawalDataModel; isLast: bool
       leading={
         <View>
           <MethodLogo row={row} />
-          <DepositStatusBadge status={row.status} testID="withdraw_status_badge" />
+          <HistoryStatusBadge status={depositStatus(row.status)} testID="withdraw_status_badge" />
         </View>
       }
       onTap={() => new CustomBottomSheetPlus({ child: <WithdrawalDetails row={row} /> }).show()}

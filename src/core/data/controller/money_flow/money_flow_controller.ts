@@ -20,9 +20,10 @@ import { Decimal } from '@/core/utils/money';
 import { getUserAmount } from '@/core/utils/user_amount';
 
 import { PagedListState } from '../paged_list/paged_list_state';
+import { replyPageLoader } from '../paged_list/reply_page_loader';
 import { checkAmount, limitsHint, limitsOf, type AmountLimits, type AmountRule } from './amount_rule';
 import { feePreview, type ChargeRates } from './charges';
-import { sendFlowCall, type FlowStep } from './flow_failures';
+import { flowReporting, sendFlowCall, type FlowStep } from './flow_failures';
 import type { ReplyReader } from './reply_reader';
 import { scannedParty } from './scanned_party';
 
@@ -436,31 +437,33 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
   }
 
   /**
-   * The flow's paged history on this controller (its history screen shares it): each page asked for
-   * with `request`, read with `parse`, and its failures shown by the flow's policy.
+   * The flow's paged history on this controller (its history screen shares it), on the shared page
+   * loader: each page asked for with `request` (with the list's own signal), read with `parse`, and
+   * its failures shown by the flow's policy.
    */
   protected historyList<M, T extends EnvelopeFields & { data?: FlowHistoryPage<M> }>(
-    request: (page: number) => Promise<ResponseModel>,
+    request: (page: number, signal: AbortSignal) => Promise<ResponseModel>,
     parse: (json: JsonObject) => T,
   ): PagedListState<M, undefined>;
   /** A history whose page sits elsewhere in the reply (`pageOf`), e.g. one of two pages of its `data`. */
   protected historyList<M, T extends EnvelopeFields>(
-    request: (page: number) => Promise<ResponseModel>,
+    request: (page: number, signal: AbortSignal) => Promise<ResponseModel>,
     parse: (json: JsonObject) => T,
     pageOf: (reply: T) => FlowHistoryPage<M> | undefined,
   ): PagedListState<M, undefined>;
   protected historyList<M, T extends EnvelopeFields>(
-    request: (page: number) => Promise<ResponseModel>,
+    request: (page: number, signal: AbortSignal) => Promise<ResponseModel>,
     parse: (json: JsonObject) => T,
     pageOf: (reply: T) => FlowHistoryPage<M> | undefined = (reply) => (reply as { data?: FlowHistoryPage<M> }).data,
   ): PagedListState<M, undefined> {
     return new PagedListState<M, undefined>({
-      load: async (page) => {
-        const outcome = await this.sendAndAccept('history', request(page), parse);
-        if (outcome?.kind !== 'ok') return null;
-        const read = pageOf(outcome.value);
-        return { rows: read?.data ?? [], nextPageUrl: read?.nextPageUrl };
-      },
+      load: replyPageLoader({
+        request,
+        parse,
+        pageOf,
+        notices: () => this.notices,
+        reporting: flowReporting('history'),
+      }),
       onChange: () => this.update(),
       signal: this.signal,
     });

@@ -1,4 +1,5 @@
 import { WithdrawHistoryResponseModel } from '@/core/data/models/withdraw/withdraw_history_response_model';
+import { Reporting } from '@/core/data/services/accept_reply';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { RecordingNotices } from '@/test_support/recording_notices';
 
@@ -38,13 +39,18 @@ describe('replyPageLoader', () => {
 
   test('a success without a page is an empty last page', async () => {
     const { load } = loaderOver(async () => reply({ status: 'success' }));
-    expect(await load(1)).toEqual({ rows: [], nextPageUrl: undefined });
+    expect(await load(1)).toMatchObject({ rows: [], nextPageUrl: undefined, reply: { status: 'success' } });
   });
 
   test.each([
     ['a refusal with its messages', async () => reply({ status: 'error', message: ['Not allowed'] }), ['Not allowed']],
     ['a refusal without messages', async () => reply({ status: 'error' }), ['Request Failed']],
     ['a failed call', async () => new ResponseModel(false, 500, 'Error: 500', '', 'http'), ['Error: 500']],
+    [
+      'a time-out',
+      async () => new ResponseModel(false, 500, 'timeout: nothing sent or received for 30000ms', '', 'timeout'),
+      ['Request Failed'],
+    ],
     ['an unreadable reply', async () => reply('not json'), ['Request Failed']],
     [
       'a thrown call',
@@ -63,5 +69,24 @@ describe('replyPageLoader', () => {
     const { load, notices } = loaderOver(async () => new ResponseModel(false, 0, '', '', 'cancelled'));
     expect(await load(1)).toBeNull();
     expect(notices.shown).toEqual([]);
+  });
+
+  test("the request gets the page, the list's signal and its query; the policy names the fallback", async () => {
+    const notices = new RecordingNotices();
+    const seen: [number, AbortSignal, string][] = [];
+    const load = replyPageLoader({
+      request: (page, signal, query: string) => {
+        seen.push([page, signal, query]);
+        return Promise.resolve(reply({ status: 'error' }));
+      },
+      parse: WithdrawHistoryResponseModel.fromJson,
+      pageOf: (read) => read.data?.withdrawals,
+      notices: () => notices,
+      reporting: Reporting.withFallback('Nothing to show'),
+    });
+    const signal = new AbortController().signal;
+    expect(await load(3, 'latest', signal)).toBeNull();
+    expect(seen).toEqual([[3, signal, 'latest']]);
+    expect(notices.errors).toEqual([['Nothing to show']]);
   });
 });

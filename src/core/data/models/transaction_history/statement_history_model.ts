@@ -1,4 +1,4 @@
-import { field, fromJsonText, model, object, readOnly, text } from '../model_fields';
+import { field, fromJsonText, model, object, readOnly, text, textList } from '../model_fields';
 import { envelopeFields } from '../reply_envelope';
 
 /** A month's figures; every member is read as text. `current_balance` is read but not written back. */
@@ -10,9 +10,9 @@ export class StatementsData extends model<StatementsData>()({
   currentBalance: field('current_balance', readOnly(text)),
 }) {}
 
-/** The reply of "statements". */
+/** The reply of "statements"; `message` is a list of texts (none when missing). */
 export class StatementHistoryResponseModel extends model<StatementHistoryResponseModel>()(
-  envelopeFields({ data: object(StatementsData) }),
+  envelopeFields({ message: textList, data: object(StatementsData) }),
 ) {}
 
 export const statementHistoryResponseModelFromJson = fromJsonText(StatementHistoryResponseModel);

@@ -1,4 +1,14 @@
-import { field, fromJsonText, model, object, objectList, strictInt, strictText, text } from '../../model_fields';
+import {
+  field,
+  fromJsonText,
+  model,
+  object,
+  objectList,
+  strictInt,
+  strictText,
+  strictTextList,
+  text,
+} from '../../model_fields';
 import { envelopeFields } from '../../reply_envelope';
 
 /** One notification; `id` must be a whole number, every other member is read as text. */
@@ -31,9 +41,9 @@ export class NotificationData extends model<NotificationData>()({
   notifications: field('notifications', object(Notifications)),
 }) {}
 
-/** The reply of "push-notifications"; `remark` must be text. */
+/** The reply of "push-notifications"; `remark` must be text, `message` a list of texts. */
 export class NotificationResponseModel extends model<NotificationResponseModel>()({
-  ...envelopeFields({ data: object(NotificationData) }),
+  ...envelopeFields({ message: strictTextList, data: object(NotificationData) }),
   remark: field('remark', strictText),
 }) {}
 
