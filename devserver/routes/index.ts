@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBankTransferRoutes } from './bank_transfer';
 import { registerFaqRoutes } from './faq';
 import { registerHomeRoutes } from './home';
+import { registerInvestmentRoutes } from './investment';
 import { registerKycRoutes } from './kyc';
 import { registerLanguageRoutes } from './language';
 import { registerLogoutRoutes } from './logout';
@@ -39,6 +40,7 @@ export function buildRoutes(): ApiRoutes {
   registerBankTransferRoutes(api);
   registerFaqRoutes(api);
   registerHomeRoutes(api);
+  registerInvestmentRoutes(api);
   registerKycRoutes(api);
   registerLanguageRoutes(api);
   registerLogoutRoutes(api);

@@ -12,6 +12,7 @@ import { SEND_MONEY_TEXTS_EN, SEND_MONEY_TEXTS_FR } from './send_money_texts';
 import { START_UP_TEXTS_EN, START_UP_TEXTS_FR } from './start_up_texts';
 import { WITHDRAW_TEXTS_EN, WITHDRAW_TEXTS_FR } from './withdraw_texts';
 import { BANK_TRANSFER_TEXTS_EN, BANK_TRANSFER_TEXTS_FR } from './bank_transfer_texts';
+import { INVESTMENT_TEXTS_EN, INVESTMENT_TEXTS_FR } from './investment_texts';
 import { REMITTANCE_TEXTS_EN, REMITTANCE_TEXTS_FR } from './remittance_texts';
 import { VIRTUAL_CARD_TEXTS_EN, VIRTUAL_CARD_TEXTS_FR } from './virtual_card_texts';
 import { FAQ_TEXTS_EN, FAQ_TEXTS_FR } from './faq_texts';
@@ -30,6 +31,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...SEND_MONEY_TEXTS_EN,
     ...WITHDRAW_TEXTS_EN,
     ...BANK_TRANSFER_TEXTS_EN,
+    ...INVESTMENT_TEXTS_EN,
     ...HISTORY_TEXTS_EN,
     ...PROFILE_TEXTS_EN,
     ...ADD_MONEY_TEXTS_EN,
@@ -52,6 +54,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...SEND_MONEY_TEXTS_FR,
     ...WITHDRAW_TEXTS_FR,
     ...BANK_TRANSFER_TEXTS_FR,
+    ...INVESTMENT_TEXTS_FR,
     ...HISTORY_TEXTS_FR,
     ...PROFILE_TEXTS_FR,
     ...ADD_MONEY_TEXTS_FR,
