@@ -128,7 +128,7 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
     },
     {
       unreadableMessage: WithdrawMessages.invalidAmount,
-      extraCheck: (amount) => (this.chargeOf(amount).gte(amount) ? tr(WithdrawMessages.belowCharge) : undefined),
+      extraCheck: (amount) => (this.methodCharge(amount).gte(amount) ? tr(WithdrawMessages.belowCharge) : undefined),
     },
   );
   /** The "Unique ID" of the account being added or edited; sent as "name". */
@@ -318,7 +318,7 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
     this.mainAmount = parseAmount(this.amountController);
     // A method without a rate converts at 0.
     const rate = readRate(method.rate, new Decimal(0));
-    const charge = this.chargeOf(this.mainAmount);
+    const charge = this.methodCharge(this.mainAmount);
     this.chargeAmount = charge;
     this.totalCharge = AppConverter.formatNumber(charge);
     this.rate = rate;
@@ -331,7 +331,7 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
   }
 
   /** The chosen method's charge of `amount`: its percentage plus its fixed charge, uncapped. */
-  private chargeOf(amount: Decimal): Decimal {
+  private methodCharge(amount: Decimal): Decimal {
     return chargeOf(amount, this.selectedWithdrawMethod, { capped: false });
   }
 
