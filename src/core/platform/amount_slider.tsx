@@ -42,6 +42,10 @@ export function AmountSlider({
       maximumTrackTintColor={inactiveColor}
       thumbTintColor={activeColor}
       accessibilityLabel={accessibilityLabel}
+      // Screen readers (and the web's slider role) read the range and the position.
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={Math.round(value)}
       style={style}
       testID={testID}
     />

@@ -1,14 +1,14 @@
 import type { SummaryCell } from '@/core/data/controller/confirmation/confirmable';
 import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
-import {
-  MoneyFlowController,
-  type AmountChip,
-  type MoneyFlowConfig,
-  type MoneyFlowDependencies,
-} from '@/core/data/controller/money_flow/money_flow_controller';
+import type { AmountChip, MoneyFlowDependencies } from '@/core/data/controller/money_flow/money_flow_controller';
 import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
 import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import { replyPageLoader, type ReplyPage } from '@/core/data/controller/paged_list/reply_page_loader';
+import {
+  PaymentServiceController,
+  type PaymentFlowConfig,
+  type PaymentStep,
+} from '@/core/data/controller/payment_step/payment_step';
 import type { InvestmentData } from '@/core/data/models/modules/investment/investment_history_models';
 import { InvestmentHistoryResponseModel } from '@/core/data/models/modules/investment/investment_history_models';
 import {
@@ -49,12 +49,20 @@ type PlanPage = ReplyPage<PlanData, InvestmentPlanResponseModel>;
  * with an amount per card and its returns, the card opened, the plan chosen with its amount, the
  * store call, the PIN, and the investment history's own pages.
  */
-export class InvestmentController extends MoneyFlowController<never, InvestmentModel> {
-  /** No create step: every plan page gives the balance and the code channels. */
-  readonly config: MoneyFlowConfig<never, InvestmentModel> = {
+export class InvestmentController extends PaymentServiceController<never, InvestmentModel> {
+  /** The confirmation step: the investment's amounts, titled "Investment"; no channel check there. */
+  readonly step: PaymentStep<InvestmentModel> = {
     moduleKey: INVESTMENT_REMARK,
-    storeReader: envelopeReader(InvestmentSubmitResponseModel.fromJson),
     pinReader: replyReader(InvestmentSubmitResponseModel.fromJson, (reply) => reply.data?.investment),
+    title: 'Investment',
+    summaryCells: () => this.investmentCells(),
+    checksChannel: false,
+    pinAction: 'next',
+  };
+
+  /** No create step: every plan page gives the balance and the code channels. */
+  protected readonly flow: PaymentFlowConfig<never, InvestmentModel> = {
+    storeReader: envelopeReader(InvestmentSubmitResponseModel.fromJson),
     // The plan's limits are not checked here; the server checks them.
     amountRule: AmountRules.balance(),
   };
@@ -162,7 +170,8 @@ export class InvestmentController extends MoneyFlowController<never, InvestmentM
     return planReturns(this.selectedPlan, parseAmount(this.amountController));
   }
 
-  override get summaryCells(): SummaryCell[] {
+  /** The PIN page's amounts: the amount being sent and its returns in the chosen plan. */
+  private investmentCells(): SummaryCell[] {
     const { perReturn, total } = this.chosenReturns;
     return [
       { label: 'Investment Amount', value: getUserAmount(this.amountController) },

@@ -48,7 +48,6 @@ function InvestmentHistoryCard({ investment }: { investment: InvestmentData }) {
         onTap={() =>
           new CustomBottomSheetPlus({ child: <InvestmentDetailsSheet investment={investment} /> }).show()
         }
-        accessibilityLabel={`${title} ${t(status.label)}`}
         testID="investment_history_row"
         child={
           <View>

@@ -74,7 +74,6 @@ export function InvestmentPlanCard({
               onPress={() => controller.updateExpandIndex(index, !isOpen)}
               accessibilityRole="button"
               accessibilityState={{ expanded: isOpen }}
-              accessibilityLabel={plan.name ?? t('Investment')}
               testID="investment_plan_header"
             >
               <View style={styles.fill}>

@@ -25,6 +25,7 @@ export function InvestmentScreen({ routeName }: ScreenProps<typeof RouteNames.in
       controller={controller}
       routeParty={undefined}
       title="Investment"
+      confirmTitle={controller.step.title}
       partyRow={(withLine) => <InvestmentPlanTile plan={plan} withDivider={withLine} />}
       firstPage={({ onNext }) => <InvestmentOverviewScreen controller={controller} onInvest={onNext} />}
       amountSlots={{ amountReadOnly: plan !== undefined && isFixedPlan(plan) }}
