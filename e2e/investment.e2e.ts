@@ -75,7 +75,13 @@ test('the plans come a page at a time; a fixed plan of 250 is invested with the 
 
   const [store] = await callsTo(page, 'investment/store');
   expect(JSON.stringify(store?.json)).toBe(
-    JSON.stringify({ invest_amount: '250.0', plan_id: '11', pin: '', verification_type: 'email', remark: 'investment' }),
+    JSON.stringify({
+      invest_amount: '250.0',
+      plan_id: '11',
+      pin: '',
+      verification_type: 'email',
+      remark: 'investment',
+    }),
   );
   expect((await callsTo(page, 'verification-process/verify/pin')).map((entry) => entry.json)).toEqual([
     { pin: DEMO_PIN, remark: 'investment' },

@@ -19,10 +19,7 @@ import {
   InvestmentSubmitResponseModel,
   type InvestmentModel,
 } from '@/core/data/models/modules/investment/investment_submit_models';
-import {
-  INVESTMENT_REMARK,
-  type InvestmentRepo,
-} from '@/core/data/repositories/modules/investment/investment_repo';
+import { INVESTMENT_REMARK, type InvestmentRepo } from '@/core/data/repositories/modules/investment/investment_repo';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import { tr } from '@/core/helper/translations';
 import { parseAmount, type Decimal } from '@/core/utils/money';

@@ -28,7 +28,12 @@ function Row({ start, end }: { start: Cell; end: Cell }) {
       <View style={styles.divider} />
       <View style={styles.row}>
         <View style={styles.cell}>
-          <CardColumn header={start.header} headerStyle={HEADER} body={start.body} bodyStyle={start.bodyStyle ?? BODY} />
+          <CardColumn
+            header={start.header}
+            headerStyle={HEADER}
+            body={start.body}
+            bodyStyle={start.bodyStyle ?? BODY}
+          />
         </View>
         <View style={styles.line} />
         <View style={styles.cell}>

@@ -45,9 +45,7 @@ function InvestmentHistoryCard({ investment }: { investment: InvestmentData }) {
       <CustomAppCard
         width="100%"
         radius={12}
-        onTap={() =>
-          new CustomBottomSheetPlus({ child: <InvestmentDetailsSheet investment={investment} /> }).show()
-        }
+        onTap={() => new CustomBottomSheetPlus({ child: <InvestmentDetailsSheet investment={investment} /> }).show()}
         testID="investment_history_row"
         child={
           <View>

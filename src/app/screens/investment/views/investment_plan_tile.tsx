@@ -8,7 +8,13 @@ import type { PlanData } from '@/core/data/models/modules/investment/investment_
 import { MyTextStyle } from '@/core/helper/my_text_style';
 
 /** The chosen plan: its name over its description, without picture; `withDivider` draws the line under it. */
-export function InvestmentPlanTile({ plan, withDivider = false }: { plan: PlanData | undefined; withDivider?: boolean }) {
+export function InvestmentPlanTile({
+  plan,
+  withDivider = false,
+}: {
+  plan: PlanData | undefined;
+  withDivider?: boolean;
+}) {
   return (
     <View testID="investment_plan_tile">
       <CustomContactListTileCard
