@@ -1,6 +1,6 @@
-import { field, fromJsonText, model, object, objectList, orElse, strictInt, text } from '../../model_fields';
+import { field, fromJsonText, model, object, orElse, strictInt, text } from '../../model_fields';
 import { envelopeFields, messageList } from '../../reply_envelope';
-import { PlanData } from './investment_plan_models';
+import { paginatorFields, PlanData } from './investment_plan_models';
 
 /** One investment of the user, with the plan it was made in. */
 export class InvestmentData extends model<InvestmentData>()({
@@ -24,24 +24,8 @@ export class InvestmentData extends model<InvestmentData>()({
   plan: field('plan', object(PlanData)),
 }) {}
 
-/** A paginator key of the history page: its text, "null" when missing. */
-const pageText = orElse(text, 'null');
-
-/** One page of investments. */
-export class Investments extends model<Investments>()({
-  currentPage: field('current_page', pageText),
-  data: field('data', objectList(InvestmentData)),
-  firstPageUrl: field('first_page_url', pageText),
-  from: field('from', pageText),
-  lastPage: field('last_page', pageText),
-  lastPageUrl: field('last_page_url', pageText),
-  nextPageUrl: field('next_page_url', pageText),
-  path: field('path', pageText),
-  perPage: field('per_page', pageText),
-  prevPageUrl: field('prev_page_url', pageText),
-  to: field('to', pageText),
-  total: field('total', pageText),
-}) {}
+/** One page of investments; a missing paginator key is the text "null". */
+export class Investments extends model<Investments>()(paginatorFields(InvestmentData, orElse(text, 'null'))) {}
 
 export class InvestmentHistoryData extends model<InvestmentHistoryData>()({
   investments: field('investments', object(Investments)),

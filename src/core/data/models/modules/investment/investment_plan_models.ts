@@ -1,6 +1,17 @@
+import type { JsonObject } from '@/core/utils/json';
 import { parseAmount, type Decimal } from '@/core/utils/money';
 
-import { field, fromJsonText, model, object, objectList, text, textList } from '../../model_fields';
+import {
+  field,
+  fromJsonText,
+  model,
+  object,
+  objectList,
+  text,
+  textList,
+  type FieldKind,
+  type JsonModel,
+} from '../../model_fields';
 import { envelopeFields, messageList } from '../../reply_envelope';
 
 /** The return period of a plan ("Monthly"). */
@@ -38,21 +49,29 @@ export class PlanData extends model<PlanData>()({
   investTime: field('invest_time', object(InvestTime)),
 }) {}
 
-/** One page of plans, as the server's paginator writes it. */
-export class Plans extends model<Plans>()({
-  currentPage: field('current_page', text),
-  data: field('data', objectList(PlanData)),
-  firstPageUrl: field('first_page_url', text),
-  from: field('from', text),
-  lastPage: field('last_page', text),
-  lastPageUrl: field('last_page_url', text),
-  nextPageUrl: field('next_page_url', text),
-  path: field('path', text),
-  perPage: field('per_page', text),
-  prevPageUrl: field('prev_page_url', text),
-  to: field('to', text),
-  total: field('total', text),
-}) {}
+/**
+ * The field table of one page as the server's paginator writes it: the rows read as `row`, and every
+ * other key read as `key` (its text form, with the page's own rule for a missing one).
+ */
+export function paginatorFields<M extends { toJson(): JsonObject }, T>(row: JsonModel<M>, key: FieldKind<T>) {
+  return {
+    currentPage: field('current_page', key),
+    data: field('data', objectList(row)),
+    firstPageUrl: field('first_page_url', key),
+    from: field('from', key),
+    lastPage: field('last_page', key),
+    lastPageUrl: field('last_page_url', key),
+    nextPageUrl: field('next_page_url', key),
+    path: field('path', key),
+    perPage: field('per_page', key),
+    prevPageUrl: field('prev_page_url', key),
+    to: field('to', key),
+    total: field('total', key),
+  };
+}
+
+/** One page of plans. */
+export class Plans extends model<Plans>()(paginatorFields(PlanData, text)) {}
 
 /** The `data` of a plan page: the plans, the code channels and the balance. */
 export class InvestmentPlanData extends model<InvestmentPlanData>()({
