@@ -169,6 +169,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.virtualBankAccountsScreen,
   RouteNames.profileEditScreen,
   RouteNames.faqScreen,
+  RouteNames.investmentScreen,
+  RouteNames.investmentHistoryScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
