@@ -1,6 +1,7 @@
 import { ApiRoutes } from '../router';
 import { registerAddMoneyRoutes } from './add_money';
 import { registerAddonRoutes } from './addons';
+import { registerAirtimeRoutes } from './airtime';
 import { registerAuthRoutes } from './auth';
 import { registerBankTransferRoutes } from './bank_transfer';
 import { registerFaqRoutes } from './faq';
@@ -36,6 +37,7 @@ export function buildRoutes(): ApiRoutes {
   const api = new ApiRoutes();
   registerAddMoneyRoutes(api);
   registerAddonRoutes(api);
+  registerAirtimeRoutes(api);
   registerAuthRoutes(api);
   registerBankTransferRoutes(api);
   registerFaqRoutes(api);

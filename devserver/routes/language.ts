@@ -1,5 +1,6 @@
 import { failure, success } from '../envelope';
 import type { ApiRoutes } from '../router';
+import { AIRTIME_TEXTS_EN, AIRTIME_TEXTS_FR } from './airtime_texts';
 import { HISTORY_TEXTS_EN, HISTORY_TEXTS_FR } from './history_texts';
 import { PROFILE_TEXTS_EN, PROFILE_TEXTS_FR } from './profile_texts';
 import { ADD_MONEY_TEXTS_EN, ADD_MONEY_TEXTS_FR } from './add_money_texts';
@@ -45,6 +46,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...FAQ_TEXTS_EN,
     ...PROFILE_EDIT_TEXTS_EN,
     ...VIRTUAL_ACCOUNT_TEXTS_EN,
+    ...AIRTIME_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
     'Copied to your clipboard!': 'Copied to your clipboard!',
     Language: 'Language',
@@ -68,6 +70,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...FAQ_TEXTS_FR,
     ...PROFILE_EDIT_TEXTS_FR,
     ...VIRTUAL_ACCOUNT_TEXTS_FR,
+    ...AIRTIME_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",
     'Copied to your clipboard!': 'Copié dans le presse-papiers !',
     Language: 'Langue',

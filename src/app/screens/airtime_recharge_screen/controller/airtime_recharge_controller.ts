@@ -30,6 +30,13 @@ import { quickMoneyStringList } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
 import { type Decimal, parseAmount, roundAmount } from '@/core/utils/money';
 
+export const AirtimeMessages = {
+  countryFirst: 'Please select a country first',
+  countryRequired: 'Country is Required',
+  operatorRequired: 'Operator is Required',
+  phoneRequired: 'Phone Number is required.',
+} as const;
+
 export interface AirtimeRechargeDependencies extends MoneyFlowDependencies {
   airtimeRechargeRepo: AirtimeRechargeRepo;
 }
@@ -141,6 +148,13 @@ export class AirTimeRechargeController extends PaymentServiceController<never, M
     this.update();
   }
 
+  /** The operator sheet needs a country with an id: "Please select a country first" otherwise. */
+  checkCountryChosen(): boolean {
+    if (this.selectedCountry?.id !== undefined) return true;
+    this.notices.error([AirtimeMessages.countryFirst]);
+    return false;
+  }
+
   /** Another operator: its quick amounts, a tapped fixed amount cleared with its amount (a typed one stays), a new preview. */
   selectAnOperatorOnTap(operator: OperatorData): void {
     this.selectedOperator = operator;
@@ -168,7 +182,10 @@ export class AirTimeRechargeController extends PaymentServiceController<never, M
   override get amountChips(): AmountChip[] {
     const operator = this.selectedOperator;
     if (this.suggestedAmountList.length > 0) {
-      return this.suggestedAmountList.map((value) => ({ label: `${operator?.senderCurrencySymbol ?? ''}${value}`, value }));
+      return this.suggestedAmountList.map((value) => ({
+        label: `${operator?.senderCurrencySymbol ?? ''}${value}`,
+        value,
+      }));
     }
     const max = roundAmount(AppConverter.readAmount(operator?.maxAmount ?? '0'), 0);
     if (max.eq(0)) return [];
@@ -224,4 +241,14 @@ export class AirTimeRechargeController extends PaymentServiceController<never, M
   protected pinRequest(pin: string): Promise<ResponseModel> {
     return this.airtimeRechargeRepo.pinVerificationRequest(pin, { signal: this.signal });
   }
+}
+
+/** The countries whose name contains the trimmed query, letter case aside, or whose first calling code does; a blank query keeps them all. */
+export function countriesMatching(countries: readonly CountryListModel[], query: string): CountryListModel[] {
+  const wanted = query.trim().toLowerCase();
+  if (wanted === '') return [...countries];
+  return countries.filter(
+    (country) =>
+      (country.name ?? '').toLowerCase().includes(wanted) || (country.firstCallingCode ?? '').includes(wanted),
+  );
 }
