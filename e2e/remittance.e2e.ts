@@ -272,6 +272,9 @@ test('the history: the status badges, and the four details of a closed remittanc
   await expect(details.getByTestId('remittance_details_row')).toHaveCount(2);
   await expect(details.getByTestId('remittance_details_row').nth(1)).toContainText('Branch');
   await expect(details.getByTestId('remittance_details_row').nth(1)).toContainText('42');
+  // The time of the remittance, on the device's clock.
+  await expect(details.getByTestId('remittance_details_time')).toContainText('Time');
+  await expect(details.getByTestId('remittance_details_time')).toContainText(/0[45] Jan 2026, \d\d:\d\d [AP]M/);
   await page.screenshot({ path: 'test-results/remittance_details.png' });
   await page.keyboard.press('Escape');
 });

@@ -100,7 +100,8 @@ export function OfferTile({
       <AppText style={[MyTextStyle.sectionTitle3, styles.red]} numberOfLines={1} testID="offer_discount">
         {text}
       </AppText>
-      <AppText style={[MyTextStyle.caption1Style, styles.grey]} numberOfLines={1}>
+      {/* Kept when empty: the tiles of a row stand the same height. */}
+      <AppText style={[MyTextStyle.caption1Style, styles.grey, styles.merchant]} numberOfLines={1}>
         {merchant}
       </AppText>
     </Pressable>
@@ -119,6 +120,7 @@ const styles = StyleSheet.create({
   },
   red: { color: AppColors.error },
   grey: { color: AppColors.secondaryText },
+  merchant: { minHeight: MyTextStyle.caption1Style.lineHeight },
   white: { color: AppColors.white },
   gapTop: { marginTop: w(8) },
   moreRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: w(16) },
