@@ -1,6 +1,6 @@
 import { makeAddon, makeUser, makeWallet, type AddonRecord, type UserRecord, type WalletRecord } from './fixtures';
 
-// The demo account printed by `npm run demo`.
+// The demo account printed by `npm run demo`; the recipient below is printed as its second user.
 export const DEMO_PHONE = '677000001';
 export const DEMO_PIN = '12345';
 
@@ -12,6 +12,7 @@ export const TWO_FACTOR_SECRET = 'JBSWY3DPEHPK3PXP';
 
 // A third account, the recipient of the money flows' journeys and of the demo's first transfer.
 export const RECIPIENT_PHONE = '677000003';
+export const RECIPIENT_PIN = '13579';
 export const RECIPIENT_USERNAME = 'bako';
 
 // Two accounts half-way through their registration (PIN set, profile complete): one whose phone
@@ -49,7 +50,7 @@ export function seedData(): SeedData {
     username: RECIPIENT_USERNAME,
     email: 'bako@example.com',
     mobile: RECIPIENT_PHONE,
-    pin: '13579',
+    pin: RECIPIENT_PIN,
   });
   const smsUnverified = makeUser({
     id: 40,

@@ -35,9 +35,9 @@ test('the two gateways with their limits and charge; 1 001 XAF shows the charge 
 }) => {
   await openAddMoney(page);
   await expect(page.getByTestId('gateway_0')).toContainText('Mobile Money');
-  await expect(page.getByTestId('gateway_0')).toContainText('Min: 500 | Max: 1000000 | Frais: 2.5%');
+  await expect(page.getByTestId('gateway_0')).toContainText('Min: 500 | Max: 1000000 | Charge: 2.5%');
   await expect(page.getByTestId('gateway_1')).toContainText('Visa / Mastercard');
-  await expect(page.getByTestId('gateway_1')).toContainText('Min: 1000 | Max: 500000 | Frais: 2%');
+  await expect(page.getByTestId('gateway_1')).toContainText('Min: 1000 | Max: 500000 | Charge: 2%');
   await page.screenshot({ path: 'test-results/add_money_gateways.png' });
 
   await page.getByTestId('gateway_0').click();

@@ -88,14 +88,15 @@ test('converting 10,000 XAF to USD shows the guaranteed quote, then the new bala
   await page.getByTestId('fx_amount').fill('10000');
   const quote = page.getByTestId('fx_quote_box');
   await expect(quote).toBeVisible();
-  await expect(quote).toContainText('Taux garanti 60s');
+  await expect(quote).toContainText('Rate guaranteed for 60s');
   await expect(page.getByTestId('fx_quote_rate')).toHaveText('1 XAF = 0.001667 USD');
-  await expect(quote).toContainText('Frais de conversion (1.5%):');
+  await expect(quote).toContainText('Conversion fee (1.5%):');
   await expect(quote).toContainText('150 FCFA');
-  await expect(quote).toContainText('Montant net converti:');
+  await expect(quote).toContainText('Net amount converted:');
   await expect(quote).toContainText('9 850 FCFA');
-  await expect(quote).toContainText('Montant reçu estimé:');
+  await expect(quote).toContainText('Estimated amount received:');
   await expect(quote).toContainText('$16.42');
+  await page.screenshot({ path: 'test-results/home_wallets_quote_english.png' });
 
   await page.getByTestId('fx_convert_now').click();
   await expect(page.getByTestId('toast_success')).toContainText('10 000 FCFA converted to $16.42.');
@@ -126,16 +127,19 @@ test('a source change swaps the target, a short balance is flagged, and a bad am
   await expect(page.getByTestId('fx_amount')).toHaveAttribute('placeholder', 'Ex: 50.00');
 
   await page.getByTestId('fx_amount').fill('500');
-  await expect(page.getByTestId('fx_quote_short_text')).toHaveText('Solde insuffisant (Disponible: 250.75 USD)');
+  await expect(page.getByTestId('fx_quote_short_text')).toHaveText('Insufficient balance (Available: 250.75 USD)');
   await page.getByTestId('fx_amount').fill('abc');
   await expect(page.getByTestId('fx_quote_short')).toBeHidden();
   await page.getByTestId('fx_convert_now').click();
-  await expect(page.getByTestId('toast_error')).toContainText('Veuillez entrer un montant valide supérieur à 0.');
+  await expect(page.getByTestId('toast_error')).toContainText('Please enter a valid amount greater than 0.');
   expect(requestsTo(await recordedRequests(request), 'wallets/quote')).toHaveLength(1);
   expect(requestsTo(await recordedRequests(request), 'wallets/convert')).toHaveLength(0);
 });
 
-test('wallets all in one currency: no conversion sheet, the French message', async ({ page, request }) => {
+test('wallets all in one currency: no conversion sheet, and the message in the language shown', async ({
+  page,
+  request,
+}) => {
   const xaf = { currency_code: 'XAF', currency_name: 'CFA', currency_symbol: 'FCFA', decimal_digits: 0 };
   await addRules(request, [
     {
@@ -146,7 +150,39 @@ test('wallets all in one currency: no conversion sheet, the French message', asy
   await signInToDashboard(page);
   await page.getByTestId('wallet_convert').click();
   await expect(page.getByTestId('toast_error')).toContainText(
-    'Au moins deux devises sont requises pour effectuer une conversion FX.',
+    'At least two currencies are needed for a currency conversion.',
   );
   await expect(page.getByTestId('fx_conversion_sheet')).toBeHidden();
+});
+
+test('a deposit paid on the gateway page: back on the home, the wallet shows the new balance', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('home_quick_action_add_money').click();
+  await page.getByTestId('gateway_0').click();
+  await page.getByTestId('amount_field').fill('2000');
+  await page.getByTestId('amount_continue').click();
+  await page.frameLocator('[data-testid="payment_web_view"] iframe').getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByTestId('/add_money_history_screen')).toBeVisible();
+  // The success toast shows below the top bar: the back arrow takes its tap meanwhile.
+  await expect(page.getByTestId('toast_success')).toBeVisible();
+  await page.screenshot({ path: 'test-results/toast_below_app_bar.png' });
+
+  // Back through the history and the amount page to the dashboard, as a user would.
+  await page.getByTestId('/add_money_history_screen').getByTestId('app_bar_back').click();
+  await expect(page.getByTestId('amount_page')).toBeVisible();
+  await page.getByTestId('/add_money_screen').getByTestId('app_bar_back').click();
+  await expect(page.getByTestId('gateway_0')).toBeVisible();
+  await page.getByTestId('/add_money_screen').getByTestId('app_bar_back').click();
+  await expect(page.getByTestId('/add_money_screen')).toHaveCount(0);
+  await page.getByTestId('wallet_carousel_eye').click();
+  await expect(page.getByTestId('wallet_balance_XAF')).toHaveText('152 000 FCFA');
+});
+
+test('in French the latest transactions and the conversion quote read in French', async ({ page }) => {
+  await signInToDashboard(page, { language_code: 'fr', country_code: 'CM' });
+  const first = page.getByTestId('home_transaction_row').first();
+  await expect(first.getByTestId('transaction_title')).toHaveText("Envoyer de l'argent");
+  await page.getByTestId('wallet_convert').click();
+  await page.getByTestId('fx_amount').fill('10000');
+  await expect(page.getByTestId('fx_quote_box')).toContainText('Frais de conversion (1.5%):');
 });

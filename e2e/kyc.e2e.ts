@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PHONE, DEMO_PIN } from '../devserver/seed';
 import { expect, test } from './steps/fixtures';
+import { holdRequest } from './steps/held_request';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { seedStore } from './steps/sign_in';
 import { middleOf, tapAt } from './steps/touch';
@@ -41,11 +42,12 @@ test('a user to verify fills the form, a photo chosen in the file input, submits
   request,
 }) => {
   await resetServer(request, 'kyc_required');
-  // The form's reply waits a moment, so that the skeleton can be seen.
-  await addRules(request, [{ path: 'kyc-form', method: 'GET', delayMs: 1500, times: 1 }]);
+  // The form's reply is held, so that the skeleton can be seen.
+  const form = await holdRequest(page, 'kyc-form');
   await signInToKyc(page);
   await expect(page.getByTestId('kyc_skeleton')).toBeVisible();
   await screenshot(page, 'kyc_loading');
+  form.release();
 
   await expect(page.getByTestId('kyc_form')).toBeVisible();
   await expect(title(page)).toHaveText('KYC Verification');

@@ -1,17 +1,32 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { RequestMoneyMessages } from '../devserver/routes/request_money';
-import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME } from '../devserver/seed';
+import { DEMO_PHONE, DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_PIN, RECIPIENT_USERNAME } from '../devserver/seed';
 import { STAND_IN_HEADER } from '../scripts/ports';
+import { generalSettingsStored, pauseClockAtLastStartUpReply } from './steps/clock';
 import { expect, test } from './steps/fixtures';
 import { callsTo, confirmWithPin } from './steps/money_flow';
 import { resetServer } from './steps/server';
-import { seedStore, signInToDashboard } from './steps/sign_in';
-
-const RECIPIENT_PIN = '13579';
+import { seedStore } from './steps/sign_in';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/**
+ * Signs in with the PIN as the user of `phone`, who signed in before on this phone. The splash
+ * screen's one-second wait is run on the page clock, which then goes on in step with real time.
+ */
+async function signInOnPageClock(page: Page, phone: string, pin: string): Promise<void> {
+  await seedStore(page, { remember_me: true, user_phone_number: phone });
+  await pauseClockAtLastStartUpReply(page);
+  await page.goto('/');
+  await expect.poll(() => generalSettingsStored(page)).toBe(true);
+  await page.clock.runFor(1000);
+  await page.clock.resume();
+  await page.getByTestId('login_pin').fill(pin);
+  await page.getByTestId('login_submit').click();
+  await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
 }
 
 /** A second phone on the same stand-in server, signed in as Bako with the PIN. */
@@ -22,12 +37,7 @@ async function signInAsRecipient(browser: Browser, port: number, baseURL: string
     extraHTTPHeaders: { [STAND_IN_HEADER]: String(port) },
   });
   const page = await context.newPage();
-  await page.clock.install();
-  await seedStore(page, { remember_me: true, user_phone_number: RECIPIENT_PHONE });
-  await page.goto('/');
-  await page.getByTestId('login_pin').fill(RECIPIENT_PIN);
-  await page.getByTestId('login_submit').click();
-  await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
+  await signInOnPageClock(page, RECIPIENT_PHONE, RECIPIENT_PIN);
   return page;
 }
 
@@ -50,8 +60,7 @@ test('the demo user asks Bako for 1 500 with a note; Bako pays it from the recei
   // Two users, two sign-ins and two money flows: twice a single journey's time.
   test.setTimeout(60_000);
   await resetServer(page.request, 'transaction_codes_off');
-  await page.clock.install();
-  await signInToDashboard(page);
+  await signInOnPageClock(page, DEMO_PHONE, DEMO_PIN);
   await openRequestMoney(page);
   // Bako's request to the demo user waits: the badge counts it.
   await expect(page.getByTestId('flow_history_badge')).toHaveText('1');
@@ -145,8 +154,7 @@ test('a received request rejected through the confirmation shows "Rejected" and 
   page,
 }) => {
   await resetServer(page.request, 'transaction_codes_off');
-  await page.clock.install();
-  await signInToDashboard(page);
+  await signInOnPageClock(page, DEMO_PHONE, DEMO_PIN);
   await openRequestMoney(page);
   await page.getByTestId('flow_history').click();
   const row = page.getByTestId('request_row_received').first();
@@ -187,8 +195,7 @@ test('paying one request, opening another from its history and coming back: "Nex
   page,
 }) => {
   await resetServer(page.request, 'two_received_requests');
-  await page.clock.install();
-  await signInToDashboard(page);
+  await signInOnPageClock(page, DEMO_PHONE, DEMO_PIN);
   await openRequestMoney(page);
   await page.getByTestId('flow_history').click();
   // The newest request first: 800 (id 2), then 2 500 (id 1).

@@ -7,6 +7,7 @@ import { publicUser } from '../devserver/scenarios';
 import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME, seedData } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
+import { holdRequest } from './steps/held_request';
 import { cutTexts, pageOverflow } from './steps/layout';
 import {
   callsTo,
@@ -162,23 +163,25 @@ test('double taps send one request: on "Next", on "Confirm" and on the hold whil
   await resetServer(page.request, 'transaction_codes_off');
   await openSendMoney(page);
   await chooseRecipient(page);
-  await addRules(page.request, [
-    { path: 'send-money/store', delayMs: 600, times: 1 },
-    // Long enough for a second full hold to happen while the PIN call is still running.
-    { path: 'verification-process/verify/pin', delayMs: 3000, times: 1 },
-  ]);
+  const store = await holdRequest(page, 'send-money/store');
   await page.getByTestId('amount_field').fill('2500');
   await page.getByTestId('amount_next').dblclick();
+  await store.sent;
+  store.release();
   await expect(page.getByTestId('pin_field')).toBeVisible();
   expect(await storeCalls(page)).toHaveLength(1);
 
   await page.getByTestId('pin_field').fill(DEMO_PIN);
   await page.getByTestId('pin_confirm').dblclick();
   await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(1);
+  // The PIN call is held: a second full hold happens while it still runs.
+  const pin = await holdRequest(page, 'verification-process/verify/pin');
   await holdToConfirm(page);
-  // The spinner shows while the PIN call is delayed: another full hold starts nothing.
+  await pin.sent;
+  // The spinner shows while the PIN call runs: another full hold starts nothing.
   await expect(page.getByTestId('hold_to_confirm_spinner')).toBeVisible();
   await holdToConfirm(page);
+  pin.release();
   await expect(page.getByTestId('success_transaction_dialog')).toBeVisible();
   expect(await pinCalls(page)).toHaveLength(1);
 });

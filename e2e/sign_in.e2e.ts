@@ -4,7 +4,8 @@ import { AuthMessages } from '../devserver/routes/auth';
 import { DEMO_PHONE, DEMO_PIN } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
-import { addRules, recordedRequests, resetServer } from './steps/server';
+import { holdRequest } from './steps/held_request';
+import { recordedRequests, resetServer } from './steps/server';
 
 const NEW_NUMBER = '699000111';
 
@@ -153,9 +154,11 @@ test('the phone field takes digits only, up to the country length', async ({ pag
 
 test('a double tap on "Login" sends one request', async ({ page, request }) => {
   await openSignIn(page, KNOWN_USER);
-  await addRules(request, [{ path: 'authentication', delayMs: 600, times: 1 }]);
+  const signIn = await holdRequest(page, 'authentication');
   await page.getByTestId('login_pin').fill(DEMO_PIN);
   await page.getByTestId('login_submit').dblclick();
+  await signIn.sent;
+  signIn.release();
   await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
   expect(authentications(await recordedRequests(request))).toHaveLength(1);
 });
@@ -170,4 +173,34 @@ test('"Forgot PIN" opens the forgotten-PIN screen', async ({ page }) => {
   await openSignIn(page, KNOWN_USER);
   await page.getByTestId('login_forgot_pin').click();
   await expect(page.getByTestId('/forgot_pin_screen')).toBeVisible();
+});
+
+test.describe('by touch, at 4x CPU slowdown', () => {
+  test.use({ hasTouch: true });
+
+  test('"Login" shows its busy state in the first frame after the tap', async ({ page }) => {
+    await openSignIn(page, KNOWN_USER);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByTestId('login_pin').tap();
+    await page.keyboard.type(DEMO_PIN);
+    // Notes, for the first frame drawn after the tap's click, whether the button shows its spinner.
+    await page.evaluate(() => {
+      const probe = window as unknown as { busyInFirstFrame?: boolean };
+      document.addEventListener(
+        'click',
+        () =>
+          requestAnimationFrame(() => {
+            probe.busyInFirstFrame = document.querySelector('[data-testid="button_spinner"]') !== null;
+          }),
+        { capture: true, once: true },
+      );
+    });
+    await page.getByTestId('login_submit').tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { busyInFirstFrame?: boolean }).busyInFirstFrame))
+      .toBe(true);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
+  });
 });

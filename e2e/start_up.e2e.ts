@@ -1,5 +1,6 @@
 import { generalSettingsStored, pauseClockAtLastStartUpReply } from './steps/clock';
 import { expect, test } from './steps/fixtures';
+import { holdRequest } from './steps/held_request';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 
 /** Well past the splash screen's one-second wait: a screen that should stay has had every chance to go. */
@@ -91,13 +92,15 @@ test('an error toast shows every message at the top and goes away 5 seconds late
 });
 
 test('the splash logo grows to its full size while the start-up waits on the server', async ({ page, request }) => {
-  await addRules(request, [{ path: 'general-setting', delayMs: 3000, times: 1 }]);
+  const settings = await holdRequest(page, 'general-setting');
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('/splash_screen')).toBeVisible();
+  await settings.sent;
   await page.clock.runFor(2500);
   const logo = page.getByTestId('/splash_screen').locator('img');
   // Drawn 80 px wide at its full size.
   await expect.poll(async () => Math.round((await logo.boundingBox())?.width ?? 0)).toBe(80);
   await page.screenshot({ path: test.info().outputPath('splash.png') });
+  settings.release();
 });

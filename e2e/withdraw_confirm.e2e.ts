@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../devserver/state';
 import { DEMO_PIN } from '../devserver/seed';
 import { expect, test } from './steps/fixtures';
+import { holdRequest } from './steps/held_request';
 import { openService } from './steps/home';
 import { shotInView } from './steps/layout';
 import { addRules, recordedRequests, resetServer } from './steps/server';
@@ -145,7 +146,7 @@ test('mobile money in XAF: Cameroon alone, the operator found from the number, t
   await page.getByTestId('withdraw_pin_field').fill('1');
   await page.getByTestId('withdraw_pin_confirm').click();
   await expect(page.getByTestId('toast_error')).toContainText(
-    'Veuillez compléter les informations Mobile Money (pays, opérateur, numéro, nom).',
+    'Please complete the Mobile Money details (country, operator, number, name).',
   );
 
   await typeNumber(page, '67');
@@ -194,7 +195,7 @@ test('mobile money in XOF offers three countries in order, none chosen, and an o
 }) => {
   await openWithdrawOnPageClock(page);
   await toPinPage(page, 'Wave', '5000');
-  await expect(page.getByTestId('maplerad_country')).toHaveText(/Sélectionner un pays/);
+  await expect(page.getByTestId('maplerad_country')).toHaveText(/Select a country/);
   await expect(page.getByTestId('maplerad_operator')).toHaveCount(0);
   await dropdown(page, 'maplerad_country').click();
   const rows = page.getByTestId('dropdown_list').getByRole('menuitem');
@@ -256,11 +257,13 @@ test.describe('the authenticator code', () => {
 test('a hold while a confirmation runs sends nothing', async ({ page }) => {
   await openWithdrawOnPageClock(page);
   await toPinPage(page, 'Bank Transfer', '10000', 'Salary account');
-  await addRules(page.request, [{ path: 'user/withdraw-request/confirm', delayMs: 3000, times: 1 }]);
+  const confirmation = await holdRequest(page, 'user/withdraw-request/confirm');
   await confirmWithPin(page);
   await holdToConfirm(page);
+  await confirmation.sent;
   await expect(page.getByTestId('hold_to_confirm_spinner')).toBeVisible();
   await holdToConfirm(page);
+  confirmation.release();
   await expect(page.getByTestId('success_transaction_dialog')).toBeVisible();
   expect(await confirmCalls(page)).toHaveLength(1);
 });

@@ -3,8 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { WithdrawMessages } from '../devserver/routes/withdraw';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
+import { holdRequest } from './steps/held_request';
 import { shotInView } from './steps/layout';
-import { addRules, recordedRequests, resetServer } from './steps/server';
+import { recordedRequests, resetServer } from './steps/server';
 import { openWithdraw } from './steps/withdraw';
 
 const SAVE_PATH = 'user/withdraw/account/save-data';
@@ -74,8 +75,10 @@ test('adding an account: the checks, one request for a double tap with the form 
   await page.getByTestId('form_field_account_type').getByText('Current').click();
   await formInput(page, 'branch').fill('Bonanjo');
 
-  await addRules(page.request, [{ path: SAVE_PATH, delayMs: 1500, times: 1 }]);
+  const saving = await holdRequest(page, SAVE_PATH);
   await save(page).dblclick();
+  await saving.sent;
+  saving.release();
   await expect(page.getByTestId('toast_success')).toContainText(WithdrawMessages.accountSaved);
   const calls = await accountCalls(page);
   expect(calls.map((call) => call.path)).toEqual([SAVE_PATH]);
@@ -135,10 +138,11 @@ test('editing an account: prefilled from its values, saved to its id, the Unique
 
 test('deleting an account: no question, one deletion at a time, the row gone after the reply', async ({ page }) => {
   const sheet = await openBankSheet(page);
-  await addRules(page.request, [{ path: `${DELETE_PATH}/1`, delayMs: 1500, times: 1 }]);
+  const deletion = await holdRequest(page, `${DELETE_PATH}/1`);
   await sheet.getByTestId('delete_saved_account_0').click();
   await expect(sheet.getByTestId('deleting_saved_account_0')).toBeVisible();
   await sheet.getByTestId('delete_saved_account_1').click();
+  deletion.release();
   await expect(page.getByTestId('toast_success')).toContainText(WithdrawMessages.accountDeleted);
   await expect(rows(sheet)).toHaveCount(1);
   await expect(rows(sheet).first()).toContainText('Savings');

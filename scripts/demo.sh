@@ -70,12 +70,16 @@ PORT="$WEB_PORT" WEB_ROOT="$OUT_DIR" API_PORTS="$API_PORT" setsid node_modules/.
 pids+=($!)
 wait_for "http://127.0.0.1:$WEB_PORT/" "web server"
 
-sign_in="$(node_modules/.bin/tsx scripts/demo_sign_in.ts 2>/dev/null || true)"
+mapfile -t sign_ins < <(node_modules/.bin/tsx scripts/demo_sign_in.ts 2>/dev/null || true)
 echo
 echo "  App:      http://localhost:$WEB_PORT"
 echo "  API:      $API_BASE_URL"
-if [ -n "$sign_in" ]; then
-  echo "  Sign in:  phone ${sign_in% *}, PIN ${sign_in#* }"
+if [ "${#sign_ins[@]}" -gt 0 ]; then
+  labels=("Sign in: " "2nd user:")
+  for index in "${!sign_ins[@]}"; do
+    account="${sign_ins[$index]}"
+    echo "  ${labels[$index]:-Sign in: } phone ${account% *}, PIN ${account#* }"
+  done
 else
   echo "  Sign in:  see devserver/seed.ts"
 fi

@@ -19,6 +19,8 @@ import { VIRTUAL_CARD_TEXTS_EN, VIRTUAL_CARD_TEXTS_FR } from './virtual_card_tex
 import { FAQ_TEXTS_EN, FAQ_TEXTS_FR } from './faq_texts';
 import { PROFILE_EDIT_TEXTS_EN, PROFILE_EDIT_TEXTS_FR } from './profile_edit_texts';
 import { VIRTUAL_ACCOUNT_TEXTS_EN, VIRTUAL_ACCOUNT_TEXTS_FR } from './virtual_account_texts';
+import { TRANSACTION_TITLE_TEXTS_EN, TRANSACTION_TITLE_TEXTS_FR } from './transaction_title_texts';
+import { WRITTEN_IN_FRENCH_TEXTS_EN, WRITTEN_IN_FRENCH_TEXTS_FR } from './written_in_french_texts';
 
 const LANGUAGES = [
   { id: 1, name: 'English', code: 'en', is_default: '0', image: 'en.png', created_at: null, updated_at: null },
@@ -47,9 +49,12 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...PROFILE_EDIT_TEXTS_EN,
     ...VIRTUAL_ACCOUNT_TEXTS_EN,
     ...AIRTIME_TEXTS_EN,
+    ...TRANSACTION_TITLE_TEXTS_EN,
+    ...WRITTEN_IN_FRENCH_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
     'Copied to your clipboard!': 'Copied to your clipboard!',
     Language: 'Language',
+    'No internet connection. Please check your network.': 'No internet connection. Please check your network.',
   },
   fr: {
     ...START_UP_TEXTS_FR,
@@ -71,6 +76,8 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...PROFILE_EDIT_TEXTS_FR,
     ...VIRTUAL_ACCOUNT_TEXTS_FR,
     ...AIRTIME_TEXTS_FR,
+    ...TRANSACTION_TITLE_TEXTS_FR,
+    ...WRITTEN_IN_FRENCH_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",
     'Copied to your clipboard!': 'Copié dans le presse-papiers !',
     Language: 'Langue',

@@ -13,6 +13,9 @@ import * as sendMoneyRoutes from './send_money';
 import * as twoFactorRoutes from './two_factor';
 import * as virtualAccountRoutes from './virtual_accounts';
 import * as walletRoutes from './wallets';
+import { WRITTEN_IN_FRENCH_TEXTS_EN } from './written_in_french_texts';
+import { FxTexts } from '../../src/app/screens/home/views/wallet/fx_texts';
+import { REMARK_LABELS } from '../../src/app/screens/transaction_history/controller/remark_labels';
 
 const SOURCE_ROOT = path.join(__dirname, '..', '..', 'src');
 
@@ -82,6 +85,9 @@ function shownTexts(): Set<string> {
     }
     for (const match of source.matchAll(MESSAGE_CONSTANT)) add(match[1] ?? match[2]);
   }
+  // Texts kept in tables of their own: the conversion sheet's and the transaction rows' titles.
+  Object.values(FxTexts).forEach(add);
+  Object.values(REMARK_LABELS).forEach(add);
   // The stand-in server's own messages, which the toasts show.
   const routeModules: Record<string, unknown>[] = [
     addMoneyRoutes,
@@ -110,10 +116,14 @@ test.each(['en', 'fr'])('the "%s" table has every text the screens show', (code)
   expect(missing).toEqual([]);
 });
 
-/** Keys the app writes in another language than English, which the English table translates. */
-const NOT_ENGLISH_KEYS = new Set(['Bientôt']);
+test('both tables have the same keys', () => {
+  const keys = (code: string) => Object.keys(TRANSLATIONS[code]).sort();
+  expect(keys('fr')).toEqual(keys('en'));
+});
 
-test('the English table shows each text as it is written', () => {
-  const wrong = Object.entries(TRANSLATIONS.en).filter(([key, text]) => key !== text && !NOT_ENGLISH_KEYS.has(key));
+test('the English table shows each English text as it is written, and the texts written in French in English', () => {
+  const wrong = Object.entries(TRANSLATIONS.en).filter(
+    ([key, text]) => key !== text && !Object.prototype.hasOwnProperty.call(WRITTEN_IN_FRENCH_TEXTS_EN, key),
+  );
   expect(wrong).toEqual([]);
 });

@@ -7,7 +7,6 @@ export const VIRTUAL_ACCOUNT_TEXTS_FR: Readonly<Record<string, string>> = {
   'No virtual bank accounts found. Create your first international account to receive funds!':
     'Aucun compte bancaire virtuel. Créez votre premier compte international pour recevoir des fonds !',
   'Generate Account Now': 'Générer le compte',
-  Bientôt: 'Bientôt',
   'Account Number': 'Numéro de compte',
   'IBAN / Account Number': 'IBAN / Numéro de compte',
   'ACH Routing Number': 'Numéro de routage ACH',
@@ -28,5 +27,4 @@ export const VIRTUAL_ACCOUNT_TEXTS_FR: Readonly<Record<string, string>> = {
 /** The English table: each text as written, but the French badge, which reads "Soon" in English. */
 export const VIRTUAL_ACCOUNT_TEXTS_EN: Readonly<Record<string, string>> = {
   ...Object.fromEntries(Object.keys(VIRTUAL_ACCOUNT_TEXTS_FR).map((key) => [key, key])),
-  Bientôt: 'Soon',
 };

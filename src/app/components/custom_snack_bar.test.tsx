@@ -19,14 +19,18 @@ function lastToast() {
 beforeEach(() => {
   jest.clearAllMocks();
   resetTranslations();
-  addTranslations('fr_CM', { 'Something went wrong': "Une erreur s'est produite", Done: 'Fait' });
+  addTranslations('fr_CM', {
+    'Something went wrong': "Une erreur s'est produite",
+    'Request Success': 'Demande réussie',
+    Done: 'Fait',
+  });
   setLocale('fr_CM');
 });
 
 describe('status toasts', () => {
   test.each([
     ['error', [], "Une erreur s'est produite"],
-    ['success', [], "Une erreur s'est produite"],
+    ['success', [], 'Demande réussie'],
     ['error', ['Done', 'Not a key', 'Third'], 'Fait\nNot a key\nThird'],
     ['error', ['He said "no" [x]'], 'He said "no" [x]'],
     ['success', ['["Saved" [ok]]'], 'Saved ok'],

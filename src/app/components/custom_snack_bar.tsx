@@ -8,21 +8,26 @@ import { tr } from '../../core/helper/translations';
 import { AppConverter } from '../../core/utils/app_converter';
 import { AppText } from './app_text';
 
+type StatusKind = 'error' | 'success';
+
 const STATUS_TOAST_MS = 5000;
 const CLIPBOARD_TOAST_MS = 2000;
 const SNACK_MS = 3000;
-const FALLBACK_MESSAGE = 'Something went wrong';
 
-type StatusKind = 'error' | 'success';
+/** What a toast says when it is given no message: a failure, or a success. */
+const FALLBACK_MESSAGES: Record<StatusKind, string> = {
+  error: 'Something went wrong',
+  success: 'Request Success',
+};
 
 const LOOK: Record<StatusKind, { background: string; icon: 'error-outline' | 'check-circle-outline' }> = {
   error: { background: '#EB4E3D', icon: 'error-outline' },
   success: { background: '#35C75A', icon: 'check-circle-outline' },
 };
 
-/** Translates each message and joins them one per line; nothing to say gives the fallback text. */
-export function joinMessages(messages: readonly string[]): string {
-  return messages.length === 0 ? tr(FALLBACK_MESSAGE) : messages.map(tr).join('\n');
+/** Translates each message and joins them one per line; nothing to say gives the kind's fallback text. */
+export function joinMessages(messages: readonly string[], kind: StatusKind = 'error'): string {
+  return messages.length === 0 ? tr(FALLBACK_MESSAGES[kind]) : messages.map(tr).join('\n');
 }
 
 function StatusToast({ kind, text, id }: { kind: StatusKind; text: string; id: string | number }) {
@@ -94,7 +99,7 @@ export const CustomSnackBar = {
   /** One success toast; quotes and square brackets are dropped from its text. */
   success(messages: readonly string[]): void {
     // Server messages sometimes carry quotes and brackets from their JSON form.
-    showStatus('success', AppConverter.removeQuotationAndSpecialCharacterFromString(joinMessages(messages)));
+    showStatus('success', AppConverter.removeQuotationAndSpecialCharacterFromString(joinMessages(messages, 'success')));
   },
 
   /** The pill shown once a value has been copied to the clipboard. */
@@ -116,7 +121,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    marginHorizontal: 16,
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 12,

@@ -5,9 +5,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import { navigation } from '@/core/route/navigation_helper';
-import { sp, w } from '@/core/utils/screen_util';
+import { w } from '@/core/utils/screen_util';
 
 import { AnnotatedRegionWidget } from './annotated_region_widget';
+import { pageAppBarHeight } from './app_bar_height';
 import { AppColors } from './app_colors';
 import { AppText } from './app_text';
 import { EdgeInsets, paddingOf } from './edge_insets';
@@ -58,7 +59,7 @@ export function MyCustomScaffold({
       child={
         <View style={styles.page} testID={testID}>
           <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
-            <View style={[styles.barRow, { height: sp(60) }]}>
+            <View style={[styles.barRow, { height: pageAppBarHeight() }]}>
               <Pressable
                 onPress={goBack}
                 accessibilityRole="button"

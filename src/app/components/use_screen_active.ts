@@ -35,3 +35,28 @@ export function useOnScreenBlur(onBlur: () => void): void {
   });
   useEffect(() => navigation?.addListener('blur', () => latest.current()), [navigation]);
 }
+
+/** Runs `onReturn` whenever the caller's screen is shown again after another route covered it. */
+export function useOnScreenReturn(onReturn: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
+  });
+  useEffect(() => {
+    if (!navigation) return undefined;
+    let covered = false;
+    const offBlur = navigation.addListener('blur', () => {
+      covered = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!covered) return;
+      covered = false;
+      latest.current();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+}

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Notices } from '@/core/data/services/notices';
 import { registry } from '@/core/di_service/registry';
 import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
+import { RecordingNotices } from '@/test_support/recording_notices';
 
 import { AppDialogs } from './app_dialogs';
 import { DialogHost } from './dialog_host';
@@ -13,6 +15,8 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 test('a dialog goes with its screen when another route takes its place', async () => {
   registry.reset();
+  // The screens take their notices from the registry, as the app's start-up registers them.
+  registry.put(Notices, () => new RecordingNotices(), { permanent: true });
   const helper = navigation();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>

@@ -12,6 +12,7 @@ import {
 } from '@/core/data/models/maplerad/mobile_money_countries';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
+import { useTexts } from '@/core/helper/use_texts';
 
 import { AppColors } from '../app_colors';
 import { AppDropdownWidget } from '../app_dropdown_widget';
@@ -67,6 +68,8 @@ function ChoiceBox({ text, hint, testID }: { text?: string; hint?: string; testI
  * method stays in effect.
  */
 export function MapleradWithdrawSelector({ methodCurrency, onChanged }: MapleradWithdrawSelectorProps) {
+  // Its texts are written in French; each is the key of its text in the translation tables.
+  const t = useTexts();
   const [countryCodes] = useState(() => countriesOfCurrency(methodCurrency));
   const [choice, setChoice] = useState<Choice>(() => ({
     country: countryCodes.length === 1 ? countryCodes[0] : undefined,
@@ -101,12 +104,12 @@ export function MapleradWithdrawSelector({ methodCurrency, onChanged }: Maplerad
     <View testID="maplerad_selector">
       <View style={styles.title}>
         <MaterialIcons name="phone-android" size={20} color={AppColors.primary} />
-        <AppText style={[MyTextStyle.sectionTitle, styles.titleText]}>Mobile Money (Maplerad)</AppText>
+        <AppText style={[MyTextStyle.sectionTitle, styles.titleText]}>{t('Mobile Money (Maplerad)')}</AppText>
       </View>
       {spaceDown(12)}
       {countryCodes.length > 1 ? (
         <>
-          <Label text="Pays" />
+          <Label text={t('Pays')} />
           <AppDropdownWidget
             items={countryCodes}
             value={choice.country}
@@ -115,7 +118,7 @@ export function MapleradWithdrawSelector({ methodCurrency, onChanged }: Maplerad
             field={
               <ChoiceBox
                 text={country ? countryLabel(country) : undefined}
-                hint="Sélectionner un pays"
+                hint={t('Sélectionner un pays')}
                 testID="maplerad_country"
               />
             }
@@ -124,30 +127,34 @@ export function MapleradWithdrawSelector({ methodCurrency, onChanged }: Maplerad
         </>
       ) : country ? (
         <>
-          <Label text="Pays" />
+          <Label text={t('Pays')} />
           <ChoiceBox text={countryLabel(country)} testID="maplerad_country" />
           {spaceDown(12)}
         </>
       ) : null}
       {operators.length > 0 ? (
         <>
-          <Label text="Opérateur Mobile Money" />
+          <Label text={t('Opérateur Mobile Money')} />
           <AppDropdownWidget
             items={operators}
             value={choice.operator}
             itemLabel={(item) => item.name}
             onChanged={(item) => change({ ...choice, operator: item })}
             field={
-              <ChoiceBox text={choice.operator?.name} hint="Sélectionner un opérateur" testID="maplerad_operator" />
+              <ChoiceBox
+                text={choice.operator?.name}
+                hint={t('Sélectionner un opérateur')}
+                testID="maplerad_operator"
+              />
             }
           />
           {spaceDown(12)}
         </>
       ) : null}
-      <Label text="Numéro Mobile Money" />
+      <Label text={t('Numéro Mobile Money')} />
       <RoundedTextField
         controller={phoneText}
-        hint="Ex: 677123456"
+        hint={t('Ex: 677123456')}
         keyboardType="phone"
         inputFormatters={[InputFormatters.digitsOnly]}
         showLabel={false}
@@ -159,10 +166,10 @@ export function MapleradWithdrawSelector({ methodCurrency, onChanged }: Maplerad
         <AppText style={styles.prefixHint}>67x/68x/650-654/680-684 → MTN | 69x/655-659/685-689 → Orange</AppText>
       ) : null}
       {spaceDown(12)}
-      <Label text="Nom complet du bénéficiaire" />
+      <Label text={t('Nom complet du bénéficiaire')} />
       <RoundedTextField
         controller={nameText}
-        hint="Prénom Nom"
+        hint={t('Prénom Nom')}
         showLabel={false}
         onChanged={(text) => change({ ...choice, name: text })}
         testID="maplerad_name"

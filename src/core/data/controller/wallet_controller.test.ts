@@ -250,6 +250,7 @@ describe('converting', () => {
     ['"Success" in another case is a refusal', ok({ status: 'Success', message: ['Nope'] }), ['Nope']],
     ['a refusal without a message list shows the reply text', ok({ status: 'error' }), ['{"status":"error"}']],
     ['a failed call shows the client text', offline, ['No internet connection. Please check your network.']],
+    ['an unreadable reply shows its reading error', ok('converted'), ['The reply is not a JSON object']],
   ])('%s, keeps the quote and returns false', async (_name, reply, messages) => {
     const { controller } = makeController({ convert: jest.fn(async () => reply) });
     await controller.fetchQuote('10000', 'XAF', 'USD');

@@ -22,6 +22,8 @@ import type { Notices } from '../services/notices';
 import { SharedPreferenceService } from '../services/shared_preference_service';
 
 const CONVERTED_FALLBACK = 'Request Success';
+/** A conversion whose reply cannot be read tells the reading error. */
+const CONVERSION_REPORTING = Reporting.withErrorText();
 
 /** The dashboard load a wallet choice or a conversion starts again, without its skeleton. */
 export interface DashboardReload {
@@ -154,7 +156,7 @@ export class WalletController extends Controller {
           return false;
         }
         if (outcome.kind !== 'ok') {
-          reportFailure(this._deps.notices, outcome);
+          reportFailure(this._deps.notices, outcome, CONVERSION_REPORTING);
           return false;
         }
         this._deps.notices.success(messagesOr(outcome.messages, CONVERTED_FALLBACK));
@@ -163,7 +165,7 @@ export class WalletController extends Controller {
         this._reloadDashboard();
         return true;
       } catch (error) {
-        reportUnexpected(this._deps.notices, error);
+        reportUnexpected(this._deps.notices, error, CONVERSION_REPORTING);
         return false;
       }
     });

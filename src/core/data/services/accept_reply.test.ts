@@ -41,6 +41,12 @@ describe('the one reporting step', () => {
     ['a body that is no object', reply('maintenance'), Reporting.withFallback('Login failed'), [['Request Failed']]],
     ['an unreadable reply in the background', reply('maintenance'), Reporting.background, []],
     [
+      'an unreadable reply where the call tells its error',
+      reply('maintenance'),
+      Reporting.withErrorText(),
+      [['The reply is not a JSON object']],
+    ],
+    [
       'no connection',
       failure(503, 'No internet connection.', 'offline'),
       Reporting.standard,

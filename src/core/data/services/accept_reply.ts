@@ -94,6 +94,8 @@ export interface ReportingPolicy {
   readonly hidesClientText?: boolean;
   /** An unreadable reply is only logged: a refresh in the background that keeps what is shown. */
   readonly hidesUnreadable?: boolean;
+  /** An unreadable reply or an unexpected fault shows the error's own text (a call that tells why it broke). */
+  readonly showsErrorText?: boolean;
 }
 
 /** The named ways of showing a failure; each call picks one, as it picks its `Acceptance`. */
@@ -106,6 +108,8 @@ export const Reporting = {
   requestFailedOnly: { fallback: REQUEST_FAILED, hidesClientText: true } as ReportingPolicy,
   /** A refresh behind a screen that already shows its data: an unreadable reply is logged, not shown. */
   background: { fallback: REQUEST_FAILED, hidesUnreadable: true } as ReportingPolicy,
+  /** The call's own text for a refusal without messages, and the error's text for an unreadable reply or a fault. */
+  withErrorText: (fallback: string = REQUEST_FAILED): ReportingPolicy => ({ fallback, showsErrorText: true }),
 } as const;
 
 /** `messages`, or the single `fallback` when there are none. */
@@ -117,7 +121,8 @@ export function messagesOr(messages: readonly string[], fallback: string): strin
 /**
  * The texts an error notice shows for a failure, or none for a cancelled call: the envelope's
  * messages for a refusal, the client's text for a failed call (the policy's text for a time-out),
- * and the policy's text otherwise. An unreadable reply never shows its developer text.
+ * and the policy's text otherwise. An unreadable reply shows its reading error only under a policy
+ * that asks for the error's text.
  */
 export function failureMessages(outcome: Failure, policy: ReportingPolicy = Reporting.standard): string[] {
   switch (outcome.kind) {
@@ -130,7 +135,10 @@ export function failureMessages(outcome: Failure, policy: ReportingPolicy = Repo
         ? [policy.fallback]
         : messagesOr([outcome.message], policy.fallback);
     case 'unreadable':
-      return policy.hidesUnreadable ? [] : [policy.unreadable ?? REQUEST_FAILED];
+      if (policy.hidesUnreadable) return [];
+      return policy.showsErrorText
+        ? messagesOr([outcome.error.message], REQUEST_FAILED)
+        : [policy.unreadable ?? REQUEST_FAILED];
   }
 }
 
@@ -147,5 +155,7 @@ export function reportFailure(notices: Notices, outcome: Failure, policy: Report
 /** Reports what a call threw where a value was expected (a store that failed, a bug): logged, shown as the policy's text. */
 export function reportUnexpected(notices: Notices, error: unknown, policy: ReportingPolicy = Reporting.standard): void {
   logDebug('Call failed: ', String(error));
-  notices.error([policy.unreadable ?? REQUEST_FAILED]);
+  if (policy.showsErrorText)
+    notices.error(messagesOr([error instanceof Error ? error.message : String(error)], REQUEST_FAILED));
+  else notices.error([policy.unreadable ?? REQUEST_FAILED]);
 }

@@ -12,6 +12,7 @@ import { BoneText, BoxBone, SkeletonMode } from '@/app/components/skeleton/bones
 import type { DepositMethods } from '@/core/data/models/deposit/deposit_method_response_model';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
+import { tr } from '@/core/helper/translations';
 import { w } from '@/core/utils/screen_util';
 
 import type { AddMoneyController } from '../controller/add_money_controller';
@@ -20,7 +21,7 @@ const PLACEHOLDER_CARDS = Array.from({ length: 10 }, (_, index) => index);
 
 /** "Min: 500 | Max: 1000000 | Frais: 2.5%"; a missing value reads "-", "-" and "0". */
 export function gatewaySubtitle(entry: DepositMethods): string {
-  return `Min: ${entry.minAmount ?? '-'} | Max: ${entry.maxAmount ?? '-'} | Frais: ${entry.percentCharge ?? '0'}%`;
+  return `Min: ${entry.minAmount ?? '-'} | Max: ${entry.maxAmount ?? '-'} | ${tr('Frais')}: ${entry.percentCharge ?? '0'}%`;
 }
 
 /** The 46 x 46 rounded box around a gateway's 36 x 36 logo; the gateway's name beside it says what it shows. */

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { HOME_APP_BAR_HEIGHT } from '@/app/components/app_bar_height';
 import { AppColors } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
@@ -15,9 +16,6 @@ import { useTexts } from '@/core/helper/use_texts';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { w } from '@/core/utils/screen_util';
-
-/** The bar's height below the top system inset. */
-export const HOME_APP_BAR_HEIGHT = 70;
 
 const AVATAR_SIZE = 44;
 

@@ -1,5 +1,6 @@
 import '@/test_support/use_fake_stores';
 
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -46,13 +47,13 @@ function registerControllers() {
       }),
     { owner: 'dashboard' },
   );
-  const walletRepo = { getWallets: async () => ok({ data: { wallets: [] } }) };
+  const walletRepo = { getWallets: jest.fn(async () => ok({ data: { wallets: [] } })) };
   registry.put(
     WalletController,
     () => new WalletController({ repo: walletRepo as unknown as WalletRepo, notices, findDashboard: () => home }),
     { owner: 'dashboard' },
   );
-  return { home, homeRepo };
+  return { home, homeRepo, walletRepo };
 }
 
 const sections: HomeSections = {
@@ -107,8 +108,8 @@ test('the top bar is drawn again with the home: a picture the dashboard brings s
   expect(screen.getByTestId('bar')).toHaveTextContent(/picture .*new_face\.png/);
 });
 
-test('the offers card has its place only while the reply brought offers; pull to refresh loads again', async () => {
-  const { homeRepo } = registerControllers();
+test('the offers card has its place only while the reply brought offers; pull to refresh loads again, wallets too', async () => {
+  const { homeRepo, walletRepo } = registerControllers();
   render(<HomeScreen onItemTapped={() => {}} sections={sections} />);
   await act(async () => jest.runOnlyPendingTimers());
   await answerDashboard({ offers: [{ id: 1 }] });
@@ -117,9 +118,39 @@ test('the offers card has its place only while the reply brought offers; pull to
   const list = screen.getByTestId('home_list');
   await act(async () => list.props.refreshControl.props.onRefresh());
   expect(homeRepo.dashboardInfo).toHaveBeenCalledTimes(2);
+  expect(walletRepo.getWallets).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('home_shimmer')).toBeTruthy();
   await answerDashboard({ offers: [] });
   expect(slots()).not.toContain('offers');
+});
+
+test('shown again after another screen covered it, the home reads the wallets and the dashboard again in place', async () => {
+  const { homeRepo, walletRepo } = registerControllers();
+  const listeners: { event: string; listener: () => void }[] = [];
+  const emit = (name: string) =>
+    act(() => listeners.filter(({ event }) => event === name).forEach((l) => l.listener()));
+  const navigation = {
+    addListener: (event: string, listener: () => void) => (listeners.push({ event, listener }), () => {}),
+    isFocused: () => true,
+  };
+  render(
+    <NavigationContext.Provider value={navigation as never}>
+      <HomeScreen onItemTapped={() => {}} sections={sections} />
+    </NavigationContext.Provider>,
+  );
+  await act(async () => jest.runOnlyPendingTimers());
+  await answerDashboard({ user: { id: 1, balance: '10' } });
+  // A focus without a covering screen before it (the first one) reloads nothing.
+  emit('focus');
+  expect(walletRepo.getWallets).not.toHaveBeenCalled();
+
+  emit('blur');
+  emit('focus');
+  expect(walletRepo.getWallets).toHaveBeenCalledTimes(1);
+  expect(homeRepo.dashboardInfo).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('home_shimmer')).toBeNull();
+  await answerDashboard({ user: { id: 1, balance: '25' } });
+  expect(slots()).toContain('balance 25');
 });
 
 test('a section that throws shows the fallback in its place and the others stay', async () => {

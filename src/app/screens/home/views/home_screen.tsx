@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
 import { SafePart } from '@/app/components/error_fallback';
+import { useOnScreenReturn } from '@/app/components/use_screen_active';
 import { HomeShimmer } from '@/app/components/skeleton/home_shimmer';
 import { WalletController } from '@/core/data/controller/wallet_controller';
 import { useRouteController } from '@/core/di_service/use_route_controller';
@@ -63,10 +64,18 @@ export function HomeScreen({ onItemTapped, appBar, sections = {} }: HomeScreenPr
     return () => cancelAnimationFrame(frame);
   }, [home]);
 
+  // Back from another screen (a flow that moved money among them): the balances and the latest
+  // transactions are read again in place, without the skeleton.
+  useOnScreenReturn(() => {
+    void walletController.fetchWallets({ showLoading: false });
+    void home.initController({ forceLoad: false });
+  });
+
+  // A pull reloads the wallets too: the balance card shows the active wallet's balance.
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await home.initController();
+      await Promise.all([walletController.fetchWallets({ showLoading: false }), home.initController()]);
     } finally {
       setRefreshing(false);
     }

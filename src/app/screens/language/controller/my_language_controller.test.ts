@@ -123,14 +123,19 @@ describe('switching the language', () => {
     expect(back).toHaveBeenCalled();
   });
 
-  test('a failed call shows the client message and changes nothing', async () => {
-    getLanguage.mockResolvedValueOnce(
-      new ResponseModel(false, 503, 'No internet connection. Please check your network.', {}),
-    );
+  test.each([
+    [
+      'no connection',
+      new ResponseModel(false, 503, 'No internet connection. Please check your network.', {}, 'offline'),
+      'No internet connection. Please check your network.',
+    ],
+    ['a time-out', new ResponseModel(false, 500, 'timeout of 30000ms exceeded', {}, 'timeout'), 'Request Failed'],
+  ])('a failed call (%s) shows the client message and changes nothing', async (_name, failure, shown) => {
+    getLanguage.mockResolvedValueOnce(failure);
     const controller = makeController();
     controller.loadLanguage();
     await controller.changeLanguage(0);
-    expect(notices.errors).toEqual([['No internet connection. Please check your network.']]);
+    expect(notices.errors).toEqual([[shown]]);
     expect(SharedPreferenceService.containsKey(StoreKeys.languageCode)).toBe(false);
     expect([locale(), tr('Hello')]).toEqual(['fr_CM', 'Bonjour']);
     expect([back.mock.calls.length, controller.selectedIndex]).toEqual([0, -1]);

@@ -10,6 +10,7 @@ import {
   mainLanguageResponseModelFromJson,
 } from '@/core/data/models/language/main_language_response_model';
 import type { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
+import { Acceptance, acceptReply, reportFailure } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
@@ -87,7 +88,9 @@ export class MyLanguageController extends Controller {
       // The screen was closed while the call ran: nothing changes and nothing is shown.
       if (reply.failure === 'cancelled') return;
       if (reply.statusCode !== 200) {
-        this._deps.notices.error([reply.message]);
+        // The client's text, as every failed call tells it (a time-out never shows its developer text).
+        const outcome = acceptReply(reply, MainLanguageResponseModel.fromJson, Acceptance.anyEnvelope);
+        if (outcome.kind !== 'ok') reportFailure(this._deps.notices, outcome);
         return;
       }
       await SharedPreferenceService.setString(StoreKeys.languageList, reply.message);

@@ -175,7 +175,7 @@ describe('verifyYourSms', () => {
     ['"Success" (only "success" counts)', envelope('Success', ['Checked']), [['Checked']]],
     ['a refusal without messages', envelope('error'), [['SMS Verification Failed']]],
     ['a failed call', offline, [['No internet connection. Please check your network.']]],
-    ['an unreadable reply', unreadable, [['Request Failed']]],
+    ['an unreadable reply, with its reading error', unreadable, [['"id" must be a whole number, got string']]],
   ])('%s shows an error and moves nowhere', async (_case, reply, errors) => {
     const { controller, navigation } = makeController({ verify: reply });
     controller.onOtpBoxValueChange('000000');

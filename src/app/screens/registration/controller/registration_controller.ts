@@ -86,8 +86,8 @@ export class RegistrationController extends VerificationCodeController {
       try {
         const reply = await this.repo.verifySmsOtp(this.codeText, { signal: this.signal });
         const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
-        // "Verification Failed" stays in English after the translated channel name.
-        const reporting = Reporting.withFallback(`${tr('SMS')} Verification Failed`);
+        // "Verification Failed" stays in English after the translated channel name; a fault tells its own text.
+        const reporting = Reporting.withErrorText(`${tr('SMS')} Verification Failed`);
         if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome, reporting);
         this.notices.success(messagesOr(outcome.messages, `${tr('SMS')} ${tr('Verification Success')}`));
         const user = outcome.value.data?.user;
@@ -95,7 +95,7 @@ export class RegistrationController extends VerificationCodeController {
         await storeVerifiedIdentity(user);
         this._continueAfterSms(user, onProfileIncomplete);
       } catch (error) {
-        reportUnexpected(this.notices, error);
+        reportUnexpected(this.notices, error, Reporting.withErrorText());
       }
     });
   }

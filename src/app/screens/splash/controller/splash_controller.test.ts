@@ -175,19 +175,26 @@ describe('what is cached', () => {
     expect(SharedPreferenceService.getModuleStatusByKey('airtime')).toBe(true);
   });
 
-  test('refused settings keep the previous copy, show the fallback toast and the app still moves on', async () => {
-    await start();
-    await SharedPreferenceService.setJsonObject(StoreKeys.generalSetting, {
-      status: 'success',
-      data: { general_setting: { cur_sym: 'FCFA' } },
-    });
-    const { controller } = makeController({ settings: ok({ status: 'error', message: [] }) });
-    await controller.gotoNextPage();
-    expect(notices.errors).toEqual([['Request Failed']]);
-    expect(SharedPreferenceService.getCurrencySymbol()).toBe('FCFA');
-    jest.advanceTimersByTime(1000);
-    expect(nav.opened).toEqual(['/onboard_screen']);
-  });
+  test.each([
+    ['an error status', { status: 'error', message: [] }],
+    ['no status', { message: [] }],
+    ['the maintenance remark', { remark: 'maintenance_mode', status: 'error', message: [] }],
+  ])(
+    'settings refused with %s keep the previous copy, show "Something went wrong" and the app still moves on',
+    async (_name, body) => {
+      await start();
+      await SharedPreferenceService.setJsonObject(StoreKeys.generalSetting, {
+        status: 'success',
+        data: { general_setting: { cur_sym: 'FCFA' } },
+      });
+      const { controller } = makeController({ settings: ok(body) });
+      await controller.gotoNextPage();
+      expect(notices.errors).toEqual([['Something went wrong']]);
+      expect(SharedPreferenceService.getCurrencySymbol()).toBe('FCFA');
+      jest.advanceTimersByTime(1000);
+      expect(nav.opened).toEqual(['/onboard_screen']);
+    },
+  );
 
   test('unreadable replies show their error and change nothing', async () => {
     await start();
@@ -196,7 +203,9 @@ describe('what is cached', () => {
       settings: ok({ status: 'success', message: 'not a list' }),
     });
     await controller.gotoNextPage();
+    // Each shows the reading error itself, as the Part's exceptions do.
     expect(notices.errors).toHaveLength(2);
+    expect(notices.errors.flat()).not.toContain('Request Failed');
     expect(SharedPreferenceService.containsKey(StoreKeys.countryJsonData)).toBe(false);
     expect(SharedPreferenceService.containsKey(StoreKeys.generalSetting)).toBe(false);
   });
@@ -226,6 +235,23 @@ describe('a step that throws', () => {
     expect(calls).toEqual(['get-countries', 'module-setting', 'addons', 'general-setting']);
     expect(notices.errors).toEqual([['store closed']]);
   });
+});
+
+test('a splash closed while its calls run sends them all and stores them, but readies and opens nothing', async () => {
+  await start();
+  const { controller, calls, warmUp } = makeController();
+  const repo = controller.repo as unknown as Record<string, jest.Mock>;
+  // A response hook replaces the splash while the countries call runs.
+  repo.getCountryList.mockImplementationOnce(async () => {
+    calls.push('get-countries');
+    controller.close();
+    return defaults().countries;
+  });
+  await controller.gotoNextPage();
+  expect(calls).toEqual(['language/fr', 'get-countries', 'module-setting', 'addons', 'general-setting']);
+  expect(SharedPreferenceService.getCurrencySymbol()).toBe('FCFA');
+  jest.advanceTimersByTime(5000);
+  expect([warmUp.mock.calls, nav.opened]).toEqual([[], []]);
 });
 
 test('a signed-in user starts the push-token upload; closing the splash cancels the move', async () => {

@@ -3,12 +3,13 @@ import { GeneralSettingResponseModel } from '@/core/data/models/general_setting/
 import { MainLanguageResponseModel } from '@/core/data/models/language/main_language_response_model';
 import type { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
 import type { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
-import { Acceptance, acceptReply, reportFailure } from '@/core/data/services/accept_reply';
+import { Acceptance, acceptReply, reportFailure, Reporting } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import {
   refreshAddonCatalogueCache,
   refreshCountryCache,
   refreshModuleCache,
+  UnreadableReplyError,
 } from '@/core/data/services/server_cache_refresh';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
@@ -35,11 +36,15 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** A settings reply refused without messages shows this. */
+const SETTINGS_REPORTING = Reporting.withFallback('Something went wrong');
+
 /**
  * Refreshes every cached piece of server data, in order, then leaves the splash. Each step
  * ends before the next begins, and a failure in one never stops the next one. The fetches run
- * to their end even when a response hook has already replaced the splash; only the move to
- * the next page stops with the route.
+ * to their end even when a response hook has already replaced the splash (a sign-out, the
+ * offline, maintenance or KYC page): their requests are never tied to the controller's signal.
+ * Only the move to the next page stops with the route.
  */
 export class SplashController extends Controller {
   isMaintenance = false;
@@ -65,7 +70,8 @@ export class SplashController extends Controller {
     await this._step(() => this.loadModuleDataAndSaveToLocalStorage());
     await this._step(() => this.loadAddonCatalogueAndSaveToLocalStorage());
     await this._step(() => this.loadAndSaveGeneralSettingsData());
-    if (this.isMaintenance) return;
+    // A splash that a response hook replaced meanwhile moves nowhere and readies nothing.
+    if (this.isMaintenance || this.isClosed) return;
     this.after(NEXT_PAGE_DELAY_MS, () => this._leave(showOnboarding));
     this._deps.warmUp(this._nextRoute(showOnboarding));
   }
@@ -93,8 +99,9 @@ export class SplashController extends Controller {
 
   async loadLanguage(): Promise<void> {
     this.localization.loadCurrentLanguage();
-    const reply = await this.repo.getLanguage(this.localization.locale.languageCode, { signal: this.signal });
+    const reply = await this.repo.getLanguage(this.localization.locale.languageCode);
     const outcome = acceptReply(reply, MainLanguageResponseModel.fromJson, Acceptance.anyEnvelope);
+    if (outcome.kind === 'unreadable') throw new UnreadableReplyError(outcome.error.message);
     if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return reportFailure(this._deps.notices, outcome);
     if (outcome.remark === 'maintenance_mode') {
       this.isMaintenance = true;
@@ -114,25 +121,27 @@ export class SplashController extends Controller {
   }
 
   loadCountryDataAndSaveToLocalStorage(): Promise<void> {
-    return refreshCountryCache(this.repo, { signal: this.signal });
+    return refreshCountryCache(this.repo);
   }
 
   loadModuleDataAndSaveToLocalStorage(): Promise<void> {
-    return refreshModuleCache(this.repo, { signal: this.signal });
+    return refreshModuleCache(this.repo);
   }
 
   loadAddonCatalogueAndSaveToLocalStorage(): Promise<void> {
-    return refreshAddonCatalogueCache(this._deps.addonRepo, { signal: this.signal });
+    return refreshAddonCatalogueCache(this._deps.addonRepo);
   }
 
   async loadAndSaveGeneralSettingsData(): Promise<void> {
-    const reply = await this.repo.getGeneralSetting({ signal: this.signal });
+    const reply = await this.repo.getGeneralSetting();
     const outcome = acceptReply(reply, GeneralSettingResponseModel.fromJson, Acceptance.successAnyCase);
     if (outcome.kind === 'ok') {
       await SharedPreferenceService.setGeneralSettingData(outcome.value);
       return;
     }
+    // A reply that cannot be read shows its reading error, as the cached lists' steps do.
+    if (outcome.kind === 'unreadable') throw new UnreadableReplyError(outcome.error.message);
     // For a failed call the HTTP client's hooks have acted (the maintenance or offline page); nothing more is shown.
-    if (outcome.kind !== 'failed') reportFailure(this._deps.notices, outcome);
+    if (outcome.kind === 'refused') reportFailure(this._deps.notices, outcome, SETTINGS_REPORTING);
   }
 }

@@ -1,6 +1,6 @@
-// The labels of the remark codes (the kinds of transaction), shown as they are, untranslated.
+// The labels of the remark codes (the kinds of transaction); the rows show them through the translation tables.
 
-const REMARK_LABELS: Readonly<Record<string, string>> = {
+export const REMARK_LABELS: Readonly<Record<string, string>> = {
   balance_add: 'Balance Added',
   balance_subtract: 'Balance Subtracted',
   add_money: 'Add Money',

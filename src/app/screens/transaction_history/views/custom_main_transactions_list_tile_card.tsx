@@ -183,7 +183,7 @@ export const CustomMainTransactionListTileCard = memo(function CustomMainTransac
           disabled={!transaction}
           style={({ pressed }) => [StyleSheet.absoluteFill, pressed ? styles.pressed : null]}
           accessibilityRole="button"
-          accessibilityLabel={`${title} ${sign ?? ''}${amountText} ${dateText}`.trim()}
+          accessibilityLabel={`${tr(title)} ${sign ?? ''}${amountText} ${dateText}`.trim()}
           testID="transaction_row_open"
         />
         <View style={styles.row} pointerEvents="box-none">
@@ -191,7 +191,7 @@ export const CustomMainTransactionListTileCard = memo(function CustomMainTransac
           <View style={styles.body} pointerEvents="box-none">
             <View style={styles.line} pointerEvents="none">
               <AppText style={[MyTextStyle.sectionTitle3, styles.title]} numberOfLines={1} testID="transaction_title">
-                {title}
+                {tr(title)}
               </AppText>
               <View style={styles.amountBox}>
                 <AppText

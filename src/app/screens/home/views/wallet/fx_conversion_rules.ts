@@ -1,19 +1,6 @@
 import { currencyCount } from '@/core/data/controller/wallet_controller';
 import type { WalletModel } from '@/core/data/models/wallet/wallet_model';
 
-/** The conversion sheet's French texts, shown as written. */
-export const FxTexts = {
-  needsTwoCurrencies: 'Au moins deux devises sont requises pour effectuer une conversion FX.',
-  invalidAmount: 'Veuillez entrer un montant valide supérieur à 0.',
-  amountLabel: 'Montant à convertir',
-  quoteLoading: 'Calcul du devis garanti en temps réel...',
-  guaranteedRate: 'Taux garanti ',
-  conversionFee: 'Frais de conversion (',
-  netAmount: 'Montant net converti:',
-  receivedAmount: 'Montant reçu estimé:',
-  insufficientBalance: 'Solde insuffisant (Disponible: ',
-} as const;
-
 /**
  * Whether a conversion can be offered: at least two different currencies among the wallets (two
  * wallets in one currency would leave nothing to convert to).

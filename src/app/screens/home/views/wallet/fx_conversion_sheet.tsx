@@ -19,7 +19,8 @@ import { useTexts } from '@/core/helper/use_texts';
 import { CurrencyFormatter } from '@/core/utils/currency_formatter';
 import { h, r, sp, w } from '@/core/utils/screen_util';
 
-import { amountHint, FxTexts, initialPair, targetAfterSourceChange, targetWallets } from './fx_conversion_rules';
+import { amountHint, initialPair, targetAfterSourceChange, targetWallets } from './fx_conversion_rules';
+import { FxTexts } from './fx_texts';
 import { WalletLooks } from './wallet_looks';
 
 export interface FxConversionSheetProps {
@@ -58,6 +59,7 @@ function QuoteRow({ label, value, strong = false }: { label: string; value: stri
 
 /** The guaranteed quote: rate, fee, net and received amounts, and a warning when the balance is short. */
 function QuoteBox({ quote }: { quote: FxQuoteModel }) {
+  const tr = useTexts();
   const enough = quote.hasEnoughBalance;
   return (
     <View
@@ -68,7 +70,7 @@ function QuoteBox({ quote }: { quote: FxQuoteModel }) {
         <View style={styles.badge}>
           <MaterialIcons name="lock-clock" size={w(13)} color={AppColors.success} />
           <AppText style={[MyTextStyle.caption1Style, styles.badgeText]}>
-            {`${FxTexts.guaranteedRate}${quote.expiresIn}s`}
+            {`${tr(FxTexts.guaranteedRate)}${quote.expiresIn}s`}
           </AppText>
         </View>
         <AppText style={[MyTextStyle.sectionSubTitle1, styles.rowText, styles.rowValue]} testID="fx_quote_rate">
@@ -76,14 +78,14 @@ function QuoteBox({ quote }: { quote: FxQuoteModel }) {
         </AppText>
       </View>
       <View style={styles.divider} />
-      <QuoteRow label={`${FxTexts.conversionFee}${quote.percentChargeText()}%):`} value={quote.formattedFee} />
-      <QuoteRow label={FxTexts.netAmount} value={quote.formattedNet} />
-      <QuoteRow label={FxTexts.receivedAmount} value={quote.formattedTo} strong />
+      <QuoteRow label={`${tr(FxTexts.conversionFee)}${quote.percentChargeText()}%):`} value={quote.formattedFee} />
+      <QuoteRow label={tr(FxTexts.netAmount)} value={quote.formattedNet} />
+      <QuoteRow label={tr(FxTexts.receivedAmount)} value={quote.formattedTo} strong />
       {enough ? null : (
         <View style={styles.warning} testID="fx_quote_short">
           <MaterialIcons name="warning-amber" size={w(16)} color={AppColors.error} />
           <AppText style={[MyTextStyle.sectionSubTitle1, styles.warningText]} testID="fx_quote_short_text">
-            {`${FxTexts.insufficientBalance}${quote.availableBalance} ${quote.fromCurrency})`}
+            {`${tr(FxTexts.insufficientBalance)}${quote.availableBalance} ${quote.fromCurrency})`}
           </AppText>
         </View>
       )}
@@ -97,7 +99,7 @@ function QuoteArea({ controller }: { controller: WalletController }) {
     return (
       <View style={styles.quoteLoading} testID="fx_quote_loading">
         <ActivityIndicator size="small" color={AppColors.primary} accessibilityLabel={tr('Loading')} />
-        <AppText style={[MyTextStyle.sectionSubTitle1, styles.rowText]}>{FxTexts.quoteLoading}</AppText>
+        <AppText style={[MyTextStyle.sectionSubTitle1, styles.rowText]}>{tr(FxTexts.quoteLoading)}</AppText>
       </View>
     );
   }
@@ -181,7 +183,7 @@ export function FxConversionSheet({ controller, notices }: FxConversionSheetProp
         itemLabel={(code) => walletLabel(byCode(wallets, code))}
         field={<WalletField text={walletLabel(byCode(wallets, target))} testID="fx_to_wallet" />}
       />
-      <AppText style={[MyTextStyle.sectionTitle3, styles.label]}>{FxTexts.amountLabel}</AppText>
+      <AppText style={[MyTextStyle.sectionTitle3, styles.label]}>{tr(FxTexts.amountLabel)}</AppText>
       <RoundedTextField
         hint={amountHint(sourceWallet)}
         keyboardType="decimal"

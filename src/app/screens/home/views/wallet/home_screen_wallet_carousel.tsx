@@ -18,7 +18,8 @@ import { h, r, sp, w } from '@/core/utils/screen_util';
 
 import { BALANCE_SHOWN_MS } from '../../controller/home_controller';
 import { createWalletController } from '../../controller/home_registration';
-import { canConvert, FxTexts } from './fx_conversion_rules';
+import { canConvert } from './fx_conversion_rules';
+import { FxTexts } from './fx_texts';
 import { FxConversionSheet } from './fx_conversion_sheet';
 import { BALANCE_MASK, WalletLooks } from './wallet_looks';
 
