@@ -4,8 +4,10 @@ import type { PaymentServiceController } from '@/core/data/controller/payment_st
 
 import { MoneyFlowScreen, type MoneyFlowScreenProps } from '../money_flow/money_flow_screen';
 
-export interface PaymentServiceScreenProps
-  extends Omit<MoneyFlowScreenProps, 'controller' | 'routeParty' | 'confirmTitle' | 'pinAction' | 'partyRow'> {
+export interface PaymentServiceScreenProps extends Omit<
+  MoneyFlowScreenProps,
+  'controller' | 'routeParty' | 'confirmTitle' | 'pinAction' | 'partyRow'
+> {
   // The pages only read the shared members, which do not depend on the service's record type.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   controller: PaymentServiceController<any, any>;
