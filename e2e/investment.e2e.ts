@@ -26,7 +26,7 @@ const CARD_OPENS_MS = 600;
 
 const planCard = (page: Page, name: string) => page.getByTestId('investment_plan').filter({ hasText: name });
 
-test('the plans come a page at a time; a fixed plan of 250 is invested with the e-mail code and the PIN, and shows in the history', async ({
+test('the plans come a page at a time; a fixed plan of 250 is invested with the e-mail code and the PIN', async ({
   page,
 }) => {
   await resetServer(page.request);
