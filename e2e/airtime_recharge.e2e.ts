@@ -179,4 +179,5 @@ test('an operator that sells neither way shows its card alone', async ({ page })
   await selectNigeria(page, 'Glo Nigeria');
   await expect(page.getByTestId('amount_party')).toContainText('Glo Nigeria');
   await expect(page.getByTestId('amount_next')).toHaveCount(0);
+  await shotInView(page, 'operator_card_alone', page.getByTestId('amount_party'));
 });

@@ -155,6 +155,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.addMoneyWebView,
   RouteNames.addMoneyHistoryScreen,
   RouteNames.bankTransferScreen,
+  RouteNames.airtimeRechargeScreen,
   RouteNames.bankTransferAddNewBankScreen,
   RouteNames.bankTransferHistoryScreen,
   RouteNames.paymentScreen,

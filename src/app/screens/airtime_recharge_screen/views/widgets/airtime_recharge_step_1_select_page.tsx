@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
@@ -24,6 +25,42 @@ const PHONE_DIGITS = 18;
 const required = (message: string) => (text: string) => (text === '' ? message : undefined);
 
 const arrow = <MaterialIcons name="keyboard-arrow-down" size={w(24)} color={AppColors.primary} />;
+
+/** A field whose choice is made in a sheet: the chosen item's picture, its name, a down arrow; required. */
+function SheetSelectField({
+  text,
+  label,
+  hint,
+  onTap,
+  picture,
+  requiredMessage,
+  testID,
+}: {
+  text: string;
+  label: string;
+  hint: string;
+  onTap: () => void;
+  picture: ReactNode;
+  requiredMessage: string;
+  testID: string;
+}) {
+  const t = useTexts();
+  const field = useBoundText(text);
+  return (
+    <RoundedTextField
+      controller={field}
+      label={t(label)}
+      hint={t(hint)}
+      readOnly
+      whiteWhenReadOnly
+      onTap={onTap}
+      prefixIcon={<View style={styles.prefix}>{picture}</View>}
+      suffixIcon={arrow}
+      validator={required(t(requiredMessage))}
+      testID={testID}
+    />
+  );
+}
 
 function SelectSkeleton() {
   return (
@@ -55,8 +92,6 @@ export function AirTimeRechargeStep1SelectPage({
 }) {
   const t = useTexts();
   const form = useFormState();
-  const country = useBoundText(controller.countryNameController);
-  const operator = useBoundText(controller.operatorNameController);
   const phone = useBoundText(controller.phoneNumberController);
   const chosen = controller.selectedCountry;
   const code = chosen?.id !== undefined ? chosen.firstCallingCode : undefined;
@@ -76,39 +111,25 @@ export function AirTimeRechargeStep1SelectPage({
           testID="airtime_select_card"
           child={
             <AppForm form={form}>
-              <RoundedTextField
-                controller={country}
-                label={t('Country')}
-                hint={t('Select a country')}
-                readOnly
-                whiteWhenReadOnly
+              <SheetSelectField
+                text={controller.countryNameController}
+                label="Country"
+                hint="Select a country"
                 onTap={() =>
                   AirTimeBottomSheet.countryBottomSheet(controller, (picked) => controller.selectAnCountryOnTap(picked))
                 }
-                prefixIcon={
-                  <View style={styles.prefix}>
-                    <CountryFlagImage url={chosen?.flagUrl} />
-                  </View>
-                }
-                suffixIcon={arrow}
-                validator={required(t(AirtimeMessages.countryRequired))}
+                picture={<CountryFlagImage url={chosen?.flagUrl} />}
+                requiredMessage={AirtimeMessages.countryRequired}
                 testID="airtime_country_field"
               />
               {spaceDown(20)}
-              <RoundedTextField
-                controller={operator}
-                label={t('Select Operator')}
-                hint={t('Select Operator')}
-                readOnly
-                whiteWhenReadOnly
+              <SheetSelectField
+                text={controller.operatorNameController}
+                label="Select Operator"
+                hint="Select Operator"
                 onTap={openOperators}
-                prefixIcon={
-                  <View style={styles.prefix}>
-                    <OperatorLogo url={controller.selectedOperator?.firstLogo ?? ''} size={w(26)} />
-                  </View>
-                }
-                suffixIcon={arrow}
-                validator={required(t(AirtimeMessages.operatorRequired))}
+                picture={<OperatorLogo url={controller.selectedOperator?.firstLogo ?? ''} size={w(26)} />}
+                requiredMessage={AirtimeMessages.operatorRequired}
                 testID="airtime_operator_field"
               />
               {spaceDown(20)}
