@@ -6,7 +6,7 @@ import { DEMO_PIN } from '../devserver/seed';
 import { expect, test } from './steps/fixtures';
 import { openService } from './steps/home';
 import { shotInView } from './steps/layout';
-import { callsTo, confirmWithPin } from './steps/money_flow';
+import { callsTo, holdToConfirm, openConfirmation } from './steps/money_flow';
 import { resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
 
@@ -68,7 +68,10 @@ test('the plans come a page at a time; a fixed plan of 250 is invested with the 
   await expect(summary).toContainText('Per Interest Amount13 FCFA');
   await expect(summary).toContainText('Total Return400 FCFA');
   await shotInView(page, 'pin_page', page.getByTestId('pin_confirm'));
-  await confirmWithPin(page, DEMO_PIN);
+  await openConfirmation(page, DEMO_PIN);
+  await expect(page.getByTestId('confirm_transaction_dialog')).toContainText('Silver Starter');
+  await page.screenshot({ path: test.info().outputPath('confirmation.png') });
+  await holdToConfirm(page);
   const receipt = page.getByTestId('success_transaction_dialog');
   await expect(receipt).toContainText(InvestmentMessages.invested);
   await page.screenshot({ path: test.info().outputPath('receipt.png') });
