@@ -307,3 +307,9 @@ export function makeCountries(): SettingsRecord[] {
     country(6, 'Gabon', 'GA', 'GAB', '241', '8'),
   ];
 }
+
+/** A user record as the server sends it: everything but the PIN. */
+export function publicUser(user: UserRecord): Omit<UserRecord, 'pin'> {
+  const { pin: _pin, ...rest } = user;
+  return rest;
+}

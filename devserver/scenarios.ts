@@ -1,4 +1,4 @@
-import { makeUser, type UserRecord } from './fixtures';
+import { makeUser, publicUser } from './fixtures';
 import { setUsdBalance } from './routes/airtime';
 import { kycScenarios } from './routes/kyc';
 import { setBankTransferCap } from './routes/bank_transfer';
@@ -6,12 +6,6 @@ import { switchTransactionCodes } from './routes/money_flow';
 import { seedSecondReceivedRequest } from './routes/request_money';
 import { seedLargeHistory, setHistoryPageSize } from './transactions';
 import type { ScenarioRule, ServerState } from './state';
-
-/** A user record as the server sends it: everything but the PIN. */
-export function publicUser(user: UserRecord): Omit<UserRecord, 'pin'> {
-  const { pin: _pin, ...rest } = user;
-  return rest;
-}
 
 /** Every request answers HTTP 200 with this remark; profile remarks carry a user still missing that step. */
 function remarkEverywhere(remark: string, data: unknown = {}): () => ScenarioRule[] {

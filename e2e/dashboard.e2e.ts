@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { makeModuleSetting, makeUser } from '../devserver/fixtures';
-import { publicUser } from '../devserver/scenarios';
+import { makeModuleSetting, makeUser, publicUser } from '../devserver/fixtures';
 import { pauseNow } from './steps/clock';
 import { expect, test } from './steps/fixtures';
 import { addRules, recordedRequests, resetServer } from './steps/server';

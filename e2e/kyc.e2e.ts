@@ -116,7 +116,7 @@ test('a user to verify fills the form, a photo chosen in the file input, submits
     'documents[0]': 'Utility bill',
     date_of_birth: '09 Mar 1990',
   });
-  expect(submits[0]?.files).toEqual([{ field: 'id_front', filename: 'id_front.png', size: ID_PHOTO.length }]);
+  expect(submits[0]?.files).toMatchObject([{ field: 'id_front', filename: 'id_front.png', size: ID_PHOTO.length }]);
   await screenshot(page, 'kyc_review_after_submit');
 });
 

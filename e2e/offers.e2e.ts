@@ -1,7 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { makeUser } from '../devserver/fixtures';
-import { publicUser } from '../devserver/scenarios';
+import { makeUser, publicUser } from '../devserver/fixtures';
 import { expect, test } from './steps/fixtures';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { MoneyFlowMessages } from '../devserver/routes/money_flow';
 import { DEMO_OTP } from '../devserver/routes/otp';
 import { SEND_MONEY_CHARGE, SendMoneyMessages } from '../devserver/routes/send_money';
-import { publicUser } from '../devserver/scenarios';
+import { publicUser } from '../devserver/fixtures';
 import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME, seedData } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';

@@ -1,7 +1,6 @@
 import { failure, success } from '../envelope';
-import { makeCountries, makeUser, type UserRecord } from '../fixtures';
+import { makeCountries, makeUser, type UserRecord, publicUser } from '../fixtures';
 import type { ApiRoutes } from '../router';
-import { publicUser } from '../scenarios';
 import { issueToken } from '../sessions';
 import type { ServerState } from '../state';
 

@@ -1,7 +1,7 @@
 import { failure, success } from '../envelope';
+import { publicUser } from '../fixtures';
 import { historyPage, pageAsked } from '../history_page';
 import type { ApiRoutes, RequestContext } from '../router';
-import { publicUser } from '../scenarios';
 import { historyPageSize, transactionsOf, type TransactionRecord } from '../transactions';
 import { requestCurrency, walletOf } from './money_flow';
 

@@ -1,6 +1,5 @@
 import { failure, success } from '../envelope';
-import type { UserRecord } from '../fixtures';
-import { publicUser } from '../scenarios';
+import { type UserRecord, publicUser } from '../fixtures';
 import type { ApiRoutes } from '../router';
 import type { ServerState } from '../state';
 import { pinDigits } from './password';

@@ -2,9 +2,8 @@ import Jimp from 'jimp-compact';
 import QRCode from 'qrcode';
 
 import { failure, success } from '../envelope';
-import { makeUser, type UserRecord } from '../fixtures';
+import { makeUser, type UserRecord, publicUser } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
-import { publicUser } from '../scenarios';
 import type { ServerState } from '../state';
 
 // The QR codes: each account's code (a customer, an agent, a merchant), the picture of the user's

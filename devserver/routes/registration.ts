@@ -1,7 +1,6 @@
 import { failure, success } from '../envelope';
-import { makeGeneralSetting, type UserRecord } from '../fixtures';
+import { makeGeneralSetting, type UserRecord, publicUser } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
-import { publicUser } from '../scenarios';
 import { issueToken } from '../sessions';
 import type { ServerState } from '../state';
 import { TOKEN_TYPE } from './auth';

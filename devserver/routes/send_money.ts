@@ -2,9 +2,8 @@ import Decimal from 'big.js';
 
 import { chargeRecord, feeOf } from '../charges';
 import { failure, success, type Envelope } from '../envelope';
-import type { UserRecord, WalletRecord } from '../fixtures';
+import { type UserRecord, type WalletRecord, publicUser } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
-import { publicUser } from '../scenarios';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
 import {

@@ -12,10 +12,10 @@
  *     testID="transaction_history_list"
  *   />
  *
- * It shows the skeleton while a first page loads (below the header, when there is one), the empty text
- * when nothing was read, otherwise a recycling list (`FlashList`: the rows near the screen are mounted,
- * and rows scrolled away are reused for the rows scrolled in) with the small loader as its last entry
- * while a page loads. Pulling down reloads the list (`onRefresh`, by default `list.reload()`).
+ * It shows the skeleton while a first page loads (below the header, when there is one), the empty text when nothing was read, otherwise a
+ * recycling list (`FlashList`: the rows near the screen are mounted, and rows scrolled away are reused
+ * for the rows scrolled in) with the small loader as its last entry while a page loads. Pulling down
+ * reloads the list (`onRefresh`, by default `list.reload()`).
  *
  * The next page is asked for each time the end of the rows comes into reach (`useEndReach`): by a
  * scroll, or by rows that do not fill the view. After a failed page, scrolling away from the end and
