@@ -1,4 +1,5 @@
 import { makeUser, publicUser } from './fixtures';
+import { setUsdBalance } from './routes/airtime';
 import { kycScenarios } from './routes/kyc';
 import { setBankTransferCap } from './routes/bank_transfer';
 import { switchTransactionCodes } from './routes/money_flow';
@@ -60,6 +61,12 @@ export const scenarios: Record<string, (state: ServerState) => ScenarioRule[]> =
   large_history: (state) => {
     seedLargeHistory(state, 10_000);
     setHistoryPageSize(state, 100);
+    return [];
+  },
+
+  // The demo user's US dollar wallet holds 400, for the airtime top-ups.
+  usd_balance_400: (state) => {
+    setUsdBalance(state, '400.00');
     return [];
   },
 

@@ -1,10 +1,12 @@
 import { ApiRoutes } from '../router';
 import { registerAddMoneyRoutes } from './add_money';
 import { registerAddonRoutes } from './addons';
+import { registerAirtimeRoutes } from './airtime';
 import { registerAuthRoutes } from './auth';
 import { registerBankTransferRoutes } from './bank_transfer';
 import { registerFaqRoutes } from './faq';
 import { registerHomeRoutes } from './home';
+import { registerInvestmentRoutes } from './investment';
 import { registerKycRoutes } from './kyc';
 import { registerLanguageRoutes } from './language';
 import { registerLogoutRoutes } from './logout';
@@ -36,10 +38,12 @@ export function buildRoutes(): ApiRoutes {
   const api = new ApiRoutes();
   registerAddMoneyRoutes(api);
   registerAddonRoutes(api);
+  registerAirtimeRoutes(api);
   registerAuthRoutes(api);
   registerBankTransferRoutes(api);
   registerFaqRoutes(api);
   registerHomeRoutes(api);
+  registerInvestmentRoutes(api);
   registerKycRoutes(api);
   registerLanguageRoutes(api);
   registerLogoutRoutes(api);

@@ -1,5 +1,6 @@
 import { failure, success } from '../envelope';
 import type { ApiRoutes } from '../router';
+import { AIRTIME_TEXTS_EN, AIRTIME_TEXTS_FR } from './airtime_texts';
 import { HISTORY_TEXTS_EN, HISTORY_TEXTS_FR } from './history_texts';
 import { PROFILE_TEXTS_EN, PROFILE_TEXTS_FR } from './profile_texts';
 import { ADD_MONEY_TEXTS_EN, ADD_MONEY_TEXTS_FR } from './add_money_texts';
@@ -12,6 +13,7 @@ import { SEND_MONEY_TEXTS_EN, SEND_MONEY_TEXTS_FR } from './send_money_texts';
 import { START_UP_TEXTS_EN, START_UP_TEXTS_FR } from './start_up_texts';
 import { WITHDRAW_TEXTS_EN, WITHDRAW_TEXTS_FR } from './withdraw_texts';
 import { BANK_TRANSFER_TEXTS_EN, BANK_TRANSFER_TEXTS_FR } from './bank_transfer_texts';
+import { INVESTMENT_TEXTS_EN, INVESTMENT_TEXTS_FR } from './investment_texts';
 import { REMITTANCE_TEXTS_EN, REMITTANCE_TEXTS_FR } from './remittance_texts';
 import { VIRTUAL_CARD_TEXTS_EN, VIRTUAL_CARD_TEXTS_FR } from './virtual_card_texts';
 import { FAQ_TEXTS_EN, FAQ_TEXTS_FR } from './faq_texts';
@@ -33,6 +35,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...SEND_MONEY_TEXTS_EN,
     ...WITHDRAW_TEXTS_EN,
     ...BANK_TRANSFER_TEXTS_EN,
+    ...INVESTMENT_TEXTS_EN,
     ...HISTORY_TEXTS_EN,
     ...PROFILE_TEXTS_EN,
     ...ADD_MONEY_TEXTS_EN,
@@ -47,6 +50,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...FAQ_TEXTS_EN,
     ...PROFILE_EDIT_TEXTS_EN,
     ...VIRTUAL_ACCOUNT_TEXTS_EN,
+    ...AIRTIME_TEXTS_EN,
     ...TRANSACTION_TITLE_TEXTS_EN,
     ...WRITTEN_IN_FRENCH_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
@@ -59,6 +63,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...SEND_MONEY_TEXTS_FR,
     ...WITHDRAW_TEXTS_FR,
     ...BANK_TRANSFER_TEXTS_FR,
+    ...INVESTMENT_TEXTS_FR,
     ...HISTORY_TEXTS_FR,
     ...PROFILE_TEXTS_FR,
     ...ADD_MONEY_TEXTS_FR,
@@ -73,6 +78,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...FAQ_TEXTS_FR,
     ...PROFILE_EDIT_TEXTS_FR,
     ...VIRTUAL_ACCOUNT_TEXTS_FR,
+    ...AIRTIME_TEXTS_FR,
     ...TRANSACTION_TITLE_TEXTS_FR,
     ...WRITTEN_IN_FRENCH_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",

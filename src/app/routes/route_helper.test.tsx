@@ -155,6 +155,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.addMoneyWebView,
   RouteNames.addMoneyHistoryScreen,
   RouteNames.bankTransferScreen,
+  RouteNames.airtimeRechargeScreen,
   RouteNames.bankTransferAddNewBankScreen,
   RouteNames.bankTransferHistoryScreen,
   RouteNames.paymentScreen,
@@ -174,6 +175,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.allTicketScreen,
   RouteNames.ticketDetailsScreen,
   RouteNames.newTicketScreen,
+  RouteNames.investmentScreen,
+  RouteNames.investmentHistoryScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [

@@ -1,23 +1,20 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { getUserAmount } from '@/core/utils/user_amount';
 
 import { useFormState } from '../app_form';
 import { AppMainSubmitButton } from '../app_main_submit_button';
-import { AppText } from '../app_text';
 import { CustomAppCard } from '../custom_app_card';
-import { CustomAppChip } from '../custom_app_chip';
 import { AmountEntryCard, AmountInfoLine } from './amount_entry_card';
+import { ChannelChips } from './channel_chips';
+import { ChannelSheet } from './channel_sheet';
+import { FixedAmountGrid, type FixedAmountsSlot } from './fixed_amount_grid';
 import type { AnyMoneyFlow } from './flow_amount_details';
 
 export { AMOUNT_FORMATTERS } from './amount_entry_card';
-
-/** The label of a code channel's chip. */
-const CHANNEL_LABELS: Record<string, string> = { email: 'Email', sms: 'Phone' };
 
 export interface MoneyFlowAmountPageProps {
   controller: AnyMoneyFlow;
@@ -31,6 +28,11 @@ export interface MoneyFlowAmountPageProps {
   amountReadOnly?: boolean;
   /** In place of the "Available Balance" line; `null` shows none. */
   balanceLine?: ReactNode;
+  /**
+   * The amounts to tap in place of the amount field (an operator's or a biller's fixed amounts):
+   * "Next" then asks for a tapped amount, and a code channel is chosen in a sheet.
+   */
+  fixedAmounts?: FixedAmountsSlot;
   /** Moves on to the PIN page once the store call (and the code, when asked for) went through. */
   onNext: () => void;
 }
@@ -47,6 +49,7 @@ export function MoneyFlowAmountPage({
   amountTitle = 'Enter Amount',
   amountReadOnly = false,
   balanceLine,
+  fixedAmounts,
   onNext,
 }: MoneyFlowAmountPageProps) {
   const t = useTexts();
@@ -54,65 +57,57 @@ export function MoneyFlowAmountPage({
   const next = async () => {
     if (await controller.goToPinStep(() => form.validate())) onNext();
   };
+  const nextFixed = () => {
+    if (!controller.checkAmountChosen()) return;
+    if (controller.otpTypeList.length > 0) ChannelSheet.show(controller, onNext);
+    else void controller.goToPinStep(() => true).then((goes) => goes && onNext());
+  };
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <CustomAppCard width="100%" child={party} testID="amount_party" />
       {spaceDown(16)}
-      <AmountEntryCard
-        form={form}
-        amountText={controller.amountController}
-        onChanged={(text) => controller.onChangeAmountControllerText(text)}
-        validator={(text) => controller.validateAmount(text)}
-        title={amountTitle}
-        header={header}
-        hint={controller.amountHint}
-        readOnly={amountReadOnly}
-        line={
-          balanceLine !== undefined ? (
-            balanceLine
-          ) : (
-            <AmountInfoLine
-              label={t('Available Balance')}
-              value={getUserAmount(controller.currentBalance)}
-              testID="amount_balance"
-            />
-          )
-        }
-        chips={controller.amountChips}
-        fieldTestID="amount_field"
-      />
-      {controller.otpTypeList.length > 0 ? (
+      {fixedAmounts ? (
+        <FixedAmountGrid {...fixedAmounts} />
+      ) : (
         <>
-          {spaceDown(16)}
-          <CustomAppCard
-            width="100%"
-            testID="amount_channels"
-            child={
-              <View>
-                <AppText style={MyTextStyle.sectionTitle}>{t('Verification Type')}</AppText>
-                {spaceDown(12)}
-                <View style={styles.channelRow}>
-                  {controller.otpTypeList.map((key) => (
-                    <CustomAppChip
-                      key={key}
-                      text={CHANNEL_LABELS[key] === undefined ? '' : t(CHANNEL_LABELS[key])}
-                      isSelected={key === controller.selectedOtpType}
-                      onTap={() => controller.selectOtpType(key)}
-                    />
-                  ))}
-                </View>
-              </View>
+          <AmountEntryCard
+            form={form}
+            amountText={controller.amountController}
+            onChanged={(text) => controller.onChangeAmountControllerText(text)}
+            validator={(text) => controller.validateAmount(text)}
+            title={amountTitle}
+            header={header}
+            hint={controller.amountHint}
+            readOnly={amountReadOnly}
+            line={
+              balanceLine !== undefined ? (
+                balanceLine
+              ) : (
+                <AmountInfoLine
+                  label={t('Available Balance')}
+                  value={getUserAmount(controller.currentBalance)}
+                  testID="amount_balance"
+                />
+              )
             }
+            chips={controller.amountChips}
+            fieldTestID="amount_field"
           />
+          {controller.otpTypeList.length > 0 ? (
+            <>
+              {spaceDown(16)}
+              <CustomAppCard width="100%" testID="amount_channels" child={<ChannelChips controller={controller} />} />
+            </>
+          ) : null}
         </>
-      ) : null}
+      )}
       {spaceDown(24)}
       <AppMainSubmitButton
         text="Next"
         isActive={controller.amountController.trim() !== ''}
         isLoading={controller.isSubmitLoading}
-        onTap={() => void next()}
+        onTap={fixedAmounts ? nextFixed : () => void next()}
         testID="amount_next"
       />
       {spaceDown(24)}
@@ -122,5 +117,4 @@ export function MoneyFlowAmountPage({
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
-  channelRow: { flexDirection: 'row', flexWrap: 'wrap' },
 });

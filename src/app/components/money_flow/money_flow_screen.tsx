@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 import type { UserModel } from '@/core/data/models/user/user_model';
 
+import type { TextInputAction } from '../rounded_text_field';
+
 import type { AnyMoneyFlow } from './flow_amount_details';
 import { MoneyFlowAmountPage, type MoneyFlowAmountPageProps } from './money_flow_amount_page';
 import type { ReceiptOptions } from './money_flow_dialogs';
@@ -31,6 +33,10 @@ export interface MoneyFlowScreenProps {
   floatingScan?: boolean;
   /** The amount page's slots. */
   amountSlots?: Pick<MoneyFlowAmountPageProps, 'header' | 'amountTitle' | 'amountReadOnly' | 'balanceLine'>;
+  /** The flow's own amount page in place of the shared one (which it may draw for some items), given the move to the PIN page. */
+  amountPage?: (actions: { onNext: () => void }) => ReactNode;
+  /** The PIN field's keyboard action; "next" by default. */
+  pinAction?: TextInputAction;
   /** The PIN page's summary header ("Request Review"); none by default. */
   pinHeader?: string;
   /** Cards between the PIN page's summary and its field. */
@@ -58,15 +64,18 @@ export function MoneyFlowScreen({
   historyBadge,
   floatingScan = false,
   amountSlots,
+  amountPage,
+  pinAction,
   pinHeader,
   pinCards,
   confirmExtra,
   receipt,
 }: MoneyFlowScreenProps) {
-  const amountPage = FlowPage.amount + (itemPage ? 1 : 0);
-  const start = firstPage ? FlowPage.party : amountPage;
+  const amountIndex = FlowPage.amount + (itemPage ? 1 : 0);
+  const start = firstPage ? FlowPage.party : amountIndex;
   const pages = useMoneyFlowPages(start);
-  useMoneyFlowStart(controller, routeParty, pages, amountPage);
+  useMoneyFlowStart(controller, routeParty, pages, amountIndex);
+  const toPin = () => pages.goTo(amountIndex + 1);
   const scan = () => scanThenAmount(controller, pages);
   return (
     <MoneyFlowScaffold
@@ -80,13 +89,12 @@ export function MoneyFlowScreen({
       onScan={floatingScan ? scan : undefined}
     >
       {firstPage ? firstPage({ onNext: () => pages.goTo(FlowPage.party + 1), onScan: scan }) : <View />}
-      {itemPage ? itemPage({ onNext: () => pages.goTo(amountPage) }) : null}
-      <MoneyFlowAmountPage
-        controller={controller}
-        party={partyRow(false)}
-        onNext={() => pages.goTo(amountPage + 1)}
-        {...amountSlots}
-      />
+      {itemPage ? itemPage({ onNext: () => pages.goTo(amountIndex) }) : null}
+      {amountPage ? (
+        amountPage({ onNext: toPin })
+      ) : (
+        <MoneyFlowAmountPage controller={controller} party={partyRow(false)} onNext={toPin} {...amountSlots} />
+      )}
       <MoneyFlowPinPage
         controller={controller}
         title={confirmTitle ?? title}
@@ -95,6 +103,7 @@ export function MoneyFlowScreen({
         extraCards={pinCards}
         confirmExtra={confirmExtra}
         receipt={receipt}
+        pinAction={pinAction}
       />
     </MoneyFlowScaffold>
   );

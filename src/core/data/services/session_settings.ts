@@ -11,6 +11,8 @@ export interface SessionSettings {
   activeCurrency(): string;
   /** The server's currency code ("cur_text"); empty when the settings have none. */
   serverCurrency(): string;
+  /** The server's currency symbol ("cur_sym"); empty when the settings have none. */
+  currencySymbol(): string;
   /** The signed-in user's user name. */
   userName(): string;
   /** The server's quick amounts, in its order. */
@@ -22,6 +24,7 @@ export const storedSessionSettings: SessionSettings = {
   pinLength: () => SharedPreferenceService.getMaxPinNumberDigit(),
   activeCurrency: () => SharedPreferenceService.getActiveCurrency(),
   serverCurrency: () => SharedPreferenceService.getCurrencySymbol({ isFullText: true }),
+  currencySymbol: () => SharedPreferenceService.getCurrencySymbol(),
   userName: () => SharedPreferenceService.getUserName(),
   quickAmounts: () => SharedPreferenceService.getQuickMoneyList(),
 };

@@ -100,6 +100,7 @@ describe('the PIN confirmation', () => {
         activeCurrency: () => '',
         serverCurrency: () => '',
         userName: () => '',
+        currencySymbol: () => '',
         quickAmounts: () => [],
       },
     });

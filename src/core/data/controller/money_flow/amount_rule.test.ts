@@ -2,7 +2,7 @@ import '@/test_support/use_fake_stores';
 
 import { Decimal } from '@/core/utils/money';
 
-import { AmountRules, checkAmount, limitsHint, limitsOf, type AmountRule } from './amount_rule';
+import { AmountRules, checkAmount, limitsHint, limitsOf, UNCHECKED, type AmountRule } from './amount_rule';
 
 const LIMITS = limitsOf({ minLimit: '100', maxLimit: '1000' });
 const belowItsFee: AmountRule['extraCheck'] = (amount) => (amount.lte(5) ? 'Too small to pay out' : undefined);
@@ -86,6 +86,21 @@ describe('the amount rule', () => {
       '0',
       'Not a number',
     ],
+    [
+      "an item's limits",
+      AmountRules.itemLimits(() => LIMITS),
+      '900',
+      '800',
+      'The amount exceeds the available account balance',
+    ],
+    ['an item without limits: only an empty amount', AmountRules.itemLimits(() => UNCHECKED), '900', '800', undefined],
+    [
+      'an item without limits: only an empty amount',
+      AmountRules.itemLimits(() => UNCHECKED),
+      '',
+      '800',
+      'Amount is Required',
+    ],
   ])('%s: %p with the balance %p gives %p', (_case, rule, amount, balance, message) => {
     expect(checkAmount(rule, amount, balance)).toBe(message);
   });
@@ -106,5 +121,7 @@ describe('the amount rule', () => {
       '0.0-0.0',
     );
     expect([limitsHint(AmountRules.balance()), limitsHint(AmountRules.unchecked())]).toEqual([undefined, undefined]);
+    const twoPlaces = limitsOf({ minLimit: '10.456', maxLimit: '500' });
+    expect(limitsHint(AmountRules.itemLimits(() => twoPlaces, { hintDecimals: 2 }))).toBe('10.46-500.0');
   });
 });

@@ -3,6 +3,8 @@ import { AppConverter } from '@/core/utils/app_converter';
 import { tr } from '@/core/helper/translations';
 import { type AmountInput, Decimal, roundAmount, tryParseAmount } from '@/core/utils/money';
 
+import { pointText } from './charges';
+
 /** The amounts an entry must stay between, both inclusive. */
 export interface AmountLimits {
   min: Decimal;
@@ -24,6 +26,8 @@ export interface AmountRule {
   limits(): AmountLimits | typeof UNCHECKED;
   /** Gives its message for an amount the other checks passed; none when it passes. */
   extraCheck?(amount: Decimal, text: string): string | undefined;
+  /** The decimal places the hint rounds the limits to; whole numbers by default. */
+  readonly hintDecimals?: number;
 }
 
 /** The limits of a record whose limits arrive as text; a missing or unreadable one is 0. */
@@ -41,6 +45,20 @@ export const AmountRules = {
   balance: (): AmountRule => ({ checksBalance: true, limits: () => UNCHECKED }),
   /** The balance, then the maximum and the minimum. */
   balanceAndLimits: (limits: () => AmountLimits): AmountRule => ({ checksBalance: true, limits }),
+  /**
+   * The balance, then the chosen item's maximum and minimum; an item without limits (`UNCHECKED`)
+   * refuses only an empty amount. The hint rounds the limits to `hintDecimals`.
+   */
+  itemLimits: (
+    limits: () => AmountLimits | typeof UNCHECKED,
+    { hintDecimals }: Pick<AmountRule, 'hintDecimals'> = {},
+  ): AmountRule => ({
+    get checksBalance() {
+      return limits() !== UNCHECKED;
+    },
+    limits,
+    hintDecimals,
+  }),
   /** The maximum and the minimum, then the flow's own check; the balance plays no part. */
   limits: (
     limits: () => AmountLimits,
@@ -63,10 +81,14 @@ export function checkAmount(rule: AmountRule, text: string, balance: AmountInput
   return rule.extraCheck(AppConverter.readAmount(text), text);
 }
 
-/** The hint of an amount field under `rule`: both limits as whole numbers with one decimal, "100.0-50000.0"; none when unchecked. */
+/**
+ * The hint of an amount field under `rule`: both limits rounded to the rule's hint decimals (whole
+ * numbers by default), each with at least one decimal, "100.0-50000.0" or "10.5-500.0"; none when
+ * unchecked.
+ */
 export function limitsHint(rule: AmountRule): string | undefined {
   const limits = rule.limits();
   if (limits === UNCHECKED) return undefined;
-  const write = (value: Decimal) => roundAmount(value, 0).toFixed(1);
+  const write = (value: Decimal) => pointText(roundAmount(value, rule.hintDecimals ?? 0));
   return `${write(limits.min)}-${write(limits.max)}`;
 }

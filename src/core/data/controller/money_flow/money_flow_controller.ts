@@ -16,6 +16,7 @@ import { Controller } from '@/core/di_service/controller';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { JsonObject } from '@/core/utils/json';
+import { AmountMessages } from '@/core/utils/amount_entry';
 import { Decimal } from '@/core/utils/money';
 import { getUserAmount } from '@/core/utils/user_amount';
 
@@ -110,6 +111,13 @@ export interface MoneyFlowConfig<P, C extends CompletedRecord> {
 /** A chip under the amount field: its label and the amount it puts in. */
 export interface AmountChip {
   label: string;
+  value: string;
+}
+
+/** A fixed amount's tile: its label, the description under it (none when it has none) and the amount it puts in. */
+export interface FixedAmountTile {
+  label: string;
+  description?: string;
   value: string;
 }
 
@@ -365,6 +373,13 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
     this.update();
   }
 
+  /** A fixed amount must have been tapped: "Amount is Required" when none was. */
+  checkAmountChosen(): boolean {
+    if (this.amountController.trim() !== '') return true;
+    this.notices.error([AmountMessages.required]);
+    return false;
+  }
+
   /** A channel must be chosen when any is offered. */
   checkChannel(): boolean {
     if (this.selectedOtpType === '' && this.otpTypeList.length > 0) {
@@ -376,10 +391,14 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
 
   /**
    * "Next" on the amount page: the channel check, then the form, then the store call. Resolves true
-   * when the PIN page comes next: at once for "pin", after an accepted code for "otp".
+   * when the PIN page comes next: at once for "pin", after an accepted code for "otp". A channel
+   * sheet that leaves the choice to the PIN page stores without the channel check.
    */
-  async goToPinStep(validateForm: () => boolean): Promise<boolean> {
-    if (!this.checkChannel() || !validateForm()) return false;
+  async goToPinStep(
+    validateForm: () => boolean,
+    { checksChannel = true }: { checksChannel?: boolean } = {},
+  ): Promise<boolean> {
+    if ((checksChannel && !this.checkChannel()) || !validateForm()) return false;
     const factor = await this.submitThisProcess();
     if (factor === 'pin') return true;
     if (factor === 'otp') {
