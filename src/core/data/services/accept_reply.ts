@@ -97,6 +97,12 @@ export const Reporting = {
   requestFailedOnly: { fallback: REQUEST_FAILED, hidesClientText: true } as ReportingPolicy,
   /** A refresh behind a screen that already shows its data: an unreadable reply is logged, not shown. */
   background: { fallback: REQUEST_FAILED, hidesUnreadable: true } as ReportingPolicy,
+  /** An add-on's call: only a refusal's own messages are shown; every other failure is "the service is not available". */
+  addon: {
+    fallback: 'This service is not available right now',
+    unreadable: 'This service is not available right now',
+    hidesClientText: true,
+  } as ReportingPolicy,
 } as const;
 
 /** `messages`, or the single `fallback` when there are none. */
