@@ -21,6 +21,8 @@ export const WebView: WebViewComponent = ({
   shouldStartLoad,
   onMessage,
   debuggable,
+  pageScript,
+  pullToRefresh = false,
   testID,
 }) => (
   <NativeWebView
@@ -41,6 +43,9 @@ export const WebView: WebViewComponent = ({
     allowUniversalAccessFromFileURLs={false}
     webviewDebuggingEnabled={debuggable}
     originWhitelist={['*']}
+    injectedJavaScriptBeforeContentLoaded={pageScript}
+    injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+    pullToRefreshEnabled={pullToRefresh}
     onLoadStart={(event) => onLoadStart(event.nativeEvent.url)}
     onLoadEnd={(event) => onLoadStop(event.nativeEvent.url)}
     onError={() => onLoadError()}

@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import Decimal from 'big.js';
 
 import { isJsonObject, type JsonObject } from '@/core/utils/json';
 import {
@@ -221,14 +221,14 @@ export function objectOrNone<M extends { toJson(): JsonObject }>(model: JsonMode
 }
 
 /** A decimal number given as a number or as text; absent, null or unreadable gives 0. */
-export const lenientDecimal: FieldKind<Big> = {
+export const lenientDecimal: FieldKind<Decimal> = {
   read: (json, key) => {
     const value = json[key];
-    if (typeof value !== 'number' && typeof value !== 'string') return new Big(0);
+    if (typeof value !== 'number' && typeof value !== 'string') return new Decimal(0);
     try {
-      return new Big(String(value).trim());
+      return new Decimal(String(value).trim());
     } catch {
-      return new Big(0);
+      return new Decimal(0);
     }
   },
   write: (value) => value.toString(),
