@@ -14,6 +14,7 @@ import { WITHDRAW_TEXTS_EN, WITHDRAW_TEXTS_FR } from './withdraw_texts';
 import { BANK_TRANSFER_TEXTS_EN, BANK_TRANSFER_TEXTS_FR } from './bank_transfer_texts';
 import { REMITTANCE_TEXTS_EN, REMITTANCE_TEXTS_FR } from './remittance_texts';
 import { VIRTUAL_CARD_TEXTS_EN, VIRTUAL_CARD_TEXTS_FR } from './virtual_card_texts';
+import { ADDON_TEXTS_EN, ADDON_TEXTS_FR } from './addon_texts';
 
 const LANGUAGES = [
   { id: 1, name: 'English', code: 'en', is_default: '0', image: 'en.png', created_at: null, updated_at: null },
@@ -37,6 +38,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...SCREEN_TEXTS_EN,
     ...ACCESSIBILITY_TEXTS_EN,
     ...PARTY_FLOW_TEXTS_EN,
+    ...ADDON_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
     'Copied to your clipboard!': 'Copied to your clipboard!',
     Language: 'Language',
@@ -56,6 +58,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...SCREEN_TEXTS_FR,
     ...ACCESSIBILITY_TEXTS_FR,
     ...PARTY_FLOW_TEXTS_FR,
+    ...ADDON_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",
     'Copied to your clipboard!': 'Copié dans le presse-papiers !',
     Language: 'Langue',
