@@ -6,7 +6,7 @@ import { registry } from '@/core/di_service/registry';
 import type { RouteScope } from '@/core/di_service/use_route_controller';
 import { tr } from '@/core/helper/translations';
 import { externalLinks } from '@/core/platform/external_links';
-import { qrScanner } from '@/core/platform/qr_scanner';
+import { permissions } from '@/core/platform/permissions';
 import type { AddonLauncherArgument, AddonWebViewArgument } from '@/core/route/route_arguments';
 import { navigation } from '@/core/route/navigation_helper';
 
@@ -34,7 +34,7 @@ export function addonJourney(): AddonController {
         },
         addonBySlug: (slug) => SharedPreferenceService.getAddonBySlug(slug),
         requestCamera: () =>
-          qrScanner.requestCameraPermission({
+          permissions.request('camera', {
             title: tr(AddonCameraTexts.title),
             message: tr(AddonCameraTexts.message),
             buttonPositive: tr(AddonCameraTexts.ok),
