@@ -166,6 +166,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.scanQrCodeScreen,
   RouteNames.qrCodeLoginScreen,
   RouteNames.cardsScreen,
+  RouteNames.addonLauncherScreen,
+  RouteNames.addonWebViewScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
@@ -175,7 +177,6 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
     DEFAULT_ARGUMENTS[name],
   ]),
   ['/single_cards_screen', '42', '42'],
-  ['/addon_launcher_screen', ['identity-kyc'], { slug: 'identity-kyc', depth: 0 }],
 ];
 
 function shownArgument(argument: unknown): string {
