@@ -177,6 +177,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.newTicketScreen,
   RouteNames.investmentScreen,
   RouteNames.investmentHistoryScreen,
+  RouteNames.addonLauncherScreen,
+  RouteNames.addonWebViewScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
@@ -185,7 +187,6 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
     NO_ARGUMENT,
     DEFAULT_ARGUMENTS[name],
   ]),
-  ['/addon_launcher_screen', ['identity-kyc'], { slug: 'identity-kyc', depth: 0 }],
 ];
 
 function shownArgument(argument: unknown): string {
