@@ -1,4 +1,5 @@
 import { makeUser, publicUser } from './fixtures';
+import { askForRefreshEntry } from './routes/addons';
 import { setUsdBalance } from './routes/airtime';
 import { kycScenarios } from './routes/kyc';
 import { setBankTransferCap } from './routes/bank_transfer';
@@ -49,6 +50,19 @@ export const scenarios: Record<string, (state: ServerState) => ScenarioRule[]> =
     switchTransactionCodes(state, false);
     return [];
   },
+  // The savings circle's entry asks to be entered again after each success.
+  addon_refresh_entry: (state) => {
+    askForRefreshEntry(state);
+    return [];
+  },
+  // The savings circle's entry refused with an object of messages, or failing with HTTP 500.
+  addon_entry_refused: () => [
+    {
+      path: 'addons/savings-circle/entry',
+      body: { remark: 'addon_entry', status: 'error', message: { error: ['Limit reached'] } },
+    },
+  ],
+  addon_entry_500: () => [{ path: 'addons/savings-circle/entry', status: 500, body: { message: 'Server Error' } }],
 
   // Bank transfer charges held at 20 by the global cap, without transaction codes.
   bank_transfer_cap_20: (state) => {

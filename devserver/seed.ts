@@ -104,8 +104,21 @@ export function seedData(): SeedData {
     addons: {
       user: [
         makeAddon(),
-        makeAddon({ slug: 'savings-circle', title: 'Savings circle', section: 'services', order: 20, mode: 'webview' }),
-        makeAddon({ slug: 'loyalty', title: 'Loyalty points', section: 'profile', order: 5 }),
+        makeAddon({
+          slug: 'savings-circle',
+          title: 'Savings circle',
+          section: 'services',
+          order: 20,
+          mode: 'webview',
+          entry: 'addons/savings-circle/entry',
+        }),
+        makeAddon({
+          slug: 'loyalty',
+          title: 'Loyalty points',
+          section: 'profile',
+          order: 5,
+          entry: 'addons/loyalty/entry',
+        }),
       ],
       agent: [],
       merchant: [],

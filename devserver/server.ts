@@ -8,6 +8,7 @@ import { IMAGES_PREFIX, serverImage } from './images';
 import { PROFILE_IMAGES_PREFIX, profileImage } from './routes/profile_setting';
 import type { ApiRoutes, Reply, RequestContext, UploadedFile } from './router';
 import { buildRoutes } from './routes';
+import { SUPPORT_FILES_PREFIX, supportFile } from './routes/support';
 import { scenarios } from './scenarios';
 import { awaitsTwoFactor } from './sessions';
 import { freshState, type ScenarioRule, type ServerState } from './state';
@@ -220,6 +221,10 @@ export class DevServer {
     }
     if (method === 'GET' && url.pathname.startsWith(IMAGES_PREFIX)) {
       send(response, await serverImage(url.pathname));
+      return;
+    }
+    if (method === 'GET' && url.pathname.startsWith(SUPPORT_FILES_PREFIX)) {
+      send(response, supportFile(this.state, url.pathname));
       return;
     }
     if (isGatewayPage(url.pathname)) {

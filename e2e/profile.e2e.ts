@@ -98,10 +98,10 @@ test('the profile tab shows the user and its menu with the profile add-ons in or
   expect(callsTo(await recordedRequests(request), 'user-info', 'GET')).toHaveLength(2);
 
   await page.getByRole('tab', { name: 'Profile' }).click();
+  // The tile starts its add-on: the launcher posts its entry and opens the entry's first schema screen.
   await page.getByTestId('profile_menu_addon_beta').click();
-  await expect(page.getByTestId('/addon_launcher_screen').getByTestId('route_argument')).toHaveText(
-    'argument: {"slug":"beta","depth":0}',
-  );
+  await expect(page.getByTestId('/addon_schema_screen').getByTestId('route_argument')).toContainText('"slug":"beta"');
+  expect(callsTo(await recordedRequests(request), 'addons/identity-kyc/entry')).toHaveLength(1);
 });
 
 test('without add-ons, multi-language or QR sign-in the menus are shorter; a pending KYC shows a red cross', async ({

@@ -73,7 +73,7 @@ test('a face opens its card with its id; back from it the list reloads quietly a
   const before = (await cardCalls(request)).length;
   await page.getByTestId('virtual_card_13').getByTestId('card_face_tap').click();
   const single = page.getByTestId('/single_cards_screen');
-  await expect(single.getByTestId('route_argument')).toHaveText('argument: "13"');
+  await expect(single.getByTestId('single_card_face').getByTestId('card_number')).toHaveText('**** **** **** 1881');
   await addRules(request, [{ path: 'virtual-card/transaction', delayMs: 1500, times: 1 }]);
   await single.getByTestId('app_bar_back').click();
   // The faces stay while the history starts again from page 1 on its skeleton.
@@ -89,7 +89,9 @@ test('a face opens its card with its id; back from it the list reloads quietly a
     'virtual-card/transaction?page=1',
   ]);
   await page.getByTestId('virtual_card_12').getByTestId('card_face_tap').click();
-  await expect(page.getByTestId('/single_cards_screen').getByTestId('route_argument')).toHaveText('argument: "12"');
+  await expect(
+    page.getByTestId('/single_cards_screen').getByTestId('single_card_face').getByTestId('card_number'),
+  ).toHaveText('**** **** **** 4242');
 });
 
 test('the end of the history asks for the next page; a failed page is asked for again; "null" ends it', async ({
@@ -100,18 +102,23 @@ test('the end of the history asks for the next page; a failed page is asked for 
   await addRules(request, [{ path: 'virtual-card/transaction', status: 500, body: { message: 'down' }, times: 1 }]);
   await scrollToEnd(page);
   await expect(page.getByTestId('toast_error')).toContainText('Error: 500');
-  // Back at the end, the failed page is asked for again, not the one after it.
+  // Back at the end, the failed page is asked for again, not the one after it. Only the rows near
+  // the view are mounted, so the pages asked for tell how far the list has read.
+  const pagesAsked = async () =>
+    (await cardCalls(request)).filter((call) => call.startsWith('virtual-card/transaction'));
+  await expect.poll(pagesAsked).toHaveLength(2);
   await page.mouse.wheel(0, -600);
   await scrollToEnd(page);
-  await expect(historyRows(page)).toHaveCount(20);
+  await expect.poll(pagesAsked).toHaveLength(3);
+  await expect(historyRows(page).last()).toBeVisible();
   await scrollToEnd(page);
-  await expect(historyRows(page)).toHaveCount(25);
-  await expect(historyRows(page).last()).toContainText('•••• •••• •••• ••••');
+  await expect.poll(pagesAsked).toHaveLength(4);
   await scrollToEnd(page);
+  // The last row, of a card whose number is unknown (rows are reused, so DOM order is not list order).
+  await expect(historyRows(page).filter({ hasText: '•••• •••• •••• ••••' })).toBeVisible();
   await expect(page.getByTestId('card_history_list').getByTestId('custom_loader')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('history_end.png') });
-  const pages = (await cardCalls(request)).filter((call) => call.startsWith('virtual-card/transaction'));
-  expect(pages).toEqual([
+  expect(await pagesAsked()).toEqual([
     'virtual-card/transaction?page=1',
     'virtual-card/transaction?page=2',
     'virtual-card/transaction?page=2',

@@ -86,6 +86,7 @@ function passesOn(pathname: string): boolean {
   return (
     pathname.startsWith('/api/') ||
     pathname.startsWith('/assets/images/') ||
+    pathname.startsWith('/assets/support/') ||
     pathname.startsWith('/gateway/') ||
     pathname === '/user/deposit' ||
     pathname.startsWith('/user/deposit/')

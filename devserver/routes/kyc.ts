@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { failure, success } from '../envelope';
 import type { UserRecord } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
+import { SAMPLE_PDF as PDF, SAMPLE_PNG as PNG } from '../sample_files';
 import type { ScenarioRule, ServerState } from '../state';
 
 // KYC by the user's `kv` flag: "0" gets the form, "2" (under review) the values submitted, "1"
@@ -191,15 +192,6 @@ function pendingRecords({ fields, files }: RequestContext, form: KycFieldRecord[
   });
 }
 
-// The pictures and documents the review list shows: an 80 by 100 PNG of an ID card and a one-page PDF.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAFAAAABkCAIAAACemCBBAAAAq0lEQVR42u3aOw2AQBAE0OswgggcoAAReLoaDSfpQoUEPJDlE/YlY+A1M1tsGaYxVQowMDAwMDAwMDAwMDAwMHACcD/2VAEGBgYGBgYG/gq4tu2mAAMD/w08L2tggIGBlRYwMDAwcMwsAQMDKy1gYGBgYGBgYGBgYGBgYD8ewMDAwMDA74Nj3xCeCTAwsJYGBgYGdmnZYWBgl5aWBgYGBgYGBgYGBgYGBr6UE5HuPNiw38W4AAAAAElFTkSuQmCC',
-  'base64',
-);
-const PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-);
 const FILE_TYPES: Record<string, { bytes: Buffer; contentType: string }> = {
   png: { bytes: PNG, contentType: 'image/png' },
   jpg: { bytes: PNG, contentType: 'image/png' },

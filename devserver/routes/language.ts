@@ -13,6 +13,7 @@ import { SEND_MONEY_TEXTS_EN, SEND_MONEY_TEXTS_FR } from './send_money_texts';
 import { START_UP_TEXTS_EN, START_UP_TEXTS_FR } from './start_up_texts';
 import { WITHDRAW_TEXTS_EN, WITHDRAW_TEXTS_FR } from './withdraw_texts';
 import { BANK_TRANSFER_TEXTS_EN, BANK_TRANSFER_TEXTS_FR } from './bank_transfer_texts';
+import { INVESTMENT_TEXTS_EN, INVESTMENT_TEXTS_FR } from './investment_texts';
 import { REMITTANCE_TEXTS_EN, REMITTANCE_TEXTS_FR } from './remittance_texts';
 import { VIRTUAL_CARD_TEXTS_EN, VIRTUAL_CARD_TEXTS_FR } from './virtual_card_texts';
 import { FAQ_TEXTS_EN, FAQ_TEXTS_FR } from './faq_texts';
@@ -20,6 +21,8 @@ import { PROFILE_EDIT_TEXTS_EN, PROFILE_EDIT_TEXTS_FR } from './profile_edit_tex
 import { VIRTUAL_ACCOUNT_TEXTS_EN, VIRTUAL_ACCOUNT_TEXTS_FR } from './virtual_account_texts';
 import { TRANSACTION_TITLE_TEXTS_EN, TRANSACTION_TITLE_TEXTS_FR } from './transaction_title_texts';
 import { WRITTEN_IN_FRENCH_TEXTS_EN, WRITTEN_IN_FRENCH_TEXTS_FR } from './written_in_french_texts';
+import { SUPPORT_TEXTS_EN, SUPPORT_TEXTS_FR } from './support_texts';
+import { ADDON_TEXTS_EN, ADDON_TEXTS_FR } from './addon_texts';
 
 const LANGUAGES = [
   { id: 1, name: 'English', code: 'en', is_default: '0', image: 'en.png', created_at: null, updated_at: null },
@@ -33,12 +36,14 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...SEND_MONEY_TEXTS_EN,
     ...WITHDRAW_TEXTS_EN,
     ...BANK_TRANSFER_TEXTS_EN,
+    ...INVESTMENT_TEXTS_EN,
     ...HISTORY_TEXTS_EN,
     ...PROFILE_TEXTS_EN,
     ...ADD_MONEY_TEXTS_EN,
     ...QR_CODE_TEXTS_EN,
     ...REMITTANCE_TEXTS_EN,
     ...VIRTUAL_CARD_TEXTS_EN,
+    ...SUPPORT_TEXTS_EN,
     ...REQUEST_MONEY_TEXTS_EN,
     ...SCREEN_TEXTS_EN,
     ...ACCESSIBILITY_TEXTS_EN,
@@ -49,6 +54,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...AIRTIME_TEXTS_EN,
     ...TRANSACTION_TITLE_TEXTS_EN,
     ...WRITTEN_IN_FRENCH_TEXTS_EN,
+    ...ADDON_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
     'Copied to your clipboard!': 'Copied to your clipboard!',
     Language: 'Language',
@@ -59,12 +65,14 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...SEND_MONEY_TEXTS_FR,
     ...WITHDRAW_TEXTS_FR,
     ...BANK_TRANSFER_TEXTS_FR,
+    ...INVESTMENT_TEXTS_FR,
     ...HISTORY_TEXTS_FR,
     ...PROFILE_TEXTS_FR,
     ...ADD_MONEY_TEXTS_FR,
     ...QR_CODE_TEXTS_FR,
     ...REMITTANCE_TEXTS_FR,
     ...VIRTUAL_CARD_TEXTS_FR,
+    ...SUPPORT_TEXTS_FR,
     ...REQUEST_MONEY_TEXTS_FR,
     ...SCREEN_TEXTS_FR,
     ...ACCESSIBILITY_TEXTS_FR,
@@ -75,6 +83,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...AIRTIME_TEXTS_FR,
     ...TRANSACTION_TITLE_TEXTS_FR,
     ...WRITTEN_IN_FRENCH_TEXTS_FR,
+    ...ADDON_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",
     'Copied to your clipboard!': 'Copié dans le presse-papiers !',
     Language: 'Langue',

@@ -1,6 +1,11 @@
-import { success } from '../envelope';
+import Decimal from 'big.js';
+
+import { chargeRecord, type ChargeRecord } from '../charges';
+import { failure, success } from '../envelope';
 import type { ApiRoutes, RequestContext } from '../router';
 import type { ServerState } from '../state';
+import { recordTransaction } from '../transactions';
+import { MoneyFlowMessages, money, readAmount, signedInUser, trimmedText, walletOf } from './money_flow';
 
 /** The history of all cards comes 10 rows a page. */
 export const CARD_HISTORY_PAGE_SIZE = 10;
@@ -9,6 +14,32 @@ export const CARD_HISTORY_PAGE_SIZE = 10;
 export const CARD_DOCUMENT_FORMATS = ['jpg', 'jpeg', 'png', 'pdf'];
 
 const ISSUED_AT = '2025-03-01T08:00:00.000000Z';
+
+/** Cards are held and funded in US dollars, from the user's dollar wallet. */
+export const CARD_CURRENCY = 'USD';
+
+export const VirtualCardMessages = {
+  notFound: 'Virtual card not found.',
+  notActive: 'This virtual card is not active.',
+  alreadyCanceled: 'This virtual card is already canceled.',
+  canceled: 'Virtual card canceled successfully.',
+  funded: 'Fund added successfully.',
+  created: 'Virtual card created successfully.',
+  holderNotFound: 'Card holder not found.',
+  fieldRequired: 'The :field field is required.',
+} as const;
+
+/** Adding funds to a card: 10 to 5000 dollars at 5 %, no fixed part and no cap. */
+export const CARD_FUND_CHARGE: ChargeRecord = chargeRecord({
+  id: 31,
+  name: 'Virtual Card Fund',
+  slug: 'virtual_card_fund',
+  fixed_charge: '0',
+  percent_charge: '5',
+  min_limit: '10',
+  max_limit: '5000',
+  cap: '0',
+});
 
 export interface CardHolderRecord {
   id: number;
@@ -235,7 +266,244 @@ function historyPage({ state, userId, query }: RequestContext) {
   };
 }
 
+/** The signed-in user's card named by the route's `id`. */
+function ownCard({ state, userId, params }: RequestContext): CardRecord | undefined {
+  return cardStateOf(state).cards.find((card) => String(card.id) === params.id && card.user_id === String(userId));
+}
+
+const notFound = () => ({ body: failure('not_found', [VirtualCardMessages.notFound]) });
+
+const encoded = (value: string) => Buffer.from(value, 'utf8').toString('base64');
+
+/** One card with its own rows, its balance and the charge of adding funds. */
+function singleCard(cards: CardState, card: CardRecord) {
+  return {
+    card: listedCard(cards, card),
+    transactions: cards.transactions
+      .filter((row) => row.virtual_card_id === String(card.id))
+      .map((row) => ({ ...row, agent_id: null, merchant_id: null, virtual_card: cardSummary(card) })),
+    current_balance: card.balance,
+    charge: CARD_FUND_CHARGE,
+  };
+}
+
+/**
+ * Moves `amount` and its 5 % charge out of the user's dollar wallet onto `card`, with a row in both
+ * histories; the refusal's message when the amount is out of the limits or the wallet short.
+ */
+function fundCard(context: RequestContext, card: CardRecord, amount: Decimal): string | undefined {
+  const user = signedInUser(context);
+  if (amount.lt(CARD_FUND_CHARGE.min_limit)) return MoneyFlowMessages.belowMinimum;
+  if (amount.gt(CARD_FUND_CHARGE.max_limit)) return MoneyFlowMessages.aboveMaximum;
+  const charge = amount.times(CARD_FUND_CHARGE.percent_charge).div(100);
+  const total = amount.plus(charge);
+  const wallet = user && walletOf(context.state, user.id, CARD_CURRENCY);
+  if (!user || !wallet || wallet.currency_code !== CARD_CURRENCY || total.gt(wallet.balance)) {
+    return MoneyFlowMessages.insufficientBalance;
+  }
+  wallet.balance = money(new Decimal(wallet.balance).minus(total));
+  card.balance = money(new Decimal(card.balance).plus(amount));
+  const details = `Added to virtual card **** ${card.last4}`;
+  const walletRow = recordTransaction(context.state, {
+    user_id: user.id,
+    currency_code: CARD_CURRENCY,
+    trx_type: '-',
+    amount: money(amount),
+    charge: money(charge),
+    total_amount: money(total),
+    post_balance: wallet.balance,
+    remark: 'virtual_card_add_fund',
+    details,
+    other_data: { title: `Virtual card **** ${card.last4}` },
+  });
+  const cards = cardStateOf(context.state);
+  cards.transactions.unshift({
+    id: Math.max(0, ...cards.transactions.map((row) => row.id)) + 1,
+    user_id: String(user.id),
+    amount: money(amount),
+    charge: money(charge),
+    post_balance: card.balance,
+    trx_type: '+',
+    trx: walletRow.trx,
+    details: 'Card funded from wallet',
+    remark: 'virtual_card_add_fund',
+    virtual_card_id: String(card.id),
+    created_at: walletRow.created_at,
+    updated_at: walletRow.created_at,
+    total_amount: money(total),
+  });
+  return undefined;
+}
+
+const HOLDER_FIELDS = [
+  'card_name',
+  'first_name',
+  'last_name',
+  'email',
+  'mobile_number',
+  'address',
+  'state',
+  'zip_code',
+  'city',
+  'birthday',
+  'birthday_month',
+  'birthday_year',
+  'country',
+] as const;
+
+const required = (field: string) => VirtualCardMessages.fieldRequired.replace(':field', field.replace(/_/g, ' '));
+
+/** The holder a card request names or describes; its refusal's messages when it names none. */
+function requestedHolder(context: RequestContext): CardHolderRecord | string[] {
+  const { fields, files, state, userId } = context;
+  const cards = cardStateOf(state);
+  if (fields.card_holder_type === '1') {
+    const holder = cards.holders.find(
+      (item) => String(item.id) === fields.card_holder && item.user_id === String(userId),
+    );
+    return holder ?? [VirtualCardMessages.holderNotFound];
+  }
+  const missing = HOLDER_FIELDS.filter((key) => (fields[key] ?? '').trim() === '').map(required);
+  for (const document of ['document_front', 'document_back']) {
+    if (!files.some((file) => file.field === document && file.size > 0)) missing.push(required(document));
+  }
+  if (missing.length > 0) return missing;
+  const id = Math.max(0, ...cards.holders.map((item) => item.id)) + 1;
+  const now = new Date().toISOString();
+  const holder = makeCardHolder({
+    id,
+    card_holder_id: `CH-${String(id).padStart(4, '0')}`,
+    user_id: String(userId),
+    first_name: fields.first_name!,
+    last_name: fields.last_name!,
+    name: fields.card_name!,
+    email: fields.email!,
+    phone_number: fields.mobile_number!,
+    address: fields.address!,
+    state: fields.state!,
+    postal_code: fields.zip_code!,
+    city: fields.city!,
+    country: fields.country!,
+    dob: {
+      day: fields.birthday!,
+      month: fields.birthday_month!,
+      year: fields.birthday_year!,
+      full_text: `${fields.birthday}-${fields.birthday_month}-${fields.birthday_year}`,
+    },
+    document_front: files.find((file) => file.field === 'document_front')!.filename,
+    document_back: files.find((file) => file.field === 'document_back')!.filename,
+    created_at: now,
+    updated_at: now,
+  });
+  cards.holders.push(holder);
+  return holder;
+}
+
+/** A card request: the choices, then the holder; a new card for that holder, funded when an amount is given. */
+function storeCard(context: RequestContext) {
+  const { fields, state, userId } = context;
+  const choices: [string, readonly string[]][] = [
+    ['usability_type', ['1', '2']],
+    ['card_holder_type', ['1', '2']],
+    ['card_category', ['personal', 'business']],
+    ['brand', ['VISA', 'MASTERCARD']],
+  ];
+  const wrong = choices.filter(([key, allowed]) => !allowed.includes(fields[key] ?? '')).map(([key]) => required(key));
+  if (wrong.length > 0) return failure('validation_error', wrong);
+  const amountText = (fields.amount ?? '').trim();
+  const amount = /^\d+(\.\d+)?$/.test(amountText) ? new Decimal(amountText) : undefined;
+  if (!amount) return failure('validation_error', [MoneyFlowMessages.amountInvalid]);
+  const holder = requestedHolder(context);
+  if (Array.isArray(holder)) return failure('validation_error', holder);
+  const cards = cardStateOf(state);
+  const id = Math.max(0, ...cards.cards.map((card) => card.id)) + 1;
+  const number = `${fields.brand === 'VISA' ? '4' : '5'}${String(100000000000000 + id * 7919).slice(-15)}`;
+  const now = new Date().toISOString();
+  const card = makeCard({
+    id,
+    user_id: String(userId),
+    last4: number.slice(-4),
+    card_number: number,
+    cvc_number: String(100 + ((id * 37) % 900)),
+    exp_month: '12',
+    exp_year: '2029',
+    balance: '0',
+    brand: fields.brand!,
+    card_id: `VC-${String(id).padStart(4, '0')}`,
+    cardholder_id: holder.card_holder_id,
+    card_type: fields.usability_type === '2' ? 'one_time' : 'reusable',
+    created_at: now,
+    updated_at: now,
+    card_holder_id: holder.id,
+  });
+  if (amount.gt(0)) {
+    const refused = fundCard(context, card, amount);
+    if (refused) return failure('validation_error', [refused]);
+  }
+  cards.cards.push(card);
+  return success('virtual_card', {}, [VirtualCardMessages.created]);
+}
+
 export function registerVirtualCardRoutes(api: ApiRoutes): void {
+  api.get(
+    'virtual-card/view/:id',
+    (context) => {
+      const card = ownCard(context);
+      if (!card) return notFound();
+      return { body: success('virtual_card', singleCard(cardStateOf(context.state), card)) };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'virtual-card/confidential/:id',
+    (context) => {
+      const card = ownCard(context);
+      if (!card) return notFound();
+      const pin = trimmedText(context.json, 'pin');
+      if (pin === '') return { body: failure('validation_error', [MoneyFlowMessages.pinRequired]) };
+      if (pin !== signedInUser(context)?.pin) return { body: failure('invalid_pin', [MoneyFlowMessages.wrongPin]) };
+      return {
+        body: success('virtual_card', {
+          ...singleCard(cardStateOf(context.state), card),
+          number: encoded(card.card_number),
+          cvc: encoded(card.cvc_number),
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'virtual-card/add/fund/:id',
+    (context) => {
+      const card = ownCard(context);
+      if (!card) return notFound();
+      if (card.status !== '1') return { body: failure('not_active', [VirtualCardMessages.notActive]) };
+      const amount = readAmount(trimmedText(context.json, 'amount'));
+      if (!amount) return { body: failure('validation_error', [MoneyFlowMessages.amountInvalid]) };
+      const refused = fundCard(context, card, amount);
+      if (refused) return { body: failure('validation_error', [refused]) };
+      return { body: success('virtual_card_add_fund', {}, [VirtualCardMessages.funded]) };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'virtual-card/cancel/:id',
+    (context) => {
+      const card = ownCard(context);
+      if (!card) return notFound();
+      if (card.status === '9') return { body: failure('already_canceled', [VirtualCardMessages.alreadyCanceled]) };
+      card.status = '9';
+      card.updated_at = new Date().toISOString();
+      return { body: success('virtual_card_cancel', {}, [VirtualCardMessages.canceled]) };
+    },
+    { auth: true },
+  );
+
+  api.post('virtual-card/store', (context) => ({ body: storeCard(context) }), { auth: true });
+
   api.get(
     'virtual-card/list',
     ({ state, userId }) => {

@@ -1,3 +1,5 @@
+import { Decimal, tryParseAmount } from '@/core/utils/money';
+
 /** Turns the text a user typed into the text the field keeps (`previous` is the text before the change). */
 export type InputFormatter = (next: string, previous: string) => string;
 
@@ -9,6 +11,19 @@ export const InputFormatters = {
     (length: number): InputFormatter =>
     (next) =>
       next.slice(0, length),
+  /** Drops every character that is not an ASCII digit or a point. */
+  decimalCharacters: ((next) => next.replace(/[^0-9.]/g, '')) as InputFormatter,
+  /**
+   * Keeps the previous text unless the new one is digits with at most one point and, when it reads
+   * as a number, not above `max`.
+   */
+  maxValue:
+    (max: Decimal): InputFormatter =>
+    (next, previous) => {
+      if (!/^\d*\.?\d*$/.test(next)) return previous;
+      const value = tryParseAmount(next);
+      return value !== undefined && value.gt(max) ? previous : next;
+    },
 };
 
 /** Runs the formatters in order. */

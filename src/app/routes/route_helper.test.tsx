@@ -170,6 +170,15 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.virtualBankAccountsScreen,
   RouteNames.profileEditScreen,
   RouteNames.faqScreen,
+  RouteNames.singleCardsScreen,
+  RouteNames.createVccCardScreen,
+  RouteNames.allTicketScreen,
+  RouteNames.ticketDetailsScreen,
+  RouteNames.newTicketScreen,
+  RouteNames.investmentScreen,
+  RouteNames.investmentHistoryScreen,
+  RouteNames.addonLauncherScreen,
+  RouteNames.addonWebViewScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [
@@ -178,8 +187,6 @@ const ARGUMENT_CASES: [string, unknown, unknown][] = [
     NO_ARGUMENT,
     DEFAULT_ARGUMENTS[name],
   ]),
-  ['/single_cards_screen', '42', '42'],
-  ['/addon_launcher_screen', ['identity-kyc'], { slug: 'identity-kyc', depth: 0 }],
 ];
 
 function shownArgument(argument: unknown): string {

@@ -39,7 +39,8 @@ export function guardedNavigation(helper: NavigationHelper, isClosed: () => bool
       if (typeof value !== 'function') return value;
       if (!NAVIGATING.has(property)) return (value as (...args: unknown[]) => unknown).bind(target);
       return (...args: unknown[]) => {
-        if (isClosed()) return property === 'toNamed' ? Promise.resolve(undefined) : undefined;
+        if (isClosed())
+          return property === 'toNamed' || property === 'offNamed' ? Promise.resolve(undefined) : undefined;
         return (value as (...params: unknown[]) => unknown).apply(target, args);
       };
     },

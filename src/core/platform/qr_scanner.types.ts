@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { PermissionRationale } from './contacts.types';
-
 /** One code the camera read. */
 export interface ScannedCode {
   /** The code's content; none when the code carries no text. */
@@ -22,8 +20,6 @@ export interface QrCameraViewProps {
 }
 
 export interface QrScannerAdapter {
-  /** Asks for the camera; `rationale` is shown where the system explains a second request. True when granted. */
-  requestCameraPermission(rationale: PermissionRationale): Promise<boolean>;
   /** The back camera's picture, reading codes of every format. */
   CameraView: ComponentType<QrCameraViewProps>;
 }

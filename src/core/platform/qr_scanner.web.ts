@@ -1,10 +1,8 @@
-import { Camera } from 'expo-camera';
-
 import { QrCameraView } from './qr_camera_view';
 import { qrScanFeed } from './qr_scan_feed';
 import type { QrScannerAdapter } from './qr_scanner.types';
 
-// The browser asks for the camera itself and has no rationale to show. The journeys, which run
+// The journeys, which run
 // without a camera worth reading, hand the page a code through this global; it answers whether a
 // running camera view took it.
 (globalThis as { brelvoxQrScan?: (text?: string) => boolean }).brelvoxQrScan = (text) => {
@@ -14,12 +12,5 @@ import type { QrScannerAdapter } from './qr_scanner.types';
 };
 
 export const qrScanner = {
-  async requestCameraPermission() {
-    try {
-      return (await Camera.requestCameraPermissionsAsync()).granted;
-    } catch {
-      return false;
-    }
-  },
   CameraView: QrCameraView,
 } satisfies QrScannerAdapter;

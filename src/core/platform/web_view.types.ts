@@ -44,6 +44,14 @@ export interface WebViewProps {
    * only for pages the app itself serves. Off by default; a phone's view always runs scripts.
    */
   runsScripts?: boolean;
+  /**
+   * A script of the app's own that the page's main frame runs: on a phone before the page's own
+   * scripts at each load (never in the page's inner frames); in a browser right after each load of
+   * a framed page that runs scripts. It is how the app hands a page the objects it may call.
+   */
+  pageScript?: string;
+  /** The view reloads its page when pulled down at its top (where the system's view offers it). */
+  pullToRefresh?: boolean;
   /** In a browser, what the frame may use; the camera alone when not set. */
   framePermissions?: readonly FramePermission[];
   /** Debug builds let a desktop debugger inspect the page. */

@@ -23,6 +23,19 @@ function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
   }
 }
 
+/** Runs the app's `script` in the frame's page (a page of the app's own origin that runs scripts). */
+function runInFrame(frame: HTMLIFrameElement | null, script: string): void {
+  try {
+    const document = frame?.contentDocument;
+    if (!document) return;
+    const element = document.createElement('script');
+    element.textContent = script;
+    (document.head ?? document.documentElement).appendChild(element);
+  } catch {
+    // The page left the app's origin: it gets nothing.
+  }
+}
+
 const CAMERA_ONLY: readonly FramePermission[] = ['camera'];
 
 /**
@@ -40,6 +53,7 @@ export const WebView: WebViewComponent = ({
   onLoadError,
   onMessage,
   runsScripts = false,
+  pageScript,
   framePermissions = CAMERA_ONLY,
   title,
   openOutsideLabel,
@@ -93,6 +107,7 @@ export const WebView: WebViewComponent = ({
       callbacks.current.onLoadStop(url);
       return;
     }
+    if (runsScripts && pageScript !== undefined) runInFrame(frame.current, pageScript);
     // The frame reports a page once it has loaded (redirects followed): its start and its end are
     // one moment here. The first address was reported when the frame was made.
     loads.current += 1;

@@ -59,11 +59,24 @@ describe('NavigationHelper', () => {
     act(() => {
       void helper.toNamed(B);
     });
-    act(() => helper.offNamed(C));
+    act(() => void helper.offNamed(C));
     expect(helper.stack).toEqual([A, C]);
     act(() => helper.offAllNamed(B, 'x'));
     expect(helper.stack).toEqual([B]);
     expect(helper.currentArgument).toBe('x');
+  });
+
+  test('the route that replaced another gives its opener the result it goes back with', async () => {
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      void helper.toNamed(B);
+    });
+    act(() => {
+      result = helper.offNamed(C);
+    });
+    act(() => helper.back('done'));
+    await expect(result).resolves.toBe('done');
+    expect(helper.stack).toEqual([A]);
   });
 
   test('a removed route releases what it owned in the registry', () => {
@@ -126,7 +139,7 @@ describe('clearing or replacing the stack with a screen that is already on it', 
     expect(made[0].closed).toBe(true);
     expect(made[1].closed).toBe(false);
     expect(registry.find(PageController)).toBe(made[1]);
-    act(() => helper.offNamed(A));
+    act(() => void helper.offNamed(A));
     expect(made).toHaveLength(3);
     expect(made[1].closed).toBe(true);
     expect(screen.getByText('open')).toBeTruthy();

@@ -45,9 +45,14 @@ export class NavigationHelper {
     if (!this.ref.isReady()) return Promise.resolve(undefined);
     const opener = this.ref.getCurrentRoute()?.key;
     this.ref.dispatch(StackActions.push(name, paramsFor(name, arg)));
-    return new Promise((resolve) => {
+    return this._resultOf(opener);
+  }
+
+  /** The result of the route now current, which replaced or covered the route `before`. */
+  private _resultOf<T>(before: string | undefined): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
       const key = this.ref.getCurrentRoute()?.key;
-      if (!key || key === opener) {
+      if (!key || key === before) {
         resolve(undefined);
         return;
       }
@@ -55,12 +60,13 @@ export class NavigationHelper {
     });
   }
 
-  /** Replaces the current route with `name`. */
-  offNamed<N extends RouteName>(name: N, ...arg: RouteArgs<N>): void {
-    if (!this.ref.isReady()) return;
+  /** Replaces the current route with `name`; resolves with the result that route goes back with, as `toNamed` does. */
+  offNamed<N extends RouteName>(name: N, ...arg: RouteArgs<N>): Promise<RouteResult<N> | undefined> {
+    if (!this.ref.isReady()) return Promise.resolve(undefined);
     const current = this.ref.getCurrentRoute()?.key;
     if (current) this._release([current]);
     this.ref.dispatch(StackActions.replace(name, paramsFor(name, arg)));
+    return this._resultOf<RouteResult<N>>(current);
   }
 
   /** Clears the stack and opens `name` as its only route; a drawing of it made ahead by `preload` is the one shown. */

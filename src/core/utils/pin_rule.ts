@@ -13,3 +13,11 @@ export function pinLengthMessage(digits: number): string {
 export function pinLengthProblem(pin: string, digits: number): string | undefined {
   return pin.length < digits ? pinLengthMessage(digits) : undefined;
 }
+
+/** The message of an empty PIN, before translation. */
+export const PIN_REQUIRED_MESSAGE = 'Pin number is Required';
+
+/** What is wrong with `pin`: "Pin number is Required" when empty, else the length message; nothing when it passes. */
+export function pinProblem(pin: string, digits: number): string | undefined {
+  return pin === '' ? tr(PIN_REQUIRED_MESSAGE) : pinLengthProblem(pin, digits);
+}

@@ -2,6 +2,7 @@ import type { DynamicFormFieldsController } from '@/core/data/controller/dynamic
 import { useController } from '@/core/di_service/use_controller';
 import { useTexts } from '@/core/helper/use_texts';
 
+import { fieldInputTestId, requiredValidator } from './field_text';
 import { FormFileField } from './form_file_field';
 
 export interface KycDynamicFileSelectItemProps {
@@ -23,10 +24,15 @@ export function KycDynamicFileSelectItem({ controller, index, showExtensions = f
   const choose = tr(isImage ? 'Choose a image' : 'Choose a file');
   return (
     <FormFileField
-      field={field}
+      label={tr(field.name ?? '')}
+      value={field.selectedValue.trim()}
+      isRequired={field.isMarkedRequired}
+      instruction={field.instruction}
+      validator={requiredValidator(field, tr, { trim: false })}
       isImage={isImage}
       emptyHint={showExtensions ? `${choose} (${field.extensions ?? ''})` : choose}
       onTap={() => void controller.pickFile(index, extensions)}
+      testID={fieldInputTestId(field)}
     />
   );
 }

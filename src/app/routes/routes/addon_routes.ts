@@ -1,9 +1,11 @@
 import { rightToLeft } from '../route_entries';
+import { AddonLauncherScreen } from '@/app/screens/addon/views/addon_launcher_screen';
+import { AddonWebViewScreen } from '@/app/screens/addon/views/addon_web_view_screen';
 import { RouteNames } from '@/core/route/route_names';
 
 /** Add-on pages; each reads its navigation argument list itself. */
 export const addonRoutes = [
-  rightToLeft(RouteNames.addonLauncherScreen),
-  rightToLeft(RouteNames.addonWebViewScreen),
+  rightToLeft(RouteNames.addonLauncherScreen, { screen: () => AddonLauncherScreen }),
+  rightToLeft(RouteNames.addonWebViewScreen, { screen: () => AddonWebViewScreen }),
   rightToLeft(RouteNames.addonSchemaScreen),
 ];

@@ -1,5 +1,7 @@
 import { VirtualAccountsScreen } from '@/app/screens/virtual_accounts/views/virtual_accounts_screen';
 import { fadeIn, plain } from '../route_entries';
+import { CreateVcCardScreen } from '@/app/screens/virtual_cards/views/create_vcc_card_screen';
+import { SingleCardsScreen } from '@/app/screens/virtual_cards/views/single_cards_screen';
 import { VirtualCardsScreen } from '@/app/screens/virtual_cards/views/virtual_cards_screen';
 import { RouteNames } from '@/core/route/route_names';
 
@@ -8,6 +10,6 @@ export const cardRoutes = [
   plain(RouteNames.virtualBankAccountsScreen, { screen: () => VirtualAccountsScreen }),
   fadeIn(RouteNames.cardsScreen, { screen: () => VirtualCardsScreen }),
   // The card's id.
-  fadeIn(RouteNames.singleCardsScreen),
-  fadeIn(RouteNames.createVccCardScreen),
+  fadeIn(RouteNames.singleCardsScreen, { screen: () => SingleCardsScreen }),
+  fadeIn(RouteNames.createVccCardScreen, { screen: () => CreateVcCardScreen }),
 ];

@@ -1,5 +1,8 @@
-import { fadeIn } from '../route_entries';
+import { InvestmentHistoryScreen } from '@/app/screens/investment/views/investment_history_screen';
+import { InvestmentScreen } from '@/app/screens/investment/views/investment_screen';
 import { RouteNames } from '@/core/route/route_names';
+
+import { fadeIn } from '../route_entries';
 
 /** Gift cards, donations, microfinance and investments. */
 export const givingAndInvestmentRoutes = [
@@ -9,6 +12,6 @@ export const givingAndInvestmentRoutes = [
   fadeIn(RouteNames.donationHistoryScreen),
   fadeIn(RouteNames.microFinanceScreen),
   fadeIn(RouteNames.microFinanceHistoryScreen),
-  fadeIn(RouteNames.investmentScreen),
-  fadeIn(RouteNames.investmentHistoryScreen),
+  fadeIn(RouteNames.investmentScreen, { screen: () => InvestmentScreen }),
+  fadeIn(RouteNames.investmentHistoryScreen, { screen: () => InvestmentHistoryScreen }),
 ];

@@ -7,6 +7,9 @@ import { ProfileEditScreen } from '@/app/screens/profile/views/profile_edit_scre
 import { PrivacyScreen } from '@/app/screens/profile/views/privacy_screen';
 import { ProfileInformationScreen } from '@/app/screens/profile/views/profile_information_screen';
 import { SecurityScreen } from '@/app/screens/profile/views/security_screen';
+import { NewTicketScreen } from '@/app/screens/support_ticket/views/new_ticket_screen';
+import { SupportTicketListScreen } from '@/app/screens/support_ticket/views/support_ticket_list_screen';
+import { TicketDetailsScreen } from '@/app/screens/support_ticket/views/ticket_details_screen';
 import { fadeIn, rightToLeftWithFade } from '../route_entries';
 import { RouteNames } from '@/core/route/route_names';
 
@@ -20,9 +23,8 @@ export const profileRoutes = [
   fadeIn(RouteNames.notificationSettingsScreen, { screen: () => NotificationSettingsScreen }),
   fadeIn(RouteNames.privacyScreen, { screen: () => PrivacyScreen }),
   fadeIn(RouteNames.appPreferencesScreen, { screen: () => AppPreferencesScreen }),
-  fadeIn(RouteNames.allTicketScreen),
-  // The ticket page reads its navigation argument itself.
-  fadeIn(RouteNames.ticketDetailsScreen),
-  fadeIn(RouteNames.newTicketScreen),
+  fadeIn(RouteNames.allTicketScreen, { screen: () => SupportTicketListScreen }),
+  fadeIn(RouteNames.ticketDetailsScreen, { screen: () => TicketDetailsScreen }),
+  fadeIn(RouteNames.newTicketScreen, { screen: () => NewTicketScreen }),
   rightToLeftWithFade(RouteNames.faqScreen, { screen: () => FaqScreen }),
 ];

@@ -8,6 +8,7 @@ import { fakeKeyValueStore, fakeSecureStore, resetFakeStores } from '../../../te
 import type { NavigationHelper } from '../../route/navigation_helper';
 import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
 import { RouteNames } from '../../route/route_names';
+import { AddonRepo } from '../repositories/addon/addon_repo';
 import { SharedPreferenceService } from '../services/shared_preference_service';
 import { responseHooks } from './response_hooks';
 import { installResponseMiddlewares } from './response_middlewares';
@@ -57,6 +58,8 @@ async function seedStores(entries: Record<string, unknown>, token = ''): Promise
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // An add-on launcher that opens keeps waiting for its entry: the gate's part ends with the page.
+  jest.spyOn(AddonRepo.prototype, 'getEntry').mockReturnValue(new Promise(() => {}));
   await seedStores({});
   nav = renderAppNavigator();
   installResponseMiddlewares();
@@ -130,6 +133,18 @@ describe('error hook', () => {
       status: 'success',
       data: { schema_version: 1, addons: { user: slugs.map((slug) => makeAddon({ slug })), agent: [], merchant: [] } },
     }),
+  });
+
+  test('403 on the add-on launcher opens no second one', async () => {
+    await seedStores(catalogue(['identity-kyc']));
+    showStack(nav, [RouteNames.dashboardScreen]);
+    act(() => void nav.toNamed(RouteNames.addonLauncherScreen, { slug: 'identity-kyc', depth: 0 }));
+    await settle(10);
+    const keys = nav.ref.getRootState()?.routes.map((route) => route.key);
+    fail(failure('ERR_BAD_REQUEST', reply(403, { remark: 'identity_kyc_required' })));
+    await settle(10);
+    expect(nav.ref.getRootState()?.routes.map((route) => route.key)).toEqual(keys);
+    expect(nav.stack).toEqual([RouteNames.dashboardScreen, RouteNames.addonLauncherScreen]);
   });
 
   test('401 signs out and leaves only the sign-in page', async () => {
@@ -209,11 +224,6 @@ describe('no navigation to the route already showing', () => {
       () => respond(200, { remark: 'profile_incomplete' }),
     ],
     ['401 on the sign-in page', [RouteNames.loginScreen], () => fail(failure('ERR_BAD_REQUEST', reply(401, {})))],
-    [
-      '403 on the add-on launcher',
-      [RouteNames.dashboardScreen, RouteNames.addonLauncherScreen],
-      () => fail(failure('ERR_BAD_REQUEST', reply(403, { remark: 'identity_kyc_required' }))),
-    ],
     ['no connection on the offline page', [RouteNames.noInternetScreen], () => fail(failure('ERR_NETWORK'))],
   ])('%s', async (_case, stack, trigger) => {
     showStack(nav, stack);

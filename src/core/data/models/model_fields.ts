@@ -1,5 +1,8 @@
-import type { JsonObject } from '@/core/utils/json';
+import Decimal from 'big.js';
+
+import { isJsonObject, type JsonObject } from '@/core/utils/json';
 import {
+  asText,
   decodeObject,
   readLenientInt,
   readObjectList,
@@ -192,3 +195,72 @@ export function model<Self>(): <F extends FieldTable>(fields: F) => ModelClass<F
 export function fromJsonText<M>(model: { readonly fromJson: (json: JsonObject) => M }): (text: string) => M {
   return (text) => model.fromJson(decodeObject(text));
 }
+
+// Lenient kinds of the server-described screens: they never fail.
+
+/** A list whose items that are objects are each read as `model`, in order; other items, or a value that is no list, give nothing. */
+export function lenientObjectList<M extends { toJson(): JsonObject }>(model: JsonModel<M>): FieldKind<M[]> {
+  return {
+    read: (json, key) => {
+      const value = json[key];
+      return Array.isArray(value) ? value.filter(isJsonObject).map((item) => model.fromJson(item)) : [];
+    },
+    write: (list) => list.map((item) => item.toJson()),
+  };
+}
+
+/** An object read as `model`; any other value gives none. */
+export function objectOrNone<M extends { toJson(): JsonObject }>(model: JsonModel<M>): FieldKind<M | undefined> {
+  return {
+    read: (json, key) => {
+      const value = json[key];
+      return isJsonObject(value) ? model.fromJson(value) : undefined;
+    },
+    write: (value) => value?.toJson() ?? null,
+  };
+}
+
+/** A decimal number given as a number or as text; absent, null or unreadable gives 0. */
+export const lenientDecimal: FieldKind<Decimal> = {
+  read: (json, key) => {
+    const value = json[key];
+    if (typeof value !== 'number' && typeof value !== 'string') return new Decimal(0);
+    try {
+      return new Decimal(String(value).trim());
+    } catch {
+      return new Decimal(0);
+    }
+  },
+  write: (value) => value.toString(),
+};
+
+/** On only for the JSON value true ("true" and 1 stay off). */
+export const jsonTrueOnly: FieldKind<boolean> = { read: (json, key) => json[key] === true, write: (value) => value };
+
+/** A version: a JSON whole number taken as it is; anything else (a text, a fraction, none) gives 1. */
+export const formatVersion: FieldKind<number> = {
+  read: (json, key) => {
+    const value = json[key];
+    return typeof value === 'number' && Number.isInteger(value) ? value : 1;
+  },
+  write: (value) => value,
+};
+
+/** The `remark` of an object member, as text with the blanks around it trimmed; blank or anything else gives none. */
+export const trimmedRemark: FieldKind<string | undefined> = {
+  read: (json, key) => {
+    const holder = json[key];
+    const remark = isJsonObject(holder) ? asText(holder.remark)?.trim() : undefined;
+    return remark === '' ? undefined : remark;
+  },
+  write: (remark) => (remark === undefined ? null : { remark }),
+};
+
+/** A list whose items are each turned into text ("null" for null); a value that is no list gives an empty list. */
+export const lenientTextList: FieldKind<string[]> = {
+  read: (json, key) => {
+    const value = json[key];
+    return Array.isArray(value) ? value.map((item) => asText(item) ?? 'null') : [];
+  },
+  write: copyList,
+};

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/core/utils/json';
-import { asText, readStrictList } from '@/core/utils/json_reader';
+import { asText, JsonTypeError, readStrictList } from '@/core/utils/json_reader';
 
 import { JsonMessageToStringList, parseApiMessages } from '../services/api_messages';
 import { field, objectList, strictText, type Field, type FieldKind, type JsonModel } from './model_fields';
@@ -11,6 +11,15 @@ import { field, objectList, strictText, type Field, type FieldKind, type JsonMod
 export const messageList: FieldKind<string[]> = {
   read: (json, key) => JsonMessageToStringList.toStringList(readStrictList(json, key, (item) => item)),
   write: (list) => [...list],
+};
+
+/** `messageList`, but a reply without it (absent or null) is unreadable. */
+export const requiredMessageList: FieldKind<string[]> = {
+  read: (json, key) => {
+    if (json[key] === undefined || json[key] === null) throw new JsonTypeError(key, 'a list', json[key]);
+    return messageList.read(json, key);
+  },
+  write: messageList.write,
 };
 
 /** A list of messages in any shape: absent gives none, a text gives one, nested lists and maps are flattened. */

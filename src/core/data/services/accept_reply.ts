@@ -110,6 +110,12 @@ export const Reporting = {
   background: { fallback: REQUEST_FAILED, hidesUnreadable: true } as ReportingPolicy,
   /** The call's own text for a refusal without messages, and the error's text for an unreadable reply or a fault. */
   withErrorText: (fallback: string = REQUEST_FAILED): ReportingPolicy => ({ fallback, showsErrorText: true }),
+  /** An add-on's call: only a refusal's own messages are shown; every other failure is "the service is not available". */
+  addon: {
+    fallback: 'This service is not available right now',
+    unreadable: 'This service is not available right now',
+    hidesClientText: true,
+  } as ReportingPolicy,
 } as const;
 
 /** `messages`, or the single `fallback` when there are none. */

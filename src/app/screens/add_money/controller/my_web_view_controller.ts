@@ -3,8 +3,9 @@ import { Controller } from '@/core/di_service/controller';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { logDebug } from '@/core/utils/log';
+import { navigationDecision, WebNavigation } from '@/core/utils/web_navigation';
 
-import { navigationDecision, paymentPageOutcome } from './payment_page_rules';
+import { paymentPageOutcome } from './payment_page_rules';
 
 export const PaymentPageMessages = {
   success: 'Add Money Request Successful',
@@ -80,7 +81,7 @@ export class MyWebViewController extends Controller {
 
   /** Answers at once; an address for the system is opened after the answer. */
   shouldStartLoad = (url: string): boolean => {
-    const decision = navigationDecision(url);
+    const decision = navigationDecision(url, WebNavigation.paymentPage);
     if (decision === 'system') {
       this._deps.openOutside(url).catch((error: unknown) => logDebug('No application opens the link: ', String(error)));
     }

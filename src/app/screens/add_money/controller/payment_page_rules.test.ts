@@ -1,4 +1,4 @@
-import { navigationDecision, paymentPageOutcome } from './payment_page_rules';
+import { paymentPageOutcome } from './payment_page_rules';
 
 const BASE = 'https://wallet.example';
 
@@ -15,18 +15,5 @@ describe('the payment page addresses', () => {
     ['the gateway page', `${BASE}/gateway/checkout/ABC`, '/user/deposit/success', 'none'],
   ])('%s', (_case, address, successUrl, expected) => {
     expect(paymentPageOutcome(address, BASE, successUrl)).toBe(expected);
-  });
-
-  test.each([
-    ['https://pay.example/checkout', 'allow'],
-    ['about:blank', 'allow'],
-    ['file:///data/data/app/shared_prefs/store.xml', 'cancel'],
-    ['FILE:///sdcard/x', 'cancel'],
-    ['chrome://settings', 'cancel'],
-    ['upi://pay?pa=merchant@bank', 'system'],
-    ['intent://scan/#Intent;scheme=zxing;end', 'system'],
-    ['tel:+237677000001', 'system'],
-  ])('a navigation to %s: %s', (url, expected) => {
-    expect(navigationDecision(url)).toBe(expected);
   });
 });

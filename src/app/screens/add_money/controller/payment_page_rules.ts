@@ -14,18 +14,3 @@ export function paymentPageOutcome(address: string, serverBaseUrl: string, succe
   if (address === serverBaseUrl + DEPOSIT_PAGE_PATH) return 'failed';
   return 'none';
 }
-
-/** Schemes the web view shows itself; any other is handed to the system (a payment app). */
-const VIEW_SCHEMES = new Set(['http', 'https', 'data', 'javascript', 'about']);
-/** Schemes that reach the device's files or the engine's own pages: never followed. */
-const REFUSED_SCHEMES = new Set(['file', 'chrome']);
-
-export type NavigationDecision = 'allow' | 'cancel' | 'system';
-
-/** Whether the web view follows a navigation to `url`, cancels it, or hands it to the system. */
-export function navigationDecision(url: string): NavigationDecision {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
-  if (scheme === undefined || VIEW_SCHEMES.has(scheme)) return 'allow';
-  if (REFUSED_SCHEMES.has(scheme)) return 'cancel';
-  return 'system';
-}

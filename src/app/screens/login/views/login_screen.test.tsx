@@ -24,7 +24,7 @@ describe('the sign-in screen after a PIN reset', () => {
 
     act(() => void helper.toNamed(RouteNames.forgotPinScreen));
     await settle();
-    act(() => helper.offNamed(RouteNames.loginScreen));
+    act(() => void helper.offNamed(RouteNames.loginScreen));
     await settle();
 
     expect(helper.stack).toEqual([RouteNames.loginScreen, RouteNames.loginScreen]);

@@ -8,6 +8,7 @@ import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
+import { permissions } from '@/core/platform/permissions';
 import { qrScanner } from '@/core/platform/qr_scanner';
 import type { ScannedCode } from '@/core/platform/qr_scanner.types';
 import { navigation } from '@/core/route/navigation_helper';
@@ -48,8 +49,8 @@ export function QrScannerBody({ caption, isProcessing, active, onCode }: QrScann
 
   useEffect(() => {
     let current = true;
-    void qrScanner
-      .requestCameraPermission({
+    void permissions
+      .request('camera', {
         title: tr(QrScannerTexts.rationaleTitle),
         message: tr(QrScannerTexts.cameraPermission),
         buttonPositive: tr(QrScannerTexts.ok),

@@ -1,29 +1,25 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/app/components/app_colors';
 import { AppForm, useFormState } from '@/app/components/app_form';
-import { AppText } from '@/app/components/app_text';
-import { CustomAppCard } from '@/app/components/custom_app_card';
-import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
+import { HeaderWithText } from '@/app/components/header_with_text';
 import { DynamicFormFieldList } from '@/app/components/dynamic_form/dynamic_form_field_list';
+import { VerticalStepper } from '@/app/components/vertical_stepper';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
 import { useBoundText } from '@/app/components/use_bound_text';
 import { WillPopWidget } from '@/app/components/will_pop_widget';
 import type { Currency } from '@/core/data/models/remittance/remittance_response_model';
 import { useRouteController } from '@/core/di_service/use_route_controller';
-import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
-import { w } from '@/core/utils/screen_util';
 
 import { RemittanceInfoController } from '../controller/remittance_info_controller';
 import { createRemittanceInfoController } from '../controller/remittance_info_factory';
 import { showCurrencySheet } from './remittance_currency_sheet';
-import { CashOnDeliveryPicker, HeaderWithText, PreviewInfoWidget } from './remittance_parts';
+import { CashOnDeliveryPicker, PreviewInfoWidget } from './remittance_parts';
 import { previewValue } from './remittance_preview';
 
 const STEP_TITLES = ['Sender Information', 'Recipient Information', 'Preview'] as const;
@@ -149,28 +145,11 @@ function PreviewForm({ controller }: Props) {
   );
 }
 
-function StepTitle({ index, current }: { index: number; current: number }) {
-  const t = useTexts();
-  const active = current >= index;
-  return (
-    <View style={styles.stepTitle} accessibilityState={{ selected: current === index }}>
-      <View style={[styles.stepCircle, active ? styles.stepCircleActive : undefined]}>
-        <AppText style={[MyTextStyle.sectionSubTitle1, { color: AppColors.white }]}>{String(index + 1)}</AppText>
-      </View>
-      <AppText style={[MyTextStyle.sectionTitle3, styles.stepText]} accessibilityRole="header">
-        {t(STEP_TITLES[index] ?? '')}
-      </AppText>
-    </View>
-  );
-}
-
 /** The sender, the recipient and the preview, one step after the other. */
 export function RemittanceInfoScreen({ routeName }: ScreenProps<typeof RouteNames.remittanceInfoScreen>) {
-  const t = useTexts();
   const controller = useRouteController(RemittanceInfoController, createRemittanceInfoController);
   const form = useFormState();
   const step = controller.currentStep;
-  const last = step === STEP_TITLES.length - 1;
 
   const content =
     step === 0 ? (
@@ -192,47 +171,17 @@ export function RemittanceInfoScreen({ routeName }: ScreenProps<typeof RouteName
           title="Remittance Info"
           onBack={() => controller.leave()}
           body={
-            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-              {STEP_TITLES.map((title, index) => (
-                <View key={title}>
-                  <StepTitle index={index} current={step} />
-                  {index === step ? (
-                    <View style={styles.stepBody}>
-                      <CustomAppCard width="100%" child={content} />
-                      {spaceDown(16)}
-                      <View style={styles.controls}>
-                        {step > 0 ? (
-                          <View style={styles.control}>
-                            <CustomElevatedBtn
-                              text={t('Previous')}
-                              onTap={() => controller.onPrevious()}
-                              bgColor={AppColors.white}
-                              textColor={AppColors.secondaryText}
-                              borderColor={AppColors.border}
-                              height={50}
-                              testID="remittance_previous"
-                            />
-                          </View>
-                        ) : null}
-                        <View style={styles.control}>
-                          <CustomElevatedBtn
-                            text={t(last ? 'Confirm' : 'Next')}
-                            onTap={() => {
-                              clearAllTypeFocusNodes();
-                              controller.onContinue(step === 1 ? form.validate() : true);
-                            }}
-                            height={50}
-                            testID="remittance_next"
-                          />
-                        </View>
-                      </View>
-                    </View>
-                  ) : (
-                    <View style={styles.stepLine} />
-                  )}
-                </View>
-              ))}
-            </ScrollView>
+            <VerticalStepper
+              titles={STEP_TITLES}
+              current={step}
+              content={content}
+              onPrevious={() => controller.onPrevious()}
+              onNext={() => {
+                clearAllTypeFocusNodes();
+                controller.onContinue(step === 1 ? form.validate() : true);
+              }}
+              testID="remittance"
+            />
           }
         />
       }
@@ -241,21 +190,5 @@ export function RemittanceInfoScreen({ routeName }: ScreenProps<typeof RouteName
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, paddingBottom: w(24) },
   entry: { marginBottom: 20 },
-  stepTitle: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(8) },
-  stepCircle: {
-    width: w(26),
-    height: w(26),
-    borderRadius: w(13),
-    backgroundColor: AppColors.secondaryText,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepCircleActive: { backgroundColor: AppColors.primary },
-  stepText: { marginStart: w(12) },
-  stepBody: { marginStart: w(12), paddingStart: w(12), borderStartWidth: 1, borderColor: AppColors.border },
-  stepLine: { marginStart: w(12), height: w(16), borderStartWidth: 1, borderColor: AppColors.border },
-  controls: { flexDirection: 'row', gap: w(12) },
-  control: { flex: 1 },
 });

@@ -8,20 +8,6 @@ import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { w } from '@/core/utils/screen_util';
 
-/** A section's title over its subtitle. */
-export function HeaderWithText({ title, subtitle }: { title: string; subtitle: string }) {
-  const t = useTexts();
-  return (
-    <View style={styles.header}>
-      <AppText style={MyTextStyle.sectionTitle} accessibilityRole="header">
-        {t(title)}
-      </AppText>
-      {spaceDown(4)}
-      <AppText style={[MyTextStyle.sectionSubTitle1, styles.secondary]}>{t(subtitle)}</AppText>
-    </View>
-  );
-}
-
 /** A labelled box that opens a picker; it always reads "Cash on Delivery". */
 export function CashOnDeliveryPicker({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }) {
   const t = useTexts();

@@ -1,5 +1,6 @@
 import { CreditCardType } from '@/app/components/credit_card_ui/src/utils/credit_card_helper';
 import { formatCardExpiry, type CardDataModel } from '@/core/data/models/virtual_cards/card_data_model';
+import { HIDDEN_CVC } from '@/core/data/models/virtual_cards/virtual_card_single_response_model';
 import type { VirtualCardTransactionModel } from '@/core/data/models/virtual_cards/virtual_card_transaction_model';
 import { AppConverter } from '@/core/utils/app_converter';
 import { DateConverter } from '@/core/utils/date_converter';
@@ -37,5 +38,17 @@ export function cardTransactionRow(row: VirtualCardTransactionModel) {
     amount: `${row.trxType ?? ''}${getUserAmount(row.amount ?? '', { currency: 'USD', currencySymbol: '$' })}`,
     date: DateConverter.estimatedDateOrTime(row.createdAt ?? '', { customFormat: 'dd/MM/yyyy hh:mm aa' }),
     trxType: row.trxType,
+  };
+}
+
+/** What the single card's face shows: the revealed number and CVC while the card carries them. */
+export function singleCardFace(card: CardDataModel) {
+  const revealed = card.cardNumber !== undefined;
+  return {
+    ...listedCardFace(card),
+    cardNumber: card.cardNumber ?? `************${card.last4 ?? ''}`,
+    cvcText: card.cvcNumber ?? HIDDEN_CVC,
+    maskNumber: false,
+    showCopyButton: revealed,
   };
 }

@@ -7,7 +7,8 @@ import { useTexts } from '@/core/helper/use_texts';
 
 import { listedCardFace } from './card_face_inputs';
 
-function CornerLogo({ card }: { card: CardDataModel }) {
+/** The face's corner: the cancelled stamp on a cancelled card, the app's logo on any other. */
+export function CardCornerLogo({ card }: { card: CardDataModel }) {
   const t = useTexts();
   if (card.isCancelled) {
     return (
@@ -41,7 +42,7 @@ export function VcCardsListWidget({
         <View key={`${card.id ?? 'card'}_${index}`} style={styles.item}>
           <CreditCardUi
             {...listedCardFace(card)}
-            cornerLogo={<CornerLogo card={card} />}
+            cornerLogo={<CardCornerLogo card={card} />}
             backgroundImage="assets/images/card_bg_pattern.png"
             flippable={false}
             cvcText="***"

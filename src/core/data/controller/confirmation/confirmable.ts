@@ -1,5 +1,5 @@
 import type { Notices } from '@/core/data/services/notices';
-import { pinLengthProblem } from '@/core/utils/pin_rule';
+import { pinLengthProblem, pinProblem } from '@/core/utils/pin_rule';
 
 /** What the success dialog of a completed transaction shows. */
 export interface FlowReceipt {
@@ -45,7 +45,15 @@ export interface Confirmable {
 
 /** The PIN rule of a confirmation: a PIN shorter than `digits` is refused with its message. */
 export function checkPinLength(notices: Notices, pin: string, digits: number): boolean {
-  const problem = pinLengthProblem(pin, digits);
+  return passes(notices, pinLengthProblem(pin, digits));
+}
+
+/** The PIN rule of a PIN pop-up: an empty PIN is required, a short one refused, each with its message. */
+export function checkPin(notices: Notices, pin: string, digits: number): boolean {
+  return passes(notices, pinProblem(pin, digits));
+}
+
+function passes(notices: Notices, problem: string | undefined): boolean {
   if (problem !== undefined) notices.error([problem]);
   return problem === undefined;
 }

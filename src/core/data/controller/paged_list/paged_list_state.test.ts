@@ -141,4 +141,27 @@ describe('PagedListState', () => {
     await list.reload();
     expect(calls).toHaveLength(1);
   });
+
+  test.each([
+    [true, ['a', 'b'], 2],
+    [false, [], 0],
+  ])('a forced reload whose first page fails, keeping rows %s, leaves %j', async (keepsRows, rows, pageNo) => {
+    const calls: Call[] = [];
+    const list = new PagedListState<string, undefined>({
+      load: (p, query, signal) => new Promise((resolve) => calls.push({ page: p, query: '', signal, answer: resolve })),
+      keepsRowsOnFailedReload: keepsRows,
+    });
+    void list.reload();
+    calls[0].answer(page(['a']));
+    await settle();
+    void list.loadMore();
+    calls[1].answer(page(['b']));
+    await settle();
+    const reload = list.reload();
+    expect(list.rows).toEqual([]);
+    calls[2].answer(null);
+    await reload;
+    expect([list.rows, list.page, list.isLoading]).toEqual([rows, pageNo, false]);
+    expect(list.hasNext).toBe(keepsRows);
+  });
 });

@@ -49,6 +49,11 @@ export interface PagedListOptions<Row, Query, Reply extends PageReply<Row>> {
   onPage?: (reply: Reply, page: number) => void;
   /** The owner's signal: once aborted, no load starts and no reply is taken. */
   signal?: AbortSignal;
+  /**
+   * A reload with the skeleton whose first page fails puts back the rows (and paging) it had, rather
+   * than leaving an empty list. Off by default: some lists are emptied by a failed reload.
+   */
+  keepsRowsOnFailedReload?: boolean;
 }
 
 /** True when a `next_page_url` names a further page. */
@@ -128,12 +133,19 @@ export class PagedListState<
     this._generation += 1;
     this._query = this.options.query?.();
     this.started = true;
+    const generation = this._generation;
+    const before = { rows: this.rows, page: this.page, nextPageUrl: this.nextPageUrl };
     this.page = 0;
     this.nextPageUrl = null;
     this.lastLoadFailed = false;
     this.isLoadingMore = false;
     if (forceLoad) this.rows = [];
     await this.loadPage({ first: true, forceLoad, replaceRows: !forceLoad });
+    const failedHere = this.lastLoadFailed && generation === this._generation && !this.closed;
+    if (forceLoad && failedHere && this.options.keepsRowsOnFailedReload) {
+      ({ rows: this.rows, page: this.page, nextPageUrl: this.nextPageUrl } = before);
+      this.changed();
+    }
   }
 
   /** Reads the next page, unless a load runs, the list has ended or it was never loaded. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -60,16 +60,19 @@ const GRADIENT_END = CreditCardHelper.getDarkerColor();
 
 /** The face's ground: the brand gradient to the bottom right, with the background image over it. */
 function CardGround({ backgroundImage }: { backgroundImage: AssetPath }) {
+  // One id per face: on the web a repeated id paints every face with the first one's gradient, and
+  // a face whose first twin is hidden (the back of a turning card) with none.
+  const gradientId = `credit_card_gradient_${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="credit_card_gradient" x1="0" y1="0" x2="1" y2="1">
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
             <Stop offset={0} stopColor={CARD_BRAND_COLOR} />
             <Stop offset={1} stopColor={GRADIENT_END} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#credit_card_gradient)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
       <MyAssetImageWidget path={backgroundImage} width={CARD_WIDTH} height={CARD_HEIGHT} radius={0} fit="cover" />
     </View>
@@ -134,7 +137,8 @@ function NumberLine({ line, showCopyButton }: { line: string; showCopyButton: bo
       style={[styles.place, styles.numberPlace, styles.copyRow]}
       onPress={() => void copyToClipboard(line)}
       accessibilityRole="button"
-      accessibilityLabel={t('Copy')}
+      // The name holds the shown number, so that a screen reader says what is copied.
+      accessibilityLabel={`${t('Copy')} ${line}`}
       testID="card_number_copy"
     >
       {number}

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/app/components/app_colors';
+import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
+import { useRouteController } from '@/core/di_service/use_route_controller';
+import { useTexts } from '@/core/helper/use_texts';
+import type { RouteNames } from '@/core/route/route_names';
+import type { ScreenProps } from '@/core/route/route_types';
+
+import { createAddonLauncherController } from '../controller/addon_factory';
+import { AddonLauncherController } from '../controller/addon_launcher_controller';
+
+/** Starts an add-on: a spinner under its title until its first screen replaces this page. */
+export function AddonLauncherScreen({ routeName, argument }: ScreenProps<typeof RouteNames.addonLauncherScreen>) {
+  const t = useTexts();
+  const controller = useRouteController(AddonLauncherController, (scope) =>
+    createAddonLauncherController(scope, argument),
+  );
+
+  useEffect(() => {
+    void controller.start();
+  }, [controller]);
+
+  return (
+    <MyCustomScaffold
+      title={t(controller.title)}
+      testID={routeName}
+      body={
+        <View style={styles.centre}>
+          <ActivityIndicator
+            color={AppColors.primary}
+            size="large"
+            accessibilityLabel={t('Loading')}
+            testID="addon_launcher_loading"
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
