@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFormState } from '@/app/components/app_form';
-import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { CustomAppCard } from '@/app/components/custom_app_card';
+import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { AmountEntryCard, AmountInfoLine, plainChips } from '@/app/components/money_flow/amount_entry_card';
 import { ChargeRow } from '@/app/components/money_flow/charge_row';
+import { FadingChargeCard } from '@/app/components/money_flow/fading_charge_card';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { AppConverter } from '@/core/utils/app_converter';
@@ -60,44 +61,27 @@ export function WithdrawMoneyAmountPage({
         centredChips
         fieldTestID="withdraw_amount_field"
       />
-      {controller.mainAmount.gt(0) ? (
-        <>
-          {spaceDown(16)}
-          <CustomAppCard
-            width="100%"
-            testID="withdraw_charge_card"
-            child={
-              <View>
-                <ChargeRow
-                  label={t('Amount')}
-                  value={`${AppConverter.formatNumber(controller.mainAmount)} ${currency}`}
-                  testID="charge_row_amount"
-                />
-                <ChargeRow
-                  label={t('Charge')}
-                  value={`${controller.totalCharge} ${currency}`}
-                  testID="charge_row_charge"
-                />
-                <ChargeRow label={t('Receivable')} value={controller.receivableText} testID="charge_row_receivable" />
-                {controller.showsConversion ? (
-                  <>
-                    <ChargeRow
-                      label={t('Conversion Rate')}
-                      value={controller.conversionRateText}
-                      testID="charge_row_rate"
-                    />
-                    <ChargeRow
-                      label={`${t('In')} ${method.currency ?? ''}`}
-                      value={controller.finalAmountText}
-                      testID="charge_row_final"
-                    />
-                  </>
-                ) : null}
-              </View>
-            }
+      <FadingChargeCard visible={controller.mainAmount.gt(0)} testID="withdraw_charge_card">
+        <View>
+          <ChargeRow
+            label={t('Amount')}
+            value={`${AppConverter.formatNumber(controller.mainAmount)} ${currency}`}
+            testID="charge_row_amount"
           />
-        </>
-      ) : null}
+          <ChargeRow label={t('Charge')} value={`${controller.totalCharge} ${currency}`} testID="charge_row_charge" />
+          <ChargeRow label={t('Receivable')} value={controller.receivableText} testID="charge_row_receivable" />
+          {controller.showsConversion ? (
+            <>
+              <ChargeRow label={t('Conversion Rate')} value={controller.conversionRateText} testID="charge_row_rate" />
+              <ChargeRow
+                label={`${t('In')} ${method.currency ?? ''}`}
+                value={controller.finalAmountText}
+                testID="charge_row_final"
+              />
+            </>
+          ) : null}
+        </View>
+      </FadingChargeCard>
       {spaceDown(24)}
       <AppMainSubmitButton
         text="Continue"
