@@ -34,6 +34,7 @@ async function chooseCountry(page: Page, search: string, name: string): Promise<
 async function chooseOperator(page: Page, name: string): Promise<void> {
   await page.getByTestId('airtime_operator_field_box').click();
   const sheet = page.getByTestId('airtime_operator_sheet');
+  await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name }).click();
   await expect(sheet).toHaveCount(0);
 }
@@ -153,6 +154,9 @@ test('a fixed-amount operator: no tile is "Amount is Required", the channel in t
   await page.getByTestId('fixed_amount_1').click();
   await shotInView(page, 'fixed_amount_page', page.getByTestId('amount_next'));
   await page.getByRole('button', { name: 'Back' }).click();
+  // The select page is back in view before its field takes a tap.
+  await expect(page.getByTestId('amount_next')).toBeHidden();
+  await expect(page.getByTestId('airtime_select_card')).toBeInViewport();
   await chooseOperator(page, 'Airtel Nigeria');
   await page.getByTestId('airtime_select_continue').click();
   await expect(page.getByTestId('fixed_amount_1')).toHaveAttribute('aria-checked', 'false');
