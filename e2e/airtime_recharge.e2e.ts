@@ -26,6 +26,7 @@ async function chooseCountry(page: Page, search: string, name: string): Promise<
   await page.getByTestId('airtime_country_field_box').click();
   const sheet = page.getByTestId('airtime_country_sheet');
   await expect(sheet).toBeVisible();
+  await sheet.getByTestId('airtime_country_search').click();
   await sheet.getByTestId('airtime_country_search').fill(search);
   await sheet.getByRole('button', { name }).click();
   await expect(sheet).toHaveCount(0);
@@ -43,12 +44,14 @@ async function chooseOperator(page: Page, name: string): Promise<void> {
 async function selectNigeria(page: Page, operator: string): Promise<void> {
   await chooseCountry(page, '+234', 'Nigeria');
   await chooseOperator(page, operator);
+  await page.getByTestId('airtime_phone_field').click();
   await page.getByTestId('airtime_phone_field').fill('8012345678');
   await page.getByTestId('airtime_select_continue').click();
   await expect(page.getByTestId('amount_party')).toBeInViewport({ ratio: 0.99 });
 }
 
 async function typeAmount(page: Page, amount: string): Promise<void> {
+  await page.getByTestId('amount_field').click();
   await page.getByTestId('amount_field').fill(amount);
   await page.getByTestId('amount_next').click();
 }
@@ -69,13 +72,16 @@ test('a top-up by phone code and PIN: what is refused sends nothing, the store a
   const countries = page.getByTestId('airtime_country_sheet');
   await expect(countries.getByRole('button', { name: 'Cameroon' })).toBeVisible();
   await shotInView(page, 'country_sheet', countries);
+  await countries.getByTestId('airtime_country_search').click();
   await countries.getByTestId('airtime_country_search').fill('zz');
   await expect(countries.getByText('No country found')).toBeVisible();
+  await countries.getByTestId('airtime_country_search').click();
   await countries.getByTestId('airtime_country_search').fill('NIG');
   await countries.getByRole('button', { name: 'Nigeria' }).click();
   await page.getByTestId('airtime_operator_field_box').click();
   await shotInView(page, 'operator_sheet', page.getByTestId('airtime_operator_sheet'));
   await page.getByTestId('airtime_operator_sheet').getByRole('button', { name: 'MTN Nigeria' }).click();
+  await page.getByTestId('airtime_phone_field').click();
   await page.getByTestId('airtime_phone_field').fill('8012345678');
   await page.getByTestId('airtime_select_continue').click();
 
@@ -96,6 +102,7 @@ test('a top-up by phone code and PIN: what is refused sends nothing, the store a
   await shotInView(page, 'amount_page', page.getByTestId('amount_next'));
   await page.getByTestId('amount_next').click();
   await expect(page.getByTestId('otp_verification_dialog')).toBeVisible();
+  await page.getByTestId('otp_input').click();
   await page.getByTestId('otp_input').fill(DEMO_OTP);
   await page.getByTestId('otp_dialog_continue').click();
   await expect(page.getByTestId('otp_verification_dialog')).toHaveCount(0);
@@ -171,6 +178,7 @@ test('a fixed-amount operator: no tile is "Amount is Required", the channel in t
   await page.screenshot({ path: test.info().outputPath('channel_sheet.png') });
   await sheet.getByTestId('channel_sheet_continue').click();
   await expect(page.getByTestId('otp_verification_dialog')).toBeVisible();
+  await page.getByTestId('otp_input').click();
   await page.getByTestId('otp_input').fill(DEMO_OTP);
   await page.getByTestId('otp_dialog_continue').click();
   await expect(page.getByTestId('pin_summary')).toContainText('Delivery Amount : 200.0 NGN');

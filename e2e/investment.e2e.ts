@@ -58,6 +58,7 @@ test('the plans come a page at a time; a fixed plan of 250 is invested with the 
   await shotInView(page, 'amount_page', page.getByTestId('amount_next'));
   await page.getByTestId('amount_next').click();
   await expect(page.getByTestId('otp_verification_dialog')).toBeVisible();
+  await page.getByTestId('otp_input').click();
   await page.getByTestId('otp_input').fill(DEMO_OTP);
   await page.getByTestId('otp_dialog_continue').click();
 
@@ -107,6 +108,7 @@ test('a range plan invested at another amount than its card: the PIN page comput
   const field = page.getByTestId('amount_field');
   await expect(field).toHaveValue('300.0');
   await expect(field).toHaveAttribute('placeholder', '100-500');
+  await field.click();
   await field.fill('250');
   await page.getByTestId('amount_next').click();
 

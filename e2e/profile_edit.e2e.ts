@@ -42,7 +42,9 @@ test('"Save" sends exactly the six texts as typed, no file, and the profile is r
   await expect(field(page, 'profile_edit_email')).not.toBeEditable();
   await page.screenshot({ path: test.info().outputPath('profile_edit.png') });
 
+  await field(page, 'profile_edit_first_name').click();
   await field(page, 'profile_edit_first_name').fill(' Ami ');
+  await field(page, 'profile_edit_city').click();
   await field(page, 'profile_edit_city').fill('Yaoundé');
   const readsBefore = profileReads(await recordedRequests(request)).length;
   await page.getByTestId(SCREEN).getByTestId('profile_edit_save').click();
@@ -72,6 +74,7 @@ test('a refusal shows its message and keeps the typed values; a 500 shows "Error
     { path: 'profile-setting', times: 1, status: 500, body: { message: 'Server Error' } },
   ]);
   await openEdit(page);
+  await field(page, 'profile_edit_zip').click();
   await field(page, 'profile_edit_zip').fill('ABC');
   const readsBefore = profileReads(await recordedRequests(request)).length;
   await page.getByTestId(SCREEN).getByTestId('profile_edit_save').click();

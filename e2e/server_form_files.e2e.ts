@@ -43,8 +43,11 @@ test('a server form opened again after a file was picked shows no file and sends
   await addAccount(page);
   await expect(page.getByTestId('form_input_bank_letter')).toHaveValue('');
 
+  await page.getByTestId('withdraw_account_unique_id').click();
   await page.getByTestId('withdraw_account_unique_id').fill('Wire account');
+  await input(page, 'iban').click();
   await input(page, 'iban').fill('DE89 3704 0044 0532 0130 00');
+  await input(page, 'swift').click();
   await input(page, 'swift').fill('COBADEFFXXX');
   await page.getByTestId('withdraw_account_save').click();
   await expect(page.getByTestId('toast_success')).toBeVisible();

@@ -132,6 +132,7 @@ test('a user without a card sees the empty state and the way to a first card, wi
 }) => {
   await seedStore(page, { remember_me: true, user_phone_number: RECIPIENT_PHONE });
   await page.goto('/');
+  await page.getByTestId('login_pin').click();
   await page.getByTestId('login_pin').fill('13579');
   await page.getByTestId('login_submit').click();
   await expect(page.getByTestId('/dashboard_screen')).toBeVisible();

@@ -10,6 +10,7 @@ test('the gateway page opens in a frame that may use the camera alone and runs n
   await signInToDashboard(page);
   await page.getByTestId('home_quick_action_add_money').click();
   await page.getByTestId('gateway_1').click();
+  await page.getByTestId('amount_field').click();
   await page.getByTestId('amount_field').fill('10000');
   await page.getByTestId('amount_continue').click();
   await expect(page.getByTestId('/add_money_webView')).toBeVisible();
