@@ -8,15 +8,6 @@ export const HOLDER_FORM_STEPS = [
   'Government-issued ID',
 ] as const;
 
-/** The whole text must match; case counts. */
-const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-/** Whether `text`, without surrounding blanks, is an e-mail address the holder form takes. */
-export function isValidHolderEmail(text: string): boolean {
-  return EMAIL_PATTERN.test(text.trim());
-}
-
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const two = (value: number) => String(value).padStart(2, '0');

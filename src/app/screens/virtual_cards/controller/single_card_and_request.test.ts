@@ -9,7 +9,9 @@ import { okReply, successEnvelope } from '@/test_support/flow_test_kit';
 import { RecordingNotices } from '@/test_support/recording_notices';
 
 import { cardFundPreview } from './card_fund_preview';
-import { dateOfBirthOf, isValidHolderEmail } from './card_holder_form';
+import { isWellFormedEmail } from '@/core/utils/email_address';
+
+import { dateOfBirthOf } from './card_holder_form';
 import { VirtualCardsController } from './virtual_cards_controller';
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
@@ -230,7 +232,7 @@ describe('ordering a card', () => {
     ['  amina@mail.example.cm  ', true],
     ['a b@c.com', false],
   ])('the e-mail %p passes: %p', (email, valid) => {
-    expect(isValidHolderEmail(email)).toBe(valid);
+    expect(isWellFormedEmail(email)).toBe(valid);
   });
 
   test('5 March 1990 is stored as "05", "03", "1990"', () => {

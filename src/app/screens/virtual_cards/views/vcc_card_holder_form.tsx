@@ -18,8 +18,9 @@ import { dateTimePicker } from '@/core/platform/date_time_picker';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import { clampStep } from '@/core/utils/steps';
+import { isWellFormedEmail } from '@/core/utils/email_address';
 
-import { dateOfBirthOf, HOLDER_FORM_STEPS, isValidHolderEmail, uploadHint } from '../controller/card_holder_form';
+import { dateOfBirthOf, HOLDER_FORM_STEPS, uploadHint } from '../controller/card_holder_form';
 import type { VirtualCardsController } from '../controller/virtual_cards_controller';
 
 const FILL_FIELD = 'Please fill out this field';
@@ -214,7 +215,7 @@ function ContactSection({ controller }: { controller: VirtualCardsController }) 
         hint="Email"
         initial={holder?.email ?? ''}
         keyboardType="email"
-        check={(text) => fill(text) ?? (isValidHolderEmail(text) ? undefined : t('Enter valid email'))}
+        check={(text) => fill(text) ?? (isWellFormedEmail(text) ? undefined : t('Enter valid email'))}
         // An address typed with blanks around it is kept and sent without them.
         onChanged={(email) => controller.updateHolder({ email: email.trim() })}
         testID="holder_email"
