@@ -40,9 +40,9 @@ test('the plans come a page at a time; a fixed plan of 250 is invested with the 
   await expect(silver.getByTestId('plan_interest')).toContainText('5%');
   await expect(silver.getByTestId('plan_detail').filter({ hasText: 'Total Return' })).toContainText('FCFA 400');
   await expect(silver.getByTestId('plan_detail').filter({ hasText: 'Total Return' })).toContainText('With Capital');
-  // An opened card can reach below the fold; the user scrolls to its button.
+  // An opened card can reach to the fold; the user scrolls to its button.
   await silver.getByTestId('plan_invest_now').scrollIntoViewIfNeeded();
-  await shotInView(page, 'plan_card_fixed', silver.getByTestId('plan_invest_now'));
+  await shotInView(page, 'plan_card_fixed', silver.getByTestId('investment_plan_header'));
 
   // Scrolling to the end asks for the second page.
   await page.getByTestId('investment_plan_list').hover();
@@ -104,9 +104,9 @@ test('a range plan invested at another amount than its card: the PIN page comput
   await page.clock.runFor(CARD_OPENS_MS);
   await expect(gold.getByTestId('plan_selected_amount')).toHaveText('FCFA 300');
   await expect(gold.getByTestId('plan_interest')).toContainText('2.4%');
-  // An opened card can reach below the fold; the user scrolls to its button.
+  // An opened card can reach to the fold; the user scrolls to its button.
   await gold.getByTestId('plan_invest_now').scrollIntoViewIfNeeded();
-  await shotInView(page, 'plan_card_range', gold.getByTestId('plan_invest_now'));
+  await shotInView(page, 'plan_card_range', gold.getByTestId('investment_plan_header'));
   await gold.getByTestId('plan_invest_now').click();
 
   const field = page.getByTestId('amount_field');
