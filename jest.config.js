@@ -32,8 +32,8 @@ const shared = {
 
 module.exports = {
   // A screen's module loads when its route first opens, inside the test that opens it; on a cold
-  // transform cache (a fresh clone) that first load alone can pass Jest's default 5 s.
-  testTimeout: 20_000,
+  // transform cache (a fresh clone) on a busy machine that first load alone can take half a minute.
+  testTimeout: 60_000,
   projects: [
     {
       ...shared,
