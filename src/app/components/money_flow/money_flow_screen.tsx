@@ -34,7 +34,14 @@ export interface MoneyFlowScreenProps {
   /** The amount page's slots. */
   amountSlots?: Pick<
     MoneyFlowAmountPageProps,
-    'header' | 'amountTitle' | 'fields' | 'amountField' | 'amountReadOnly' | 'balanceLine' | 'underBalance' | 'nextButton'
+    | 'header'
+    | 'amountTitle'
+    | 'fields'
+    | 'amountField'
+    | 'amountReadOnly'
+    | 'balanceLine'
+    | 'underBalance'
+    | 'nextButton'
   >;
   /** The flow's own amount page in place of the shared one (which it may draw for some items), given the move to the PIN page. */
   amountPage?: (actions: { onNext: () => void }) => ReactNode;
