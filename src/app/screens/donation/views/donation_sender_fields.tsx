@@ -24,7 +24,7 @@ export function DonationSenderFields({ controller }: { controller: DonationContr
       <RoundedTextField
         controller={name}
         label={t('Name')}
-        hint="Amina Njoya"
+        hint={t('e.g. Amina Njoya')}
         keyboardType="text"
         textInputAction="next"
         onChanged={(text) => controller.onChangeName(text)}
@@ -35,7 +35,7 @@ export function DonationSenderFields({ controller }: { controller: DonationContr
       <RoundedTextField
         controller={email}
         label={t('Email')}
-        hint="amina@example.com"
+        hint={t('e.g. name@example.com')}
         keyboardType="email"
         textInputAction="next"
         onChanged={(text) => controller.onChangeEmail(text)}
