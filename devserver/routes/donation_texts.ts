@@ -9,7 +9,7 @@ export const DONATION_TEXTS_EN: Record<string, string> = {
   'Sender Details': 'Sender Details',
   'e.g. Amina Njoya': 'e.g. Amina Njoya',
   'Don\u2019t want to disclose my Identity': 'Don\u2019t want to disclose my Identity',
-  'Donation  History': 'Donation History',
+  'Donation  History': 'Donation  History',
   'Bill {amount} payment on {date}': 'Bill {amount} payment on {date}',
   [DonationMessages.organizationNotFound]: DonationMessages.organizationNotFound,
   [DonationMessages.nameRequired]: DonationMessages.nameRequired,
