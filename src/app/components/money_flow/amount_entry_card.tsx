@@ -51,11 +51,17 @@ export interface AmountEntryCardProps {
   title?: string;
   /** More in the card, above the title. */
   header?: ReactNode;
+  /** Fields between the title and the amount, checked with it by the page's form. */
+  fields?: ReactNode;
   hint?: string;
+  /** The amount field's label, shown over it (a translation key); none shown by default. */
+  label?: string;
   /** The amount is given and cannot be typed; no quick amounts then. */
   readOnly?: boolean;
   /** Under the field: the limits or the balance (`AmountInfoLine`), or none. */
   line?: ReactNode;
+  /** A row under that line. */
+  underLine?: ReactNode;
   chips: readonly AmountChip[];
   /** The quick amounts centred in their row. */
   centredChips?: boolean;
@@ -73,9 +79,12 @@ export function AmountEntryCard({
   validator,
   title = 'Enter Amount',
   header,
+  fields,
   hint,
+  label,
   readOnly = false,
   line,
+  underLine,
   chips,
   centredChips = false,
   fieldTestID,
@@ -93,23 +102,25 @@ export function AmountEntryCard({
           </AppText>
           {spaceDown(12)}
           <AppForm form={form}>
+            {fields}
             <RoundedTextField
               controller={amount}
-              // Not shown (showLabel is off): the name a screen reader gives the field.
-              label={t(title)}
+              // Without its own label, not shown: the name a screen reader gives the field.
+              label={t(label ?? title)}
               hint={hint}
               keyboardType="decimal"
               textInputAction="done"
               inputFormatters={AMOUNT_FORMATTERS}
               validator={validator}
               onChanged={onChanged}
-              showLabel={false}
+              showLabel={label !== undefined}
               readOnly={readOnly}
               testID={fieldTestID}
             />
           </AppForm>
           {spaceDown(10)}
           {line}
+          {underLine}
           {!readOnly && chips.length > 0 ? (
             <ScrollView
               horizontal

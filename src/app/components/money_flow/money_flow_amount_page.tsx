@@ -24,10 +24,18 @@ export interface MoneyFlowAmountPageProps {
   header?: ReactNode;
   /** The amount card's title, a translation key; "Enter Amount" by default. */
   amountTitle?: string;
+  /** Form fields between the title and the amount (the sender's details), checked with it by "Next". */
+  fields?: ReactNode;
+  /** The amount field's own label and hint, translation keys, when the card holds more fields. */
+  amountField?: { label: string; hint: string };
   /** The amount is given (a bill, a request) and cannot be typed. */
   amountReadOnly?: boolean;
   /** In place of the "Available Balance" line; `null` shows none. */
   balanceLine?: ReactNode;
+  /** A row under the balance line (a toggle). */
+  underBalance?: ReactNode;
+  /** The button's text, a translation key, and whether it stays active with no amount typed; "Next", active once an amount is typed, by default. */
+  nextButton?: { text: string; alwaysActive: boolean };
   /**
    * The amounts to tap in place of the amount field (an operator's or a biller's fixed amounts):
    * "Next" then asks for a tapped amount, and a code channel is chosen in a sheet.
@@ -38,17 +46,22 @@ export interface MoneyFlowAmountPageProps {
 }
 
 /**
- * The amount page of every money flow: the party, the amount with its limits as hint, the balance,
- * the quick amounts, the code channels when any is offered, and "Next". The form is checked only
- * when "Next" is pressed.
+ * The amount page of every money flow: the party, the flow's fields above the amount, the amount
+ * with its limits as hint, the balance and a row under it, the quick amounts, the code channels when
+ * any is offered, and "Next" (or the flow's own button text). The form is checked only when the
+ * button is pressed.
  */
 export function MoneyFlowAmountPage({
   controller,
   party,
   header,
   amountTitle = 'Enter Amount',
+  fields,
+  amountField,
   amountReadOnly = false,
   balanceLine,
+  underBalance,
+  nextButton = { text: 'Next', alwaysActive: false },
   fixedAmounts,
   onNext,
 }: MoneyFlowAmountPageProps) {
@@ -78,7 +91,9 @@ export function MoneyFlowAmountPage({
             validator={(text) => controller.validateAmount(text)}
             title={amountTitle}
             header={header}
-            hint={controller.amountHint}
+            fields={fields}
+            label={amountField?.label}
+            hint={amountField ? t(amountField.hint) : controller.amountHint}
             readOnly={amountReadOnly}
             line={
               balanceLine !== undefined ? (
@@ -91,6 +106,7 @@ export function MoneyFlowAmountPage({
                 />
               )
             }
+            underLine={underBalance}
             chips={controller.amountChips}
             fieldTestID="amount_field"
           />
@@ -104,8 +120,8 @@ export function MoneyFlowAmountPage({
       )}
       {spaceDown(24)}
       <AppMainSubmitButton
-        text="Next"
-        isActive={controller.amountController.trim() !== ''}
+        text={nextButton.text}
+        isActive={nextButton.alwaysActive || controller.amountController.trim() !== ''}
         isLoading={controller.isSubmitLoading}
         onTap={fixedAmounts ? nextFixed : () => void next()}
         testID="amount_next"

@@ -32,7 +32,17 @@ export interface MoneyFlowScreenProps {
   /** The scan button floats over the first page (send money) rather than standing in it. */
   floatingScan?: boolean;
   /** The amount page's slots. */
-  amountSlots?: Pick<MoneyFlowAmountPageProps, 'header' | 'amountTitle' | 'amountReadOnly' | 'balanceLine'>;
+  amountSlots?: Pick<
+    MoneyFlowAmountPageProps,
+    | 'header'
+    | 'amountTitle'
+    | 'fields'
+    | 'amountField'
+    | 'amountReadOnly'
+    | 'balanceLine'
+    | 'underBalance'
+    | 'nextButton'
+  >;
   /** The flow's own amount page in place of the shared one (which it may draw for some items), given the move to the PIN page. */
   amountPage?: (actions: { onNext: () => void }) => ReactNode;
   /** The PIN field's keyboard action; "next" by default. */

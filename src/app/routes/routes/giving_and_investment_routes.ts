@@ -1,3 +1,5 @@
+import { DonationHistoryScreen } from '@/app/screens/donation/views/donation_history_screen';
+import { DonationScreen } from '@/app/screens/donation/views/donation_screen';
 import { InvestmentHistoryScreen } from '@/app/screens/investment/views/investment_history_screen';
 import { InvestmentScreen } from '@/app/screens/investment/views/investment_screen';
 import { RouteNames } from '@/core/route/route_names';
@@ -8,8 +10,8 @@ import { fadeIn } from '../route_entries';
 export const givingAndInvestmentRoutes = [
   fadeIn(RouteNames.giftCardScreen),
   fadeIn(RouteNames.mobileRechargeHistoryScreen),
-  fadeIn(RouteNames.donationScreen),
-  fadeIn(RouteNames.donationHistoryScreen),
+  fadeIn(RouteNames.donationScreen, { screen: () => DonationScreen }),
+  fadeIn(RouteNames.donationHistoryScreen, { screen: () => DonationHistoryScreen }),
   fadeIn(RouteNames.microFinanceScreen),
   fadeIn(RouteNames.microFinanceHistoryScreen),
   fadeIn(RouteNames.investmentScreen, { screen: () => InvestmentScreen }),
