@@ -94,7 +94,12 @@ type BillCreateData = FlowCreateData<never> & { bill?: BillPayCreateData };
 
 function createDataOf(data: BillPayCreateData | undefined): BillCreateData {
   if (!data) return {};
-  return { balance: data.getCurrentBalance(), otpTypes: data.supportedOtpTypes, charge: data.utilityCharge, bill: data };
+  return {
+    balance: data.getCurrentBalance(),
+    otpTypes: data.supportedOtpTypes,
+    charge: data.utilityCharge,
+    bill: data,
+  };
 }
 
 /**

@@ -20,7 +20,8 @@ export function BillPayAmountPage({ controller, onNext }: { controller: BillPayC
           : {
               tiles: controller.fixedAmountTiles,
               selectedIndex: controller.selectedFixedIndex,
-              onSelect: (index, value) => controller.onChangeFixedAmountControllerText(value, fixedAmounts[index]?.id ?? ''),
+              onSelect: (index, value) =>
+                controller.onChangeFixedAmountControllerText(value, fixedAmounts[index]?.id ?? ''),
               channels: 'page',
             }
       }

@@ -103,9 +103,7 @@ export function BillPayHistoryScreen({ routeName }: ScreenProps<typeof RouteName
       load={() => controller.initialHistoryData()}
       list={controller.history}
       keyOf={(row, index) => String(row.id ?? row.trx ?? index)}
-      renderRow={(row, index, isLast) => (
-        <BillRow controller={controller} record={row} index={index} isLast={isLast} />
-      )}
+      renderRow={(row, index, isLast) => <BillRow controller={controller} record={row} index={index} isLast={isLast} />}
       emptyText="Sorry! there are no transactions to show"
       // An empty first page has no refresh control: only a list with rows can be pulled.
       refreshWhenEmpty={false}

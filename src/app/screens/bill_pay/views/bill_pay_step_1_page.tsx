@@ -13,7 +13,10 @@ import { MyShimmerWidget } from '@/app/components/skeleton/my_shimmer_widget';
 import { ListTileShimmer } from '@/app/components/skeleton/ticket_shimmer';
 import { useBoundText } from '@/app/components/use_bound_text';
 import { AutoHeightGridView } from '@/app/packages/auto_height_grid_view';
-import { AirTimeBottomSheet, CountryFlagImage } from '@/app/screens/airtime_recharge_screen/views/widgets/airtime_bottom_sheet';
+import {
+  AirTimeBottomSheet,
+  CountryFlagImage,
+} from '@/app/screens/airtime_recharge_screen/views/widgets/airtime_bottom_sheet';
 import type { BillPayCategory, BillPayCompany } from '@/core/data/models/bill_pay/bill_pay_models';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';

@@ -35,7 +35,13 @@ export function BillerLogo({ biller, size = 40 }: { biller: BillPayCompany | und
 }
 
 /** The chosen biller: logo, name with "Customer ID", its category's name with the biller's id. */
-export function BillerTile({ controller, showBorder = false }: { controller: BillPayController; showBorder?: boolean }) {
+export function BillerTile({
+  controller,
+  showBorder = false,
+}: {
+  controller: BillPayController;
+  showBorder?: boolean;
+}) {
   const biller = controller.selectedBiller;
   return (
     <CustomCompanyListTileCard

@@ -139,7 +139,11 @@ describe('the amount rule and the fee', () => {
   });
 
   test.each([
-    ["an item's own rates, held at the global cap", { percentCharge: '2', fixedCharge: '1', cap: '-1' }, ['2', '1', '15']],
+    [
+      "an item's own rates, held at the global cap",
+      { percentCharge: '2', fixedCharge: '1', cap: '-1' },
+      ['2', '1', '15'],
+    ],
     ['a rate the item lacks is the global one', { percentCharge: '1.5' }, ['1.5', '2', '15']],
     ['an unreadable rate of its own stays its own', { percentCharge: 'n/a', fixedCharge: '' }, ['n/a', '', '15']],
     ['no item: the global rates', undefined, ['3', '2', '15']],

@@ -4,7 +4,17 @@ import { parseAmount, type Decimal } from '@/core/utils/money';
 import { GlobalChargeModel } from '../global/global_charge_model';
 import { ModuleGlobalSubmitTransactionModel } from '../global/module_global_submit_transaction_model';
 import { UsersDynamicFormSubmittedDataModel } from '../kyc/users_dynamic_form_submitted_data_model';
-import { field, fromJsonText, model, object, objectList, orElse, strictInt, strictTextList, text } from '../model_fields';
+import {
+  field,
+  fromJsonText,
+  model,
+  object,
+  objectList,
+  orElse,
+  strictInt,
+  strictTextList,
+  text,
+} from '../model_fields';
 import { CountryListModel } from '../modules/airtime_recharge/airtime_recharge_response_model';
 import { envelopeFields, strictPageFields } from '../reply_envelope';
 
