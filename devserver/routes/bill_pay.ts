@@ -176,10 +176,13 @@ interface BillState {
 
 const states = new WeakMap<ServerState['data'], BillState>();
 
-/** The demo user's twelve bill payments, newest first, of every status. */
+const SEEDED_BILLS = 28;
+const DAY_MS = 86_400_000;
+
+/** The demo user's bill payments, newest first, one a day, of every status. */
 function seedBills(): BillRecord[] {
-  return Array.from({ length: 12 }, (_, index) => {
-    const id = 12 - index;
+  return Array.from({ length: SEEDED_BILLS }, (_, index) => {
+    const id = SEEDED_BILLS - index;
     const biller = BILLERS[index % 2 === 0 ? 0 : 1] as BillerSeed;
     const amount = new Decimal(100 + id * 10);
     const charge = feeOf({ ...rates(biller), cap: UTILITY_CHARGE.cap }, amount);
@@ -194,7 +197,7 @@ function seedBills(): BillRecord[] {
       token: index % 3 === 0 ? `4821-${String(id).padStart(4, '0')}-7730` : null,
       admin_feedback: index === 1 ? 'Token sent by SMS.' : null,
       status: ['1', '0', '2', '9'][index % 4] as string,
-      created_at: `2026-02-${String(20 - index).padStart(2, '0')}T10:00:00.000000Z`,
+      created_at: new Date(Date.UTC(2026, 1, 20, 10) - index * DAY_MS).toISOString(),
     };
   });
 }
@@ -450,7 +453,7 @@ export function registerBillPayRoutes(api: ApiRoutes): void {
       const rows = billStateOf(context.state).bills.filter((row) => row.user_id === String(context.userId));
       const utilityBills = historyPage(rows, pageAsked(context.query), {
         path: 'http://localhost/api/utility-bill/history',
-        size: 10,
+        size: 15,
         row: (row) => {
           const biller = BILLERS.find((item) => String(item.id) === row.company_id);
           return {
