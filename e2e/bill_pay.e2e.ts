@@ -5,7 +5,7 @@ import { DEMO_PIN } from '../devserver/seed';
 import { expect, test } from './steps/fixtures';
 import { openService } from './steps/home';
 import { shotInView } from './steps/layout';
-import { callsTo, confirmWithPin } from './steps/money_flow';
+import { callsTo, holdToConfirm, openConfirmation } from './steps/money_flow';
 import { addRules, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
 
@@ -53,6 +53,22 @@ test('a bill by "PAY NOW": the form\'s messages, the raw store body, the summary
 }) => {
   await openBillPay(page);
   await shotInView(page, 'biller_page', page.getByTestId('bill_select_card'));
+
+  // The country sheet ticks the chosen country; choosing it again un-chooses it.
+  const countries = page.getByTestId('airtime_country_sheet');
+  await page.getByTestId('bill_country_field_box').click();
+  await expect(countries.getByTestId('country_ticked')).toHaveCount(0);
+  await countries.getByRole('button', { name: 'Nigeria' }).click();
+  await expect(page.getByTestId('bill_country_field')).toHaveValue('Nigeria');
+  await expect(page.getByTestId('biller_list')).not.toContainText('Eneo Cameroon');
+  await page.getByTestId('bill_country_field_box').click();
+  await expect(countries.getByRole('button', { name: 'Nigeria' }).getByTestId('country_ticked')).toBeVisible();
+  await expect(countries.getByTestId('country_ticked')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('country_sheet.png') });
+  await countries.getByRole('button', { name: 'Nigeria' }).click();
+  await expect(page.getByTestId('bill_country_field')).toHaveValue('');
+  await expect(page.getByTestId('biller_list')).toContainText('Eneo Cameroon');
+
   await billerRow(page, 'Ikeja Electric').click();
   await expect(billerSheet(page)).toContainText('MTR-0042');
   await page.screenshot({ path: test.info().outputPath('biller_sheet.png') });
@@ -89,8 +105,12 @@ test('a bill by "PAY NOW": the form\'s messages, the raw store body, the summary
     await expect(summary).toContainText(shown);
   }
   await shotInView(page, 'pin_page', page.getByTestId('pin_confirm'));
-  await confirmWithPin(page, DEMO_PIN);
+  await openConfirmation(page, DEMO_PIN);
+  await expect(page.getByTestId('confirm_transaction_dialog')).toContainText('Pay Bill');
+  await page.screenshot({ path: test.info().outputPath('confirmation.png') });
+  await holdToConfirm(page);
   await expect(page.getByTestId('success_transaction_dialog')).toContainText(BillPayMessages.paid);
+  await page.screenshot({ path: test.info().outputPath('receipt.png') });
   expect((await callsTo(page, 'verification-process/verify/pin')).map((call) => call.json)).toEqual([
     { pin: DEMO_PIN, remark: 'utility_bill' },
   ]);
@@ -200,6 +220,28 @@ test('the bill history from its button: a row and its sheet, a failed page asked
   const [receipt] = await callsTo(page, 'utility-bill/pdf/28');
   expect(receipt?.headers.authorization).toMatch(/^Bearer /);
   expect(receipt?.headers['x-currency-code']).toBe('USD');
+
+  // A receipt the server refuses with an envelope is saved nowhere; its message shows.
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await addRules(request, [
+    {
+      path: 'utility-bill/pdf/27',
+      times: 1,
+      body: { remark: 'not_found', status: 'error', message: ['No receipt yet.'] },
+    },
+  ]);
+  await rows.filter({ hasText: 'Bill $ 370.00 payment on' }).getByTestId('bill_receipt_download').click();
+  await expect(page.getByTestId('toast_error')).toContainText('No receipt yet.');
+  // A slow receipt keeps its row's spinner; a tap on it meanwhile asks for nothing more.
+  await addRules(request, [{ path: 'utility-bill/pdf/26', times: 1, delayMs: 1000 }]);
+  const slowRow = rows.filter({ hasText: 'Bill $ 360.00 payment on' });
+  await slowRow.getByTestId('bill_receipt_download').click();
+  await expect(slowRow.getByTestId('bill_receipt_busy')).toBeVisible();
+  await slowRow.getByTestId('bill_receipt_download').click();
+  await expect(slowRow.getByTestId('bill_receipt_busy')).toHaveCount(0);
+  expect(await callsTo(page, 'utility-bill/pdf/26')).toHaveLength(1);
+  await expect.poll(() => downloads).toBe(1);
 
   await addRules(request, [{ path: 'utility-bill/history', status: 500, body: { message: 'down' }, times: 1 }]);
   const list = page.getByTestId('bill_history_list');

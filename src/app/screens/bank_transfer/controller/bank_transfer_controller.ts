@@ -114,16 +114,9 @@ export class BankTransferController extends MoneyFlowController<never, ModuleGlo
     return this.completedRecord;
   }
 
-  /** Loads the banks and saved accounts; with `forceLoad` the lists show their skeletons meanwhile. */
-  override async initController({ forceLoad = true }: { forceLoad?: boolean } = {}): Promise<void> {
-    this.isLoading = forceLoad;
-    this.update();
-    try {
-      await this.loadBankTransferInfo();
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+  /** Loads the banks and saved accounts (in place of a create step). */
+  override async loadCreateData(): Promise<void> {
+    await this.loadBankTransferInfo();
   }
 
   async loadBankTransferInfo(): Promise<void> {

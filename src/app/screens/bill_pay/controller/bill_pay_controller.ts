@@ -179,18 +179,6 @@ export class BillPayController extends PaymentServiceController<never, ModuleGlo
     return this.completedRecord;
   }
 
-  /** Loads the create reply; with `forceLoad` the first page shows its skeletons meanwhile. */
-  override async initController({ forceLoad = true }: { forceLoad?: boolean } = {}): Promise<void> {
-    this.isLoading = forceLoad;
-    this.update();
-    try {
-      await this.loadCreateData();
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
-  }
-
   /** A reply with data replaces the lists; the choices stay, and the billers shown follow the search text. */
   override takeItemPage(data: BillCreateData): void {
     const bill = data.bill;
