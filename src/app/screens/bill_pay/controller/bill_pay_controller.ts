@@ -1,6 +1,7 @@
 import { AmountRules, type AmountLimits } from '@/core/data/controller/money_flow/amount_rule';
 import { itemRatesUnderGlobalCap, type ChargeRates } from '@/core/data/controller/money_flow/charges';
 import type {
+  AmountChip,
   FixedAmountTile,
   FlowCreateData,
   MoneyFlowDependencies,
@@ -301,6 +302,11 @@ export class BillPayController extends PaymentServiceController<never, ModuleGlo
 
   get isRangeBiller(): boolean {
     return isRangeBiller(this.selectedBiller);
+  }
+
+  /** A bill's amount field offers no quick amounts. */
+  override get amountChips(): AmountChip[] {
+    return [];
   }
 
   /** The chosen biller's fixed amounts with the server's currency symbol. */
