@@ -1,19 +1,11 @@
 import { BillPayCategory, BillPayCompany } from '@/core/data/models/bill_pay/bill_pay_models';
 import type { BillPayment, BillPayRepo } from '@/core/data/repositories/bill_pay/bill_pay_repo';
-import type { SessionSettings } from '@/core/data/services/session_settings';
-import { flowDeps, successEnvelope } from '@/test_support/flow_test_kit';
+import { dollarSettings, flowDeps, successEnvelope } from '@/test_support/flow_test_kit';
 import { RecordingNotices } from '@/test_support/recording_notices';
 
 import { BillPayController, billersMatching, savedBadgeText } from './bill_pay_controller';
 
-const settings: SessionSettings = {
-  pinLength: () => 4,
-  activeCurrency: () => 'USD',
-  serverCurrency: () => 'USD',
-  currencySymbol: () => '$',
-  userName: () => 'demo',
-  quickAmounts: () => [],
-};
+const settings = dollarSettings;
 
 const ikeja = {
   id: 7,
