@@ -84,6 +84,13 @@ export const scenarios: Record<string, (state: ServerState) => ScenarioRule[]> =
     return [];
   },
 
+  // The demo user's US dollar wallet holds 5000, without transaction codes, for the bill payments.
+  bill_pay_usd_5000: (state) => {
+    setUsdBalance(state, '5000.00');
+    switchTransactionCodes(state, false);
+    return [];
+  },
+
   // The demo user's KYC: to fill in, under review, or with no form on the server.
   ...kycScenarios,
 };

@@ -4,6 +4,7 @@ import { registerAddonRoutes } from './addons';
 import { registerAirtimeRoutes } from './airtime';
 import { registerAuthRoutes } from './auth';
 import { registerBankTransferRoutes } from './bank_transfer';
+import { registerBillPayRoutes } from './bill_pay';
 import { registerDonationRoutes } from './donation';
 import { registerFaqRoutes } from './faq';
 import { registerHomeRoutes } from './home';
@@ -42,6 +43,7 @@ export function buildRoutes(): ApiRoutes {
   registerAirtimeRoutes(api);
   registerAuthRoutes(api);
   registerBankTransferRoutes(api);
+  registerBillPayRoutes(api);
   registerDonationRoutes(api);
   registerFaqRoutes(api);
   registerHomeRoutes(api);

@@ -1,3 +1,4 @@
+import type { SessionSettings } from '@/core/data/services/session_settings';
 import type { OtpPrompt } from '@/core/data/services/otp_prompt';
 import { ResponseModel } from '@/core/data/services/response_model';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
@@ -19,3 +20,13 @@ export function flowDeps(notices: RecordingNotices) {
     navigation: { toNamed: jest.fn() } as unknown as NavigationHelper,
   };
 }
+
+/** Session settings of a signed-in user on a US dollar wallet with a 4-digit PIN and no quick amounts. */
+export const dollarSettings: SessionSettings = {
+  pinLength: () => 4,
+  activeCurrency: () => 'USD',
+  serverCurrency: () => 'USD',
+  currencySymbol: () => '$',
+  userName: () => 'demo',
+  quickAmounts: () => [],
+};

@@ -156,6 +156,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.addMoneyHistoryScreen,
   RouteNames.bankTransferScreen,
   RouteNames.airtimeRechargeScreen,
+  RouteNames.billPayScreen,
+  RouteNames.billPayHistoryScreen,
   RouteNames.bankTransferAddNewBankScreen,
   RouteNames.bankTransferHistoryScreen,
   RouteNames.paymentScreen,

@@ -12,12 +12,17 @@ export interface FixedAmountsSlot {
   /** The tile last tapped; -1 while none is. */
   selectedIndex: number;
   onSelect: (index: number, value: string) => void;
+  /**
+   * Where the code channel is chosen: in a sheet after "Next" (the default), or on the page, under
+   * the amounts in a card with the title and the balance (a biller's).
+   */
+  channels?: 'sheet' | 'page';
 }
 
 const GAP = 10;
 
 /** The fixed amounts to tap, two a row, the tapped one framed in the primary colour. */
-export function FixedAmountGrid({ tiles, selectedIndex, onSelect }: FixedAmountsSlot) {
+export function FixedAmountGrid({ tiles, selectedIndex, onSelect }: Omit<FixedAmountsSlot, 'channels'>) {
   return (
     <View style={styles.grid} testID="fixed_amounts">
       {tiles.map((tile, index) => {

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { getUserAmount } from '@/core/utils/user_amount';
 
 import { useFormState } from '../app_form';
 import { AppMainSubmitButton } from '../app_main_submit_button';
+import { AppText } from '../app_text';
 import { CustomAppCard } from '../custom_app_card';
 import { AmountEntryCard, AmountInfoLine } from './amount_entry_card';
 import { ChannelChips } from './channel_chips';
@@ -71,16 +73,55 @@ export function MoneyFlowAmountPage({
     if (await controller.goToPinStep(() => form.validate())) onNext();
   };
   const nextFixed = () => {
+    if (fixedAmounts?.channels === 'page') {
+      void controller.goToPinStep(() => controller.checkAmountChosen()).then((goes) => goes && onNext());
+      return;
+    }
     if (!controller.checkAmountChosen()) return;
     if (controller.otpTypeList.length > 0) ChannelSheet.show(controller, onNext);
     else void controller.goToPinStep(() => true).then((goes) => goes && onNext());
   };
+  const balance =
+    balanceLine !== undefined ? (
+      balanceLine
+    ) : (
+      <AmountInfoLine
+        label={t('Available Balance')}
+        value={getUserAmount(controller.currentBalance)}
+        testID="amount_balance"
+      />
+    );
+  const channelCard =
+    controller.otpTypeList.length > 0 ? (
+      <>
+        {spaceDown(16)}
+        <CustomAppCard width="100%" testID="amount_channels" child={<ChannelChips controller={controller} />} />
+      </>
+    ) : null;
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <CustomAppCard width="100%" child={party} testID="amount_party" />
       {spaceDown(16)}
-      {fixedAmounts ? (
+      {fixedAmounts?.channels === 'page' ? (
+        <>
+          <CustomAppCard
+            width="100%"
+            child={
+              <View>
+                <AppText style={MyTextStyle.sectionTitle} accessibilityRole="header">
+                  {t(amountTitle)}
+                </AppText>
+                {spaceDown(12)}
+                <FixedAmountGrid {...fixedAmounts} />
+                {spaceDown(12)}
+                {balance}
+              </View>
+            }
+          />
+          {channelCard}
+        </>
+      ) : fixedAmounts ? (
         <FixedAmountGrid {...fixedAmounts} />
       ) : (
         <>
@@ -95,27 +136,12 @@ export function MoneyFlowAmountPage({
             label={amountField?.label}
             hint={amountField ? t(amountField.hint) : controller.amountHint}
             readOnly={amountReadOnly}
-            line={
-              balanceLine !== undefined ? (
-                balanceLine
-              ) : (
-                <AmountInfoLine
-                  label={t('Available Balance')}
-                  value={getUserAmount(controller.currentBalance)}
-                  testID="amount_balance"
-                />
-              )
-            }
+            line={balance}
             underLine={underBalance}
             chips={controller.amountChips}
             fieldTestID="amount_field"
           />
-          {controller.otpTypeList.length > 0 ? (
-            <>
-              {spaceDown(16)}
-              <CustomAppCard width="100%" testID="amount_channels" child={<ChannelChips controller={controller} />} />
-            </>
-          ) : null}
+          {channelCard}
         </>
       )}
       {spaceDown(24)}

@@ -1,4 +1,6 @@
 import { AirtimeRechargeScreen } from '@/app/screens/airtime_recharge_screen/views/airtime_recharge_screen';
+import { BillPayHistoryScreen } from '@/app/screens/bill_pay/views/bill_pay_history_screen';
+import { BillPayScreen } from '@/app/screens/bill_pay/views/bill_pay_screen';
 import { fadeIn } from '../route_entries';
 import { RouteNames } from '@/core/route/route_names';
 
@@ -6,8 +8,8 @@ import { RouteNames } from '@/core/route/route_names';
 export const billRoutes = [
   fadeIn(RouteNames.airtimeRechargeScreen, { screen: () => AirtimeRechargeScreen }),
   fadeIn(RouteNames.airtimeHistoryScreen),
-  fadeIn(RouteNames.billPayScreen),
-  fadeIn(RouteNames.billPayHistoryScreen),
+  fadeIn(RouteNames.billPayScreen, { screen: () => BillPayScreen }),
+  fadeIn(RouteNames.billPayHistoryScreen, { screen: () => BillPayHistoryScreen }),
   fadeIn(RouteNames.educationFeeScreen),
   fadeIn(RouteNames.educationFeeHistoryScreen),
 ];

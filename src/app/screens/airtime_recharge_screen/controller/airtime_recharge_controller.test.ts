@@ -1,22 +1,14 @@
 import { OperatorData } from '@/core/data/models/modules/airtime_recharge/airtime_recharge_operators_response_model';
 import { CountryListModel } from '@/core/data/models/modules/airtime_recharge/airtime_recharge_response_model';
 import type { AirtimeRechargeRepo } from '@/core/data/repositories/modules/airtime_recharge/airtime_recharge_repo';
-import type { SessionSettings } from '@/core/data/services/session_settings';
-import { flowDeps, okReply, successEnvelope } from '@/test_support/flow_test_kit';
+import { dollarSettings, flowDeps, okReply, successEnvelope } from '@/test_support/flow_test_kit';
 import { RecordingNotices } from '@/test_support/recording_notices';
 
 import { AirTimeRechargeController, amountModeOf, countriesMatching } from './airtime_recharge_controller';
 
 const operator = (json: Record<string, unknown>) => OperatorData.fromJson({ id: 9, name: 'MTN', ...json });
 
-const settings: SessionSettings = {
-  pinLength: () => 4,
-  activeCurrency: () => 'USD',
-  serverCurrency: () => 'USD',
-  currencySymbol: () => '$',
-  userName: () => 'demo',
-  quickAmounts: () => [],
-};
+const settings = dollarSettings;
 
 const nigeria = {
   id: 5,

@@ -1,5 +1,4 @@
 import { AmountRules, UNCHECKED, type AmountLimits } from '@/core/data/controller/money_flow/amount_rule';
-import { pointText } from '@/core/data/controller/money_flow/charges';
 import type {
   AmountChip,
   FixedAmountTile,
@@ -8,6 +7,8 @@ import type {
 } from '@/core/data/controller/money_flow/money_flow_controller';
 import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
 import {
+  deliveredAmount,
+  deliveryLine,
   PaymentServiceController,
   type PaymentFlowConfig,
   type PaymentStep,
@@ -25,10 +26,9 @@ import {
   type AirtimeRechargeRepo,
 } from '@/core/data/repositories/modules/airtime_recharge/airtime_recharge_repo';
 import type { ResponseModel } from '@/core/data/services/response_model';
-import { tr } from '@/core/helper/translations';
 import { quickMoneyStringList } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
-import { type Decimal, parseAmount, roundAmount } from '@/core/utils/money';
+import { roundAmount } from '@/core/utils/money';
 
 export const AirtimeMessages = {
   countryFirst: 'Please select a country first',
@@ -55,11 +55,6 @@ export function amountModeOf(operator: OperatorData | undefined): AmountMode {
 export function operatorLimits(operator: OperatorData | undefined): AmountLimits | typeof UNCHECKED {
   if (!operator || operator.minAmount.trim() === '' || operator.maxAmount.trim() === '') return UNCHECKED;
   return { min: AppConverter.readAmount(operator.minAmount), max: AppConverter.readAmount(operator.maxAmount) };
-}
-
-/** The amount delivered at `rate` (0 when unreadable), shortest with ".0" on whole numbers; "" without a rate. */
-export function deliveredAmount(amount: Decimal, rate: string | undefined): string {
-  return rate === undefined ? '' : pointText(amount.times(parseAmount(rate)));
 }
 
 /** An id sent as text; "-1" when there is none. */
@@ -218,10 +213,7 @@ export class AirTimeRechargeController extends PaymentServiceController<never, M
 
   /** "Delivery Amount : 300.0 NGN": the delivered amount to 2 places; none without a rate. */
   get deliveryLine(): string | undefined {
-    if (this.deliveryAmountText === '') return undefined;
-    const value = pointText(roundAmount(parseAmount(this.deliveryAmountText), 2));
-    const currency = this.selectedOperator?.destinationCurrencyCode ?? '';
-    return `${tr('Delivery Amount')} : ${value} ${currency}`.trimEnd();
+    return deliveryLine(this.deliveryAmountText, this.selectedOperator?.destinationCurrencyCode);
   }
 
   protected storeRequest(): Promise<ResponseModel> {

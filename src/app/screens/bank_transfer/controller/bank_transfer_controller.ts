@@ -7,6 +7,11 @@ import {
   type MoneyFlowDependencies,
 } from '@/core/data/controller/money_flow/money_flow_controller';
 import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
+import {
+  accountsOfItem,
+  firstAccountPerItem,
+  SavedAccountDeletion,
+} from '@/core/data/controller/saved_accounts/saved_accounts';
 import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import { replyPageLoader } from '@/core/data/controller/paged_list/reply_page_loader';
 import {
@@ -28,7 +33,9 @@ import type { ResponseModel } from '@/core/data/services/response_model';
 import { quickMoneyStringList } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
 
-export const NO_DELETION = '-1';
+export { NO_DELETION } from '@/core/data/controller/saved_accounts/saved_accounts';
+
+const bankIdOf = (account: MyAddedBank) => account.bank?.id;
 
 export interface BankTransferDependencies extends MoneyFlowDependencies {
   bankTransferRepo: BankTransferRepo;
@@ -39,22 +46,6 @@ export function banksMatching(banks: readonly BankDataModel[], query: string): B
   if (query.trim() === '') return [...banks];
   const wanted = query.toLowerCase();
   return banks.filter((bank) => bank.name !== undefined && bank.name.toLowerCase().includes(wanted));
-}
-
-/** The first saved account of each bank id, in list order (a missing bank id counts as ""). */
-export function uniqueBankAccounts(accounts: readonly MyAddedBank[]): MyAddedBank[] {
-  const seen = new Set<string>();
-  return accounts.filter((account) => {
-    const key = account.bankId ?? '';
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
-
-/** The saved accounts whose bank record is `bankId`'s (a missing record counts as no id). */
-export function accountsOfBank(accounts: readonly MyAddedBank[], bankId: number | undefined): MyAddedBank[] {
-  return accounts.filter((account) => account.bank?.id === bankId);
 }
 
 /**
@@ -84,17 +75,24 @@ export class BankTransferController extends MoneyFlowController<never, ModuleGlo
   selectedBankAccount: MyAddedBank | undefined = undefined;
   autofillUserData: UsersDynamicFormSubmittedDataModel[] | undefined = undefined;
   isBankAccountLoading = false;
-  deletingAccountId = NO_DELETION;
   /** Rises with every new choice of account, so the bank form starts again from that account's values. */
   formGeneration = 0;
   /** The bank form's fields as the form page left them; sent with the store call. */
   formFields: readonly KycFormModel[] = [];
 
   readonly history: PagedListState<BankTransferDataModel>;
+  /** Saved accounts are deleted one at a time; a deletion reloads the lists. */
+  readonly deletion: SavedAccountDeletion;
 
   constructor(deps: BankTransferDependencies) {
     super(deps);
     this.bankTransferRepo = deps.bankTransferRepo;
+    this.deletion = new SavedAccountDeletion(this, {
+      request: (id, signal) => this.bankTransferRepo.deleteBankAccount(id, { signal }),
+      parse: BankTransferAddNewBankSubmitResponseModel.fromJson,
+      notices: () => this.notices,
+      onDeleted: () => void this.initController({ forceLoad: false }),
+    });
     this.history = new PagedListState<BankTransferDataModel>({
       load: replyPageLoader({
         request: (page, signal) => this.bankTransferRepo.bankTransferHistory(page, { signal }),
@@ -116,16 +114,9 @@ export class BankTransferController extends MoneyFlowController<never, ModuleGlo
     return this.completedRecord;
   }
 
-  /** Loads the banks and saved accounts; with `forceLoad` the lists show their skeletons meanwhile. */
-  override async initController({ forceLoad = true }: { forceLoad?: boolean } = {}): Promise<void> {
-    this.isLoading = forceLoad;
-    this.update();
-    try {
-      await this.loadBankTransferInfo();
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+  /** Loads the banks and saved accounts (in place of a create step). */
+  override async loadCreateData(): Promise<void> {
+    await this.loadBankTransferInfo();
   }
 
   async loadBankTransferInfo(): Promise<void> {
@@ -162,16 +153,21 @@ export class BankTransferController extends MoneyFlowController<never, ModuleGlo
   }
 
   getUniqueBankIdList(): MyAddedBank[] {
-    return uniqueBankAccounts(this.savedBankList);
+    return firstAccountPerItem(this.savedBankList, (account) => account.bankId);
   }
 
   /** The number of saved accounts of `account`'s bank. */
   savedCountOf(account: MyAddedBank): number {
-    return accountsOfBank(this.savedBankList, account.bank?.id).length;
+    return accountsOfItem(this.savedBankList, bankIdOf, account.bank?.id).length;
   }
 
   accountsOf(bank: BankDataModel): MyAddedBank[] {
-    return accountsOfBank(this.savedBankList, bank.id);
+    return accountsOfItem(this.savedBankList, bankIdOf, bank.id);
+  }
+
+  /** The id of the saved account whose deletion runs; `NO_DELETION` when none does. */
+  get deletingAccountId(): string {
+    return this.deletion.deletingAccountId;
   }
 
   selectBankOnTap(bank: BankDataModel): void {
@@ -213,23 +209,11 @@ export class BankTransferController extends MoneyFlowController<never, ModuleGlo
 
   /** Deletes a saved account; one deletion at a time. The list reloads behind it on success. */
   async deleteBankAccount(id: string): Promise<void> {
-    if (this.deletingAccountId !== NO_DELETION) return;
+    if (this.deletion.isRunning) return;
     this.isBankAccountLoading = true;
-    this.deletingAccountId = id;
-    this.update();
     try {
-      const reply = await this.bankTransferRepo.deleteBankAccount(id, { signal: this.signal });
-      const outcome = acceptReply(reply, BankTransferAddNewBankSubmitResponseModel.fromJson, Acceptance.successExactly);
-      if (outcome.kind !== 'ok') {
-        reportFailure(this.notices, outcome);
-        return;
-      }
-      this.notices.success(outcome.messages);
-      void this.initController({ forceLoad: false });
-    } catch (error) {
-      reportUnexpected(this.notices, error);
+      await this.deletion.delete(id);
     } finally {
-      this.deletingAccountId = NO_DELETION;
       this.isBankAccountLoading = false;
       this.update();
     }
@@ -288,15 +272,7 @@ export class BankTransferController extends MoneyFlowController<never, ModuleGlo
 
   /** The chosen bank's own percent and fixed charge (the global ones where it has none), under the global cap. */
   protected override get feeRates(): ChargeRates | undefined {
-    const global = this.chargeModel;
-    const bank = this.selectedBank;
-    return itemRatesUnderGlobalCap(
-      {
-        percentCharge: bank?.percentCharge ?? global?.percentCharge,
-        fixedCharge: bank?.fixedCharge ?? global?.fixedCharge,
-      },
-      global,
-    );
+    return itemRatesUnderGlobalCap(this.selectedBank, this.chargeModel);
   }
 
   /** The quick amounts between the limits. */

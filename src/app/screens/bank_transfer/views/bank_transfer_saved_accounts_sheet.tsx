@@ -1,21 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
-import { AppText } from '@/app/components/app_text';
-import { BottomSheetHeaderRow } from '@/app/components/bottom_sheet/bottom_sheet_parts';
 import { useSheet } from '@/app/components/bottom_sheet/sheet_context';
 import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
-import { CustomListTileCard } from '@/app/components/custom_list_tile_card';
+import { SavedAccountsSheet } from '@/app/components/saved_accounts/saved_accounts_sheet';
 import type { BankDataModel } from '@/core/data/models/bank_transfer/bank_transfer_models';
 import { useController } from '@/core/di_service/use_controller';
-import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
-import { useTexts } from '@/core/helper/use_texts';
 import { w } from '@/core/utils/screen_util';
 import { toNumberMask } from '@/core/utils/string_casing_extension';
 
-import { NO_DELETION, type BankTransferController } from '../controller/bank_transfer_controller';
+import type { BankTransferController } from '../controller/bank_transfer_controller';
 import { BankLogo } from './bank_logo';
 
 export interface BankTransferSavedAccountsSheetProps {
@@ -41,95 +36,59 @@ export function BankTransferSavedAccountsSheet({
   onAddAccount,
 }: BankTransferSavedAccountsSheetProps) {
   const controller = useController(given);
-  const t = useTexts();
   const sheet = useSheet();
-  const accounts = controller.accountsOf(bank);
 
   return (
-    <View testID="bank_accounts_sheet">
-      <BottomSheetHeaderRow title="Select Bank Account" />
-      <CustomListTileCard leading={<BankLogo bank={bank} />} title={bank.name ?? ''} showBorder />
-      <ScrollView style={styles.accounts}>
-        {accounts.length === 0 ? (
-          <View style={styles.hint}>
-            <MaterialIcons name="link" size={w(20)} color={AppColors.secondaryText} />
-            <AppText style={[MyTextStyle.sectionSubTitle1, styles.hintText]}>
-              {t('Add a bank account for future use when logging in for quick transfers from the app to your bank.')}
-            </AppText>
-          </View>
-        ) : (
-          accounts.map((account, index) => {
-            const id = account.id === undefined ? '' : String(account.id);
-            const deleting = controller.deletingAccountId === id;
-            return (
-              <CustomListTileCard
-                key={`${account.id ?? index}`}
-                leading={<BankLogo bank={bank} />}
-                title={account.accountHolder ?? ''}
-                subtitle={maskedAccountNumber(account.accountNumber)}
-                showBorder={index < accounts.length - 1}
-                onTap={() => {
-                  controller.selectBankAccount(account);
-                  controller.selectedBankDynamicFormAutofillDataOnTap(account.userData);
-                  onNext();
-                  sheet.close();
-                }}
-                trailing={
-                  <Pressable
-                    onPress={() => {
-                      if (controller.deletingAccountId === NO_DELETION) void controller.deleteBankAccount(id);
-                    }}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${t('Delete')} ${account.accountHolder ?? ''}`}
-                    hitSlop={8}
-                    testID={`delete_bank_account_${index}`}
-                  >
-                    {deleting ? (
-                      <ActivityIndicator size="small" color={AppColors.primary} />
-                    ) : (
-                      <MaterialIcons name="close" size={w(22)} color={AppColors.error} />
-                    )}
-                  </Pressable>
-                }
-                testID={`bank_account_${index}`}
-              />
-            );
-          })
-        )}
-      </ScrollView>
-      {spaceDown(20)}
-      <CustomElevatedBtn
-        text="Transfer Now"
-        onTap={() => {
-          controller.clearTextEditingControllers();
-          controller.selectBankAccount(undefined);
-          controller.selectedBankDynamicFormAutofillDataOnTap([]);
-          onNext();
-          sheet.close();
-        }}
-        bgColor={AppColors.white}
-        textColor={AppColors.primary}
-        borderColor={AppColors.primary}
-        icon={<MaterialIcons name="send" size={w(20)} color={AppColors.primary} />}
-        testID="bank_transfer_now"
-      />
-      {spaceDown(12)}
-      <CustomElevatedBtn
-        text="Add Bank Account"
-        onTap={() => {
-          sheet.close();
-          controller.clearTextEditingControllers();
-          onAddAccount();
-        }}
-        icon={<MaterialIcons name="add" size={w(20)} color={AppColors.white} />}
-        testID="bank_add_account"
-      />
-    </View>
+    <SavedAccountsSheet
+      title="Select Bank Account"
+      logo={<BankLogo bank={bank} />}
+      name={bank.name ?? ''}
+      accounts={controller.accountsOf(bank)}
+      rowOf={(account) => ({
+        id: account.id,
+        title: account.accountHolder ?? '',
+        subtitle: maskedAccountNumber(account.accountNumber),
+      })}
+      deletingAccountId={controller.deletingAccountId}
+      onDelete={(id) => void controller.deleteBankAccount(id)}
+      onPick={(account) => {
+        controller.selectBankAccount(account);
+        controller.selectedBankDynamicFormAutofillDataOnTap(account.userData);
+        onNext();
+        sheet.close();
+      }}
+      emptyHint="Add a bank account for future use when logging in for quick transfers from the app to your bank."
+      testPrefix="bank"
+      actions={
+        <>
+          <CustomElevatedBtn
+            text="Transfer Now"
+            onTap={() => {
+              controller.clearTextEditingControllers();
+              controller.selectBankAccount(undefined);
+              controller.selectedBankDynamicFormAutofillDataOnTap([]);
+              onNext();
+              sheet.close();
+            }}
+            bgColor={AppColors.white}
+            textColor={AppColors.primary}
+            borderColor={AppColors.primary}
+            icon={<MaterialIcons name="send" size={w(20)} color={AppColors.primary} />}
+            testID="bank_transfer_now"
+          />
+          {spaceDown(12)}
+          <CustomElevatedBtn
+            text="Add Bank Account"
+            onTap={() => {
+              sheet.close();
+              controller.clearTextEditingControllers();
+              onAddAccount();
+            }}
+            icon={<MaterialIcons name="add" size={w(20)} color={AppColors.white} />}
+            testID="bank_add_account"
+          />
+        </>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  accounts: { maxHeight: w(300) },
-  hint: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(12) },
-  hintText: { flex: 1, marginStart: w(10), color: AppColors.secondaryText },
-});

@@ -54,11 +54,16 @@ export function feePreview(
 }
 
 /**
- * An item's own rates (a bank, a biller, a school, a lender) held at the flow's cap: the item's
- * percent and fixed charge with the cap of the global charge record.
+ * An item's own rates (a bank, a biller, a school, a lender) held at the flow's cap: each of the
+ * item's percent and fixed charge where it has one (one it has but that is unreadable counts as 0),
+ * else the global charge record's, with the cap of the global record (the item has none of its own).
  */
 export function itemRatesUnderGlobalCap(item: ChargeRates | undefined, global: ChargeRates | undefined): ChargeRates {
-  return { percentCharge: item?.percentCharge, fixedCharge: item?.fixedCharge, cap: global?.cap };
+  return {
+    percentCharge: item?.percentCharge ?? global?.percentCharge,
+    fixedCharge: item?.fixedCharge ?? global?.fixedCharge,
+    cap: global?.cap,
+  };
 }
 
 /** A number in its shortest decimal form with ".0" for a whole one: 600 is "600.0", 97.5 and 0.00165 stay. */

@@ -138,12 +138,18 @@ describe('the amount rule and the fee', () => {
     expect(controller.summaryCells.map((cell) => cell.label)).toEqual(['Amount', 'Charge', 'Total']);
   });
 
-  test("an item's own rates are held at the global cap", () => {
-    expect(itemRatesUnderGlobalCap({ percentCharge: '2', fixedCharge: '1', cap: '-1' }, { cap: '15' })).toEqual({
-      percentCharge: '2',
-      fixedCharge: '1',
-      cap: '15',
-    });
+  test.each([
+    [
+      "an item's own rates, held at the global cap",
+      { percentCharge: '2', fixedCharge: '1', cap: '-1' },
+      ['2', '1', '15'],
+    ],
+    ['a rate the item lacks is the global one', { percentCharge: '1.5' }, ['1.5', '2', '15']],
+    ['an unreadable rate of its own stays its own', { percentCharge: 'n/a', fixedCharge: '' }, ['n/a', '', '15']],
+    ['no item: the global rates', undefined, ['3', '2', '15']],
+  ])('%s', (_case, item, [percentCharge, fixedCharge, cap]) => {
+    const global = { percentCharge: '3', fixedCharge: '2', cap: '15' };
+    expect(itemRatesUnderGlobalCap(item, global)).toEqual({ percentCharge, fixedCharge, cap });
   });
 });
 

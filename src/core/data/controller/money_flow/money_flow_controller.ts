@@ -218,8 +218,9 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
   /** Whether the first page shows its skeleton while the create call runs; request money shows none. */
   protected readonly showsSkeleton: boolean = true;
 
-  async initController(): Promise<void> {
-    this.isLoading = this.showsSkeleton;
+  /** Loads the create data; with `forceLoad` (the flow's skeleton by default) the first page shows its skeleton meanwhile. */
+  async initController({ forceLoad = this.showsSkeleton }: { forceLoad?: boolean } = {}): Promise<void> {
+    this.isLoading = forceLoad;
     this.update();
     try {
       await this.loadCreateData();

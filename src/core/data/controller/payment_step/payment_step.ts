@@ -1,4 +1,8 @@
+import { tr } from '@/core/helper/translations';
+import { parseAmount, roundAmount, type Decimal } from '@/core/utils/money';
+
 import type { SummaryCell } from '../confirmation/confirmable';
+import { pointText } from '../money_flow/charges';
 import { MoneyFlowController, type CompletedRecord, type MoneyFlowConfig } from '../money_flow/money_flow_controller';
 import type { ReplyReader } from '../money_flow/reply_reader';
 
@@ -60,4 +64,16 @@ export abstract class PaymentServiceController<
   protected override beforeConfirm(): boolean {
     return !this.step.checksChannel || this.checkChannel();
   }
+}
+
+/** The amount delivered at `rate` (0 when unreadable), shortest with ".0" on whole numbers; "" without a rate. */
+export function deliveredAmount(amount: Decimal, rate: string | undefined): string {
+  return rate === undefined ? '' : pointText(amount.times(parseAmount(rate)));
+}
+
+/** "Delivery Amount : 300.0 NGN": the delivered amount to 2 places in `currency`; none without a delivered amount. */
+export function deliveryLine(deliveredText: string, currency: string | undefined): string | undefined {
+  if (deliveredText === '') return undefined;
+  const value = pointText(roundAmount(parseAmount(deliveredText), 2));
+  return `${tr('Delivery Amount')} : ${value} ${currency ?? ''}`.trimEnd();
 }

@@ -55,22 +55,51 @@ function ListSheetFrame({ children, testID }: { children: ReactNode; testID: str
   );
 }
 
-/** A row of a list sheet: a screen reader names it by what it shows. */
-function SheetRow({ leading, children, onPress }: { leading: ReactNode; children: ReactNode; onPress: () => void }) {
+/** A row of a list sheet: a screen reader names it by what it shows, and says whether it is the ticked one. */
+function SheetRow({
+  leading,
+  children,
+  onPress,
+  selected,
+}: {
+  leading: ReactNode;
+  children: ReactNode;
+  onPress: () => void;
+  selected?: boolean;
+}) {
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { selected }}
+    >
       {leading}
       {children}
     </Pressable>
   );
 }
 
+/** The tick of a country row: ticked for the country chosen when the sheet opened, an empty circle otherwise. */
+function CountryTick({ ticked }: { ticked: boolean }) {
+  return (
+    <MaterialIcons
+      name={ticked ? 'check-circle' : 'radio-button-unchecked'}
+      size={w(22)}
+      color={ticked ? AppColors.primary : AppColors.border}
+      testID={ticked ? 'country_ticked' : undefined}
+    />
+  );
+}
+
 function CountrySheetBody({
   countries,
   onSelect,
+  tick,
 }: {
   countries: readonly CountryListModel[];
   onSelect: (country: CountryListModel) => void;
+  tick?: CountryTickOption;
 }) {
   const t = useTexts();
   const sheet = useSheet();
@@ -103,11 +132,16 @@ function CountrySheetBody({
             keyExtractor={(country: CountryListModel, index: number) => `${index}_${country.id ?? ''}`}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }: { item: CountryListModel }) => (
-              <SheetRow leading={<CountryFlagImage url={item.flagUrl} />} onPress={() => choose(item)}>
+              <SheetRow
+                leading={<CountryFlagImage url={item.flagUrl} />}
+                onPress={() => choose(item)}
+                selected={tick ? item.id === tick.chosen?.id : undefined}
+              >
                 <AppText style={[MyTextStyle.sectionTitle3, styles.code]}>{item.firstCallingCode ?? ''}</AppText>
                 <AppText style={[MyTextStyle.sectionBodyTextStyle, styles.name]} numberOfLines={1}>
                   {item.name ?? ''}
                 </AppText>
+                {tick ? <CountryTick ticked={item.id === tick.chosen?.id} /> : null}
               </SheetRow>
             )}
           />
@@ -160,10 +194,19 @@ function showListSheet(child: ReactNode, keyboardAware: boolean): void {
   }).show();
 }
 
-/** The country and operator sheets of the airtime top-up. */
+/** The country sheet's tick: rows of the country chosen when it opens are ticked, the others show an empty circle. */
+export interface CountryTickOption {
+  chosen: CountryListModel | undefined;
+}
+
+/** The country and operator sheets of the airtime top-up; the country sheet serves every list of countries. */
 export const AirTimeBottomSheet = {
-  countryBottomSheet(controller: AirTimeRechargeController, onSelect: (country: CountryListModel) => void): void {
-    showListSheet(<CountrySheetBody countries={controller.countryList} onSelect={onSelect} />, true);
+  countryBottomSheet(
+    controller: { countryList: readonly CountryListModel[] },
+    onSelect: (country: CountryListModel) => void,
+    { tick }: { tick?: CountryTickOption } = {},
+  ): void {
+    showListSheet(<CountrySheetBody countries={controller.countryList} onSelect={onSelect} tick={tick} />, true);
   },
   operatorsBottomSheet(controller: AirTimeRechargeController, onSelect: (operator: OperatorData) => void): void {
     showListSheet(<OperatorSheetBody operators={controller.operatorList} onSelect={onSelect} />, false);
