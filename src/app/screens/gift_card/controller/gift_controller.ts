@@ -208,15 +208,15 @@ export class GiftController extends PaymentServiceController<never, ModuleGlobal
   }
 
   /** Chooses a category, or clears the filter when the chosen one is tapped again. */
-  selectedCategoryData(category: GiftCategory): void {
+  selectedCategoryData(category: GiftCategory): Promise<void> {
     this.selectedCategory = this.selectedCategory?.id === category.id ? undefined : category;
-    void this.reloadFiltered();
+    return this.reloadFiltered();
   }
 
   /** Chooses a country, or clears the filter when the chosen one is tapped again. */
-  selectedCountryData(country: CountryData): void {
+  selectedCountryData(country: CountryData): Promise<void> {
     this.selectedCountry = this.selectedCountry?.id === country.id ? undefined : country;
-    void this.reloadFiltered();
+    return this.reloadFiltered();
   }
 
   /** A pull on the catalogue: every filter and the search cleared, the first page under the skeleton. */

@@ -38,7 +38,9 @@ export function giftPrice({ amount, quantity, rate, fee, percent }: GiftPriceInp
   const q = quantityOf(quantity);
   const unitPrice = parseAmount(rate ?? '').times(a);
   const subTotal = unitPrice.times(q);
-  const charge = parseAmount(fee ?? '').plus(a.times(parseAmount(percent ?? '')).div(100)).times(q);
+  const charge = parseAmount(fee ?? '')
+    .plus(a.times(parseAmount(percent ?? '')).div(100))
+    .times(q);
   const totalCharge = roundAmount(charge, 2);
   return { unitPrice, subTotal, totalCharge, totalAmount: subTotal.plus(totalCharge) };
 }

@@ -1,14 +1,5 @@
 import { UserModel } from '../user/user_model';
-import {
-  checkedOnly,
-  field,
-  isoDateText,
-  model,
-  object,
-  objectList,
-  strictInt,
-  textAsWritten,
-} from '../model_fields';
+import { checkedOnly, field, isoDateText, model, object, objectList, strictInt, textAsWritten } from '../model_fields';
 import { messageList } from '../reply_envelope';
 import { GiftCard, Link } from './gift_card_models';
 
