@@ -5,6 +5,7 @@ import { registerAirtimeRoutes } from './airtime';
 import { registerAuthRoutes } from './auth';
 import { registerBankTransferRoutes } from './bank_transfer';
 import { registerFaqRoutes } from './faq';
+import { registerGiftCardRoutes } from './gift_card';
 import { registerHomeRoutes } from './home';
 import { registerInvestmentRoutes } from './investment';
 import { registerKycRoutes } from './kyc';
@@ -42,6 +43,7 @@ export function buildRoutes(): ApiRoutes {
   registerAuthRoutes(api);
   registerBankTransferRoutes(api);
   registerFaqRoutes(api);
+  registerGiftCardRoutes(api);
   registerHomeRoutes(api);
   registerInvestmentRoutes(api);
   registerKycRoutes(api);
