@@ -14,6 +14,7 @@ import { START_UP_TEXTS_EN, START_UP_TEXTS_FR } from './start_up_texts';
 import { WITHDRAW_TEXTS_EN, WITHDRAW_TEXTS_FR } from './withdraw_texts';
 import { BANK_TRANSFER_TEXTS_EN, BANK_TRANSFER_TEXTS_FR } from './bank_transfer_texts';
 import { INVESTMENT_TEXTS_EN, INVESTMENT_TEXTS_FR } from './investment_texts';
+import { GIFT_CARD_TEXTS_EN, GIFT_CARD_TEXTS_FR } from './gift_card_texts';
 import { REMITTANCE_TEXTS_EN, REMITTANCE_TEXTS_FR } from './remittance_texts';
 import { VIRTUAL_CARD_TEXTS_EN, VIRTUAL_CARD_TEXTS_FR } from './virtual_card_texts';
 import { FAQ_TEXTS_EN, FAQ_TEXTS_FR } from './faq_texts';
@@ -37,6 +38,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...WITHDRAW_TEXTS_EN,
     ...BANK_TRANSFER_TEXTS_EN,
     ...INVESTMENT_TEXTS_EN,
+    ...GIFT_CARD_TEXTS_EN,
     ...HISTORY_TEXTS_EN,
     ...PROFILE_TEXTS_EN,
     ...ADD_MONEY_TEXTS_EN,
@@ -66,6 +68,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...WITHDRAW_TEXTS_FR,
     ...BANK_TRANSFER_TEXTS_FR,
     ...INVESTMENT_TEXTS_FR,
+    ...GIFT_CARD_TEXTS_FR,
     ...HISTORY_TEXTS_FR,
     ...PROFILE_TEXTS_FR,
     ...ADD_MONEY_TEXTS_FR,

@@ -1,3 +1,5 @@
+import { GiftHistoryScreen } from '@/app/screens/gift_card/views/gift_history_screen';
+import { GiftScreen } from '@/app/screens/gift_card/views/gift_screen';
 import { InvestmentHistoryScreen } from '@/app/screens/investment/views/investment_history_screen';
 import { InvestmentScreen } from '@/app/screens/investment/views/investment_screen';
 import { RouteNames } from '@/core/route/route_names';
@@ -6,8 +8,8 @@ import { fadeIn } from '../route_entries';
 
 /** Gift cards, donations, microfinance and investments. */
 export const givingAndInvestmentRoutes = [
-  fadeIn(RouteNames.giftCardScreen),
-  fadeIn(RouteNames.mobileRechargeHistoryScreen),
+  fadeIn(RouteNames.giftCardScreen, { screen: () => GiftScreen }),
+  fadeIn(RouteNames.mobileRechargeHistoryScreen, { screen: () => GiftHistoryScreen }),
   fadeIn(RouteNames.donationScreen),
   fadeIn(RouteNames.donationHistoryScreen),
   fadeIn(RouteNames.microFinanceScreen),

@@ -391,6 +391,11 @@ export class GiftController extends PaymentServiceController<never, ModuleGlobal
     return this.history.reload();
   }
 
+  /** The server's currency symbol, before a purchase's discount. */
+  get serverCurrencySymbol(): string {
+    return this.settings.currencySymbol();
+  }
+
   /**
    * A purchase's PDF receipt: the button stays busy until the download has ended, and at least
    * `RECEIPT_BUSY_MS`; a tap meanwhile sends nothing.
