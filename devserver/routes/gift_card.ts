@@ -34,7 +34,7 @@ export const GiftCardMessages = {
 } as const;
 
 const STAMP = '2024-05-01 10:00:00';
-const CARDS_PER_PAGE = 6;
+const CARDS_PER_PAGE = 12;
 const PURCHASES_PER_PAGE = 10;
 const CATALOGUE_PATH = 'http://localhost/api/gift-card/create';
 const HISTORY_PATH = 'http://localhost/api/gift-card/history';
@@ -67,6 +67,32 @@ interface CardRecord {
   /** Face values as the server writes them: JSON numbers, some with a fraction ("50.0"). */
   faceValues?: readonly string[];
 }
+
+/** More game cards, so that the Games category alone fills two pages. */
+const MORE_GAME_CARDS = [
+  'Roblox',
+  'Nintendo eShop',
+  'Google Play',
+  'Fortnite V-Bucks',
+  'Minecraft',
+  'EA Play',
+  'Ubisoft Connect',
+  'Riot Games',
+  'Battle.net',
+  'Twitch',
+  'Razer Gold',
+  'Free Fire',
+].map((name, index): CardRecord => ({
+  id: 116 + index,
+  name,
+  category: 1,
+  country: 1 + (index % 3),
+  currency: 'USD',
+  rate: '600',
+  fee: '0',
+  percent: '1',
+  faceValues: ['10', '25', '50'],
+}));
 
 /**
  * Three pages of cards: RANGE and FIXED, in every category and country. "Book Store" is the one the
@@ -238,6 +264,7 @@ export const GIFT_CARDS: readonly CardRecord[] = [
     percent: '0',
     range: { min: '2000', max: '100000' },
   },
+  ...MORE_GAME_CARDS,
 ];
 
 // A number written as the server writes it ("50.0"): JSON.stringify would drop its point, so the

@@ -138,7 +138,9 @@ export function PagedListView<Row>({
       renderItem={renderItem}
       extraData={last}
       numColumns={numColumns}
-      key={numColumns}
+      // A reload's rows are a new list, laid out afresh from the top (a recycled layout of a longer
+      // list would be read past the end of the shorter one).
+      key={`${numColumns}:${list.generation ?? 0}`}
       contentContainerStyle={StyleSheet.flatten(contentContainerStyle)}
       ListHeaderComponent={header}
       ListFooterComponent={list.showsLoaderRow ? <CustomLoader isPagination /> : null}

@@ -23,7 +23,7 @@ const CELL_PADDING = 12;
 /** A filter's chip: the chosen item's name (or "all") on one line, and a drop-down arrow. */
 function FilterChip({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }) {
   return (
-    <Pressable style={styles.chip} onPress={onTap} accessibilityRole="button" accessibilityLabel={text} testID={testID}>
+    <Pressable style={styles.chip} onPress={onTap} accessibilityRole="button" testID={testID}>
       <AppText style={[MyTextStyle.sectionBodyTextStyle, styles.chipText]} numberOfLines={1} ellipsizeMode="tail">
         {text}
       </AppText>
@@ -83,7 +83,6 @@ function GiftCardCell({
         onPress={onTap}
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
-        accessibilityLabel={card.productName ?? ''}
         testID="gift_card_cell"
       >
         <GiftCardLogo url={card.firstLogo} size={50} width={width} />
@@ -129,6 +128,7 @@ export function GiftCataloguePage({ controller, onNext }: { controller: GiftCont
       <View
         style={[styles.bar, controller.filterLoad ? styles.barShown : null]}
         accessibilityRole="progressbar"
+        accessibilityLabel={t('Loading')}
         accessibilityElementsHidden={!controller.filterLoad}
         testID={controller.filterLoad ? 'gift_filter_progress' : undefined}
       />
