@@ -120,7 +120,8 @@ export function GiftCataloguePage({ controller, onNext }: { controller: GiftCont
   const list = controller.catalogue;
   if (list.isLoading) return <GiftScreenShimmer itemCount={20} />;
 
-  const cellWidth = (width - 2 * w(PAGE_PADDING) - GAP) / COLUMNS - 2 * CELL_PADDING - 2;
+  // Each column holds a cell and half the gap on either side; the grid reaches half a gap past the page's padding.
+  const cellWidth = (width - 2 * w(PAGE_PADDING) + GAP) / COLUMNS - GAP - 2 * CELL_PADDING - 2;
   const chosenId = controller.selectedGiftCard?.id;
   const trailing = [0, 1].map((index) => <TrailingCell key={index} loading={list.hasNext} />);
   return (
@@ -164,27 +165,29 @@ export function GiftCataloguePage({ controller, onNext }: { controller: GiftCont
         </Pressable>
       </View>
       {controller.isSearching ? <SearchField controller={controller} /> : null}
-      <PagedListView
-        list={list}
-        numColumns={COLUMNS}
-        keyOf={(card, index) => `${card.id ?? 'x'}_${index}`}
-        renderRow={(card) => (
-          <GiftCardCell
-            card={card}
-            chosen={chosenId !== undefined && card.id === chosenId}
-            width={cellWidth}
-            onTap={() => {
-              controller.selectGiftOnTap(card);
-              onNext();
-            }}
-          />
-        )}
-        trailingCells={trailing}
-        emptyText="Sorry! there are no gift card to show"
-        onRefresh={() => void controller.refresh()}
-        contentContainerStyle={styles.grid}
-        testID="gift_card_grid"
-      />
+      <View style={styles.gridFrame}>
+        <PagedListView
+          list={list}
+          numColumns={COLUMNS}
+          keyOf={(card, index) => `${card.id ?? 'x'}_${index}`}
+          renderRow={(card) => (
+            <GiftCardCell
+              card={card}
+              chosen={chosenId !== undefined && card.id === chosenId}
+              width={cellWidth}
+              onTap={() => {
+                controller.selectGiftOnTap(card);
+                onNext();
+              }}
+            />
+          )}
+          trailingCells={trailing}
+          emptyText="Sorry! there are no gift card to show"
+          onRefresh={() => void controller.refresh()}
+          contentContainerStyle={styles.grid}
+          testID="gift_card_grid"
+        />
+      </View>
     </View>
   );
 }
@@ -230,8 +233,9 @@ const styles = StyleSheet.create({
   },
   // `outlineStyle` hides the browser's focus ring in the web build; Android ignores it.
   searchInput: { flex: 1, marginHorizontal: 8, paddingVertical: 0, outlineStyle: 'none' } as object,
+  gridFrame: { flex: 1, marginHorizontal: -GAP / 2 },
   grid: { paddingBottom: 16 },
-  cellSpace: { flex: 1, paddingHorizontal: GAP / 4, paddingBottom: GAP },
+  cellSpace: { flex: 1, paddingHorizontal: GAP / 2, paddingBottom: GAP },
   cell: {
     alignItems: 'center',
     padding: CELL_PADDING,
