@@ -177,6 +177,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.newTicketScreen,
   RouteNames.investmentScreen,
   RouteNames.investmentHistoryScreen,
+  RouteNames.giftCardScreen,
+  RouteNames.mobileRechargeHistoryScreen,
   RouteNames.addonLauncherScreen,
   RouteNames.addonWebViewScreen,
 ]);
