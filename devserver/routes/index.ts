@@ -7,6 +7,7 @@ import { registerBankTransferRoutes } from './bank_transfer';
 import { registerBillPayRoutes } from './bill_pay';
 import { registerDonationRoutes } from './donation';
 import { registerFaqRoutes } from './faq';
+import { registerGiftCardRoutes } from './gift_card';
 import { registerHomeRoutes } from './home';
 import { registerInvestmentRoutes } from './investment';
 import { registerKycRoutes } from './kyc';
@@ -46,6 +47,7 @@ export function buildRoutes(): ApiRoutes {
   registerBillPayRoutes(api);
   registerDonationRoutes(api);
   registerFaqRoutes(api);
+  registerGiftCardRoutes(api);
   registerHomeRoutes(api);
   registerInvestmentRoutes(api);
   registerKycRoutes(api);

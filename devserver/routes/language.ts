@@ -16,6 +16,7 @@ import { WITHDRAW_TEXTS_EN, WITHDRAW_TEXTS_FR } from './withdraw_texts';
 import { BANK_TRANSFER_TEXTS_EN, BANK_TRANSFER_TEXTS_FR } from './bank_transfer_texts';
 import { INVESTMENT_TEXTS_EN, INVESTMENT_TEXTS_FR } from './investment_texts';
 import { DONATION_TEXTS_EN, DONATION_TEXTS_FR } from './donation_texts';
+import { GIFT_CARD_TEXTS_EN, GIFT_CARD_TEXTS_FR } from './gift_card_texts';
 import { REMITTANCE_TEXTS_EN, REMITTANCE_TEXTS_FR } from './remittance_texts';
 import { VIRTUAL_CARD_TEXTS_EN, VIRTUAL_CARD_TEXTS_FR } from './virtual_card_texts';
 import { FAQ_TEXTS_EN, FAQ_TEXTS_FR } from './faq_texts';
@@ -40,6 +41,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...BANK_TRANSFER_TEXTS_EN,
     ...INVESTMENT_TEXTS_EN,
     ...DONATION_TEXTS_EN,
+    ...GIFT_CARD_TEXTS_EN,
     ...HISTORY_TEXTS_EN,
     ...PROFILE_TEXTS_EN,
     ...ADD_MONEY_TEXTS_EN,
@@ -71,6 +73,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...BANK_TRANSFER_TEXTS_FR,
     ...INVESTMENT_TEXTS_FR,
     ...DONATION_TEXTS_FR,
+    ...GIFT_CARD_TEXTS_FR,
     ...HISTORY_TEXTS_FR,
     ...PROFILE_TEXTS_FR,
     ...ADD_MONEY_TEXTS_FR,

@@ -53,12 +53,4 @@ export function registerPushRoutes(api: ApiRoutes): void {
     // The sign-in registers the device before it opens the two-factor check.
     { auth: true, beforeTwoFactor: true },
   );
-
-  // The gift-card receipt that the download service saves. It stays here until the gift-card
-  // endpoints have a file of their own.
-  api.get(
-    'gift-card/pdf/:id',
-    ({ params }) => ({ body: null, bytes: minimalPdf(`Receipt ${params.id}`), contentType: 'application/pdf' }),
-    { auth: true },
-  );
 }

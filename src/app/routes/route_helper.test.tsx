@@ -181,6 +181,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.investmentHistoryScreen,
   RouteNames.donationScreen,
   RouteNames.donationHistoryScreen,
+  RouteNames.giftCardScreen,
+  RouteNames.mobileRechargeHistoryScreen,
   RouteNames.addonLauncherScreen,
   RouteNames.addonWebViewScreen,
 ]);

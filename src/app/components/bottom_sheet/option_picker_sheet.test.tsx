@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { addTranslations, resetTranslations, setLocale } from '@/core/helper/translations';
@@ -40,6 +41,11 @@ describe('optionSheetHeight', () => {
     [9, 700, 546],
   ])('%i options on a %i-high screen: %d', (count, screenHeight, height) => {
     expect(optionSheetHeight(count, screenHeight)).toBe(height);
+  });
+
+  test('a look with its own share of the screen takes it, whatever the options', () => {
+    expect(optionSheetHeight(2, 1000, { screenShare: 0.82 })).toBe(820);
+    expect(optionSheetHeight(2, 1000, { alwaysSearchable: true })).toBe(76 + 82 + 112);
   });
 });
 
@@ -101,6 +107,23 @@ describe('OptionPickerSheet', () => {
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityState.checked)).toEqual([false, true]);
     fireEvent.press(screen.getByText('One'));
     expect(onPick).toHaveBeenCalledWith({ value: '1', label: 'One' });
+    expect(screen.queryByTestId('option_sheet')).toBeNull();
+  });
+
+  test('a look of its own: a search at any count with its hint, its empty text, row pictures and a close button', async () => {
+    renderHost();
+    await open(() =>
+      OptionPickerSheet.show(() => {}, [{ value: '1', label: 'Cameroon', picture: <Text>flag</Text> }], '', 'Pick', {
+        alwaysSearchable: true,
+        searchHint: 'Search a Country',
+        emptyText: 'No country found',
+        closeButton: true,
+      }),
+    );
+    expect(screen.getByText('flag')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search a Country'), 'xyz');
+    expect(screen.getByText('No country found')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('option_sheet_close'));
     expect(screen.queryByTestId('option_sheet')).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,24 @@ export interface PickerOption {
   value: string;
   /** What is shown and searched. */
   label: string;
+  /** A picture before the label (a flag). */
+  picture?: ReactNode;
+}
+
+/** How a picker differs from the plain one. */
+export interface OptionSheetLook {
+  /** The search box's hint, a translation key; "Search" by default. */
+  searchHint?: string;
+  /** The search box's frame; a rounded outline by default. */
+  searchBorder?: 'outline' | 'underline';
+  /** What an empty list says, a translation key; "No data found" by default. */
+  emptyText?: string;
+  /** A search box whatever the number of options (else from `SEARCH_FROM_OPTIONS` on). */
+  alwaysSearchable?: boolean;
+  /** The sheet takes this share of the screen's height, however many options it has. */
+  screenShare?: number;
+  /** A close button beside the title. */
+  closeButton?: boolean;
 }
 
 /** From this many options on, the picker has a search box. */
@@ -31,9 +49,16 @@ const SEARCH_HEIGHT = 82;
 const MAX_SCREEN_SHARE = 0.78;
 const BODY_TOP_MARGIN = 10;
 
-/** The picker's height: 76, 82 more with a search box, 56 per option; at most 78% of the screen. */
-export function optionSheetHeight(optionCount: number, screenHeight: number): number {
-  const searchable = optionCount >= SEARCH_FROM_OPTIONS;
+const isSearchable = (optionCount: number, look: OptionSheetLook) =>
+  look.alwaysSearchable === true || optionCount >= SEARCH_FROM_OPTIONS;
+
+/**
+ * The picker's height: 76, 82 more with a search box, 56 per option; at most 78% of the screen. A
+ * look with its own share of the screen takes that share.
+ */
+export function optionSheetHeight(optionCount: number, screenHeight: number, look: OptionSheetLook = {}): number {
+  if (look.screenShare !== undefined) return screenHeight * look.screenShare;
+  const searchable = isSearchable(optionCount, look);
   return Math.min(
     FRAME_HEIGHT + (searchable ? SEARCH_HEIGHT : 0) + ROW_HEIGHT * optionCount,
     screenHeight * MAX_SCREEN_SHARE,
@@ -52,15 +77,16 @@ interface OptionSheetBodyProps {
   options: readonly PickerOption[];
   selectedValue: string;
   onPick: (option: PickerOption) => void;
+  look: OptionSheetLook;
 }
 
-function OptionSheetBody({ title, options, selectedValue, onPick }: OptionSheetBodyProps) {
+function OptionSheetBody({ title, options, selectedValue, onPick, look }: OptionSheetBodyProps) {
   const tr = useTexts();
   const sheet = useSheet();
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
   const [search, setSearch] = useState('');
-  const searchable = options.length >= SEARCH_FROM_OPTIONS;
+  const searchable = isSearchable(options.length, look);
   const visible = filterOptions(options, search);
 
   const pick = (option: PickerOption) => {
@@ -70,21 +96,47 @@ function OptionSheetBody({ title, options, selectedValue, onPick }: OptionSheetB
 
   return (
     <View style={{ paddingBottom: insets.bottom }}>
-      <View style={[styles.body, { height: optionSheetHeight(options.length, screenHeight) }]} testID="option_sheet">
+      <View
+        style={[styles.body, { height: optionSheetHeight(options.length, screenHeight, look) }]}
+        testID="option_sheet"
+      >
         <BottomSheetBar />
         <View style={styles.gap15} />
-        <BottomSheetHeaderText text={title} />
+        <View style={styles.titleRow}>
+          <View style={styles.title}>
+            <BottomSheetHeaderText text={title} />
+          </View>
+          {look.closeButton ? (
+            <Pressable
+              onPress={sheet.close}
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel={tr('Close')}
+              testID="option_sheet_close"
+            >
+              <MaterialIcons name="close" size={26} color={AppColors.primary} />
+            </Pressable>
+          ) : null}
+        </View>
         <View style={styles.gap10} />
         {searchable ? (
           <>
-            <SearchBox value={search} onChangeText={setSearch} hint={tr('Search')} testID="option_search" />
+            <SearchBox
+              value={search}
+              onChangeText={setSearch}
+              hint={tr(look.searchHint ?? 'Search')}
+              border={look.searchBorder}
+              testID="option_search"
+            />
             <View style={styles.gap10} />
           </>
         ) : null}
         <View style={styles.list}>
           {visible.length === 0 ? (
             <View style={styles.empty}>
-              <AppText style={[MyTextStyle.sectionBodyTextStyle, styles.emptyText]}>{tr('No data found')}</AppText>
+              <AppText style={[MyTextStyle.sectionBodyTextStyle, styles.emptyText]}>
+                {tr(look.emptyText ?? 'No data found')}
+              </AppText>
             </View>
           ) : (
             <BottomSheetFlatList
@@ -119,6 +171,7 @@ function OptionRow({ option, chosen, onPress }: { option: PickerOption; chosen: 
       aria-checked={chosen}
       accessibilityLabel={option.label}
     >
+      {option.picture ? <View style={styles.picture}>{option.picture}</View> : null}
       <AppText style={[MyTextStyle.sectionTitle3, styles.rowLabel]}>{tr(option.label)}</AppText>
       <MaterialIcons
         name={chosen ? 'check-circle' : 'radio-button-unchecked'}
@@ -131,11 +184,19 @@ function OptionRow({ option, chosen, onPress }: { option: PickerOption; chosen: 
 
 /** The single-choice list sheet of the app's select fields, with a search from nine options on. */
 export const OptionPickerSheet = {
-  show(onPick: (option: PickerOption) => void, options: readonly PickerOption[], selectedValue: string, title: string) {
+  show(
+    onPick: (option: PickerOption) => void,
+    options: readonly PickerOption[],
+    selectedValue: string,
+    title: string,
+    look: OptionSheetLook = {},
+  ) {
     const { height } = Dimensions.get('window');
     new CustomBottomSheetPlus({
-      fixedHeight: BODY_TOP_MARGIN + optionSheetHeight(options.length, height) + bottomInset(),
-      child: <OptionSheetBody title={title} options={options} selectedValue={selectedValue} onPick={onPick} />,
+      fixedHeight: BODY_TOP_MARGIN + optionSheetHeight(options.length, height, look) + bottomInset(),
+      child: (
+        <OptionSheetBody title={title} options={options} selectedValue={selectedValue} onPick={onPick} look={look} />
+      ),
       padded: false,
       keyboardAware: true,
       scrollContent: false,
@@ -168,6 +229,10 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: AppColors.secondaryText, textAlign: 'center' },
   row: { minHeight: ROW_HEIGHT - 0.5, flexDirection: 'row', alignItems: 'center' },
+  picture: { marginEnd: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   rowLabel: { flex: 1, color: AppColors.primary },
   separator: { height: 0.5, backgroundColor: AppColors.border },
 });

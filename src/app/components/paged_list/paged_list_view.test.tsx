@@ -41,10 +41,19 @@ describe('PagedListView', () => {
     for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
   });
 
-  test('rows know which is last', () => {
-    show(fakeList({ rows: ['a', 'b'] }));
+  test("rows know which is last; the owner's trailing cells follow them", () => {
+    render(
+      <PagedListView
+        list={fakeList({ rows: ['a', 'b'] })}
+        keyOf={(row) => row}
+        renderRow={(row, _index, isLast) => <Text>{`${row}${isLast ? ' (last)' : ''}`}</Text>}
+        trailingCells={[<Text key="1">more 1</Text>, <Text key="2">more 2</Text>]}
+        numColumns={2}
+      />,
+    );
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.getByText('b (last)')).toBeTruthy();
+    expect(screen.getByText('more 2')).toBeTruthy();
   });
 
   test('each reach of the end asks for more: a scroll away and back asks again, rows short of the view ask at once', () => {

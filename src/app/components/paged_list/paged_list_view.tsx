@@ -9,6 +9,7 @@
  *     renderRow={(row, index, isLast) => <MyRow row={row} showDivider={!isLast} />}
  *     emptyText="Sorry! there are no transactions to show"
  *     refreshWhenEmpty={false}          // the History tab: an empty list is reloaded by its filter
+ *     trailingCells={[<Cell />, <Cell />]} // cells of the owner's after the rows (a grid's loaders)
  *     testID="transaction_history_list"
  *   />
  *
@@ -22,7 +23,7 @@
  * back asks for it again.
  */
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PagedList } from '@/core/data/controller/paged_list/paged_list_state';
@@ -53,8 +54,13 @@ export interface PagedListViewProps<Row> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Scrolls with the list, above the rows; shown above the skeleton and the empty view too. */
   header?: ReactElement;
+  /** Cells of the owner's after the rows, each taking a cell of the grid (placeholders for the next page). */
+  trailingCells?: readonly ReactElement[];
   testID?: string;
 }
+
+/** One entry of the recycled list: a row of the list, or one of the owner's trailing cells. */
+type Entry<Row> = { row: Row; index: number } | { trailing: ReactElement; index: number };
 
 // Rows drawn beyond each edge of the view, in pixels: enough for a fling, few enough for a long history.
 const DRAW_DISTANCE = 400;
@@ -73,13 +79,26 @@ export function PagedListView<Row>({
   numColumns = 1,
   contentContainerStyle,
   header,
+  trailingCells,
   testID,
 }: PagedListViewProps<Row>) {
   const endReach = useEndReach(() => void list.loadMore(), list.rows.length);
   const last = list.rows.length - 1;
+  const entries = useMemo<Entry<Row>[]>(
+    () => [
+      ...list.rows.map((row, index) => ({ row, index })),
+      ...(trailingCells ?? []).map((trailing, index) => ({ trailing, index })),
+    ],
+    [list.rows, trailingCells],
+  );
   const renderItem = useCallback(
-    ({ item, index }: { item: Row; index: number }) => renderRow(item, index, index === last),
+    ({ item }: { item: Entry<Row> }) =>
+      'trailing' in item ? item.trailing : renderRow(item.row, item.index, item.index === last),
     [renderRow, last],
+  );
+  const keyOfEntry = useCallback(
+    (item: Entry<Row>) => ('trailing' in item ? `trailing:${item.index}` : keyOf(item.row, item.index)),
+    [keyOf],
   );
   const refresh = onRefresh ?? (() => void list.reload());
   const refreshControl = (
@@ -113,12 +132,15 @@ export function PagedListView<Row>({
   return (
     <FlashList
       style={styles.fill}
-      data={list.rows}
-      keyExtractor={keyOf}
+      data={entries}
+      keyExtractor={keyOfEntry}
+      getItemType={(item) => ('trailing' in item ? 'trailing' : 'row')}
       renderItem={renderItem}
       extraData={last}
       numColumns={numColumns}
-      key={numColumns}
+      // A reload's rows are a new list, laid out afresh from the top (a recycled layout of a longer
+      // list would be read past the end of the shorter one).
+      key={`${numColumns}:${list.generation ?? 0}`}
       contentContainerStyle={StyleSheet.flatten(contentContainerStyle)}
       ListHeaderComponent={header}
       ListFooterComponent={list.showsLoaderRow ? <CustomLoader isPagination /> : null}

@@ -1,5 +1,7 @@
 import { DonationHistoryScreen } from '@/app/screens/donation/views/donation_history_screen';
 import { DonationScreen } from '@/app/screens/donation/views/donation_screen';
+import { GiftHistoryScreen } from '@/app/screens/gift_card/views/gift_history_screen';
+import { GiftScreen } from '@/app/screens/gift_card/views/gift_screen';
 import { InvestmentHistoryScreen } from '@/app/screens/investment/views/investment_history_screen';
 import { InvestmentScreen } from '@/app/screens/investment/views/investment_screen';
 import { RouteNames } from '@/core/route/route_names';
@@ -8,8 +10,8 @@ import { fadeIn } from '../route_entries';
 
 /** Gift cards, donations, microfinance and investments. */
 export const givingAndInvestmentRoutes = [
-  fadeIn(RouteNames.giftCardScreen),
-  fadeIn(RouteNames.mobileRechargeHistoryScreen),
+  fadeIn(RouteNames.giftCardScreen, { screen: () => GiftScreen }),
+  fadeIn(RouteNames.mobileRechargeHistoryScreen, { screen: () => GiftHistoryScreen }),
   fadeIn(RouteNames.donationScreen, { screen: () => DonationScreen }),
   fadeIn(RouteNames.donationHistoryScreen, { screen: () => DonationHistoryScreen }),
   fadeIn(RouteNames.microFinanceScreen),

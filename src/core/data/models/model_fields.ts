@@ -1,9 +1,12 @@
 import Decimal from 'big.js';
 
+import { isWrittenWithFraction } from '@/core/data/services/ordered_json';
+import { readIso8601 } from '@/core/utils/date_reading';
 import { isJsonObject, type JsonObject } from '@/core/utils/json';
 import {
   asText,
   decodeObject,
+  JsonTypeError,
   readLenientInt,
   readObjectList,
   readStrictInt,
@@ -59,6 +62,38 @@ export interface JsonModel<M extends { toJson(): JsonObject }> {
 /** Any JSON value as text (a list or object as its JSON text); absent or null gives none. */
 export const text: FieldKind<string | undefined> = { read: readText, write: orNull };
 
+/**
+ * The text form of the value at `key` of `container` (an object or a list): as `asText`, except
+ * that a number written with a fraction or an exponent keeps a point: 50.0 gives "50.0", 25.50
+ * "25.5" and 1e3 "1000.0" (only for a value decoded from reply text, which notes how it was written).
+ */
+export function writtenText(container: object, key: string | number): string | undefined {
+  const value = (container as Record<string | number, unknown>)[key];
+  const written = asText(value);
+  if (typeof value !== 'number' || !isWrittenWithFraction(container, key)) return written;
+  return /^-?\d+$/.test(written ?? '') ? `${written}.0` : written;
+}
+
+/** `text`, keeping the point of a number written with a fraction ("50.0"): see `writtenText`. */
+export const textAsWritten: FieldKind<string | undefined> = {
+  read: (json, key) => writtenText(json, key),
+  write: orNull,
+};
+
+/** A list whose items are each taken as text as `writtenText` gives it; a null item throws. Absent gives an empty list. */
+export const textListAsWritten: FieldKind<string[]> = {
+  read: (json, key) => {
+    const value = json[key];
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
+    return value.map((item, index) => {
+      if (item === null) throw new JsonTypeError(`${key}[]`, 'a value', item);
+      return writtenText(value, index) as string;
+    });
+  },
+  write: copyList,
+};
+
 /** A whole number given as a number or as base-10 text; anything else gives `fallback`. */
 export function lenientInt(fallback: number): FieldKind<number> {
   return { read: (json, key) => readLenientInt(json, key, fallback), write: (value) => value };
@@ -75,6 +110,27 @@ export const anyJson: FieldKind<unknown> = { read: (json, key) => json[key], wri
 export const strictText: FieldKind<string | undefined> = { read: readStrictText, write: orNull };
 
 export const strictInt: FieldKind<number | undefined> = { read: readStrictInt, write: orNull };
+
+/** A JSON boolean; any other kind throws. Absent gives none. */
+export const strictBool: FieldKind<boolean | undefined> = {
+  read: (json, key) => {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a boolean', value);
+    return value;
+  },
+  write: orNull,
+};
+
+/** A text holding an ISO 8601 date or date-time ("2024-05-01 10:00:00" too); anything else throws. Absent gives none. */
+export const isoDateText: FieldKind<string | undefined> = {
+  read: (json, key) => {
+    const value = readStrictText(json, key);
+    if (value !== undefined && readIso8601(value) === undefined) throw new JsonTypeError(key, 'a date-time', value);
+    return value;
+  },
+  write: orNull,
+};
 
 /** A list of texts; any other item throws. Absent gives an empty list. */
 export const strictTextList: FieldKind<string[]> = { read: readStrictTextList, write: copyList };
@@ -105,6 +161,17 @@ export function orElse<T>(kind: FieldKind<T | undefined>, fallback: T): FieldKin
 /** `kind`, with the key left out of the written form when there is no value. */
 export function writtenWhenPresent<T>(kind: FieldKind<T | undefined>): FieldKind<T | undefined> {
   return { read: kind.read, write: (value) => (value === undefined ? undefined : kind.write(value)) };
+}
+
+/** `kind`, read only to check its JSON kind (a wrong kind throws); nothing is kept or written back. */
+export function checkedOnly(kind: FieldKind<unknown>): FieldKind<undefined> {
+  return {
+    read: (json, key) => {
+      kind.read(json, key);
+      return undefined;
+    },
+    write: () => undefined,
+  };
 }
 
 /** `kind`, read but never written back. */

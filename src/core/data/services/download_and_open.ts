@@ -164,7 +164,7 @@ export class FileDownloads {
   fromServer(
     address: string,
     fileName: string,
-    { row = address, ...options }: { row?: DownloadRow } & Pick<DownloadRequest, 'savedText' | 'open'> = {},
+    { row = address, ...options }: { row?: DownloadRow } & Pick<DownloadRequest, 'savedText' | 'open' | 'refuse'> = {},
   ): Promise<boolean> {
     return this.download(row, {
       fetch: (signal) => this._repo.getFile(address, { signal }),

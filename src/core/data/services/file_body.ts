@@ -31,3 +31,8 @@ export function imageExtensionOf(body: Uint8Array): 'png' | 'jpeg' | null {
   if (startsWith(body, [0xff, 0xd8, 0xff])) return 'jpeg';
   return null;
 }
+
+/** Whether the bytes are a PDF file: they begin with its signature, "%PDF-". */
+export function isPdf(body: Uint8Array): boolean {
+  return startsWith(body, [0x25, 0x50, 0x44, 0x46, 0x2d]);
+}

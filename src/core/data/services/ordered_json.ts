@@ -1,11 +1,18 @@
 // JSON.parse puts integer-like member names ("1", "20") before all others, whatever their place
 // in the text. Where the server's order carries meaning (message maps, form values), the order
 // of the reply text is kept beside each decoded object and read back through `orderedKeys`.
+//
+// JSON.parse also reads 50.0 as 50. Where the written form of a number carries meaning (a face
+// value sent back as the server wrote it), the members and items that were written with a
+// fraction or an exponent are noted beside their object or list: `isWrittenWithFraction`.
 
 const keyOrders = new WeakMap<object, readonly string[]>();
+const fractionMembers = new WeakMap<object, Set<string | number>>();
 
 /** Such a name written as a member of the text (or something that looks like one: a cheap pre-check). */
 const INTEGER_LIKE_MEMBER = /"(?:0|[1-9][0-9]{0,9})"\s*:/;
+/** A number value with a fraction or an exponent (or something that looks like one: a cheap pre-check). */
+const FRACTION_NUMBER = /[:[,]\s*-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)\s*[,}\]]/;
 
 type Container = Record<string, unknown> | unknown[];
 
@@ -27,10 +34,23 @@ export function orderedEntries(object: Record<string, unknown>): [string, unknow
   return orderedKeys(object).map((key) => [key, object[key]]);
 }
 
-/** Decodes JSON text like JSON.parse (and throws like it), keeping the text's member order. */
+/**
+ * Whether the number at `key` of a decoded object (or at index `key` of a decoded list) was written
+ * with a fraction or an exponent ("50.0", "1e3"); false for anything not decoded here.
+ */
+export function isWrittenWithFraction(container: object, key: string | number): boolean {
+  return fractionMembers.get(container)?.has(key) ?? false;
+}
+
+/**
+ * Decodes JSON text like JSON.parse (and throws like it), keeping the text's member order and
+ * noting the numbers written with a fraction or an exponent.
+ */
 export function decodeJsonKeepingOrder(text: string): unknown {
   const value: unknown = JSON.parse(text);
-  if (isContainer(value) && INTEGER_LIKE_MEMBER.test(text)) new OrderScanner(text).walk(value);
+  if (isContainer(value) && (INTEGER_LIKE_MEMBER.test(text) || FRACTION_NUMBER.test(text))) {
+    new OrderScanner(text).walk(value);
+  }
   return value;
 }
 
@@ -57,6 +77,10 @@ const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 const DIGIT_0 = 0x30;
 const DIGIT_9 = 0x39;
+const POINT = 0x2e;
+const SMALL_E = 0x65;
+const CAPITAL_E = 0x45;
+const MINUS = 0x2d;
 
 function isSpace(code: number): boolean {
   return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
@@ -64,10 +88,11 @@ function isSpace(code: number): boolean {
 
 /**
  * Walks text that JSON.parse has accepted, beside the value it gave, and records the member
- * order of every object that holds an integer-like name. The text is known to be valid JSON,
- * so the walk only finds boundaries. It allocates nothing for plain members, as replies such
- * as translations hold many thousands of them; a part of the value that does not match is
- * walked over without recording (repeated names, for example).
+ * order of every object that holds an integer-like name, and the members and items that are
+ * numbers written with a fraction or an exponent. The text is known to be valid JSON, so the
+ * walk only finds boundaries. It allocates nothing for plain members, as replies such as
+ * translations hold many thousands of them; a part of the value that does not match is walked
+ * over without recording (repeated names, for example).
  */
 class OrderScanner {
   private at = 0;
@@ -99,7 +124,7 @@ class OrderScanner {
       this.skipSpace();
       const next = this.text.charCodeAt(this.at);
       if (next === OPEN_BRACE || next === OPEN_BRACKET) this.walk(object?.[this.name(start, end)]);
-      else this.skipScalar();
+      else if (this.skipScalar() && object) this.noteFraction(object, this.name(start, end));
       this.skipSpace();
       if (this.text.charCodeAt(this.at) === COMMA) this.at += 1;
     }
@@ -112,11 +137,25 @@ class OrderScanner {
     for (let index = 0; ; index += 1) {
       this.skipSpace();
       if (this.text.charCodeAt(this.at) === CLOSE_BRACKET) break;
-      this.walk(list?.[index]);
+      const next = this.text.charCodeAt(this.at);
+      if (next === OPEN_BRACE || next === OPEN_BRACKET) this.walk(list?.[index]);
+      else if (this.skipScalar() && list) this.noteFraction(list, index);
       this.skipSpace();
       if (this.text.charCodeAt(this.at) === COMMA) this.at += 1;
     }
     this.at += 1;
+  }
+
+  /** Notes a number member or item written with a fraction, when the decoded value there is that number. */
+  private noteFraction(container: Container, key: string | number): void {
+    const value = (container as Record<string | number, unknown>)[key];
+    if (typeof value !== 'number') return;
+    let members = fractionMembers.get(container);
+    if (!members) {
+      members = new Set();
+      fractionMembers.set(container, members);
+    }
+    members.add(key);
   }
 
   private record(object: Record<string, unknown>, bounds: number[]): void {
@@ -164,15 +203,21 @@ class OrderScanner {
     return slashes % 2 === 1;
   }
 
-  private skipScalar(): void {
+  /** Skips the scalar that starts here; true when it is a number written with a fraction or an exponent. */
+  private skipScalar(): boolean {
     if (this.text.charCodeAt(this.at) === QUOTE) {
       this.skipString();
-      return;
+      return false;
     }
+    const first = this.text.charCodeAt(this.at);
+    const isNumber = first === MINUS || (first >= DIGIT_0 && first <= DIGIT_9);
+    let fraction = false;
     for (; this.at < this.text.length; this.at += 1) {
       const code = this.text.charCodeAt(this.at);
-      if (code === COMMA || code === CLOSE_BRACE || code === CLOSE_BRACKET || isSpace(code)) return;
+      if (code === COMMA || code === CLOSE_BRACE || code === CLOSE_BRACKET || isSpace(code)) break;
+      fraction ||= code === POINT || code === SMALL_E || code === CAPITAL_E;
     }
+    return isNumber && fraction;
   }
 
   private skipSpace(): void {

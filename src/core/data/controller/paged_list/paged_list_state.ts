@@ -66,6 +66,8 @@ export interface PagedList<Row> {
   readonly rows: readonly Row[];
   readonly isLoading: boolean;
   readonly showsLoaderRow: boolean;
+  /** Rises each time the rows are replaced rather than extended: the rows shown since are a new list. */
+  readonly generation?: number;
   reload(options?: { forceLoad?: boolean }): Promise<void>;
   loadMore(): Promise<void>;
 }
@@ -92,6 +94,7 @@ export class PagedListState<
 
   private _query: Query | undefined;
   private _generation = 0;
+  private _rowsReplaced = 0;
   private _loadAbort: AbortController | null = null;
 
   constructor(private readonly options: PagedListOptions<Row, Query, Reply>) {}
@@ -103,6 +106,10 @@ export class PagedListState<
 
   get hasNext(): boolean {
     return hasNextPage(this.nextPageUrl);
+  }
+
+  get generation(): number {
+    return this._rowsReplaced;
   }
 
   get isBusy(): boolean {
@@ -139,7 +146,7 @@ export class PagedListState<
     this.nextPageUrl = null;
     this.lastLoadFailed = false;
     this.isLoadingMore = false;
-    if (forceLoad) this.rows = [];
+    if (forceLoad) this.replaceRows([]);
     await this.loadPage({ first: true, forceLoad, replaceRows: !forceLoad });
     const failedHere = this.lastLoadFailed && generation === this._generation && !this.closed;
     if (forceLoad && failedHere && this.options.keepsRowsOnFailedReload) {
@@ -159,7 +166,7 @@ export class PagedListState<
     this._loadAbort?.abort();
     this._loadAbort = null;
     this._generation += 1;
-    this.rows = [];
+    this.replaceRows([]);
     this.page = 0;
     this.nextPageUrl = null;
     this.isLoading = false;
@@ -202,7 +209,8 @@ export class PagedListState<
       this.options.onPage?.(reply, page);
       this.page = page;
       this.nextPageUrl = reply.nextPageUrl;
-      this.rows = replaceRows ? [...reply.rows] : [...this.rows, ...reply.rows];
+      if (replaceRows) this.replaceRows([...reply.rows]);
+      else this.rows = [...this.rows, ...reply.rows];
       this.lastLoadFailed = false;
     } else {
       this.lastLoadFailed = true;
@@ -210,6 +218,11 @@ export class PagedListState<
     this.isLoading = false;
     this.isLoadingMore = false;
     this.changed();
+  }
+
+  private replaceRows(rows: readonly Row[]): void {
+    this.rows = rows;
+    this._rowsReplaced += 1;
   }
 
   private changed(): void {

@@ -1,0 +1,415 @@
+import type { FlowReceipt, SummaryCell } from '@/core/data/controller/confirmation/confirmable';
+import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
+import { pointText } from '@/core/data/controller/money_flow/charges';
+import type { MoneyFlowDependencies } from '@/core/data/controller/money_flow/money_flow_controller';
+import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
+import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
+import { replyPageLoader, type ReplyPage } from '@/core/data/controller/paged_list/reply_page_loader';
+import {
+  PaymentServiceController,
+  type PaymentFlowConfig,
+  type PaymentStep,
+} from '@/core/data/controller/payment_step/payment_step';
+import type { CountryData } from '@/core/data/models/country/country_model';
+import {
+  GiftCardHistoryResponseModel,
+  type GiftCardHistory,
+} from '@/core/data/models/gift_card/gift_card_history_models';
+import {
+  AllGiftCardResponseModel,
+  FIXED_DENOMINATION,
+  type GiftCard,
+  type GiftCategory,
+} from '@/core/data/models/gift_card/gift_card_models';
+import { GiftSubmitResponseModel } from '@/core/data/models/gift_card/gift_submit_response_model';
+import type { ModuleGlobalSubmitTransactionModel } from '@/core/data/models/global/module_global_submit_transaction_model';
+import {
+  GIFT_CARD_REMARK,
+  giftCatalogueQuery,
+  giftReceiptAddress,
+  giftReceiptFileName,
+  type GiftCardRepo,
+  type GiftCatalogueQuery,
+} from '@/core/data/repositories/gift_card/gift_card_repo';
+import { deviceDownloads, FileDownloads, type DownloadDevice } from '@/core/data/services/download_and_open';
+import { isPdf } from '@/core/data/services/file_body';
+import type { ResponseModel } from '@/core/data/services/response_model';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { tr } from '@/core/helper/translations';
+import { AmountMessages, validateAmountForm } from '@/core/utils/amount_entry';
+import { AppConverter } from '@/core/utils/app_converter';
+import { isWellFormedEmail } from '@/core/utils/email_address';
+import { parseAmount, roundAmount } from '@/core/utils/money';
+
+import { giftPrice, priceText, quantityOf, type GiftPrice } from './gift_price';
+
+export const GiftMessages = {
+  invalidEmail: 'Enter valid email',
+  nameRequired: 'Name is Required',
+  quantityRequired: 'Quantity is required',
+  notAPdf: 'The receipt is not a PDF file',
+} as const;
+
+export interface GiftDependencies extends MoneyFlowDependencies {
+  giftCardRepo: GiftCardRepo;
+  /** The signed-in user's full name; the stored one by default. */
+  userFullName?: () => string;
+  /** Where receipts are saved; the device's downloads by default. */
+  downloadDevice?: DownloadDevice;
+}
+
+type CataloguePage = ReplyPage<GiftCard, AllGiftCardResponseModel>;
+
+/** How long the search waits after the last keystroke. */
+export const SEARCH_DELAY_MS = 500;
+/** The receipt's button stays busy at least this long after a tap. */
+export const RECEIPT_BUSY_MS = 1000;
+
+/** The face-value label of a card in the grid: "10 USD, 25 USD" for a FIXED card, "5 USD - 500 USD" otherwise. */
+export function giftAmountLabel(card: GiftCard): string {
+  const currency = card.recipientCurrencyCode ?? '';
+  const value = (text: string | undefined) => `${AppConverter.formatNumber(text ?? '')} ${currency}`;
+  if (card.denominationType === FIXED_DENOMINATION) return card.fixedRecipientDenominations.map(value).join(', ');
+  return `${value(card.minRecipientDenomination)} - ${value(card.maxRecipientDenomination)}`;
+}
+
+/**
+ * The gift-card screen's state, shared by its three pages and the history: the catalogue page by
+ * page under the search text or the filters, the chosen card and the purchase form with its price,
+ * the purchase, the PIN step, the purchases and their receipts.
+ */
+export class GiftController extends PaymentServiceController<never, ModuleGlobalSubmitTransactionModel> {
+  /** The confirmation step: the four amounts and the unit price, titled "Gift Purchase". */
+  readonly step: PaymentStep<ModuleGlobalSubmitTransactionModel> = {
+    moduleKey: GIFT_CARD_REMARK,
+    pinReader: replyReader(GiftSubmitResponseModel.fromJson, (reply) => reply.data?.transaction),
+    title: 'Gift Purchase',
+    summaryCells: () => this.giftCells(),
+    summaryFootnote: () => this.unitPriceLine,
+    checksChannel: false,
+    pinAction: 'next',
+  };
+
+  /** No create step: every catalogue page gives the balance and the code channels. The purchase sends no remark. */
+  protected readonly flow: PaymentFlowConfig<never, ModuleGlobalSubmitTransactionModel> = {
+    remarks: { store: undefined },
+    storeReader: envelopeReader(GiftSubmitResponseModel.fromJson),
+    // The purchase page checks the amount itself (`validateAmount`, `validateFaceValue`).
+    amountRule: AmountRules.unchecked(),
+  };
+
+  override isLoading = false;
+  readonly giftCardRepo: GiftCardRepo;
+
+  searchController = '';
+  /** The search field is shown. */
+  isSearching = false;
+  emailController = '';
+  nameController = '';
+  quantityController = '1';
+  selectedGiftCard: GiftCard | undefined = undefined;
+  /** The country filter; none for all countries. */
+  selectedCountry: CountryData | undefined = undefined;
+  /** The category filter; none for all categories. */
+  selectedCategory: GiftCategory | undefined = undefined;
+  countryList: CountryData[] = [];
+  categoryList: GiftCategory[] = [];
+  /** The general setting's currency symbol and text, read with every catalogue page. */
+  currencySymbol = '';
+  currencyText = '';
+  /** The receipt's button is busy. */
+  isReceiptLoading = false;
+
+  readonly catalogue: PagedListState<GiftCard, GiftCatalogueQuery, CataloguePage>;
+  readonly history: PagedListState<GiftCardHistory>;
+
+  private readonly _userFullName: () => string;
+  private readonly _receipts: FileDownloads;
+  private _cancelSearch: () => void = () => {};
+
+  constructor(deps: GiftDependencies) {
+    super(deps);
+    this.giftCardRepo = deps.giftCardRepo;
+    this._userFullName = deps.userFullName ?? (() => SharedPreferenceService.getUserFullName());
+    this._receipts = new FileDownloads(this, deps.notices, deps.downloadDevice ?? deviceDownloads);
+    this.catalogue = new PagedListState<GiftCard, GiftCatalogueQuery, CataloguePage>({
+      load: replyPageLoader({
+        request: (page, signal, query: GiftCatalogueQuery) =>
+          this.giftCardRepo.allProductInfoData(giftCatalogueQuery(page, query), { signal }),
+        parse: AllGiftCardResponseModel.fromJson,
+        pageOf: (reply) => reply.data?.products,
+        notices: () => this.notices,
+      }),
+      query: () => this.catalogueQuery,
+      onPage: (page) => this.takeCataloguePage(page.reply),
+      onChange: () => this.update(),
+      signal: this.signal,
+    });
+    this.history = this.historyList(
+      (page, signal) => this.giftCardRepo.giftCardHistory(page, { signal }),
+      GiftCardHistoryResponseModel.fromJson,
+      (reply) => reply.data?.giftCardPurchases,
+    );
+  }
+
+  /** The screen's opening: the sender's name from the profile (once: a typed name is never replaced), then the first page. */
+  override async initController(): Promise<void> {
+    this.nameController = this._userFullName();
+    await this.catalogue.reload();
+  }
+
+  // The catalogue.
+
+  /** The search text when one is typed, else the filters chosen; read at every reload and kept by its pages. */
+  get catalogueQuery(): GiftCatalogueQuery {
+    return {
+      search: this.searchController,
+      categoryId: this.selectedCategory === undefined ? undefined : (this.selectedCategory.id ?? null),
+      countryId: this.selectedCountry === undefined ? undefined : (this.selectedCountry.id ?? null),
+    };
+  }
+
+  /** A reload under a new search or filter runs: the rows stay and a thin bar shows. */
+  get filterLoad(): boolean {
+    return this.catalogue.isLoadingMore && this.catalogue.page === 0;
+  }
+
+  /** What every catalogue page gives beside its cards: the balance, the channels, the filters' choices, the currency. */
+  private takeCataloguePage(reply: AllGiftCardResponseModel): void {
+    const data = reply.data;
+    if (!data) return;
+    this.currencySymbol = this.settings.currencySymbol();
+    this.currencyText = this.settings.serverCurrency();
+    this.quantityController = '1';
+    this.countryList = data.countries;
+    this.categoryList = data.categories;
+    this.takeItemPage({ balance: parseAmount(data.currentBalance ?? '0'), otpTypes: data.supportedOtpTypes });
+  }
+
+  /** Shows or hides the search field; the text, and so the search, stays. */
+  onSearch(): void {
+    this.isSearching = !this.isSearching;
+    this.update();
+  }
+
+  /** Every change of the search text: one reload, `SEARCH_DELAY_MS` after the last. */
+  onChangeSearchText(text: string): void {
+    this.searchController = text;
+    this._cancelSearch();
+    this._cancelSearch = this.after(SEARCH_DELAY_MS, () => void this.reloadFiltered());
+    this.update();
+  }
+
+  /** The search field's clear button: the whole catalogue again, at once. */
+  clearSearch(): void {
+    this.searchController = '';
+    this._cancelSearch();
+    void this.reloadFiltered();
+  }
+
+  /** Chooses a category, or clears the filter when the chosen one is tapped again. */
+  selectedCategoryData(category: GiftCategory): Promise<void> {
+    this.selectedCategory = this.selectedCategory?.id === category.id ? undefined : category;
+    return this.reloadFiltered();
+  }
+
+  /** Chooses a country, or clears the filter when the chosen one is tapped again. */
+  selectedCountryData(country: CountryData): Promise<void> {
+    this.selectedCountry = this.selectedCountry?.id === country.id ? undefined : country;
+    return this.reloadFiltered();
+  }
+
+  /** A pull on the catalogue: every filter and the search cleared, the first page under the skeleton. */
+  refresh(): Promise<void> {
+    this.selectedCategory = undefined;
+    this.selectedCountry = undefined;
+    this.searchController = '';
+    this._cancelSearch();
+    return this.catalogue.reload();
+  }
+
+  private reloadFiltered(): Promise<void> {
+    return this.catalogue.reload({ forceLoad: false });
+  }
+
+  // The purchase form.
+
+  /** Chooses the card to buy: the amount is cleared and the quantity is 1; the e-mail, name and channel stay. */
+  selectGiftOnTap(card: GiftCard): void {
+    this.selectedGiftCard = card;
+    this.amountController = '';
+    this.quantityController = '1';
+    this.update();
+  }
+
+  /** The price of the form as it stands. */
+  get price(): GiftPrice {
+    const card = this.selectedGiftCard;
+    return giftPrice({
+      amount: this.amountController,
+      quantity: this.quantityController,
+      rate: card?.recipientToSenderExchangeRate,
+      fee: card?.senderFee,
+      percent: card?.senderFeePercentage,
+    });
+  }
+
+  /** A face-value chip of a FIXED card: its value as the server wrote it. */
+  selectFaceValue(value: string): void {
+    this.amountController = value;
+    this.update();
+  }
+
+  onChangeEmailText(text: string): void {
+    this.emailController = text;
+    this.update();
+  }
+
+  onChangeNameText(text: string): void {
+    this.nameController = text;
+    this.update();
+  }
+
+  onChangeQuantityText(text: string): void {
+    this.quantityController = text;
+    this.update();
+  }
+
+  /** One card less, down to 1; a quantity that is not a whole number stays. */
+  decreaseQuantity(): void {
+    const quantity = quantityOf(this.quantityController);
+    if (quantity > 1) this.onChangeQuantityText(String(quantity - 1));
+  }
+
+  /** One card more; a quantity that is not a whole number counts as 0. */
+  increaseQuantity(): void {
+    this.onChangeQuantityText(String(quantityOf(this.quantityController) + 1));
+  }
+
+  /** The RANGE card's limits as hint, "5.0-500.0"; none for another card. */
+  override get amountHint(): string | undefined {
+    const card = this.selectedGiftCard;
+    if (!card?.isRange) return undefined;
+    const write = (text: string | undefined) => pointText(roundAmount(parseAmount(text ?? ''), 2));
+    return `${write(card.minRecipientDenomination)}-${write(card.maxRecipientDenomination)}`;
+  }
+
+  /** The typed amount of a RANGE card: required, the total within the balance, then the card's maximum and minimum. */
+  override validateAmount(text: string): string | undefined {
+    const card = this.selectedGiftCard;
+    return (
+      this.totalProblem(text) ??
+      validateAmountForm(
+        text,
+        AppConverter.readAmount(card?.maxRecipientDenomination ?? '0'),
+        AppConverter.readAmount(card?.minRecipientDenomination ?? '0'),
+        0,
+        { showCurrentBalance: false },
+      )
+    );
+  }
+
+  /** The face value of a FIXED card: one chosen, and the total within the balance. */
+  validateFaceValue(): string | undefined {
+    return this.totalProblem(this.amountController);
+  }
+
+  /** An amount is required, and the whole price (all cards and their fees) must fit the balance. */
+  private totalProblem(amountText: string): string | undefined {
+    if (amountText === '') return tr(AmountMessages.required);
+    if (this.price.totalAmount.gt(this.currentBalance)) return tr(AmountMessages.aboveBalance);
+    return undefined;
+  }
+
+  validateEmail(text: string): string | undefined {
+    return isWellFormedEmail(text) ? undefined : tr(GiftMessages.invalidEmail);
+  }
+
+  validateName(text: string): string | undefined {
+    return text === '' ? tr(GiftMessages.nameRequired) : undefined;
+  }
+
+  /** At least one card, as a whole number. */
+  validateQuantity(text: string): string | undefined {
+    return /^\s*\d+\s*$/.test(text) && quantityOf(text) >= 1 ? undefined : tr(GiftMessages.quantityRequired);
+  }
+
+  /** The lines under the quantity: the unit price with its conversion, and the sub total. */
+  get unitPriceText(): string {
+    return `${priceText(this.price.unitPrice)} ${this.currencyText} (${this.amountController} ${this.selectedGiftCard?.recipientCurrencyCode ?? ''})`;
+  }
+
+  // The PIN step.
+
+  private giftCells(): SummaryCell[] {
+    const price = this.price;
+    const symbol = this.currencySymbol;
+    return [
+      { label: 'Sub Total', value: `${symbol}${priceText(price.subTotal)}` },
+      { label: 'Qty', value: this.quantityController.trim() },
+      { label: 'Charge', value: `+${symbol}${priceText(price.totalCharge)}` },
+      { label: 'Total', value: `${symbol}${priceText(price.totalAmount)}` },
+    ];
+  }
+
+  private get unitPriceLine(): string {
+    return `${tr('Unit Price')} : ${this.unitPriceText}`;
+  }
+
+  /** The transaction that the PIN verification completed. */
+  get transactionData(): ModuleGlobalSubmitTransactionModel | undefined {
+    return this.completedRecord;
+  }
+
+  /** A completed purchase always opens its receipt; "---" stands for a number the reply did not carry. */
+  override async pinVerificationProcess(): Promise<FlowReceipt | undefined> {
+    const receipt = await super.pinVerificationProcess();
+    return receipt && { ...receipt, transactionId: receipt.transactionId || '---' };
+  }
+
+  protected storeRequest(): Promise<ResponseModel> {
+    return this.giftCardRepo.giftPurchaseRequest(
+      this.selectedGiftCard?.id ?? -1,
+      {
+        amount: this.amountController,
+        email: this.emailController.trim(),
+        name: this.nameController,
+        quantity: this.quantityController,
+        verificationType: this.selectedOtpType,
+      },
+      { signal: this.signal },
+    );
+  }
+
+  protected pinRequest(pin: string): Promise<ResponseModel> {
+    return this.giftCardRepo.pinVerificationRequest(pin, { signal: this.signal });
+  }
+
+  // The history.
+
+  initialHistoryData(): Promise<void> {
+    return this.history.reload();
+  }
+
+  /** The server's currency symbol, before a purchase's discount. */
+  get serverCurrencySymbol(): string {
+    return this.settings.currencySymbol();
+  }
+
+  /**
+   * A purchase's PDF receipt: the button stays busy until the download has ended, and at least
+   * `RECEIPT_BUSY_MS`; a tap meanwhile sends nothing.
+   */
+  async downloadReceipt(purchase: GiftCardHistory): Promise<void> {
+    const id = purchase.id;
+    if (id === undefined) return;
+    await this.run('isReceiptLoading', () =>
+      Promise.all([
+        this._receipts.fromServer(giftReceiptAddress(id), giftReceiptFileName(id), {
+          refuse: (body) => (isPdf(body) ? null : tr(GiftMessages.notAPdf)),
+        }),
+        new Promise<void>((resolve) => this.after(RECEIPT_BUSY_MS, resolve)),
+      ]),
+    );
+  }
+}
