@@ -44,7 +44,8 @@ const label = { ...MyTextStyle.caption1Style, color: AppColors.secondaryText };
 const amountOf = (value: string | undefined) => getUserAmount(value ?? '');
 const phoneOf = (party: UserModel | undefined) => `+${party?.getUserMobileNo({ withCountryCode: true }) ?? ''}`;
 
-function Pair({ start, end }: { start: [string, string]; end: [string, string, boolean?] }) {
+/** A details sheet's row of two label-and-value columns, the end one aligned to the end, with a line under it. */
+export function Pair({ start, end }: { start: [string, string]; end: [string, string, boolean?] }) {
   return (
     <View>
       <View style={styles.pair}>

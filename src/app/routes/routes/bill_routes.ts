@@ -1,4 +1,6 @@
 import { AirtimeRechargeScreen } from '@/app/screens/airtime_recharge_screen/views/airtime_recharge_screen';
+import { EducationFeeHistoryScreen } from '@/app/screens/education_fee/views/education_fee_history_screen';
+import { EducationFeeScreen } from '@/app/screens/education_fee/views/education_fee_screen';
 import { fadeIn } from '../route_entries';
 import { RouteNames } from '@/core/route/route_names';
 
@@ -8,6 +10,6 @@ export const billRoutes = [
   fadeIn(RouteNames.airtimeHistoryScreen),
   fadeIn(RouteNames.billPayScreen),
   fadeIn(RouteNames.billPayHistoryScreen),
-  fadeIn(RouteNames.educationFeeScreen),
-  fadeIn(RouteNames.educationFeeHistoryScreen),
+  fadeIn(RouteNames.educationFeeScreen, { screen: () => EducationFeeScreen }),
+  fadeIn(RouteNames.educationFeeHistoryScreen, { screen: () => EducationFeeHistoryScreen }),
 ];
