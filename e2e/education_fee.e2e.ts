@@ -47,7 +47,7 @@ test('the search and the categories narrow the institutes; an empty result says 
   await expect(page.getByText('No matching institute found')).toBeVisible();
 });
 
-test('a fee through the institute\'s form, paid by the code sent by SMS then the PIN: the parts sent in their places', async ({
+test("a fee through the institute's form, paid by the code sent by SMS then the PIN: the parts sent in their places", async ({
   page,
 }) => {
   await openEducationFee(page);
