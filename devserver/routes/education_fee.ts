@@ -5,6 +5,7 @@ import { failure, success, type Envelope } from '../envelope';
 import type { UserRecord, WalletRecord } from '../fixtures';
 import { historyPage, pageAsked } from '../history_page';
 import type { ApiRoutes } from '../router';
+import { formField, formObject, type FormFieldRecord } from '../server_form_fields';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
 import {
@@ -33,35 +34,6 @@ export const EducationFeeMessages = {
 
 const STAMP = '2025-03-01T08:00:00.000000Z';
 
-interface FormFieldRecord {
-  name: string;
-  label: string;
-  is_required: 'required' | 'optional';
-  instruction: string | null;
-  extensions: string | null;
-  options: string[];
-  type: string;
-}
-
-const formField = (
-  name: string,
-  label: string,
-  type: string,
-  {
-    options = [],
-    required = true,
-    extensions = null,
-  }: { options?: string[]; required?: boolean; extensions?: string | null } = {},
-): FormFieldRecord => ({
-  name,
-  label,
-  is_required: required ? 'required' : 'optional',
-  instruction: null,
-  extensions,
-  options,
-  type,
-});
-
 /** An institute of the stand-in catalogue; null charges are the module's. */
 export interface InstituteRecord {
   id: number;
@@ -79,7 +51,10 @@ export const EDUCATION_CATEGORIES = [
   { id: 3, name: 'Training Centre', image: 'training_centre.svg' },
 ];
 
-const INVOICE = formField('Fee Invoice', 'Fee Invoice', 'file', { required: false, extensions: 'pdf,png,jpg' });
+const INVOICE: FormFieldRecord = {
+  ...formField('Fee Invoice', 'Fee Invoice', 'file', [], false),
+  extensions: 'pdf,png,jpg',
+};
 
 export const INSTITUTES: InstituteRecord[] = [
   {
@@ -91,8 +66,8 @@ export const INSTITUTES: InstituteRecord[] = [
     percent_charge: '1.50',
     fields: [
       formField('Student Name', 'Student Name', 'text'),
-      formField('Subjects', 'Subjects', 'checkbox', { options: ['Mathematics', 'French', 'Science'] }),
-      formField('Amount', 'amount', 'text', { required: false }),
+      formField('Subjects', 'Subjects', 'checkbox', ['Mathematics', 'French', 'Science']),
+      formField('Amount', 'amount', 'text', [], false),
       INVOICE,
     ],
   },
@@ -114,11 +89,11 @@ export const INSTITUTES: InstituteRecord[] = [
     percent_charge: '1.00',
     fields: [
       formField('Student ID', 'Student ID', 'text'),
-      formField('Faculty', 'Faculty', 'select', { options: ['Science', 'Law', 'Medicine'] }),
-      formField('Semester', 'Semester', 'radio', { options: ['First', 'Second'] }),
-      formField('Enrolment Date', 'Enrolment Date', 'date', { required: false }),
-      formField('Lecture Time', 'Lecture Time', 'time', { required: false }),
-      formField('Note', 'Note', 'textarea', { required: false }),
+      formField('Faculty', 'Faculty', 'select', ['Science', 'Law', 'Medicine']),
+      formField('Semester', 'Semester', 'radio', ['First', 'Second']),
+      formField('Enrolment Date', 'Enrolment Date', 'date', [], false),
+      formField('Lecture Time', 'Lecture Time', 'time', [], false),
+      formField('Note', 'Note', 'textarea', [], false),
       INVOICE,
     ],
   },
@@ -138,7 +113,7 @@ export const INSTITUTES: InstituteRecord[] = [
     image: 'tech_skills_institute.svg',
     fixed_charge: '0.00',
     percent_charge: '0.00',
-    fields: [formField('Course', 'Course', 'select', { options: ['Web Design', 'Networking'] })],
+    fields: [formField('Course', 'Course', 'select', ['Web Design', 'Networking'])],
   },
 ];
 
@@ -226,7 +201,7 @@ function instituteJson(institute: InstituteRecord) {
     form: {
       id: institute.id,
       act: EDUCATION_FEE_REMARK,
-      form_data: fields.length === 0 ? '[]' : Object.fromEntries(fields.map((item) => [item.label, item])),
+      form_data: fields.length === 0 ? '[]' : formObject(fields),
       created_at: STAMP,
       updated_at: STAMP,
     },
