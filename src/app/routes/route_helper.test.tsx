@@ -158,6 +158,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.airtimeRechargeScreen,
   RouteNames.bankTransferAddNewBankScreen,
   RouteNames.bankTransferHistoryScreen,
+  RouteNames.educationFeeScreen,
+  RouteNames.educationFeeHistoryScreen,
   RouteNames.paymentScreen,
   RouteNames.cashOutScreen,
   RouteNames.sendMoneyHistoryScreen,
