@@ -71,6 +71,7 @@ function PaymentRow({
           <ReceiptDownloadButton
             busy={controller.receipts.isBusy(id)}
             onPress={() => void controller.downloadBillPdf(record)}
+            name={record.institution?.name ?? ''}
             testID="education_fee_receipt"
           />
         )
