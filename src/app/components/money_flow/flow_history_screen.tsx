@@ -44,8 +44,14 @@ const label = { ...MyTextStyle.caption1Style, color: AppColors.secondaryText };
 const amountOf = (value: string | undefined) => getUserAmount(value ?? '');
 const phoneOf = (party: UserModel | undefined) => `+${party?.getUserMobileNo({ withCountryCode: true }) ?? ''}`;
 
-/** A details sheet's row of two label-and-value columns, the end one aligned to the end, with a line under it. */
-export function Pair({ start, end }: { start: [string, string]; end: [string, string, boolean?] }) {
+/** Two label-and-value columns split by a short line, a line under them; the end column may be copied. */
+export function Pair({
+  start,
+  end,
+}: {
+  start: [string, string | undefined];
+  end: [string, string | undefined, boolean?];
+}) {
   return (
     <View>
       <View style={styles.pair}>
