@@ -5,6 +5,7 @@ import { failure, success, type Envelope } from '../envelope';
 import { historyPage, pageAsked } from '../history_page';
 import type { UserRecord, WalletRecord } from '../fixtures';
 import type { ApiRoutes } from '../router';
+import { formField, formObject, type FormFieldRecord } from '../server_form_fields';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
 import {
@@ -34,26 +35,6 @@ export const BankTransferMessages = {
 
 const STAMP = '2025-03-01T08:00:00.000000Z';
 
-interface FormFieldRecord {
-  name: string;
-  label: string;
-  is_required: 'required' | 'optional';
-  instruction: string | null;
-  extensions: string | null;
-  options: string[];
-  type: string;
-}
-
-const formField = (name: string, label: string, type: string, options: string[] = [], required = true) => ({
-  name,
-  label,
-  is_required: required ? 'required' : 'optional',
-  instruction: null,
-  extensions: null,
-  options,
-  type,
-});
-
 /** A bank of the demo server; `fields` is its form; null charges fall back to the global ones. */
 export interface BankRecord {
   id: number;
@@ -74,7 +55,7 @@ export const BANKS: BankRecord[] = [
     fields: [
       formField('Branch', 'branch', 'text'),
       formField('Account Type', 'account_type', 'radio', ['Savings', 'Current']),
-    ] as FormFieldRecord[],
+    ],
   },
   {
     id: 2,
@@ -82,7 +63,7 @@ export const BANKS: BankRecord[] = [
     image: 'atlantic_bank.svg',
     fixed_charge: null,
     percent_charge: null,
-    fields: [formField('Branch', 'branch', 'text', [], false)] as FormFieldRecord[],
+    fields: [formField('Branch', 'branch', 'text', [], false)],
   },
   {
     id: 3,
@@ -215,7 +196,7 @@ function bankJson(bank: BankRecord) {
     form: {
       id: bank.id,
       act: 'bank_transfer',
-      form_data: Object.fromEntries(fields.map((item) => [item.label, item])),
+      form_data: formObject(fields),
       created_at: STAMP,
       updated_at: STAMP,
     },

@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBankTransferRoutes } from './bank_transfer';
 import { registerBillPayRoutes } from './bill_pay';
 import { registerDonationRoutes } from './donation';
+import { registerEducationFeeRoutes } from './education_fee';
 import { registerFaqRoutes } from './faq';
 import { registerGiftCardRoutes } from './gift_card';
 import { registerHomeRoutes } from './home';
@@ -46,6 +47,7 @@ export function buildRoutes(): ApiRoutes {
   registerBankTransferRoutes(api);
   registerBillPayRoutes(api);
   registerDonationRoutes(api);
+  registerEducationFeeRoutes(api);
   registerFaqRoutes(api);
   registerGiftCardRoutes(api);
   registerHomeRoutes(api);

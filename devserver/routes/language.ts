@@ -2,6 +2,7 @@ import { failure, success } from '../envelope';
 import type { ApiRoutes } from '../router';
 import { AIRTIME_TEXTS_EN, AIRTIME_TEXTS_FR } from './airtime_texts';
 import { BILL_PAY_TEXTS_EN, BILL_PAY_TEXTS_FR } from './bill_pay_texts';
+import { EDUCATION_FEE_TEXTS_EN, EDUCATION_FEE_TEXTS_FR } from './education_fee_texts';
 import { HISTORY_TEXTS_EN, HISTORY_TEXTS_FR } from './history_texts';
 import { PROFILE_TEXTS_EN, PROFILE_TEXTS_FR } from './profile_texts';
 import { ADD_MONEY_TEXTS_EN, ADD_MONEY_TEXTS_FR } from './add_money_texts';
@@ -58,6 +59,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...VIRTUAL_ACCOUNT_TEXTS_EN,
     ...AIRTIME_TEXTS_EN,
     ...BILL_PAY_TEXTS_EN,
+    ...EDUCATION_FEE_TEXTS_EN,
     ...TRANSACTION_TITLE_TEXTS_EN,
     ...WRITTEN_IN_FRENCH_TEXTS_EN,
     ...ADDON_TEXTS_EN,
@@ -90,6 +92,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...VIRTUAL_ACCOUNT_TEXTS_FR,
     ...AIRTIME_TEXTS_FR,
     ...BILL_PAY_TEXTS_FR,
+    ...EDUCATION_FEE_TEXTS_FR,
     ...TRANSACTION_TITLE_TEXTS_FR,
     ...WRITTEN_IN_FRENCH_TEXTS_FR,
     ...ADDON_TEXTS_FR,

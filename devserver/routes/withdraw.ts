@@ -5,6 +5,7 @@ import { failure, success } from '../envelope';
 import { historyPage, pageAsked } from '../history_page';
 import type { UserRecord } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
+import { formField, formObject, type FormFieldRecord } from '../server_form_fields';
 import type { ServerState } from '../state';
 import { isValidTotp } from '../totp';
 import { newTrx, recordTransaction } from '../transactions';
@@ -29,32 +30,6 @@ export const WithdrawMessages = {
 } as const;
 
 /** One field of a method's form, as the server describes it. */
-interface FormFieldRecord {
-  name: string;
-  label: string;
-  is_required: 'required' | 'optional';
-  instruction: string | null;
-  extensions: string | null;
-  options: string[];
-  type: string;
-}
-
-const formField = (
-  name: string,
-  label: string,
-  type: string,
-  options: string[] = [],
-  required = true,
-): FormFieldRecord => ({
-  name,
-  label,
-  is_required: required ? 'required' : 'optional',
-  instruction: null,
-  extensions: null,
-  options,
-  type,
-});
-
 /** The bank method's form: the account's holder, number, type and branch. */
 export const BANK_FORM: FormFieldRecord[] = [
   formField('Account Name', 'account_name', 'text'),
@@ -74,8 +49,6 @@ const BANK_LETTER_FIELD: FormFieldRecord = {
 
 /** The bank method's description, with markup the app must draw without running anything. */
 export const BANK_DESCRIPTION = '<img src=x onerror="window.__x=1"><b>Fees</b> are taken from the amount.';
-
-const formObject = (fields: FormFieldRecord[]) => Object.fromEntries(fields.map((item) => [item.label, item]));
 
 const STAMP = '2025-03-01T08:00:00.000000Z';
 

@@ -160,6 +160,8 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.billPayHistoryScreen,
   RouteNames.bankTransferAddNewBankScreen,
   RouteNames.bankTransferHistoryScreen,
+  RouteNames.educationFeeScreen,
+  RouteNames.educationFeeHistoryScreen,
   RouteNames.paymentScreen,
   RouteNames.cashOutScreen,
   RouteNames.sendMoneyHistoryScreen,

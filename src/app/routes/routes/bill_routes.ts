@@ -1,6 +1,8 @@
 import { AirtimeRechargeScreen } from '@/app/screens/airtime_recharge_screen/views/airtime_recharge_screen';
 import { BillPayHistoryScreen } from '@/app/screens/bill_pay/views/bill_pay_history_screen';
 import { BillPayScreen } from '@/app/screens/bill_pay/views/bill_pay_screen';
+import { EducationFeeHistoryScreen } from '@/app/screens/education_fee/views/education_fee_history_screen';
+import { EducationFeeScreen } from '@/app/screens/education_fee/views/education_fee_screen';
 import { fadeIn } from '../route_entries';
 import { RouteNames } from '@/core/route/route_names';
 
@@ -10,6 +12,6 @@ export const billRoutes = [
   fadeIn(RouteNames.airtimeHistoryScreen),
   fadeIn(RouteNames.billPayScreen, { screen: () => BillPayScreen }),
   fadeIn(RouteNames.billPayHistoryScreen, { screen: () => BillPayHistoryScreen }),
-  fadeIn(RouteNames.educationFeeScreen),
-  fadeIn(RouteNames.educationFeeHistoryScreen),
+  fadeIn(RouteNames.educationFeeScreen, { screen: () => EducationFeeScreen }),
+  fadeIn(RouteNames.educationFeeHistoryScreen, { screen: () => EducationFeeHistoryScreen }),
 ];
