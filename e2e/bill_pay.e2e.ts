@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { BillPayMessages } from '../devserver/routes/bill_pay';
 import { DEMO_PIN } from '../devserver/seed';
 import { expect, test } from './steps/fixtures';
+import { holdRequest } from './steps/held_request';
 import { openService } from './steps/home';
 import { shotInView } from './steps/layout';
 import { callsTo, holdToConfirm, openConfirmation } from './steps/money_flow';
@@ -129,11 +130,13 @@ test('a saved account sends its id; its cross deletes it once for two taps, and 
   const sheet = billerSheet(page);
   await expect(sheet).toContainText('MTR-0077');
   const creates = (await callsTo(page, 'utility-bill/create')).length;
-  // The server answers the deletion late: the second tap lands while it runs.
-  await addRules(page.request, [{ path: 'utility-bill/company/delete/15', delayMs: 1000, times: 1 }]);
+  // The deletion is held on its way: the second tap lands while it runs.
+  const deletion = await holdRequest(page, 'utility-bill/company/delete/15');
   await sheet.getByTestId('delete_biller_account_0').click();
+  await deletion.sent;
   await expect(sheet.getByTestId('delete_biller_account_0').getByRole('progressbar')).toBeVisible();
   await sheet.getByTestId('delete_biller_account_0').click();
+  deletion.release();
   await expect(sheet).not.toContainText('MTR-0042');
   const deletes = await callsTo(page, 'utility-bill/company/delete/15');
   expect(deletes.map((call) => call.json)).toEqual([{}]);
@@ -234,11 +237,13 @@ test('the bill history from its button: a row and its sheet, a failed page asked
   await rows.filter({ hasText: 'Bill $ 370.00 payment on' }).getByTestId('bill_receipt_download').click();
   await expect(page.getByTestId('toast_error')).toContainText('No receipt yet.');
   // A slow receipt keeps its row's spinner; a tap on it meanwhile asks for nothing more.
-  await addRules(request, [{ path: 'utility-bill/pdf/26', times: 1, delayMs: 1000 }]);
+  const slowReceipt = await holdRequest(page, 'utility-bill/pdf/26');
   const slowRow = rows.filter({ hasText: 'Bill $ 360.00 payment on' });
   await slowRow.getByTestId('bill_receipt_download').click();
+  await slowReceipt.sent;
   await expect(slowRow.getByTestId('bill_receipt_busy')).toBeVisible();
   await slowRow.getByTestId('bill_receipt_download').click();
+  slowReceipt.release();
   await expect(slowRow.getByTestId('bill_receipt_busy')).toHaveCount(0);
   expect(await callsTo(page, 'utility-bill/pdf/26')).toHaveLength(1);
   await expect.poll(() => downloads).toBe(1);
