@@ -179,6 +179,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.investmentHistoryScreen,
   RouteNames.addonLauncherScreen,
   RouteNames.addonWebViewScreen,
+  RouteNames.addonSchemaScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [

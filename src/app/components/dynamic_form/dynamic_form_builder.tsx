@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AddonFieldModel } from '@/core/data/models/addon/addon_schema_model';
+import { logDebug } from '@/core/utils/log';
+
+import { DynamicCheckboxSection } from './sections/dynamic_checkbox_section';
+import { DynamicDateTimeSection } from './sections/dynamic_date_time_section';
+import { DynamicPinSection } from './sections/dynamic_pin_section';
+import { DynamicRadioSection } from './sections/dynamic_radio_section';
+import type { DynamicSectionProps } from './sections/dynamic_section_props';
+import { DynamicSelectSection } from './sections/dynamic_select_section';
+import { DynamicTextSection } from './sections/dynamic_text_section';
+
+const SECTIONS: Readonly<Record<string, ComponentType<DynamicSectionProps>>> = {
+  select: DynamicSelectSection,
+  radio: DynamicRadioSection,
+  checkbox: DynamicCheckboxSection,
+  pin: DynamicPinSection,
+  date: DynamicDateTimeSection,
+  time: DynamicDateTimeSection,
+  datetime: DynamicDateTimeSection,
+};
+
+export interface DynamicFormBuilderProps {
+  fields: readonly AddonFieldModel[];
+  /** Each field's current value, by position. */
+  values: readonly string[];
+  /** A field's new value, by the field's position. */
+  onChanged: (index: number, value: string) => void;
+}
+
+/**
+ * An add-on form's fields in order, one section per shown type, 20 units apart; a field of another
+ * type is left out. A section keeps its place (and a field its focus) when the form is reloaded.
+ */
+export function DynamicFormBuilder({ fields, values, onChanged }: DynamicFormBuilderProps) {
+  let shownBefore = false;
+  return (
+    <View testID="addon_form_fields">
+      {fields.map((field, index) => {
+        if (!field.isShown) {
+          logDebug(`DynamicFormBuilder: skipping unknown field type "${field.type}" (${field.name})`);
+          return null;
+        }
+        const Section = SECTIONS[field.type] ?? DynamicTextSection;
+        const gap = shownBefore;
+        shownBefore = true;
+        return (
+          <View key={`${index}_${field.type}_${field.name}`} style={gap ? styles.gap : undefined}>
+            <Section field={field} value={values[index] ?? ''} onChanged={(value) => onChanged(index, value)} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ gap: { marginTop: 20 } });

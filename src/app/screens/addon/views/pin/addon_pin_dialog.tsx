@@ -1,0 +1,105 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/app/components/app_colors';
+import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
+import { AppText } from '@/app/components/app_text';
+import { CustomSnackBar } from '@/app/components/custom_snack_bar';
+import { useDialog, useDialogTitleId } from '@/app/components/dialogs/dialog_context';
+import { DialogCloseIcon } from '@/app/components/dialogs/dialog_close_icon';
+import { DialogFrame } from '@/app/components/dialogs/dialog_frame';
+import { InputFormatters } from '@/app/components/input_formatters';
+import { RoundedTextField } from '@/app/components/rounded_text_field';
+import { useTextEditingController } from '@/app/components/text_controller';
+import type { PinAnswer } from '@/core/data/services/pin_prompt';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { MyTextStyle } from '@/core/helper/my_text_style';
+import { spaceDown } from '@/core/helper/spacing';
+import { useTexts } from '@/core/helper/use_texts';
+import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
+import { pinLengthProblem } from '@/core/utils/pin_rule';
+
+export interface AddonPinDialogProps {
+  /** Sends a PIN of the configured length; the dialog empties its field after every answer. */
+  check: (pin: string) => Promise<PinAnswer>;
+}
+
+/**
+ * "PIN Verification" of an add-on's operation: a hidden PIN field and "Confirm". An accepted PIN
+ * closes it with true; a refused one leaves it open and empty for another try; a reply that could
+ * not be read closes it with false. The close mark gives false too, except while a PIN is checked.
+ */
+export function AddonPinDialog({ check }: AddonPinDialogProps) {
+  const t = useTexts();
+  const dialog = useDialog<boolean>();
+  const titleId = useDialogTitleId();
+  const pin = useTextEditingController();
+  const [submitting, setSubmitting] = useState(false);
+  const [, redraw] = useState(0);
+  const digits = useRef(SharedPreferenceService.getMaxPinNumberDigit()).current;
+  const formatters = useRef([InputFormatters.digitsOnly, InputFormatters.lengthLimit(digits)]).current;
+  const busy = useRef(false);
+
+  const confirm = async () => {
+    if (busy.current) return;
+    const typed = pin.text.trim();
+    const problem = pinLengthProblem(typed, digits);
+    if (problem !== undefined) {
+      CustomSnackBar.error([problem]);
+      return;
+    }
+    clearAllTypeFocusNodes();
+    busy.current = true;
+    setSubmitting(true);
+    const answer = await check(typed);
+    busy.current = false;
+    pin.clear();
+    if (answer === 'refused') {
+      setSubmitting(false);
+      return;
+    }
+    dialog.close(answer === 'accepted');
+  };
+
+  return (
+    <DialogFrame testID="addon_pin_dialog">
+      <DialogCloseIcon disabled={submitting} />
+      <AppText style={[MyTextStyle.headerH3, styles.title]} accessibilityRole="header" nativeID={titleId}>
+        {t('PIN Verification')}
+      </AppText>
+      {spaceDown(8)}
+      <AppText style={[MyTextStyle.sectionBodyTextStyle, styles.text]}>
+        {t('Enter your PIN to confirm this request')}
+      </AppText>
+      {spaceDown(25)}
+      <RoundedTextField
+        label={t('PIN')}
+        hint={t('Enter your PIN')}
+        controller={pin}
+        keyboardType="number"
+        isPassword
+        hidePasswordToggle
+        prefixIcon={<MaterialIcons name="lock-outline" size={20} color={AppColors.secondaryText} />}
+        textInputAction="done"
+        inputFormatters={formatters}
+        onChanged={() => redraw((count) => count + 1)}
+        onSubmit={() => void confirm()}
+        testID="addon_pin_field"
+      />
+      {spaceDown(25)}
+      <AppMainSubmitButton
+        text="Confirm"
+        isActive={pin.text.trim() !== ''}
+        isLoading={submitting}
+        onTap={() => void confirm()}
+        testID="addon_pin_confirm"
+      />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: AppColors.primary, textAlign: 'center' },
+  text: { color: AppColors.secondaryText, textAlign: 'center' },
+});
