@@ -37,7 +37,7 @@ export const ADDON_SCHEMA_TEXTS_FR: Readonly<Record<string, string>> = {
   [LoyaltyMessages.enterPin]: 'Confirmez votre échange avec votre code PIN',
   [LoyaltyMessages.redeemed]: 'Vos points ont été échangés',
   [LoyaltyMessages.cancelled]: "L'échange a été annulé",
-  [LoyaltyMessages.notFound]: "Cet échange est introuvable",
+  [LoyaltyMessages.notFound]: 'Cet échange est introuvable',
   [LoyaltyMessages.alreadyCancelled]: 'Cet échange est déjà annulé',
   [LoyaltyMessages.rewardRequired]: 'Veuillez choisir une récompense',
   [LoyaltyMessages.pointsInvalid]: 'Veuillez saisir un nombre entier de points',

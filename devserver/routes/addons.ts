@@ -60,7 +60,6 @@ const IDENTITY_KYC_ENTRY = {
   },
 };
 
-
 const htmlReply = (page: string): Reply => ({
   body: null,
   bytes: Buffer.from(page, 'utf8'),

@@ -8,7 +8,11 @@ import { AppColors } from '../app_colors';
 import { useDialog } from './dialog_context';
 
 /** The round close mark at the top end of a dialog; it closes the dialog without a value. */
-export function DialogCloseIcon({ disabled = false }: { /** While true a tap does nothing (a call runs). */ disabled?: boolean }) {
+export function DialogCloseIcon({
+  disabled = false,
+}: {
+  /** While true a tap does nothing (a call runs). */ disabled?: boolean;
+}) {
   const dialog = useDialog();
   const t = useTexts();
   return (

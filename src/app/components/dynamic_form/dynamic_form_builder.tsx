@@ -35,7 +35,7 @@ export interface DynamicFormBuilderProps {
  * type is left out. A section keeps its place (and a field its focus) when the form is reloaded.
  */
 export function DynamicFormBuilder({ fields, values, onChanged }: DynamicFormBuilderProps) {
-  let shownBefore = false;
+  const firstShown = fields.findIndex((field) => field.isShown);
   return (
     <View testID="addon_form_fields">
       {fields.map((field, index) => {
@@ -44,10 +44,8 @@ export function DynamicFormBuilder({ fields, values, onChanged }: DynamicFormBui
           return null;
         }
         const Section = SECTIONS[field.type] ?? DynamicTextSection;
-        const gap = shownBefore;
-        shownBefore = true;
         return (
-          <View key={`${index}_${field.type}_${field.name}`} style={gap ? styles.gap : undefined}>
+          <View key={`${index}_${field.type}_${field.name}`} style={index > firstShown ? styles.gap : undefined}>
             <Section field={field} value={values[index] ?? ''} onChanged={(value) => onChanged(index, value)} />
           </View>
         );

@@ -22,12 +22,7 @@ export function KycSelectSection({ field, onChanged }: KycSelectSectionProps) {
 
   const openPicker = () => {
     clearAllTypeFocusNodes();
-    OptionPickerSheet.showTexts(
-      (option) => onChanged(option),
-      field.options,
-      field.selectedValue,
-      title,
-    );
+    OptionPickerSheet.showTexts((option) => onChanged(option), field.options, field.selectedValue, title);
   };
 
   return (

@@ -33,7 +33,11 @@ export function conversionSummaryRows(conversion: AddonFieldConversion, amountTe
       value: `${money(conversion.receivedFor(amount))} ${to}`,
       bold: true,
     },
-    { label: conversion.chargeLabel || 'Total Charge', value: `${money(conversion.chargeFor(amount))} ${from}`, bold: false },
+    {
+      label: conversion.chargeLabel || 'Total Charge',
+      value: `${money(conversion.chargeFor(amount))} ${from}`,
+      bold: false,
+    },
     {
       label: conversion.payableLabel || 'Total Payable',
       value: `${money(conversion.payableFor(amount))} ${from}`,

@@ -50,5 +50,4 @@ describe('choice values', () => {
     expect(both).toBe('sms,email');
     expect(toggledCheckboxValue(options, toggledCheckboxValue(options, both, sms, false), email, false)).toBe('');
   });
-
 });

@@ -19,4 +19,3 @@ export function requiredMessage(field: AddonFieldModel, tr: (key: string) => str
 export function addonFieldTestId(field: AddonFieldModel): string {
   return `addon_field_${field.name}`;
 }
-

@@ -18,7 +18,6 @@ import { logDebug } from '@/core/utils/log';
 import { AddonAuthorization, successMessagesOf } from './addon_authorization';
 import { AddonTexts } from './addon_controller';
 
-
 /** The type of a field whose value is a PIN: it goes only in a submit's body. */
 const PIN_FIELD_TYPE = 'pin';
 
@@ -152,8 +151,7 @@ export class AddonSchemaController extends Controller {
   firstMissingField(): string | undefined {
     const fields = this.screen?.fields ?? [];
     const index = fields.findIndex(
-      (field, position) =>
-        field.isShown && field.required && (this.values[position] ?? '').trim() === '',
+      (field, position) => field.isShown && field.required && (this.values[position] ?? '').trim() === '',
     );
     return index < 0 ? undefined : fields[index]?.label;
   }

@@ -40,7 +40,12 @@ export function AddonSchemaScreen({ routeName, argument }: ScreenProps<typeof Ro
   if (!screen && controller.loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.primary} size="large" accessibilityLabel={t('Loading')} testID="addon_schema_loading" />
+        <ActivityIndicator
+          color={AppColors.primary}
+          size="large"
+          accessibilityLabel={t('Loading')}
+          testID="addon_schema_loading"
+        />
       </View>
     );
   } else if (!screen) {

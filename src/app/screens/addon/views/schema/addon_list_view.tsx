@@ -91,7 +91,9 @@ function AddonListRow({ item, onTap }: { item: AddonListItem; onTap: (() => void
             ) : null}
           </View>
           <View style={styles.end}>
-            {item.trailing ? <AppText style={[MyTextStyle.sectionTitle3, styles.brand]}>{item.trailing}</AppText> : null}
+            {item.trailing ? (
+              <AppText style={[MyTextStyle.sectionTitle3, styles.brand]}>{item.trailing}</AppText>
+            ) : null}
             {badge?.text ? (
               <View style={[styles.badge, styles.below, { backgroundColor: withOpacity(badgeColor, 0.12) }]}>
                 <AppText style={[MyTextStyle.caption2Style, { color: badgeColor }]}>{badge.text}</AppText>
