@@ -132,8 +132,8 @@ test('a 403 that asks for identity opens the identity add-on, which reaches its 
   await page.getByTestId('profile_user_card').click();
   const schema = page.getByTestId('/addon_schema_screen');
   await expect(schema).toBeVisible();
-  await expect(schema.getByTestId('route_argument')).toContainText('"slug":"identity-kyc"');
-  await expect(schema.getByTestId('route_argument')).toContainText('"title":"Identity check"');
+  await expect(schema.getByRole('heading')).toHaveText('Identity check');
+  await expect(schema.getByTestId('addon_field_id_number')).toBeVisible();
   expect(entryCalls(await recordedRequests(request), 'addons/identity-kyc/entry').map((call) => call.json)).toEqual([
     {},
   ]);

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
@@ -11,7 +11,7 @@ import { hexToColor } from '@/core/utils/hex_color';
 
 import type { AddonSchemaController } from '../../controller/addon_schema_controller';
 import { AddonActionButton } from './addon_action_button';
-import { AddonRefreshControl } from './addon_refresh_control';
+import { useAddonRefresh } from './addon_refresh';
 
 export interface AddonDetailViewProps {
   controller: AddonSchemaController;
@@ -21,6 +21,7 @@ export interface AddonDetailViewProps {
 /** A detail page: its note, its label and value rows, and its action buttons (asking first where an action says so). */
 export function AddonDetailView({ controller, screen }: AddonDetailViewProps) {
   const t = useTexts();
+  const refresh = useAddonRefresh(controller);
   const run = async (action: AddonActionModel) => {
     const question = action.confirm ?? '';
     if (question !== '') {
@@ -34,7 +35,7 @@ export function AddonDetailView({ controller, screen }: AddonDetailViewProps) {
       style={styles.page}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
-      refreshControl={<AddonRefreshControl controller={controller} />}
+      refreshControl={<RefreshControl {...refresh} />}
       testID="addon_detail_view"
     >
       {screen.note ? (

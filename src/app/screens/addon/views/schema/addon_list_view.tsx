@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
@@ -10,7 +10,7 @@ import { hexToColor } from '@/core/utils/hex_color';
 
 import type { AddonSchemaController } from '../../controller/addon_schema_controller';
 import { AddonActionButton } from './addon_action_button';
-import { AddonRefreshControl } from './addon_refresh_control';
+import { useAddonRefresh } from './addon_refresh';
 
 export interface AddonListViewProps {
   controller: AddonSchemaController;
@@ -30,6 +30,7 @@ export function AddonListView({ controller, screen }: AddonListViewProps) {
   const open = (path: string | undefined) => {
     if (path !== undefined && path !== '') void controller.openScreen(path);
   };
+  const refresh = useAddonRefresh(controller);
   const emptyAction = emptyActionOf(screen);
   const main = screen.primaryAction;
   return (
@@ -38,7 +39,7 @@ export function AddonListView({ controller, screen }: AddonListViewProps) {
         style={styles.page}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<AddonRefreshControl controller={controller} />}
+        refreshControl={<RefreshControl {...refresh} />}
       >
         {screen.items.length > 0 ? (
           screen.items.map((item, index) => (
@@ -80,7 +81,6 @@ function AddonListRow({ item, onTap }: { item: AddonListItem; onTap: (() => void
     <CustomAppCard
       width="100%"
       onTap={onTap}
-      accessibilityLabel={item.title}
       testID="addon_list_row"
       child={
         <View style={styles.row}>
