@@ -100,7 +100,6 @@ test('redeeming points: required fields, a reloading reward, the code and PIN st
 
   const dialog = page.getByTestId('addon_pin_dialog');
   await expect(dialog.getByRole('heading')).toHaveText('PIN Verification');
-  await screenshot(page, 'addon_pin_dialog');
   const pin = dialog.getByTestId('addon_pin_field');
   await pin.click();
   await pin.fill('123');
@@ -114,6 +113,7 @@ test('redeeming points: required fields, a reloading reward, the code and PIN st
   await expect(toast(page, 'error', MoneyFlowMessages.wrongPin)).toBeVisible();
   await expect(dialog).toBeVisible();
   await expect(pin).toHaveValue('');
+  await screenshot(page, 'addon_pin_dialog');
 
   await pin.fill(DEMO_PIN);
   await dialog.getByTestId('addon_pin_confirm').click();

@@ -22,6 +22,20 @@ const SECTIONS: Readonly<Record<string, ComponentType<DynamicSectionProps>>> = {
   datetime: DynamicDateTimeSection,
 };
 
+/**
+ * A key per field that a reloaded form gives again to the same field (its type, name and how many
+ * such fields come before it), so the section stays mounted and its field keeps the focus.
+ */
+function sectionKeys(fields: readonly AddonFieldModel[]): string[] {
+  const seen = new Map<string, number>();
+  return fields.map((field) => {
+    const base = `${field.type}_${field.name}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return `${base}_${count}`;
+  });
+}
+
 export interface DynamicFormBuilderProps {
   fields: readonly AddonFieldModel[];
   /** Each field's current value, by position. */
@@ -36,6 +50,7 @@ export interface DynamicFormBuilderProps {
  */
 export function DynamicFormBuilder({ fields, values, onChanged }: DynamicFormBuilderProps) {
   const firstShown = fields.findIndex((field) => field.isShown);
+  const keys = sectionKeys(fields);
   return (
     <View testID="addon_form_fields">
       {fields.map((field, index) => {
@@ -45,7 +60,7 @@ export function DynamicFormBuilder({ fields, values, onChanged }: DynamicFormBui
         }
         const Section = SECTIONS[field.type] ?? DynamicTextSection;
         return (
-          <View key={`${index}_${field.type}_${field.name}`} style={index > firstShown ? styles.gap : undefined}>
+          <View key={keys[index]} style={index > firstShown ? styles.gap : undefined}>
             <Section field={field} value={values[index] ?? ''} onChanged={(value) => onChanged(index, value)} />
           </View>
         );

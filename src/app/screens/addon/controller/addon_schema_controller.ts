@@ -89,8 +89,9 @@ export class AddonSchemaController extends Controller {
     this.loading = true;
     this.update();
     try {
+      const typed = this.currentValues();
       const reply = await this._deps.repo.getScreen(path, params, { signal: load.signal });
-      if (isLatest()) this._takeScreen(reply, path);
+      if (isLatest()) this._takeScreen(reply, path, params === undefined ? undefined : typed);
     } catch (error) {
       if (isLatest()) {
         logDebug('Addon screen failed: ', String(error));
@@ -236,7 +237,11 @@ export class AddonSchemaController extends Controller {
     return undefined;
   }
 
-  private _takeScreen(response: ResponseModel, path: string): void {
+  /**
+   * Shows a loaded screen. `sent` holds the values a reload was asked with: a field the user
+   * changed while the reload ran keeps what was typed rather than the value the reply echoes.
+   */
+  private _takeScreen(response: ResponseModel, path: string, sent?: ReadonlyMap<string, string>): void {
     const outcome = acceptReply(response, AddonReplyModel.fromJson, Acceptance.successExactly);
     if (outcome.kind !== 'ok') {
       reportFailure(this._deps.notices, outcome, Reporting.addon);
@@ -252,8 +257,22 @@ export class AddonSchemaController extends Controller {
       this._deps.notices.error([AddonTexts.update]);
       return;
     }
+    const typedSince = sent ? this._changedSince(sent) : new Map<string, string>();
     this._show(screen);
+    screen.fields.forEach((field, index) => {
+      const typed = typedSince.get(field.name);
+      if (typed !== undefined) this.values[index] = typed;
+    });
     this.refreshPath = path;
+  }
+
+  /** The current values that differ from `sent`, by name. */
+  private _changedSince(sent: ReadonlyMap<string, string>): Map<string, string> {
+    const changed = new Map<string, string>();
+    for (const [name, value] of this.currentValues()) {
+      if (sent.get(name) !== value) changed.set(name, value);
+    }
+    return changed;
   }
 
   private _show(screen: AddonScreenModel): void {

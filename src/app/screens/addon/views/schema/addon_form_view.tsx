@@ -63,6 +63,7 @@ export function AddonFormView({ controller, screen, form }: AddonFormViewProps) 
         <View style={styles.submit}>
           <AppMainSubmitButton
             text={screen.submit.label}
+            isActive
             isLoading={controller.busy}
             onTap={submit}
             testID="addon_form_submit"
