@@ -5,15 +5,16 @@ import { StyleSheet } from 'react-native';
 import { AppColors } from '@/app/components/app_colors';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { AppText } from '@/app/components/app_text';
-import { CustomSnackBar } from '@/app/components/custom_snack_bar';
 import { useDialog, useDialogTitleId } from '@/app/components/dialogs/dialog_context';
 import { DialogCloseIcon } from '@/app/components/dialogs/dialog_close_icon';
 import { DialogFrame } from '@/app/components/dialogs/dialog_frame';
 import { InputFormatters } from '@/app/components/input_formatters';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
 import { useTextEditingController } from '@/app/components/text_controller';
+import { Notices } from '@/core/data/services/notices';
 import type { PinAnswer } from '@/core/data/services/pin_prompt';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { registry } from '@/core/di_service/registry';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
@@ -46,7 +47,7 @@ export function AddonPinDialog({ check }: AddonPinDialogProps) {
     const typed = pin.text.trim();
     const problem = pinLengthProblem(typed, digits);
     if (problem !== undefined) {
-      CustomSnackBar.error([problem]);
+      registry.find(Notices).error([problem]);
       return;
     }
     clearAllTypeFocusNodes();
