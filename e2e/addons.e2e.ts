@@ -134,6 +134,7 @@ test('a 403 that asks for identity opens the identity add-on, which reaches its 
   await expect(schema).toBeVisible();
   await expect(schema.getByRole('heading')).toHaveText('Identity check');
   await expect(schema.getByTestId('addon_field_id_number')).toBeVisible();
+  await screenshot(page, 'addon_identity_form');
   expect(entryCalls(await recordedRequests(request), 'addons/identity-kyc/entry').map((call) => call.json)).toEqual([
     {},
   ]);
