@@ -1,23 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
-import { AppText } from '@/app/components/app_text';
-import { useDialog, useDialogTitleId } from '@/app/components/dialogs/dialog_context';
-import { DialogCloseIcon } from '@/app/components/dialogs/dialog_close_icon';
+import { useDialog } from '@/app/components/dialogs/dialog_context';
 import { DialogFrame } from '@/app/components/dialogs/dialog_frame';
-import { InputFormatters } from '@/app/components/input_formatters';
-import { RoundedTextField } from '@/app/components/rounded_text_field';
+import { DialogPinField, PinDialogHeader } from '@/app/components/dialogs/pin_dialog_parts';
 import { useTextEditingController } from '@/app/components/text_controller';
 import { Notices } from '@/core/data/services/notices';
 import type { PinAnswer } from '@/core/data/services/pin_prompt';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { registry } from '@/core/di_service/registry';
-import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
-import { useTexts } from '@/core/helper/use_texts';
 import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 import { pinLengthProblem } from '@/core/utils/pin_rule';
 
@@ -32,20 +26,16 @@ export interface AddonPinDialogProps {
  * not be read closes it with false. The close mark gives false too, except while a PIN is checked.
  */
 export function AddonPinDialog({ check }: AddonPinDialogProps) {
-  const t = useTexts();
   const dialog = useDialog<boolean>();
-  const titleId = useDialogTitleId();
   const pin = useTextEditingController();
   const [submitting, setSubmitting] = useState(false);
   const [, redraw] = useState(0);
-  const digits = useRef(SharedPreferenceService.getMaxPinNumberDigit()).current;
-  const formatters = useRef([InputFormatters.digitsOnly, InputFormatters.lengthLimit(digits)]).current;
   const busy = useRef(false);
 
   const confirm = async () => {
     if (busy.current) return;
     const typed = pin.text.trim();
-    const problem = pinLengthProblem(typed, digits);
+    const problem = pinLengthProblem(typed, SharedPreferenceService.getMaxPinNumberDigit());
     if (problem !== undefined) {
       registry.find(Notices).error([problem]);
       return;
@@ -65,25 +55,11 @@ export function AddonPinDialog({ check }: AddonPinDialogProps) {
 
   return (
     <DialogFrame testID="addon_pin_dialog">
-      <DialogCloseIcon disabled={submitting} />
-      <AppText style={[MyTextStyle.headerH3, styles.title]} accessibilityRole="header" nativeID={titleId}>
-        {t('PIN Verification')}
-      </AppText>
-      {spaceDown(8)}
-      <AppText style={[MyTextStyle.sectionBodyTextStyle, styles.text]}>
-        {t('Enter your PIN to confirm this request')}
-      </AppText>
+      <PinDialogHeader text="Enter your PIN to confirm this request" closeDisabled={submitting} />
       {spaceDown(25)}
-      <RoundedTextField
-        label={t('PIN')}
-        hint={t('Enter your PIN')}
+      <DialogPinField
         controller={pin}
-        keyboardType="number"
-        isPassword
-        hidePasswordToggle
         prefixIcon={<MaterialIcons name="lock-outline" size={20} color={AppColors.secondaryText} />}
-        textInputAction="done"
-        inputFormatters={formatters}
         onChanged={() => redraw((count) => count + 1)}
         onSubmit={() => void confirm()}
         testID="addon_pin_field"
@@ -99,8 +75,3 @@ export function AddonPinDialog({ check }: AddonPinDialogProps) {
     </DialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { color: AppColors.primary, textAlign: 'center' },
-  text: { color: AppColors.secondaryText, textAlign: 'center' },
-});
