@@ -155,3 +155,34 @@ test('cancelling a redemption asks first: "No" sends nothing, "Yes" posts {} and
   await expect(detail.getByRole('button', { name: 'Cancel redemption' })).toHaveCount(0);
   expect(await calls(page, 'GET', LOYALTY_PATHS.detail(1))).toHaveLength(2);
 });
+
+test('without transaction codes the form asks no channel and the submit goes straight to the PIN', async ({
+  page,
+  request,
+}) => {
+  await resetServer(request, 'transaction_codes_off');
+  const list = await openLoyalty(page);
+  await list.getByTestId('addon_list_primary_action').click();
+  const form = page.getByTestId('addon_form_view');
+  await choose(page, 'reward', 'Shopping voucher');
+  await expect(form.getByTestId('addon_field_reward')).toHaveValue('Shopping voucher');
+  await expect(form.getByTestId('addon_field_verification_type')).toHaveCount(0);
+  await form.getByTestId('addon_field_points').click();
+  await form.getByTestId('addon_field_points').fill('250');
+  await form.getByTestId('addon_field_date_box').click();
+  await page.getByTestId('date_picker_input').fill('2026-04-01');
+  await page.getByTestId('date_time_picker_ok').click();
+  await form.getByTestId('addon_form_submit').click();
+
+  await expect(toast(page, 'success', LoyaltyMessages.enterPin)).toBeVisible();
+  const dialog = page.getByTestId('addon_pin_dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('otp_verification_dialog')).toHaveCount(0);
+  await dialog.getByTestId('addon_pin_field').click();
+  await dialog.getByTestId('addon_pin_field').fill(DEMO_PIN);
+  await dialog.getByTestId('addon_pin_confirm').click();
+  await expect(toast(page, 'success', LoyaltyMessages.redeemed)).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(list.getByTestId('addon_list_row').filter({ hasText: '-250 PTS' })).toContainText('Confirmed');
+  expect(await calls(page, 'POST', 'verification-process/verify/otp')).toHaveLength(0);
+});
