@@ -119,18 +119,19 @@ describe('reloading a form when a field asks for it', () => {
     expect(getScreen).not.toHaveBeenCalled();
   });
 
-  test('the reply replaces the screen, but a value typed while it ran is kept', async () => {
+  test('the reply replaces the screen, but a PIN and a value typed while it ran are kept', async () => {
     const { controller, getScreen } = setUp();
     let answer: (reply: ResponseModel) => void = () => {};
     getScreen.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     controller.seed(form(REDEEM_FIELDS));
+    controller.changeValue(2, '4321');
     controller.changeValue(0, 'voucher');
     controller.changeValue(1, '1500');
     const echoed = REDEEM_FIELDS.map((field) => (field.name === 'reward' ? { ...field, value: 'voucher' } : field));
     answer(screenReply(form(echoed, { title: 'Reloaded' })));
     await new Promise((resolve) => setImmediate(resolve));
     expect(controller.screen?.title).toBe('Reloaded');
-    expect(controller.values).toEqual(['voucher', '1500', '', 'email']);
+    expect(controller.values).toEqual(['voucher', '1500', '4321', 'email']);
   });
 
   test('a late reply to an older load is dropped and the older load is stopped', async () => {

@@ -239,7 +239,7 @@ export class AddonSchemaController extends Controller {
 
   /**
    * Shows a loaded screen. `sent` holds the values a reload was asked with: a field the user
-   * changed while the reload ran keeps what was typed rather than the value the reply echoes.
+   * changed while the reload ran, and a PIN field, keep what was typed rather than the reply's value.
    */
   private _takeScreen(response: ResponseModel, path: string, sent?: ReadonlyMap<string, string>): void {
     const outcome = acceptReply(response, AddonReplyModel.fromJson, Acceptance.successExactly);
@@ -257,22 +257,26 @@ export class AddonSchemaController extends Controller {
       this._deps.notices.error([AddonTexts.update]);
       return;
     }
-    const typedSince = sent ? this._changedSince(sent) : new Map<string, string>();
+    const kept = sent ? this._keptOnReload(sent) : new Map<string, string>();
     this._show(screen);
     screen.fields.forEach((field, index) => {
-      const typed = typedSince.get(field.name);
-      if (typed !== undefined) this.values[index] = typed;
+      const value = kept.get(field.name);
+      if (value !== undefined) this.values[index] = value;
     });
     this.refreshPath = path;
   }
 
-  /** The current values that differ from `sent`, by name. */
-  private _changedSince(sent: ReadonlyMap<string, string>): Map<string, string> {
-    const changed = new Map<string, string>();
-    for (const [name, value] of this.currentValues()) {
-      if (sent.get(name) !== value) changed.set(name, value);
-    }
-    return changed;
+  /**
+   * The values a reload does not replace, by name: a PIN field's (the server never saw it) and
+   * every value that differs from what was `sent`.
+   */
+  private _keptOnReload(sent: ReadonlyMap<string, string>): Map<string, string> {
+    const kept = new Map<string, string>();
+    this.screen?.fields.forEach((field, index) => {
+      const value = this.values[index] ?? '';
+      if (field.type === PIN_FIELD_TYPE || sent.get(field.name) !== value) kept.set(field.name, value);
+    });
+    return kept;
   }
 
   private _show(screen: AddonScreenModel): void {
