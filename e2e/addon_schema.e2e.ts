@@ -6,7 +6,7 @@ import { DEMO_OTP } from '../devserver/routes/otp';
 import { DEMO_PIN } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
-import { recordedRequests, resetServer } from './steps/server';
+import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
 
 const PIN_PATH = 'verification-process/verify/pin';
@@ -61,15 +61,19 @@ test('redeeming points: required fields, a reloading reward, the code and PIN st
   await expect(toast(page, 'error', 'Reward is required')).toBeVisible();
   expect(await calls(page, 'POST', LOYALTY_PATHS.redeem)).toHaveLength(0);
 
-  // The reward reloads the form from its path without the list's query, with every value.
+  // The reward reloads the form from its path without the list's query, with every value. The
+  // reply comes late: the points typed meanwhile stay, and their field keeps the focus.
+  await addRules(page.request, [{ path: LOYALTY_PATHS.redeemForm, delayMs: 1500, times: 1 }]);
   await choose(page, 'reward', 'Airtime');
-  await expect.poll(async () => (await calls(page, 'GET', LOYALTY_PATHS.redeemForm)).length).toBe(2);
+  const points = form.getByTestId('addon_field_points');
+  await points.click();
+  await points.fill('1000');
+  await expect(form).toContainText('Airtime is sent to your phone number.');
+  await expect(points).toHaveValue('1000');
+  await expect(points).toBeFocused();
   const [, reload] = await calls(page, 'GET', LOYALTY_PATHS.redeemForm);
   expect(reload?.query).toEqual({ reward: 'airtime', points: '', date: '', extras: '', verification_type: '' });
   await expect(form.getByTestId('addon_field_reward')).toHaveValue('Airtime');
-
-  await form.getByTestId('addon_field_points').click();
-  await form.getByTestId('addon_field_points').fill('1000');
   const summary = form.getByTestId('addon_conversion_summary');
   for (const shown of ['1 PTS = 0.50 XAF', '500.00 XAF', '20.00 PTS', '1 020.00 PTS']) {
     await expect(summary).toContainText(shown);

@@ -38,6 +38,8 @@ export const LoyaltyMessages = {
 interface Reward {
   value: string;
   label: string;
+  /** The form's note once the reward is chosen. */
+  note: string;
   /** XAF per point. */
   rate: string;
   fixedCharge: string;
@@ -45,8 +47,22 @@ interface Reward {
 }
 
 const REWARDS: readonly Reward[] = [
-  { value: 'airtime', label: 'Airtime', rate: '0.5', fixedCharge: '10', percentCharge: '1' },
-  { value: 'voucher', label: 'Shopping voucher', rate: '0.4', fixedCharge: '0', percentCharge: '0' },
+  {
+    value: 'airtime',
+    label: 'Airtime',
+    note: 'Airtime is sent to your phone number.',
+    rate: '0.5',
+    fixedCharge: '10',
+    percentCharge: '1',
+  },
+  {
+    value: 'voucher',
+    label: 'Shopping voucher',
+    note: 'The voucher is sent to you by e-mail.',
+    rate: '0.4',
+    fixedCharge: '0',
+    percentCharge: '0',
+  },
 ];
 
 type RedemptionStatus = 'Confirmed' | 'Delivered' | 'Cancelled';
@@ -105,7 +121,8 @@ export function loyaltyEntry(state: ServerState) {
 
 function formScreen({ state, query }: RequestContext) {
   const value = (key: string) => query.get(key) ?? '';
-  const reward = rewardOf(value('reward')) ?? REWARDS[0];
+  const chosen = rewardOf(value('reward'));
+  const reward = chosen ?? REWARDS[0];
   const channels = offeredChannels(state);
   const fields: unknown[] = [
     {
@@ -163,7 +180,7 @@ function formScreen({ state, query }: RequestContext) {
     v: 1,
     type: 'form',
     title: 'Redeem points',
-    note: 'Your points are taken once you confirm with your PIN.',
+    note: chosen?.note ?? 'Your points are taken once you confirm with your PIN.',
     refresh: LOYALTY_PATHS.redeemForm,
     fields,
     submit: { endpoint: LOYALTY_PATHS.redeem, label: 'Redeem', authorization: { remark: LOYALTY_REMARK } },

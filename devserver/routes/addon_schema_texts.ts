@@ -26,6 +26,8 @@ export const ADDON_SCHEMA_TEXTS_FR: Readonly<Record<string, string>> = {
   'Code by': 'Code par',
   'Your points are taken once you confirm with your PIN.':
     'Vos points sont débités une fois que vous confirmez avec votre code PIN.',
+  'Airtime is sent to your phone number.': 'Le crédit est envoyé sur votre numéro de téléphone.',
+  'The voucher is sent to you by e-mail.': 'Le bon vous est envoyé par e-mail.',
   Redeem: 'Échanger',
   Redemption: 'Échange',
   'A redemption can be cancelled until it is delivered.': "Un échange peut être annulé jusqu'à sa livraison.",
