@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { AppColors } from '@/app/components/app_colors';
 import { useFormState } from '@/app/components/app_form';
+import { CentredSpinner } from '@/app/components/loaders';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { NoDataWidget } from '@/app/components/no_data_widget';
 import { useRouteController } from '@/core/di_service/use_route_controller';
@@ -38,16 +36,7 @@ export function AddonSchemaScreen({ routeName, argument }: ScreenProps<typeof Ro
   const title = screen && screen.title !== '' ? screen.title : argument.title;
   let body;
   if (!screen && controller.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          color={AppColors.primary}
-          size="large"
-          accessibilityLabel={t('Loading')}
-          testID="addon_schema_loading"
-        />
-      </View>
-    );
+    body = <CentredSpinner testID="addon_schema_loading" />;
   } else if (!screen) {
     body = <NoDataWidget />;
   } else if (screen.type === 'list') {
@@ -61,7 +50,3 @@ export function AddonSchemaScreen({ routeName, argument }: ScreenProps<typeof Ro
   }
   return <MyCustomScaffold title={t(title)} testID={routeName} body={body} />;
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
