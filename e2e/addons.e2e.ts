@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SAVINGS_CIRCLE_MESSAGES } from '../devserver/routes/addon_page';
+import { IDENTITY_MESSAGES } from '../devserver/routes/addons';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
 import { openService } from './steps/home';
@@ -115,7 +116,7 @@ test.describe('a refused entry closes the launcher with its message', () => {
   }
 });
 
-test('a 403 that asks for identity opens the identity add-on, which reaches its first schema screen', async ({
+test('a 403 that asks for identity opens the identity add-on, whose form is sent and closes with its message', async ({
   page,
   request,
 }) => {
@@ -132,9 +133,19 @@ test('a 403 that asks for identity opens the identity add-on, which reaches its 
   await page.getByTestId('profile_user_card').click();
   const schema = page.getByTestId('/addon_schema_screen');
   await expect(schema).toBeVisible();
-  await expect(schema.getByTestId('route_argument')).toContainText('"slug":"identity-kyc"');
-  await expect(schema.getByTestId('route_argument')).toContainText('"title":"Identity check"');
+  await expect(schema.getByRole('heading')).toHaveText('Identity check');
+  await expect(schema.getByTestId('addon_field_id_number')).toBeVisible();
+  await screenshot(page, 'addon_identity_form');
   expect(entryCalls(await recordedRequests(request), 'addons/identity-kyc/entry').map((call) => call.json)).toEqual([
     {},
+  ]);
+
+  await schema.getByTestId('addon_field_id_number').click();
+  await schema.getByTestId('addon_field_id_number').fill('CM-778812');
+  await schema.getByTestId('addon_form_submit').click();
+  await expect(toast(page, 'success', IDENTITY_MESSAGES.received)).toBeVisible();
+  await expect(schema).toHaveCount(0);
+  expect(entryCalls(await recordedRequests(request), 'addons/identity-kyc/submit').map((call) => call.json)).toEqual([
+    { id_number: 'CM-778812' },
   ]);
 });

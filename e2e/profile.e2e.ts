@@ -100,7 +100,7 @@ test('the profile tab shows the user and its menu with the profile add-ons in or
   await page.getByRole('tab', { name: 'Profile' }).click();
   // The tile starts its add-on: the launcher posts its entry and opens the entry's first schema screen.
   await page.getByTestId('profile_menu_addon_beta').click();
-  await expect(page.getByTestId('/addon_schema_screen').getByTestId('route_argument')).toContainText('"slug":"beta"');
+  await expect(page.getByTestId('/addon_schema_screen').getByRole('heading')).toHaveText('Identity check');
   expect(callsTo(await recordedRequests(request), 'addons/identity-kyc/entry')).toHaveLength(1);
 });
 

@@ -3,11 +3,13 @@ import { useEffect, useState } from 'react';
 import { SplashFrame, startUpLogoGrow } from './app/screens/splash/views/splash_logo';
 import { SafePart } from './app/components/error_fallback';
 import { dialogOtpPrompt } from './app/components/dialogs/dialog_otp_prompt';
+import { addonPinPrompt } from './app/screens/addon/views/pin/addon_pin_prompt';
 import { toastNotices } from './app/components/toast_notices';
 import { installResponseMiddlewares } from './core/data/middleware/response_middlewares';
 import { ApiService } from './core/data/services/api_service';
 import { Notices } from './core/data/services/notices';
 import { OtpPrompt } from './core/data/services/otp_prompt';
+import { PinPrompt } from './core/data/services/pin_prompt';
 import { PushNotificationService } from './core/data/services/push_notification_service';
 import { SharedPreferenceService } from './core/data/services/shared_preference_service';
 import { initDependency } from './core/di_service/init_dependency';
@@ -44,6 +46,7 @@ export async function startUp(): Promise<void> {
   });
   await step('notices', () => void registry.put(Notices, () => toastNotices, { permanent: true }));
   await step('code prompt', () => void registry.put(OtpPrompt, () => dialogOtpPrompt, { permanent: true }));
+  await step('PIN prompt', () => void registry.put(PinPrompt, () => addonPinPrompt, { permanent: true }));
   await step('controllers', () => initDependency());
 }
 

@@ -1,7 +1,9 @@
-import { success } from '../envelope';
+import { failure, success } from '../envelope';
 import type { ApiRoutes, Reply, RequestContext } from '../router';
 import type { ServerState } from '../state';
 import { originOf } from './add_money';
+import { trimmedText } from './money_flow';
+import { loyaltyEntry, registerLoyaltyRoutes } from './addon_loyalty';
 import { SAVINGS_CIRCLE_DONE_PAGE, SAVINGS_CIRCLE_PAGE, savingsCircleDonePage, savingsCirclePage } from './addon_page';
 
 // The add-on catalogue and each add-on's entry: "savings-circle" runs as a web page of the server's
@@ -40,6 +42,11 @@ function savingsCircleEntry(context: RequestContext) {
   };
 }
 
+export const IDENTITY_MESSAGES = {
+  numberRequired: 'Please enter the number of your identity document',
+  received: 'Thank you, we are checking your document',
+} as const;
+
 const IDENTITY_KYC_ENTRY = {
   mode: 'schema',
   title: 'Identity check',
@@ -50,20 +57,6 @@ const IDENTITY_KYC_ENTRY = {
     note: 'Tell us the number of your identity document.',
     fields: [{ type: 'text', name: 'id_number', label: 'ID number', is_required: 'required' }],
     submit: { endpoint: 'addons/identity-kyc/submit', label: 'Submit' },
-  },
-};
-
-const LOYALTY_ENTRY = {
-  mode: 'schema',
-  title: 'Loyalty points',
-  screen: {
-    v: 1,
-    type: 'list',
-    title: 'Loyalty points',
-    refresh: 'addons/loyalty/screens/home',
-    items: [],
-    empty: { text: 'No redemptions yet' },
-    primary_action: { label: 'Redeem points', screen: 'addons/loyalty/screens/redeem' },
   },
 };
 
@@ -85,7 +78,20 @@ export function registerAddonRoutes(api: ApiRoutes): void {
     },
   );
   api.post('addons/identity-kyc/entry', () => ({ body: success('addon_entry', IDENTITY_KYC_ENTRY) }), { auth: true });
-  api.post('addons/loyalty/entry', () => ({ body: success('addon_entry', LOYALTY_ENTRY) }), { auth: true });
+  api.post(
+    'addons/identity-kyc/submit',
+    ({ json }) => ({
+      body:
+        trimmedText(json, 'id_number') === ''
+          ? failure('validation_error', [IDENTITY_MESSAGES.numberRequired])
+          : success('addon_submit', {}, [IDENTITY_MESSAGES.received]),
+    }),
+    { auth: true },
+  );
+  api.post('addons/loyalty/entry', ({ state }) => ({ body: success('addon_entry', loyaltyEntry(state)) }), {
+    auth: true,
+  });
+  registerLoyaltyRoutes(api);
   // The page is the add-on's own: it is reached without the app's token.
   api.get(SAVINGS_CIRCLE_PAGE, () => htmlReply(savingsCirclePage()));
   api.get(SAVINGS_CIRCLE_DONE_PAGE, () => htmlReply(savingsCircleDonePage()));

@@ -6,6 +6,8 @@ export const AppColors = {
   border: '#E2E8F0',
   pageBackground: '#F4F6F3',
   error: '#EB4E3D',
+  /** Destructive actions. */
+  danger: '#EF4444',
   success: '#35C75A',
   white: '#FFFFFF',
   black: '#000000',

@@ -1,4 +1,6 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+
+import { useTexts } from '@/core/helper/use_texts';
 
 import { AppColors } from './app_colors';
 import { useAnimationLoop } from './use_animation_loop';
@@ -12,6 +14,16 @@ export function LoadingIndicator() {
   return (
     <View style={styles.circle} testID="loading_indicator">
       <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
+    </View>
+  );
+}
+
+/** A large spinner in the brand colour, centred in the space of a page that waits for its content. */
+export function CentredSpinner({ testID }: { testID: string }) {
+  const t = useTexts();
+  return (
+    <View style={styles.page}>
+      <ActivityIndicator color={AppColors.primary} size="large" accessibilityLabel={t('Loading')} testID={testID} />
     </View>
   );
 }
@@ -70,6 +82,7 @@ function BouncingDots() {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 40,
     height: 40,

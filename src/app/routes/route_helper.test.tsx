@@ -187,6 +187,7 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.mobileRechargeHistoryScreen,
   RouteNames.addonLauncherScreen,
   RouteNames.addonWebViewScreen,
+  RouteNames.addonSchemaScreen,
 ]);
 
 const ARGUMENT_CASES: [string, unknown, unknown][] = [

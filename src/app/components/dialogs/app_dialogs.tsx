@@ -7,6 +7,7 @@ import { registry } from '@/core/di_service/registry';
 import { navigation } from '@/core/route/navigation_helper';
 import type { JsonObject } from '@/core/utils/json';
 
+import { AreYouSureDialog } from './are_you_sure_dialog';
 import { dialogStore, type DialogControls, type DialogOptions } from './dialog_store';
 import { OtpVerificationDialog } from './otp_verification_dialog';
 import { PinVerificationDialog, type PinDialogController } from './pin_verification_dialog';
@@ -61,6 +62,19 @@ export const AppDialogs = {
   }): Promise<unknown> {
     const { isConfirmLoading = false, ...rest } = args;
     return open(() => <ConfirmDialog {...rest} isConfirmLoading={isConfirmLoading} />, CLOSABLE);
+  },
+
+  /**
+   * "Are you sure?" over `question`: "No" resolves false, "Yes" true, a tap beside it or the back
+   * action nothing (not confirmed either).
+   */
+  areYouSureDialog(args: { question: string; isDestructive: boolean }): Promise<boolean | undefined> {
+    return open<boolean>(() => <AreYouSureDialog {...args} />, CLOSABLE);
+  },
+
+  /** A dialog of a screen's own that only its content closes (neither the barrier nor the back action). */
+  blockingDialog<T>(render: (dialog: DialogControls<T>) => ReactNode): Promise<T | undefined> {
+    return open(render, BLOCKING);
   },
 
   /** The success notice; a barrier tap closes it unless `barrierDismissible` is false. */

@@ -8,7 +8,11 @@ import { AppColors } from '../app_colors';
 import { useDialog } from './dialog_context';
 
 /** The round close mark at the top end of a dialog; it closes the dialog without a value. */
-export function DialogCloseIcon() {
+export function DialogCloseIcon({
+  disabled = false,
+}: {
+  /** While true a tap does nothing (a call runs). */ disabled?: boolean;
+}) {
   const dialog = useDialog();
   const t = useTexts();
   return (
@@ -17,6 +21,8 @@ export function DialogCloseIcon() {
       accessibilityRole="button"
       accessibilityLabel={t('Close')}
       hitSlop={8}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
       onPress={() => dialog.close()}
       style={styles.icon}
     >

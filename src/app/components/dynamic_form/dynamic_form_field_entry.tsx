@@ -45,7 +45,7 @@ export function DynamicFormFieldEntry({ controller, index, renderFile }: Dynamic
       else if (type === 'date') void controller.changeSelectedDateOnlyValue(index);
       else void controller.changeSelectedDateTimeValue(index);
     };
-    return <KycDateTimeSection field={field} onChanged={changeValue} onTap={openPickers} />;
+    return <KycDateTimeSection field={field} onTap={openPickers} />;
   }
   switch (type) {
     case 'select':

@@ -7,48 +7,32 @@ import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 
 import { AppColors } from '../app_colors';
 import { OptionPickerSheet } from '../bottom_sheet/option_picker_sheet';
-import { InputBorderType } from '../input_border';
-import { RoundedTextField } from '../rounded_text_field';
-import { fieldInputTestId, requiredValidator, useFieldText } from './field_text';
+import { fieldInputTestId, requiredValidator } from './field_text';
+import { ReadOnlyPickerField } from './read_only_picker_field';
 
 export interface KycSelectSectionProps {
   field: KycFormModel;
   onChanged: (option: string) => void;
 }
 
-/**
- * A "select" server field: a read-only field that opens the option picker. It keeps its own
- * text, so a pick shows at once; a value the form's controller sets (a reset) replaces it.
- */
+/** A "select" server field: a read-only field that opens the option picker; it shows the controller's value. */
 export function KycSelectSection({ field, onChanged }: KycSelectSectionProps) {
   const tr = useTexts();
-  const text = useFieldText(field.selectedValue);
   const title = tr(field.name ?? '');
 
   const openPicker = () => {
     clearAllTypeFocusNodes();
-    OptionPickerSheet.showTexts(
-      (option) => {
-        text.setText(option);
-        onChanged(option);
-      },
-      field.options,
-      field.selectedValue,
-      title,
-    );
+    OptionPickerSheet.showTexts((option) => onChanged(option), field.options, field.selectedValue, title);
   };
 
   return (
     <View>
-      <RoundedTextField
-        controller={text}
+      <ReadOnlyPickerField
+        value={field.selectedValue}
         label={title}
         hint={tr('Select One')}
         isRequired={field.isMarkedRequired}
         instruction={field.instruction}
-        readOnly
-        borderType={InputBorderType.outline}
-        textInputAction="next"
         suffixIcon={<MaterialIcons name="keyboard-arrow-down" size={24} color={AppColors.secondaryText} />}
         validator={requiredValidator(field, tr, { trim: true })}
         onTap={openPicker}

@@ -1,5 +1,6 @@
 import { rightToLeft } from '../route_entries';
 import { AddonLauncherScreen } from '@/app/screens/addon/views/addon_launcher_screen';
+import { AddonSchemaScreen } from '@/app/screens/addon/views/addon_schema_screen';
 import { AddonWebViewScreen } from '@/app/screens/addon/views/addon_web_view_screen';
 import { RouteNames } from '@/core/route/route_names';
 
@@ -7,5 +8,5 @@ import { RouteNames } from '@/core/route/route_names';
 export const addonRoutes = [
   rightToLeft(RouteNames.addonLauncherScreen, { screen: () => AddonLauncherScreen }),
   rightToLeft(RouteNames.addonWebViewScreen, { screen: () => AddonWebViewScreen }),
-  rightToLeft(RouteNames.addonSchemaScreen),
+  rightToLeft(RouteNames.addonSchemaScreen, { screen: () => AddonSchemaScreen }),
 ];

@@ -16,6 +16,8 @@ export const AddonTexts = {
   unavailable: 'This service is not available right now',
   failed: 'Something went wrong',
   update: 'Please update your app to use this feature',
+  /** What a success without messages of its own says. */
+  requestSuccess: 'Request Success',
 } as const;
 
 /** How many times in a row a web-page add-on may re-enter itself. */

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/app/components/app_colors';
+import { CentredSpinner } from '@/app/components/loaders';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { useTexts } from '@/core/helper/use_texts';
@@ -26,20 +25,7 @@ export function AddonLauncherScreen({ routeName, argument }: ScreenProps<typeof 
     <MyCustomScaffold
       title={t(controller.title)}
       testID={routeName}
-      body={
-        <View style={styles.centre}>
-          <ActivityIndicator
-            color={AppColors.primary}
-            size="large"
-            accessibilityLabel={t('Loading')}
-            testID="addon_launcher_loading"
-          />
-        </View>
-      }
+      body={<CentredSpinner testID="addon_launcher_loading" />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

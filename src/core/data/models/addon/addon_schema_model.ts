@@ -1,3 +1,5 @@
+import type { Decimal } from '@/core/utils/money';
+
 import {
   field,
   formatVersion,
@@ -94,10 +96,46 @@ export class AddonFieldConversion extends model<AddonFieldConversion>()({
   receiveLabel: field('receive_label', text),
   chargeLabel: field('charge_label', text),
   payableLabel: field('payable_label', text),
-}) {}
+}) {
+  /** The fee on `amount`: the fixed part plus the percent part, without cap or limits. */
+  chargeFor(amount: Decimal): Decimal {
+    return this.fixedCharge.plus(amount.times(this.percentCharge).div(100));
+  }
+
+  /** What the user pays for `amount`: the amount and its fee. */
+  payableFor(amount: Decimal): Decimal {
+    return amount.plus(this.chargeFor(amount));
+  }
+
+  /** What is received for `amount`, in `receivedCurrency`. */
+  receivedFor(amount: Decimal): Decimal {
+    return amount.times(this.rate);
+  }
+
+  /** The currency received: `to_currency`, or `from_currency` when that is empty. */
+  get receivedCurrency(): string {
+    return this.toCurrency === '' ? this.fromCurrency : this.toCurrency;
+  }
+}
 
 /** Field types whose current value is typed text. */
 export const TYPED_FIELD_TYPES: ReadonlySet<string> = new Set(['text', 'email', 'number', 'textarea', 'amount']);
+
+/** The field types a form draws; a field of another type is not shown and never counts as missing. */
+export const SHOWN_FIELD_TYPES: ReadonlySet<string> = new Set([
+  'text',
+  'email',
+  'number',
+  'textarea',
+  'select',
+  'radio',
+  'checkbox',
+  'date',
+  'time',
+  'datetime',
+  'amount',
+  'pin',
+]);
 
 /** One field of a form screen. */
 export class AddonFieldModel extends model<AddonFieldModel>()({
@@ -116,6 +154,11 @@ export class AddonFieldModel extends model<AddonFieldModel>()({
 }) {
   get required(): boolean {
     return this.isRequired !== 'optional';
+  }
+
+  /** Whether a form draws the field (its type is one of the twelve). */
+  get isShown(): boolean {
+    return SHOWN_FIELD_TYPES.has(this.type);
   }
 
   /** Whether the field's current value is typed text (it owns a text controller on the form). */
