@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 
 import { AppColors } from '../app_colors';
+import { BottomSheetHeaderRow } from '../bottom_sheet/bottom_sheet_parts';
 import { CardColumn } from '../card_column';
 import { CustomDivider } from '../dividers';
 
@@ -63,3 +64,23 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   separator: { width: 1, height: 40, backgroundColor: AppColors.border, marginHorizontal: 10 },
 });
+
+/** A history's details sheet: the "Details" header, the record's tile, a line, then its pair rows. */
+export function HistoryDetailsSheet({
+  tile,
+  children,
+  testID,
+}: {
+  tile: ReactNode;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View testID={testID}>
+      <BottomSheetHeaderRow title="Details" />
+      {tile}
+      <CustomDivider space={12} />
+      {children}
+    </View>
+  );
+}
