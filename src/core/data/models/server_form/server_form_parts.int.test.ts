@@ -180,7 +180,7 @@ test.each<[string, [string, unknown][], FixedFieldsPlace, [string, string][]]>([
     ],
   ],
   [
-    'a saved withdraw account sends the Unique ID under "name", after the form',
+    'a saved withdraw account sends the Unique ID under "name", at the place of the form\'s "name"',
     [
       ['name', 'Main account'],
       ['method_id', 3],
@@ -213,7 +213,7 @@ test.each<[string, [string, unknown][], FixedFieldsPlace, [string, string][]]>([
     ],
   ],
   [
-    "the bank transfer keeps its own amount over the form's",
+    "the bank transfer sends its own amount at the place of the form's",
     [
       ['bank_id', 2],
       ['account_number', '555'],
@@ -226,13 +226,52 @@ test.each<[string, [string, unknown][], FixedFieldsPlace, [string, string][]]>([
     [
       ['Account Number', '00123'],
       ['pin', '99999'],
+      ['amount', '5000'],
       ['name', 'From the form'],
       ['bank_id', '2'],
       ['account_number', '555'],
       ['account_holder', 'Amina'],
-      ['amount', '5000'],
       ['remark', 'bank_transfer'],
       ['verification_type', 'sms'],
+    ],
+  ],
+  [
+    "an education fee sends the typed amount at the place of the form's, its other fields after the form",
+    [
+      ['institution_id', '4'],
+      ['amount', '1000'],
+      ['remark', 'education_fee'],
+      ['verification_type', ''],
+    ],
+    'formFirst',
+    [
+      ['Account Number', '00123'],
+      ['pin', '99999'],
+      ['amount', '1000'],
+      ['name', 'From the form'],
+      ['institution_id', '4'],
+      ['remark', 'education_fee'],
+      ['verification_type', ''],
+    ],
+  ],
+  [
+    'a microfinance payment puts its fields first; the form\'s "pin" and "amount" never replace them',
+    [
+      ['ngo_id', '7'],
+      ['pin', ''],
+      ['amount', '200'],
+      ['remark', 'microfinance'],
+      ['verification_type', ''],
+    ],
+    'fixedFirst',
+    [
+      ['ngo_id', '7'],
+      ['pin', ''],
+      ['amount', '200'],
+      ['remark', 'microfinance'],
+      ['verification_type', ''],
+      ['Account Number', '00123'],
+      ['name', 'From the form'],
     ],
   ],
 ])('%s', async (_name, fixed, place, fields) => {

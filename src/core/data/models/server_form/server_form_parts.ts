@@ -56,10 +56,13 @@ export interface MultipartForm {
 }
 
 /**
- * Where a request puts its own fields among the form's: `formFirst` (saved accounts, bank
- * transfers) after the form's text parts, `fixedFirst` (the withdraw confirmation) before them.
- * Either way a request's own field keeps its value: a form label such as "pin" or "amount" never
- * replaces it.
+ * Where a request puts its own fields among the form's. Either way a request's own field keeps its
+ * value: a form label such as "pin" or "amount" never replaces it.
+ * - `formFirst` (saved accounts, bank transfers, education fees): the form's text parts, then the
+ *   request's fields; a form label equal to one of them carries the request's value at the form
+ *   field's place.
+ * - `fixedFirst` (the withdraw confirmation, microfinance): the request's fields, then the form's
+ *   text parts less those whose label is one of the request's keys.
  */
 export type FixedFieldsPlace = 'formFirst' | 'fixedFirst';
 
@@ -70,7 +73,7 @@ function entriesOf(fixedFields: FormEntries<unknown>): [string, unknown][] {
 /**
  * Merges the parts into the maps the multipart call takes: the text parts in order (a later part
  * with the same key replaces the earlier value, keeping its place) and the request's own
- * `fixedFields`, placed by `place`; the files by label, a later file for the same label replacing
+ * `fixedFields`, placed and winning by `place`; the files by label, a later file for the same label replacing
  * the earlier one.
  */
 export function multipartFormOf(
@@ -82,8 +85,9 @@ export function multipartFormOf(
   const fixedKeys = new Set(fixed.map(([key]) => key));
   const fields = new Map<string, unknown>(place === 'fixedFirst' ? fixed : []);
   for (const [key, value] of parts.textParts) {
-    if (!fixedKeys.has(key)) fields.set(key, value);
+    if (place === 'formFirst' || !fixedKeys.has(key)) fields.set(key, value);
   }
+  // A key already set keeps its place in the map: the request's value lands where the form had it.
   if (place === 'formFirst') {
     for (const [key, value] of fixed) fields.set(key, value);
   }
