@@ -1,5 +1,7 @@
 import { AirtimeRechargeHistoryScreen } from '@/app/screens/airtime_recharge_screen/views/airtime_recharge_history_screen';
 import { AirtimeRechargeScreen } from '@/app/screens/airtime_recharge_screen/views/airtime_recharge_screen';
+import { EducationFeeHistoryScreen } from '@/app/screens/education_fee/views/education_fee_history_screen';
+import { EducationFeeScreen } from '@/app/screens/education_fee/views/education_fee_screen';
 import { fadeIn } from '../route_entries';
 import { RouteNames } from '@/core/route/route_names';
 
@@ -9,6 +11,6 @@ export const billRoutes = [
   fadeIn(RouteNames.airtimeHistoryScreen, { screen: () => AirtimeRechargeHistoryScreen }),
   fadeIn(RouteNames.billPayScreen),
   fadeIn(RouteNames.billPayHistoryScreen),
-  fadeIn(RouteNames.educationFeeScreen),
-  fadeIn(RouteNames.educationFeeHistoryScreen),
+  fadeIn(RouteNames.educationFeeScreen, { screen: () => EducationFeeScreen }),
+  fadeIn(RouteNames.educationFeeHistoryScreen, { screen: () => EducationFeeHistoryScreen }),
 ];

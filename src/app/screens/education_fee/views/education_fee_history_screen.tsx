@@ -1,0 +1,97 @@
+import { View } from 'react-native';
+
+import { BottomSheetHeaderRow } from '@/app/components/bottom_sheet/bottom_sheet_parts';
+import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
+import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
+import { CustomDivider } from '@/app/components/dividers';
+import { HistoryPairRow } from '@/app/components/paged_list/history_pair_row';
+import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
+import { PayeeTile } from '@/app/components/payment_service/payee_tile';
+import { ReceiptDownloadButton } from '@/app/components/payment_service/receipt_download_button';
+import type { LatestEducationFeeHistory } from '@/core/data/models/education_fee/education_models';
+import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
+import { useTexts } from '@/core/helper/use_texts';
+import type { RouteNames } from '@/core/route/route_names';
+import type { ScreenProps } from '@/core/route/route_types';
+import { rKv } from '@/core/utils/string_casing_extension';
+import { getUserAmount } from '@/core/utils/user_amount';
+
+import { EducationFeeController } from '../controller/education_fee_controller';
+import { createEducationFeeController } from '../controller/education_fee_factory';
+import { educationFeeSheetRows, rowDate } from './education_fee_history_display';
+
+function PaymentDetails({ record }: { record: LatestEducationFeeHistory }) {
+  const institute = record.institution;
+  return (
+    <View testID="education_fee_details">
+      <BottomSheetHeaderRow title="Details" />
+      <PayeeTile payee={{ name: institute?.name ?? '', imageUrl: institute?.getInstituteImageUrl() }} />
+      <CustomDivider space={12} />
+      {educationFeeSheetRows(record).map(({ start, end }) => (
+        <HistoryPairRow
+          key={start[0]}
+          start={{ label: start[0], value: start[1], copyable: start[2] }}
+          end={end ? { label: end[0], value: end[1], copyable: end[2] } : undefined}
+        />
+      ))}
+    </View>
+  );
+}
+
+function PaymentRow({
+  controller,
+  record,
+  isLast,
+}: {
+  controller: EducationFeeController;
+  record: LatestEducationFeeHistory;
+  isLast: boolean;
+}) {
+  const t = useTexts();
+  const subtitle = rKv(t('Bill {amount} payment on {date}'), {
+    amount: getUserAmount(record.amount ?? ''),
+    date: rowDate(record),
+  });
+  const id = record.id;
+  return (
+    <CustomCompanyListTileCard
+      imageUrl={record.institution?.getInstituteImageUrl() ?? ''}
+      avatarName={record.institution?.name ?? ''}
+      title={record.institution?.name ?? ''}
+      subtitle={subtitle}
+      showBorder={!isLast}
+      trailing={
+        // A record without an id has no receipt to ask for.
+        id === undefined ? undefined : (
+          <ReceiptDownloadButton
+            busy={controller.receipts.isBusy(id)}
+            onPress={() => void controller.downloadBillPdf(record)}
+            testID="education_fee_receipt"
+          />
+        )
+      }
+      onTap={() => new CustomBottomSheetPlus({ child: <PaymentDetails record={record} /> }).show()}
+      testID="education_fee_row"
+    />
+  );
+}
+
+/** The user's education-fee payments, page by page, each with its details sheet and its receipt. */
+export function EducationFeeHistoryScreen({ routeName }: ScreenProps<typeof RouteNames.educationFeeHistoryScreen>) {
+  // Opened from its service's screen, the history works on that screen's controller; alone, on its own.
+  const controller = useSharedControllerOr(EducationFeeController, createEducationFeeController);
+  return (
+    <PagedHistoryScreen
+      title="Education Fee History"
+      routeName={routeName}
+      load={() => controller.initialHistoryData()}
+      list={controller.history}
+      keyOf={(row, index) => String(row.id ?? row.trx ?? index)}
+      renderRow={(row, _index, isLast) => <PaymentRow controller={controller} record={row} isLast={isLast} />}
+      emptyText="Sorry! there are no transactions to show"
+      // An empty first page has no refresh control: only a list with rows can be pulled.
+      refreshWhenEmpty={false}
+      testID="education_fee_history_list"
+    />
+  );
+}
