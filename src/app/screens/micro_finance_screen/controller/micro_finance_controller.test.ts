@@ -52,12 +52,12 @@ async function loaded(charge?: Record<string, unknown> | null) {
 describe("the fee of 200: the NGO's own rates, else the module's, under the module's cap", () => {
   test.each([
     // NGO, cap: charge, total
-    ['Hope (1.5 % + 2)', hope, '-1', '5', '205'],
-    ['Hope (1.5 % + 2)', hope, '20', '5', '205'],
-    ['Hope (1.5 % + 2)', hope, '4', '4', '204'],
-    ['Hope (1.5 % + 2)', hope, undefined, '0', '200'],
-    ['Circle (0 + 0)', circle, '-1', '0', '200'],
-  ])('%s, cap %j: charge %s, total %s', async (_, ngo, cap, charge, total) => {
+    ['Hope (1.5 % + 2)', '-1', '5', '205', hope],
+    ['Hope (1.5 % + 2)', '20', '5', '205', hope],
+    ['Hope (1.5 % + 2)', '4', '4', '204', hope],
+    ['Hope (1.5 % + 2)', undefined, '0', '200', hope],
+    ['Circle (0 + 0)', '-1', '0', '200', circle],
+  ])('%s, cap %j: charge %s, total %s', async (_, cap, charge, total, ngo) => {
     const { controller } = await loaded({
       percent_charge: '2',
       fixed_charge: '1',

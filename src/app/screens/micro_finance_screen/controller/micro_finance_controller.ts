@@ -1,20 +1,9 @@
-import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
-import { itemRatesUnderGlobalCap, type ChargeRates } from '@/core/data/controller/money_flow/charges';
-import type {
-  AmountChip,
-  FlowCreateData,
-  MoneyFlowDependencies,
-  SecondFactor,
-} from '@/core/data/controller/money_flow/money_flow_controller';
+import type { MoneyFlowDependencies, SecondFactor } from '@/core/data/controller/money_flow/money_flow_controller';
 import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
 import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
-import {
-  PaymentServiceController,
-  type PaymentFlowConfig,
-  type PaymentStep,
-} from '@/core/data/controller/payment_step/payment_step';
+import { FormPaymentController, type FormPaymentFlowConfig } from '@/core/data/controller/payment_step/form_payment';
+import type { PaymentStep } from '@/core/data/controller/payment_step/payment_step';
 import type { ModuleGlobalSubmitTransactionModel } from '@/core/data/models/global/module_global_submit_transaction_model';
-import type { KycFormModel } from '@/core/data/models/kyc/kyc_form_model';
 import {
   MicroFinanceHistoryResponseModel,
   MicroFinanceResponseModel,
@@ -27,9 +16,8 @@ import {
   MICROFINANCE_REMARK,
   type MicroFinanceRepo,
 } from '@/core/data/repositories/modules/microfinance/micro_finance_repo';
-import { deviceDownloads, FileDownloads, type DownloadDevice } from '@/core/data/services/download_and_open';
+import { FileDownloads, type DownloadDevice } from '@/core/data/services/download_and_open';
 import type { ResponseModel } from '@/core/data/services/response_model';
-import { roundAmount } from '@/core/utils/money';
 
 export const MicroFinanceMessages = {
   ngoUnavailable: 'This organization is no longer available',
@@ -40,6 +28,7 @@ export const MICROFINANCE_TITLE = 'Microfinance';
 
 export interface MicroFinanceDependencies extends MoneyFlowDependencies {
   microFinanceRepo: MicroFinanceRepo;
+  /** Where receipts are saved; the device's by default. */
   downloadDevice?: DownloadDevice;
   /** The clock that names receipts, in milliseconds; the device's by default. */
   now?: () => number;
@@ -52,29 +41,13 @@ export function ngosMatching(ngos: readonly MicrofinanceNgo[], query: string): M
   return ngos.filter((ngo) => ngo.name !== undefined && ngo.name.toLowerCase().includes(wanted));
 }
 
-type MicroFinanceCreateData = FlowCreateData<LatestMicrofinancePayHistoryModel> & { ngos?: MicrofinanceNgo[] };
-
-function createDataOf(data: MicroFinanceData | undefined): MicroFinanceCreateData {
-  if (!data) return {};
-  return {
-    balance: data.getCurrentBalance(),
-    otpTypes: data.supportedOtpTypes,
-    charge: data.microfinanceCharge,
-    recent: data.latestMicrofinance,
-    ngos: data.allNgo,
-  };
-}
-
 /**
  * A microfinance payment, from the NGO to the PIN: the NGOs and the latest payments of the create
  * reply with the search, the chosen NGO's form, the amount within the module's limits with the fee
  * at the NGO's own rates under the module's cap, the store call, the confirmation step, the history
  * pages and each payment's receipt.
  */
-export class MicroFinanceController extends PaymentServiceController<
-  LatestMicrofinancePayHistoryModel,
-  ModuleGlobalSubmitTransactionModel
-> {
+export class MicroFinanceController extends FormPaymentController<MicrofinanceNgo, ModuleGlobalSubmitTransactionModel> {
   readonly microFinanceRepo: MicroFinanceRepo;
   readonly step: PaymentStep<ModuleGlobalSubmitTransactionModel> = {
     moduleKey: MICROFINANCE_REMARK,
@@ -84,23 +57,19 @@ export class MicroFinanceController extends PaymentServiceController<
     pinAction: 'next',
   };
 
-  protected readonly flow: PaymentFlowConfig<LatestMicrofinancePayHistoryModel, ModuleGlobalSubmitTransactionModel> = {
+  protected readonly formFlow: FormPaymentFlowConfig<ModuleGlobalSubmitTransactionModel> = {
     create: {
       request: () => this.microFinanceRepo.microfinanceInfoData({ signal: this.signal }),
-      reader: replyReader(MicroFinanceResponseModel.fromJson, (reply) => createDataOf(reply.data)),
+      reader: replyReader(MicroFinanceResponseModel.fromJson, (reply) => this.takeCatalogue(reply.data)),
     },
     storeReader: envelopeReader(MicroFinanceSubmitResponseModel.fromJson),
-    amountRule: AmountRules.balanceAndLimits(() => this.chargeLimits),
   };
 
   searchNgoController = '';
   allNgoList: MicrofinanceNgo[] = [];
   filterNgoList: MicrofinanceNgo[] = [];
-  selectedNgo: MicrofinanceNgo | undefined = undefined;
-  /** Rises with every NGO chosen: the form page then starts again from an empty form. */
-  formGeneration = 0;
-  /** The NGO's form as "Continue" left it; sent with the store call. */
-  formFields: readonly KycFormModel[] = [];
+  /** The user's latest payments, in the server's order. */
+  latestPayments: LatestMicrofinancePayHistoryModel[] = [];
 
   /** The user's past payments, page by page. */
   readonly history: PagedListState<LatestMicrofinancePayHistoryModel>;
@@ -112,7 +81,7 @@ export class MicroFinanceController extends PaymentServiceController<
     super(deps);
     this.microFinanceRepo = deps.microFinanceRepo;
     this._now = deps.now ?? Date.now;
-    this.receipts = new FileDownloads(this, deps.notices, deps.downloadDevice ?? deviceDownloads);
+    this.receipts = new FileDownloads(this, deps.notices, deps.downloadDevice);
     this.history = this.historyList(
       (page, signal) => this.microFinanceRepo.microfinanceHistory(page, { signal }),
       MicroFinanceHistoryResponseModel.fromJson,
@@ -120,35 +89,33 @@ export class MicroFinanceController extends PaymentServiceController<
     );
   }
 
+  get selectedNgo(): MicrofinanceNgo | undefined {
+    return this.selectedPayee;
+  }
+
   /** The completed payment. */
   get submitTransactionData(): ModuleGlobalSubmitTransactionModel | undefined {
     return this.completedRecord;
   }
 
-  /** The latest payments, in the server's order. */
-  get latestPayments(): LatestMicrofinancePayHistoryModel[] {
-    return this.recentList;
-  }
-
-  /** The NGOs come with the balance, the channels, the charge record and the latest payments. */
-  override takeItemPage(data: MicroFinanceCreateData): void {
-    if (data.ngos) {
-      this.allNgoList = data.ngos;
-      this.filterNgoList = ngosMatching(data.ngos, this.searchNgoController);
-    }
-    super.takeItemPage(data);
+  /** The NGOs and the latest payments; the balance, channels and charge record go to the flow. */
+  private takeCatalogue(data: MicroFinanceData | undefined) {
+    if (!data) return {};
+    this.allNgoList = data.allNgo;
+    this.filterNgoList = ngosMatching(data.allNgo, this.searchNgoController);
+    this.latestPayments = data.latestMicrofinance;
+    return { balance: data.getCurrentBalance(), otpTypes: data.supportedOtpTypes, charge: data.microfinanceCharge };
   }
 
   /** Every change of the search text: the chosen NGO goes, the full list is filtered by the whole text. */
   filterNgoListName(query: string): void {
     this.searchNgoController = query;
-    this.choose(undefined);
     this.filterNgoList = ngosMatching(this.allNgoList, query);
-    this.update();
+    this.selectPayee(undefined);
   }
 
   selectedNgoOnTap(ngo: MicrofinanceNgo): void {
-    this.choose(ngo);
+    this.selectPayee(ngo);
   }
 
   /**
@@ -158,45 +125,15 @@ export class MicroFinanceController extends PaymentServiceController<
   selectedNgByTappingTransactionOnTap(payment: LatestMicrofinancePayHistoryModel): boolean {
     const id = payment.ngo?.id;
     const ngo = id === undefined ? undefined : this.allNgoList.find((item) => item.id === id);
-    this.choose(ngo);
+    this.selectPayee(ngo);
     if (ngo) return true;
     this.notices.error([MicroFinanceMessages.ngoUnavailable]);
     return false;
   }
 
-  /** Another NGO (or none): its own empty form, and the fee of the typed amount at its rates. */
-  private choose(ngo: MicrofinanceNgo | undefined): void {
-    this.selectedNgo = ngo;
-    this.formGeneration += 1;
-    this.formFields = [];
-    this.changeInfoWidget();
-    this.update();
-  }
-
-  /** The form's fields as "Continue" left them, for the store call. */
-  keepFormFields(fields: readonly KycFormModel[]): void {
-    this.formFields = fields;
-  }
-
-  /** The NGO's own percent and fixed charge, under the module's cap. */
-  protected override get feeRates(): ChargeRates | undefined {
-    return itemRatesUnderGlobalCap(this.selectedNgo, this.chargeModel);
-  }
-
-  /** The module's limits as whole numbers, "10-5000" ("0-0" without a charge record). */
-  override get amountHint(): string {
-    const { min, max } = this.chargeLimits;
-    return `${roundAmount(min, 0).toFixed()}-${roundAmount(max, 0).toFixed()}`;
-  }
-
-  /** No quick amounts. */
-  override get amountChips(): AmountChip[] {
-    return [];
-  }
-
-  /** The store call needs a chosen NGO: without one nothing is sent. */
+  /** The store call needs a listed NGO: without one nothing is sent. */
   override async submitThisProcess(): Promise<SecondFactor | undefined> {
-    if (!this.selectedNgo || this.selectedNgo.id === undefined) {
+    if (this.payeeIdText === '') {
       this.notices.error([MicroFinanceMessages.ngoUnavailable]);
       return undefined;
     }
@@ -205,11 +142,7 @@ export class MicroFinanceController extends PaymentServiceController<
 
   protected storeRequest(): Promise<ResponseModel> {
     return this.microFinanceRepo.billPayRequest(
-      {
-        ngoId: String(this.selectedNgo?.id ?? ''),
-        amount: this.amountController,
-        verificationType: this.selectedOtpType,
-      },
+      { ngoId: this.payeeIdText, amount: this.amountController, verificationType: this.selectedOtpType },
       this.formFields,
       { signal: this.signal },
     );
@@ -225,16 +158,11 @@ export class MicroFinanceController extends PaymentServiceController<
     return this.history.reload();
   }
 
-  /** Whether `payment` offers a receipt: only one with an id has one. */
-  hasReceipt(payment: LatestMicrofinancePayHistoryModel): boolean {
-    return payment.id !== undefined;
-  }
-
-  /** The receipt of the payment in row `index`, "Microfinance_<ms>.pdf", while that row shows busy. */
-  async downloadBillPdf(payment: LatestMicrofinancePayHistoryModel, index: number): Promise<void> {
+  /** The receipt of a past payment, "Microfinance_<ms>.pdf", while its row shows busy; nothing for a record without an id. */
+  async downloadBillPdf(payment: LatestMicrofinancePayHistoryModel): Promise<void> {
     if (payment.id === undefined) return;
     await this.receipts.fromServer(`microfinance/pdf/${payment.id}`, `${MICROFINANCE_TITLE}_${this._now()}.pdf`, {
-      row: index,
+      row: payment.id,
     });
   }
 }
