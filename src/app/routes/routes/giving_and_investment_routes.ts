@@ -1,3 +1,5 @@
+import { MicroFinanceHistoryScreen } from '@/app/screens/micro_finance_screen/views/micro_finance_history_screen';
+import { MicroFinanceScreen } from '@/app/screens/micro_finance_screen/views/micro_finance_screen';
 import { InvestmentHistoryScreen } from '@/app/screens/investment/views/investment_history_screen';
 import { InvestmentScreen } from '@/app/screens/investment/views/investment_screen';
 import { RouteNames } from '@/core/route/route_names';
@@ -10,8 +12,8 @@ export const givingAndInvestmentRoutes = [
   fadeIn(RouteNames.mobileRechargeHistoryScreen),
   fadeIn(RouteNames.donationScreen),
   fadeIn(RouteNames.donationHistoryScreen),
-  fadeIn(RouteNames.microFinanceScreen),
-  fadeIn(RouteNames.microFinanceHistoryScreen),
+  fadeIn(RouteNames.microFinanceScreen, { screen: () => MicroFinanceScreen }),
+  fadeIn(RouteNames.microFinanceHistoryScreen, { screen: () => MicroFinanceHistoryScreen }),
   fadeIn(RouteNames.investmentScreen, { screen: () => InvestmentScreen }),
   fadeIn(RouteNames.investmentHistoryScreen, { screen: () => InvestmentHistoryScreen }),
 ];
