@@ -56,7 +56,7 @@ test('a payment from a latest payment: an unlisted NGO stays, the form\'s "amoun
   // A PIN typed, then back to the amount and "Next" again: the store call still carries no PIN.
   await page.getByTestId('pin_field').click();
   await page.getByTestId('pin_field').fill(DEMO_PIN);
-  await page.getByTestId('app_bar_back').click();
+  await page.getByTestId(SCREEN).getByTestId('app_bar_back').click();
   await expect(page.getByTestId('amount_next')).toBeInViewport();
   await page.getByTestId('amount_next').click();
   await expect(summary).toBeInViewport({ ratio: 0.5 });
@@ -92,16 +92,16 @@ test('the history from the service: page 1, a row and its sheet, its receipt wit
   await openMicroFinance(page);
   await page.getByTestId('flow_history').click();
   await expect(page.getByTestId('/micro_finance_history_screen')).toBeVisible();
-  const row = page.getByTestId('microfinance_row').filter({ hasText: 'Bill $ 300.00 payment on 13-10-2026' });
+  const row = page.getByTestId('microfinance_row').filter({ hasText: 'Bill $ 425.00 payment on 18-10-2026' });
   await expect(row).toContainText('Hope Microcredit');
   await expect.poll(historyPages).toEqual(['1']);
   await page.screenshot({ path: test.info().outputPath('history.png') });
 
   await row.getByText('Hope Microcredit').click();
   const sheet = page.getByTestId('microfinance_details');
-  await expect(sheet).toContainText('N/A');
-  await expect(sheet).toContainText('$ 301.50');
-  await expect(sheet).toContainText('MF0000000012');
+  await expect(sheet).toContainText('Received with thanks');
+  await expect(sheet).toContainText('$ 426.50');
+  await expect(sheet).toContainText('MF0000000017');
   await page.screenshot({ path: test.info().outputPath('history_sheet.png') });
   await sheet.getByTestId('bottom_sheet_close').click();
   await expect(sheet).toHaveCount(0);
@@ -110,12 +110,12 @@ test('the history from the service: page 1, a row and its sheet, its receipt wit
   await row.getByTestId('microfinance_receipt').click();
   expect((await download).suggestedFilename()).toMatch(/^Microfinance_\d{13}\.pdf$/);
   await expect(toast(page, 'success')).toContainText('File downloaded successfully');
-  const [asked] = (await recordedRequests(request)).filter((entry) => entry.path === 'microfinance/pdf/12');
+  const [asked] = (await recordedRequests(request)).filter((entry) => entry.path === 'microfinance/pdf/17');
   expect(asked?.headers.authorization).toMatch(/^Bearer /);
   expect(asked?.headers['x-currency-code']).toBe('USD');
 
   await addRules(request, [
-    { path: 'microfinance/pdf/12', body: { remark: 'error', status: 'error', message: ['Receipt unavailable.'] } },
+    { path: 'microfinance/pdf/17', body: { remark: 'error', status: 'error', message: ['Receipt unavailable.'] } },
   ]);
   let downloads = 0;
   page.on('download', () => (downloads += 1));

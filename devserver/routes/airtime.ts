@@ -148,7 +148,7 @@ export interface TopUpRecord {
 const topUps = new WeakMap<ServerState['data'], TopUpRecord[]>();
 
 /** Rows the history gives a page. */
-export const TOP_UPS_A_PAGE = 10;
+export const TOP_UPS_A_PAGE = 15;
 
 /** The demo user's earlier top-ups, newest first: a page and a half, each with a small charge. */
 function seededTopUps(state: ServerState): TopUpRecord[] {

@@ -99,7 +99,7 @@ export const MICROFINANCE_CHARGE = chargeRecord({
 });
 
 /** Rows the history gives a page. */
-export const MICROFINANCE_A_PAGE = 10;
+export const MICROFINANCE_A_PAGE = 15;
 
 interface PaymentRow {
   id: number;
@@ -117,14 +117,14 @@ interface PaymentRow {
 
 const payments = new WeakMap<ServerState['data'], PaymentRow[]>();
 
-/** The demo user's earlier payments, newest first: a page and a bit, the second to an NGO listed no more. */
+/** The demo user's earlier payments, newest first: a page and a bit, the first to Hope Microcredit, the second to an NGO listed no more. */
 function seededPayments(state: ServerState): PaymentRow[] {
   const demoUser = state.data.users[0];
   if (!demoUser) return [];
   const count = MICROFINANCE_A_PAGE + 2;
   return Array.from({ length: count }, (_, index) => {
     const id = count - index;
-    const ngo = index === 1 ? CLOSED_NGO.id : (id % NGOS.length) + 1;
+    const ngo = index === 1 ? CLOSED_NGO.id : (index % NGOS.length) + 1;
     const amount = new Decimal(25 * id);
     const charge = new Decimal(1.5);
     return {
