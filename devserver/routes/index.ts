@@ -4,6 +4,7 @@ import { registerAddonRoutes } from './addons';
 import { registerAirtimeRoutes } from './airtime';
 import { registerAuthRoutes } from './auth';
 import { registerBankTransferRoutes } from './bank_transfer';
+import { registerEducationFeeRoutes } from './education_fee';
 import { registerFaqRoutes } from './faq';
 import { registerHomeRoutes } from './home';
 import { registerInvestmentRoutes } from './investment';
@@ -42,6 +43,7 @@ export function buildRoutes(): ApiRoutes {
   registerAirtimeRoutes(api);
   registerAuthRoutes(api);
   registerBankTransferRoutes(api);
+  registerEducationFeeRoutes(api);
   registerFaqRoutes(api);
   registerHomeRoutes(api);
   registerInvestmentRoutes(api);

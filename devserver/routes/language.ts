@@ -1,6 +1,7 @@
 import { failure, success } from '../envelope';
 import type { ApiRoutes } from '../router';
 import { AIRTIME_TEXTS_EN, AIRTIME_TEXTS_FR } from './airtime_texts';
+import { EDUCATION_FEE_TEXTS_EN, EDUCATION_FEE_TEXTS_FR } from './education_fee_texts';
 import { HISTORY_TEXTS_EN, HISTORY_TEXTS_FR } from './history_texts';
 import { PROFILE_TEXTS_EN, PROFILE_TEXTS_FR } from './profile_texts';
 import { ADD_MONEY_TEXTS_EN, ADD_MONEY_TEXTS_FR } from './add_money_texts';
@@ -54,6 +55,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...PROFILE_EDIT_TEXTS_EN,
     ...VIRTUAL_ACCOUNT_TEXTS_EN,
     ...AIRTIME_TEXTS_EN,
+    ...EDUCATION_FEE_TEXTS_EN,
     ...TRANSACTION_TITLE_TEXTS_EN,
     ...WRITTEN_IN_FRENCH_TEXTS_EN,
     ...ADDON_TEXTS_EN,
@@ -85,6 +87,7 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...PROFILE_EDIT_TEXTS_FR,
     ...VIRTUAL_ACCOUNT_TEXTS_FR,
     ...AIRTIME_TEXTS_FR,
+    ...EDUCATION_FEE_TEXTS_FR,
     ...TRANSACTION_TITLE_TEXTS_FR,
     ...WRITTEN_IN_FRENCH_TEXTS_FR,
     ...ADDON_TEXTS_FR,

@@ -31,7 +31,12 @@ export function ReceiptDownloadButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={AppColors.primary} testID={`${testID}_busy`} />
+        <ActivityIndicator
+          size="small"
+          color={AppColors.primary}
+          accessibilityLabel={t('Loading')}
+          testID={`${testID}_busy`}
+        />
       ) : (
         <MaterialIcons name="file-download" size={w(22)} color={AppColors.primary} />
       )}

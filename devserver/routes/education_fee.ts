@@ -1,0 +1,428 @@
+import Decimal from 'big.js';
+
+import { chargeRecord, feeOf } from '../charges';
+import { failure, success, type Envelope } from '../envelope';
+import type { UserRecord, WalletRecord } from '../fixtures';
+import { historyPage, pageAsked } from '../history_page';
+import type { ApiRoutes } from '../router';
+import type { ServerState } from '../state';
+import { newTrx, recordTransaction } from '../transactions';
+import {
+  holdStore,
+  money,
+  MoneyFlowMessages,
+  offeredChannels,
+  readAmount,
+  requestCurrency,
+  signedInUser,
+  walletOf,
+} from './money_flow';
+import { minimalPdf } from './push';
+
+export const EDUCATION_FEE_REMARK = 'education_fee';
+
+export const EducationFeeMessages = {
+  instituteNotFound: 'The institute was not found.',
+  fieldRequired: 'The {field} field is required.',
+  codeSent: 'We sent a verification code to confirm the payment.',
+  enterPin: 'Please enter your PIN to confirm the payment.',
+  paid: 'Education fee paid successfully.',
+  receiptNotReady: 'The receipt is available once the payment is approved.',
+  receiptNotFound: 'The payment was not found.',
+} as const;
+
+const STAMP = '2025-03-01T08:00:00.000000Z';
+
+interface FormFieldRecord {
+  name: string;
+  label: string;
+  is_required: 'required' | 'optional';
+  instruction: string | null;
+  extensions: string | null;
+  options: string[];
+  type: string;
+}
+
+const formField = (
+  name: string,
+  label: string,
+  type: string,
+  {
+    options = [],
+    required = true,
+    extensions = null,
+  }: { options?: string[]; required?: boolean; extensions?: string | null } = {},
+): FormFieldRecord => ({
+  name,
+  label,
+  is_required: required ? 'required' : 'optional',
+  instruction: null,
+  extensions,
+  options,
+  type,
+});
+
+/** An institute of the stand-in catalogue; null charges are the module's. */
+export interface InstituteRecord {
+  id: number;
+  category_id: number;
+  name: string;
+  image: string;
+  fixed_charge: string | null;
+  percent_charge: string | null;
+  fields: FormFieldRecord[];
+}
+
+export const EDUCATION_CATEGORIES = [
+  { id: 1, name: 'Primary School', image: 'primary_school.svg' },
+  { id: 2, name: 'University', image: 'university.svg' },
+  { id: 3, name: 'Training Centre', image: 'training_centre.svg' },
+];
+
+const INVOICE = formField('Fee Invoice', 'Fee Invoice', 'file', { required: false, extensions: 'pdf,png,jpg' });
+
+export const INSTITUTES: InstituteRecord[] = [
+  {
+    id: 11,
+    category_id: 1,
+    name: 'Bright Future Academy',
+    image: 'bright_future_academy.svg',
+    fixed_charge: '10.00',
+    percent_charge: '1.50',
+    fields: [
+      formField('Student Name', 'Student Name', 'text'),
+      formField('Subjects', 'Subjects', 'checkbox', { options: ['Mathematics', 'French', 'Science'] }),
+      formField('Amount', 'amount', 'text', { required: false }),
+      INVOICE,
+    ],
+  },
+  {
+    id: 12,
+    category_id: 1,
+    name: 'Green Valley School',
+    image: 'green_valley_school.svg',
+    fixed_charge: null,
+    percent_charge: null,
+    fields: [],
+  },
+  {
+    id: 21,
+    category_id: 2,
+    name: 'Central University',
+    image: 'central_university.svg',
+    fixed_charge: '0.00',
+    percent_charge: '1.00',
+    fields: [
+      formField('Student ID', 'Student ID', 'text'),
+      formField('Faculty', 'Faculty', 'select', { options: ['Science', 'Law', 'Medicine'] }),
+      formField('Semester', 'Semester', 'radio', { options: ['First', 'Second'] }),
+      formField('Enrolment Date', 'Enrolment Date', 'date', { required: false }),
+      formField('Lecture Time', 'Lecture Time', 'time', { required: false }),
+      formField('Note', 'Note', 'textarea', { required: false }),
+      INVOICE,
+    ],
+  },
+  {
+    id: 22,
+    category_id: 2,
+    name: 'Coastal Polytechnic',
+    image: 'coastal_polytechnic.svg',
+    fixed_charge: '250.00',
+    percent_charge: null,
+    fields: [formField('Matriculation Number', 'Matriculation Number', 'text')],
+  },
+  {
+    id: 31,
+    category_id: 3,
+    name: 'Tech Skills Institute',
+    image: 'tech_skills_institute.svg',
+    fixed_charge: '0.00',
+    percent_charge: '0.00',
+    fields: [formField('Course', 'Course', 'select', { options: ['Web Design', 'Networking'] })],
+  },
+];
+
+/** The module's charge: its limits, the rates of institutes without their own, and the cap. */
+export const EDUCATION_CHARGE = chargeRecord({
+  id: 9,
+  name: 'Education Fee',
+  slug: EDUCATION_FEE_REMARK,
+  fixed_charge: '5.00',
+  percent_charge: '2.00',
+  min_limit: '100.00',
+  max_limit: '500000.00',
+  cap: '-1',
+});
+
+interface PaymentRow {
+  id: number;
+  user_id: string;
+  institution_id: string;
+  amount: string;
+  charge: string;
+  total: string;
+  trx: string | null;
+  admin_feedback: string | null;
+  status: string | null;
+  created_at: string;
+}
+
+interface EducationState {
+  payments: PaymentRow[];
+  nextId: number;
+}
+
+const states = new WeakMap<ServerState['data'], EducationState>();
+
+const pastPayment = (
+  id: number,
+  institute: number,
+  amount: string,
+  charge: string,
+  status: string | null,
+  feedback: string | null,
+  createdAt: string,
+): PaymentRow => ({
+  id,
+  user_id: '1',
+  institution_id: String(institute),
+  amount,
+  charge,
+  total: money(new Decimal(amount).plus(charge)),
+  trx: status === null ? null : `EF${String(id).padStart(10, '0')}`,
+  admin_feedback: feedback,
+  status,
+  created_at: createdAt,
+});
+
+function educationStateOf(state: ServerState): EducationState {
+  let education = states.get(state.data);
+  if (!education) {
+    education = {
+      payments: [
+        pastPayment(4, 22, '15000.00', '250.00', '0', null, '2025-02-26T09:15:00.000000Z'),
+        pastPayment(3, 21, '45000.00', '450.00', '1', 'Paid for the second term.', '2025-02-22T08:30:00.000000Z'),
+        pastPayment(2, 11, '20000.00', '310.00', '9', 'The student is not enrolled.', '2025-02-10T10:00:00.000000Z'),
+        pastPayment(1, 31, '8000.00', '0.00', '5', '', '2025-01-15T14:45:00.000000Z'),
+      ],
+      nextId: 5,
+    };
+    states.set(state.data, education);
+  }
+  return education;
+}
+
+const instituteOf = (id: string | undefined) => INSTITUTES.find((item) => String(item.id) === id);
+
+function instituteJson(institute: InstituteRecord) {
+  const { fields, ...rest } = institute;
+  return {
+    ...rest,
+    category_id: String(institute.category_id),
+    form_id: String(institute.id),
+    status: '1',
+    created_at: STAMP,
+    updated_at: STAMP,
+    form: {
+      id: institute.id,
+      act: EDUCATION_FEE_REMARK,
+      form_data: fields.length === 0 ? '[]' : Object.fromEntries(fields.map((item) => [item.label, item])),
+      created_at: STAMP,
+      updated_at: STAMP,
+    },
+  };
+}
+
+/** The fee of `amount` to `institute`: its own rates, each else the module's, under the module's cap. */
+export function educationFee(institute: InstituteRecord, amount: Decimal): Decimal {
+  return feeOf(
+    {
+      percent_charge: institute.percent_charge ?? EDUCATION_CHARGE.percent_charge,
+      fixed_charge: institute.fixed_charge ?? EDUCATION_CHARGE.fixed_charge,
+      cap: EDUCATION_CHARGE.cap,
+    },
+    amount,
+  );
+}
+
+/** The required fields of the institute's form the request left empty (a checkbox needs a tick, a file a part). */
+function missingFields(institute: InstituteRecord, fields: Record<string, string>, files: string[]): string[] {
+  const filled = (item: FormFieldRecord) => {
+    if (item.type === 'checkbox') return Object.keys(fields).some((key) => key.startsWith(`${item.label}[`));
+    if (item.type === 'file') return files.includes(item.label);
+    return (fields[item.label] ?? '').trim() !== '';
+  };
+  return institute.fields
+    .filter((item) => item.is_required === 'required' && !filled(item))
+    .map((item) => EducationFeeMessages.fieldRequired.replace('{field}', item.name));
+}
+
+function completePayment(
+  state: ServerState,
+  user: UserRecord,
+  wallet: WalletRecord,
+  institute: InstituteRecord,
+  amount: Decimal,
+  fee: Decimal,
+): Envelope {
+  const total = amount.plus(fee);
+  if (total.gt(wallet.balance)) return failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]);
+  wallet.balance = money(new Decimal(wallet.balance).minus(total));
+  const education = educationStateOf(state);
+  const now = new Date().toISOString();
+  const trx = newTrx();
+  const row: PaymentRow = {
+    id: education.nextId++,
+    user_id: String(user.id),
+    institution_id: String(institute.id),
+    amount: money(amount),
+    charge: money(fee),
+    total: money(total),
+    trx,
+    admin_feedback: null,
+    status: '0',
+    created_at: now,
+  };
+  education.payments.unshift(row);
+  recordTransaction(state, {
+    user_id: user.id,
+    currency_code: wallet.currency_code,
+    trx,
+    trx_type: '-',
+    amount: row.amount,
+    charge: row.charge,
+    total_amount: row.total,
+    post_balance: wallet.balance,
+    remark: EDUCATION_FEE_REMARK,
+    details: `Education fee paid to ${institute.name}`,
+    other_data: { title: institute.name },
+  });
+  return success(
+    EDUCATION_FEE_REMARK,
+    {
+      education_fee: {
+        user_id: String(user.id),
+        amount: row.total,
+        post_balance: wallet.balance,
+        charge: row.charge,
+        charge_type: '-',
+        trx_type: '-',
+        remark: EDUCATION_FEE_REMARK,
+        details: `Education fee paid to ${institute.name}`,
+        trx,
+        updated_at: now,
+        created_at: now,
+        id: row.id,
+      },
+    },
+    [EducationFeeMessages.paid],
+  );
+}
+
+/**
+ * "education-fee/create" gives the categories with their institutes (each with its picture, own
+ * charges and form), the module's charge, the balance and the code channels; "education-fee/store"
+ * checks a payment sent as the institute's form and holds it for the code and the PIN (the PIN call
+ * of money_flow.ts completes it with `data.education_fee`); "education-fee/history" gives the
+ * payments, newest first, ten a page; "education-fee/pdf/<id>" the receipt of an approved payment
+ * (any other answers a refusal envelope).
+ */
+export function registerEducationFeeRoutes(api: ApiRoutes): void {
+  api.get(
+    'education-fee/create',
+    (context) => {
+      const user = signedInUser(context);
+      const wallet = user && walletOf(context.state, user.id, requestCurrency(context.headers));
+      return {
+        body: success(EDUCATION_FEE_REMARK, {
+          categories: EDUCATION_CATEGORIES.map((category) => ({
+            ...category,
+            status: '1',
+            created_at: STAMP,
+            updated_at: STAMP,
+            institute: INSTITUTES.filter((item) => item.category_id === category.id).map(instituteJson),
+          })),
+          education_charge: EDUCATION_CHARGE,
+          supported_otp_types: offeredChannels(context.state),
+          current_balance: wallet?.balance ?? '0.00',
+        }),
+      };
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'education-fee/store',
+    (context) => {
+      const { state, userId, fields } = context;
+      const user = signedInUser(context);
+      const wallet = user && walletOf(state, user.id, requestCurrency(context.headers));
+      if (!user || !wallet) return { body: failure('wallet_not_found', [MoneyFlowMessages.insufficientBalance]) };
+      const institute = instituteOf(fields.institution_id);
+      if (!institute) return { body: failure('institute_not_found', [EducationFeeMessages.instituteNotFound]) };
+      const missing = missingFields(
+        institute,
+        fields,
+        context.files.map((file) => file.field),
+      );
+      if (missing.length > 0) return { body: failure('validation_error', missing) };
+      const amount = readAmount((fields.amount ?? '').trim());
+      if (!amount) return { body: failure('validation_error', [MoneyFlowMessages.amountInvalid]) };
+      if (amount.lt(EDUCATION_CHARGE.min_limit))
+        return { body: failure('limit_error', [MoneyFlowMessages.belowMinimum]) };
+      if (amount.gt(EDUCATION_CHARGE.max_limit))
+        return { body: failure('limit_error', [MoneyFlowMessages.aboveMaximum]) };
+      const fee = educationFee(institute, amount);
+      if (amount.plus(fee).gt(wallet.balance)) {
+        return { body: failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]) };
+      }
+      const hold = {
+        remark: EDUCATION_FEE_REMARK,
+        channel: fields.verification_type ?? '',
+        complete: () => completePayment(state, user, wallet, institute, amount, fee),
+      };
+      return { body: holdStore(state, userId, hold, EducationFeeMessages) };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    'education-fee/history',
+    (context) => {
+      const rows = educationStateOf(context.state).payments.filter((row) => row.user_id === String(context.userId));
+      const page = historyPage(rows, pageAsked(context.query), {
+        path: 'http://localhost/api/education-fee/history',
+        size: 10,
+        row: (row) => {
+          const institute = instituteOf(row.institution_id);
+          return {
+            ...row,
+            user_data: [],
+            updated_at: row.created_at,
+            status_badge: null,
+            institution: institute ? instituteJson(institute) : null,
+          };
+        },
+      });
+      return { body: success('education_fee_history', { education_fees: page }) };
+    },
+    { auth: true },
+  );
+
+  api.get(
+    'education-fee/pdf/:id',
+    (context) => {
+      const row = educationStateOf(context.state).payments.find(
+        (payment) => String(payment.id) === context.params.id && payment.user_id === String(context.userId),
+      );
+      if (!row) return { body: failure('not_found', [EducationFeeMessages.receiptNotFound]) };
+      if (row.status !== '1') return { body: failure('receipt_not_ready', [EducationFeeMessages.receiptNotReady]) };
+      return {
+        body: null,
+        bytes: minimalPdf(`Education fee receipt ${row.trx ?? row.id}`),
+        contentType: 'application/pdf',
+      };
+    },
+    { auth: true },
+  );
+}
