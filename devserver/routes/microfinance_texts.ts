@@ -4,7 +4,6 @@ import { MicrofinanceMessages } from './microfinance';
 export const MICROFINANCE_TEXTS_EN: Record<string, string> = {
   'Enter Organization name': 'Enter Organization name',
   'All Organization': 'All Organization',
-  'No matching institute found': 'No matching institute found',
   'Recently Donated Organization': 'Recently Donated Organization',
   'Billing Details': 'Billing Details',
   'This organization is no longer available': 'This organization is no longer available',
@@ -19,7 +18,6 @@ export const MICROFINANCE_TEXTS_EN: Record<string, string> = {
 export const MICROFINANCE_TEXTS_FR: Record<string, string> = {
   'Enter Organization name': "Saisissez le nom de l'organisation",
   'All Organization': 'Toutes les organisations',
-  'No matching institute found': 'Aucun établissement correspondant',
   'Recently Donated Organization': 'Organisations récemment payées',
   'Billing Details': 'Détails de facturation',
   'This organization is no longer available': "Cette organisation n'est plus disponible",
