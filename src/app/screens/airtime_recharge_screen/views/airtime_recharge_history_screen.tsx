@@ -1,14 +1,12 @@
-import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
 import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
 import { HistoryDetailsSheet, HistoryPairRow } from '@/app/components/paged_list/history_pair_row';
 import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
+import { PaymentHistoryRow } from '@/app/components/payment_service/payment_history_row';
 import type { AirtimeDataModel } from '@/core/data/models/modules/airtime_recharge/airtime_recharge_history_response_model';
 import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
-import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { DateConverter } from '@/core/utils/date_converter';
-import { rKv } from '@/core/utils/string_casing_extension';
 import { getUserAmount } from '@/core/utils/user_amount';
 
 import { AirTimeRechargeController } from '../controller/airtime_recharge_controller';
@@ -48,19 +46,15 @@ function TopUpDetails({ topUp }: { topUp: AirtimeDataModel }) {
 }
 
 function TopUpRow({ topUp, isLast }: { topUp: AirtimeDataModel; isLast: boolean }) {
-  const t = useTexts();
-  const subtitle = rKv(t('Bill {amount} payment on {date}'), {
-    amount: amountOf(topUp.amount),
-    date: DateConverter.estimatedDateOrTime(topUp.createdAt ?? '', { customFormat: 'dd-MM-yyyy' }),
-  });
   return (
-    <CustomCompanyListTileCard
-      imageUrl={topUp.operator?.firstLogo ?? ''}
+    <PaymentHistoryRow
+      imageUrl={topUp.operator?.firstLogo}
       avatarName={topUp.operator?.name ?? ''}
       title={topUpTitle(topUp)}
-      subtitle={subtitle}
-      showBorder={!isLast}
-      onTap={() => new CustomBottomSheetPlus({ child: <TopUpDetails topUp={topUp} /> }).show()}
+      amount={topUp.amount}
+      createdAt={topUp.createdAt}
+      details={<TopUpDetails topUp={topUp} />}
+      isLast={isLast}
       testID="airtime_history_row"
     />
   );

@@ -1,16 +1,12 @@
-import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
-import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
 import { HistoryDetailsSheet, HistoryPairRow } from '@/app/components/paged_list/history_pair_row';
 import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import { PayeeTile } from '@/app/components/payment_service/payee_tile';
-import { ReceiptDownloadButton } from '@/app/components/payment_service/receipt_download_button';
+import { PaymentHistoryRow } from '@/app/components/payment_service/payment_history_row';
 import type { LatestMicrofinancePayHistoryModel } from '@/core/data/models/modules/microfinance/micro_finance_models';
 import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
-import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { DateConverter } from '@/core/utils/date_converter';
-import { rKv } from '@/core/utils/string_casing_extension';
 import { getUserAmount } from '@/core/utils/user_amount';
 
 import { MicroFinanceController } from '../controller/micro_finance_controller';
@@ -48,31 +44,27 @@ function PaymentRow({
   payment: LatestMicrofinancePayHistoryModel;
   isLast: boolean;
 }) {
-  const t = useTexts();
-  const subtitle = rKv(t('Bill {amount} payment on {date}'), {
-    amount: amountOf(payment.amount),
-    date: DateConverter.estimatedDateOrTime(payment.createdAt ?? '', { customFormat: 'dd-MM-yyyy' }),
-  });
   const id = payment.id;
   const ngo = ngoTileData(payment.ngo);
   return (
-    <CustomCompanyListTileCard
-      imageUrl={ngo.imageUrl ?? ''}
+    <PaymentHistoryRow
+      imageUrl={ngo.imageUrl}
       avatarName={ngo.name}
       title={ngo.name}
-      subtitle={subtitle}
-      showBorder={!isLast}
-      trailing={
-        // A payment without an id has no receipt to ask for.
-        id === undefined ? undefined : (
-          <ReceiptDownloadButton
-            busy={controller.receipts.isBusy(id)}
-            onPress={() => void controller.downloadBillPdf(payment)}
-            testID="microfinance_receipt"
-          />
-        )
+      amount={payment.amount}
+      createdAt={payment.createdAt}
+      // A payment without an id has no receipt to ask for.
+      receipt={
+        id === undefined
+          ? undefined
+          : {
+              busy: controller.receipts.isBusy(id),
+              download: () => void controller.downloadBillPdf(payment),
+              testID: 'microfinance_receipt',
+            }
       }
-      onTap={() => new CustomBottomSheetPlus({ child: <PaymentDetails payment={payment} /> }).show()}
+      details={<PaymentDetails payment={payment} />}
+      isLast={isLast}
       testID="microfinance_row"
     />
   );
