@@ -24,25 +24,33 @@ export function formField(
   return { name, label, is_required: required ? 'required' : 'optional', instruction: null, extensions, options, type };
 }
 
-/** The form record of `fields`: `form_data` keyed by label, in field order. */
+/** The form record of `fields`: `form_data` keyed by label, in field order ("[]" for a form without fields). */
 export function formRecord(id: number, act: string, fields: readonly FormFieldRecord[], stamp: string) {
   return {
     id,
     act,
-    form_data: Object.fromEntries(fields.map((item) => [item.label, item])),
+    form_data: fields.length === 0 ? '[]' : Object.fromEntries(fields.map((item) => [item.label, item])),
     created_at: stamp,
     updated_at: stamp,
   };
 }
 
-/** The labels of the required fields that `values` leaves empty, each as "The {name} field is required.". */
-export function missingFormFields(fields: readonly FormFieldRecord[], values: Record<string, string>): string[] {
-  return fields
-    .filter((item) => item.is_required === 'required' && !filled(item, values))
-    .map((item) => `The ${item.name} field is required.`);
+/** What a request sent for a form: its text fields and the names of its file parts. */
+export interface SentForm {
+  fields: Record<string, string>;
+  files: readonly string[];
 }
 
-function filled(item: FormFieldRecord, values: Record<string, string>): boolean {
-  if (item.type === 'checkbox') return Object.keys(values).some((key) => key.startsWith(`${item.label}[`));
-  return (values[item.label] ?? '').trim() !== '';
+/** Whether the request filled `item` in: a ticked option for a checkbox, a part for a file, else a text. */
+function filled(item: FormFieldRecord, { fields, files }: SentForm): boolean {
+  if (item.type === 'checkbox') return Object.keys(fields).some((key) => key.startsWith(`${item.label}[`));
+  if (item.type === 'file') return files.includes(item.label);
+  return (fields[item.label] ?? '').trim() !== '';
+}
+
+/** The required fields the request left empty, each as `message` with the field's name for "{field}". */
+export function missingFormFields(fields: readonly FormFieldRecord[], sent: SentForm, message: string): string[] {
+  return fields
+    .filter((item) => item.is_required === 'required' && !filled(item, sent))
+    .map((item) => message.replace('{field}', item.name));
 }

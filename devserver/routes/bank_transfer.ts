@@ -5,6 +5,7 @@ import { failure, success, type Envelope } from '../envelope';
 import { historyPage, pageAsked } from '../history_page';
 import type { UserRecord, WalletRecord } from '../fixtures';
 import type { ApiRoutes } from '../router';
+import { formField, missingFormFields, type FormFieldRecord } from '../server_form_fields';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
 import {
@@ -34,26 +35,6 @@ export const BankTransferMessages = {
 
 const STAMP = '2025-03-01T08:00:00.000000Z';
 
-interface FormFieldRecord {
-  name: string;
-  label: string;
-  is_required: 'required' | 'optional';
-  instruction: string | null;
-  extensions: string | null;
-  options: string[];
-  type: string;
-}
-
-const formField = (name: string, label: string, type: string, options: string[] = [], required = true) => ({
-  name,
-  label,
-  is_required: required ? 'required' : 'optional',
-  instruction: null,
-  extensions: null,
-  options,
-  type,
-});
-
 /** A bank of the demo server; `fields` is its form; null charges fall back to the global ones. */
 export interface BankRecord {
   id: number;
@@ -73,8 +54,8 @@ export const BANKS: BankRecord[] = [
     percent_charge: '1.00',
     fields: [
       formField('Branch', 'branch', 'text'),
-      formField('Account Type', 'account_type', 'radio', ['Savings', 'Current']),
-    ] as FormFieldRecord[],
+      formField('Account Type', 'account_type', 'radio', { options: ['Savings', 'Current'] }),
+    ],
   },
   {
     id: 2,
@@ -82,7 +63,7 @@ export const BANKS: BankRecord[] = [
     image: 'atlantic_bank.svg',
     fixed_charge: null,
     percent_charge: null,
-    fields: [formField('Branch', 'branch', 'text', [], false)] as FormFieldRecord[],
+    fields: [formField('Branch', 'branch', 'text', { required: false })],
   },
   {
     id: 3,
@@ -240,13 +221,6 @@ export function bankTransferFee(bank: BankRecord, amount: Decimal, cap: string):
   return feeOf({ percent_charge, fixed_charge, cap }, amount);
 }
 
-/** The required fields of `bank`'s form that the request left empty. */
-function missingFields(bank: BankRecord, fields: Record<string, string>): string[] {
-  return bank.fields
-    .filter((item) => item.is_required === 'required' && (fields[item.label] ?? '').trim() === '')
-    .map((item) => BankTransferMessages.fieldRequired.replace('{field}', item.name));
-}
-
 function completeTransfer(
   state: ServerState,
   user: UserRecord,
@@ -394,7 +368,8 @@ export function registerBankTransferRoutes(api: ApiRoutes): void {
       const number = (fields.account_number ?? '').trim();
       if (holder === '') return { body: failure('validation_error', [BankTransferMessages.holderRequired]) };
       if (number === '') return { body: failure('validation_error', [BankTransferMessages.numberRequired]) };
-      const missing = missingFields(bank, fields);
+      const sent = { fields, files: context.files.map((file) => file.field) };
+      const missing = missingFormFields(bank.fields, sent, BankTransferMessages.fieldRequired);
       if (missing.length > 0) return { body: failure('validation_error', missing) };
       const amount = readAmount((fields.amount ?? '').trim());
       if (!amount) return { body: failure('validation_error', [MoneyFlowMessages.amountInvalid]) };

@@ -5,6 +5,7 @@ import { failure, success, type Envelope } from '../envelope';
 import type { UserRecord, WalletRecord } from '../fixtures';
 import { historyPage, pageAsked } from '../history_page';
 import type { ApiRoutes } from '../router';
+import { formField, formRecord, missingFormFields, type FormFieldRecord } from '../server_form_fields';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
 import {
@@ -32,35 +33,6 @@ export const EducationFeeMessages = {
 } as const;
 
 const STAMP = '2025-03-01T08:00:00.000000Z';
-
-interface FormFieldRecord {
-  name: string;
-  label: string;
-  is_required: 'required' | 'optional';
-  instruction: string | null;
-  extensions: string | null;
-  options: string[];
-  type: string;
-}
-
-const formField = (
-  name: string,
-  label: string,
-  type: string,
-  {
-    options = [],
-    required = true,
-    extensions = null,
-  }: { options?: string[]; required?: boolean; extensions?: string | null } = {},
-): FormFieldRecord => ({
-  name,
-  label,
-  is_required: required ? 'required' : 'optional',
-  instruction: null,
-  extensions,
-  options,
-  type,
-});
 
 /** An institute of the stand-in catalogue; null charges are the module's. */
 export interface InstituteRecord {
@@ -223,13 +195,7 @@ function instituteJson(institute: InstituteRecord) {
     status: '1',
     created_at: STAMP,
     updated_at: STAMP,
-    form: {
-      id: institute.id,
-      act: EDUCATION_FEE_REMARK,
-      form_data: fields.length === 0 ? '[]' : Object.fromEntries(fields.map((item) => [item.label, item])),
-      created_at: STAMP,
-      updated_at: STAMP,
-    },
+    form: formRecord(institute.id, EDUCATION_FEE_REMARK, fields, STAMP),
   };
 }
 
@@ -243,18 +209,6 @@ export function educationFee(institute: InstituteRecord, amount: Decimal): Decim
     },
     amount,
   );
-}
-
-/** The required fields of the institute's form the request left empty (a checkbox needs a tick, a file a part). */
-function missingFields(institute: InstituteRecord, fields: Record<string, string>, files: string[]): string[] {
-  const filled = (item: FormFieldRecord) => {
-    if (item.type === 'checkbox') return Object.keys(fields).some((key) => key.startsWith(`${item.label}[`));
-    if (item.type === 'file') return files.includes(item.label);
-    return (fields[item.label] ?? '').trim() !== '';
-  };
-  return institute.fields
-    .filter((item) => item.is_required === 'required' && !filled(item))
-    .map((item) => EducationFeeMessages.fieldRequired.replace('{field}', item.name));
 }
 
 function completePayment(
@@ -360,11 +314,8 @@ export function registerEducationFeeRoutes(api: ApiRoutes): void {
       if (!user || !wallet) return { body: failure('wallet_not_found', [MoneyFlowMessages.insufficientBalance]) };
       const institute = instituteOf(fields.institution_id);
       if (!institute) return { body: failure('institute_not_found', [EducationFeeMessages.instituteNotFound]) };
-      const missing = missingFields(
-        institute,
-        fields,
-        context.files.map((file) => file.field),
-      );
+      const sent = { fields, files: context.files.map((file) => file.field) };
+      const missing = missingFormFields(institute.fields, sent, EducationFeeMessages.fieldRequired);
       if (missing.length > 0) return { body: failure('validation_error', missing) };
       const amount = readAmount((fields.amount ?? '').trim());
       if (!amount) return { body: failure('validation_error', [MoneyFlowMessages.amountInvalid]) };

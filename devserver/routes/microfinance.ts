@@ -13,6 +13,7 @@ import {
   money,
   MoneyFlowMessages,
   offeredChannels,
+  readAmount,
   requestCurrency,
   signedInUser,
   walletOf,
@@ -21,7 +22,7 @@ import { minimalPdf } from './push';
 
 // Microfinance payments: NGOs with their logos, forms and own charges, the user's latest payments,
 // the store call that holds a payment for the PIN (whose completion moves the balance and keeps the
-// payment), the history ten a page and each payment's PDF receipt.
+// payment), the history fifteen a page and each payment's PDF receipt.
 
 export const MICROFINANCE_REMARK = 'microfinance';
 
@@ -31,6 +32,7 @@ export const MicrofinanceMessages = {
   enterPin: 'Please enter your PIN to confirm the payment.',
   paid: 'Microfinance payment completed successfully.',
   receiptNotFound: 'The receipt was not found.',
+  fieldRequired: 'The {field} field is required.',
 } as const;
 
 const STAMP = '2026-02-01T08:00:00.000000Z';
@@ -176,12 +178,6 @@ function userPayments(context: RequestContext): PaymentRow[] {
   return paymentsOf(context.state).filter((row) => row.user_id === String(context.userId));
 }
 
-function readAmount(text: string): Decimal | undefined {
-  if (!/^\d+(\.\d*)?$/.test(text)) return undefined;
-  const amount = new Decimal(text);
-  return amount.gt(0) ? amount : undefined;
-}
-
 /** The fee of `amount` to `ngo`: each of its own rates, else the module's, under the module's cap. */
 export function microfinanceFee(ngo: NgoRecord, amount: Decimal): Decimal {
   return feeOf(
@@ -306,7 +302,8 @@ export function registerMicrofinanceRoutes(api: ApiRoutes): void {
       if (!user || !wallet) return { body: failure('wallet_not_found', [MoneyFlowMessages.insufficientBalance]) };
       const ngo = NGOS.find((item) => String(item.id) === fields.ngo_id);
       if (!ngo) return { body: failure('ngo_not_found', [MicrofinanceMessages.ngoNotFound]) };
-      const missing = missingFormFields(ngo.fields, fields);
+      const sent = { fields, files: context.files.map((file) => file.field) };
+      const missing = missingFormFields(ngo.fields, sent, MicrofinanceMessages.fieldRequired);
       if (missing.length > 0) return { body: failure('validation_error', missing) };
       const amount = readAmount((fields.amount ?? '').trim());
       if (!amount) return { body: failure('validation_error', [MoneyFlowMessages.amountInvalid]) };

@@ -5,6 +5,7 @@ import { failure, success } from '../envelope';
 import { historyPage, pageAsked } from '../history_page';
 import type { UserRecord } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
+import { formField, type FormFieldRecord } from '../server_form_fields';
 import type { ServerState } from '../state';
 import { isValidTotp } from '../totp';
 import { newTrx, recordTransaction } from '../transactions';
@@ -29,38 +30,12 @@ export const WithdrawMessages = {
 } as const;
 
 /** One field of a method's form, as the server describes it. */
-interface FormFieldRecord {
-  name: string;
-  label: string;
-  is_required: 'required' | 'optional';
-  instruction: string | null;
-  extensions: string | null;
-  options: string[];
-  type: string;
-}
-
-const formField = (
-  name: string,
-  label: string,
-  type: string,
-  options: string[] = [],
-  required = true,
-): FormFieldRecord => ({
-  name,
-  label,
-  is_required: required ? 'required' : 'optional',
-  instruction: null,
-  extensions: null,
-  options,
-  type,
-});
-
 /** The bank method's form: the account's holder, number, type and branch. */
 export const BANK_FORM: FormFieldRecord[] = [
   formField('Account Name', 'account_name', 'text'),
   formField('Account Number', 'account_number', 'text'),
-  formField('Account Type', 'account_type', 'radio', ['Savings', 'Current']),
-  formField('Branch', 'branch', 'text', [], false),
+  formField('Account Type', 'account_type', 'radio', { options: ['Savings', 'Current'] }),
+  formField('Branch', 'branch', 'text', { required: false }),
 ];
 
 /** The mobile-money method's form: the wallet holder. */
@@ -68,7 +43,7 @@ export const MOBILE_MONEY_FORM: FormFieldRecord[] = [formField('Full Name', 'ful
 
 /** A letter from the bank abroad, which a wire may carry. */
 const BANK_LETTER_FIELD: FormFieldRecord = {
-  ...formField('Bank letter', 'bank_letter', 'file', [], false),
+  ...formField('Bank letter', 'bank_letter', 'file', { required: false }),
   extensions: 'pdf,png',
 };
 

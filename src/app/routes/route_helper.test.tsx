@@ -177,6 +177,11 @@ const BUILT_SCREENS = new Set<string>([
   RouteNames.newTicketScreen,
   RouteNames.investmentScreen,
   RouteNames.investmentHistoryScreen,
+  RouteNames.airtimeHistoryScreen,
+  RouteNames.educationFeeScreen,
+  RouteNames.educationFeeHistoryScreen,
+  RouteNames.microFinanceScreen,
+  RouteNames.microFinanceHistoryScreen,
   RouteNames.addonLauncherScreen,
   RouteNames.addonWebViewScreen,
 ]);
