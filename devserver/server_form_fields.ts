@@ -1,5 +1,7 @@
-// The fields of a server-described form as the server sends them, and the form record that carries them.
+// The server-described forms the stand-in server hands out (a bank's, a withdraw method's, an
+// institute's): one field record as the app reads it, and the form's `form_data` object.
 
+/** One field of a server form. */
 export interface FormFieldRecord {
   name: string;
   label: string;
@@ -10,30 +12,26 @@ export interface FormFieldRecord {
   type: string;
 }
 
-/** A form field; required unless told otherwise. */
-export function formField(
+/** A field named `name`, sent under `label`; required unless told otherwise, no extensions. */
+export const formField = (
   name: string,
   label: string,
   type: string,
-  {
-    options = [],
-    required = true,
-    extensions = null,
-  }: { options?: string[]; required?: boolean; extensions?: string | null } = {},
-): FormFieldRecord {
-  return { name, label, is_required: required ? 'required' : 'optional', instruction: null, extensions, options, type };
-}
+  options: string[] = [],
+  required = true,
+): FormFieldRecord => ({
+  name,
+  label,
+  is_required: required ? 'required' : 'optional',
+  instruction: null,
+  extensions: null,
+  options,
+  type,
+});
 
-/** The form record of `fields`: `form_data` keyed by label, in field order ("[]" for a form without fields). */
-export function formRecord(id: number, act: string, fields: readonly FormFieldRecord[], stamp: string) {
-  return {
-    id,
-    act,
-    form_data: fields.length === 0 ? '[]' : Object.fromEntries(fields.map((item) => [item.label, item])),
-    created_at: stamp,
-    updated_at: stamp,
-  };
-}
+/** A form's `form_data`: its fields by label. */
+export const formObject = (fields: readonly FormFieldRecord[]) =>
+  Object.fromEntries(fields.map((item) => [item.label, item]));
 
 /** What a request sent for a form: its text fields and the names of its file parts. */
 export interface SentForm {

@@ -45,6 +45,12 @@ test('the search and the categories narrow the institutes; an empty result says 
   await expect(institute(page, 'Tech Skills Institute')).toBeVisible();
   await search.fill('zzz');
   await expect(page.getByText('No matching institute found')).toBeVisible();
+
+  // The university's form has a field of every kind.
+  await search.fill('');
+  await institute(page, 'Central University').click();
+  await expect(page.getByTestId('education_form_page')).toContainText('Payment Information');
+  await shotInView(page, 'form_of_every_kind', page.getByTestId('form_field_Faculty'));
 });
 
 test("a fee through the institute's form, paid by the code sent by SMS then the PIN: the parts sent in their places", async ({

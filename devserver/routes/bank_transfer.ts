@@ -5,7 +5,7 @@ import { failure, success, type Envelope } from '../envelope';
 import { historyPage, pageAsked } from '../history_page';
 import type { UserRecord, WalletRecord } from '../fixtures';
 import type { ApiRoutes } from '../router';
-import { formField, missingFormFields, type FormFieldRecord } from '../server_form_fields';
+import { formField, formObject, missingFormFields, type FormFieldRecord } from '../server_form_fields';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
 import {
@@ -54,7 +54,7 @@ export const BANKS: BankRecord[] = [
     percent_charge: '1.00',
     fields: [
       formField('Branch', 'branch', 'text'),
-      formField('Account Type', 'account_type', 'radio', { options: ['Savings', 'Current'] }),
+      formField('Account Type', 'account_type', 'radio', ['Savings', 'Current']),
     ],
   },
   {
@@ -63,7 +63,7 @@ export const BANKS: BankRecord[] = [
     image: 'atlantic_bank.svg',
     fixed_charge: null,
     percent_charge: null,
-    fields: [formField('Branch', 'branch', 'text', { required: false })],
+    fields: [formField('Branch', 'branch', 'text', [], false)],
   },
   {
     id: 3,
@@ -196,7 +196,7 @@ function bankJson(bank: BankRecord) {
     form: {
       id: bank.id,
       act: 'bank_transfer',
-      form_data: Object.fromEntries(fields.map((item) => [item.label, item])),
+      form_data: formObject(fields),
       created_at: STAMP,
       updated_at: STAMP,
     },

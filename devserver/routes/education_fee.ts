@@ -5,7 +5,7 @@ import { failure, success, type Envelope } from '../envelope';
 import type { UserRecord, WalletRecord } from '../fixtures';
 import { historyPage, pageAsked } from '../history_page';
 import type { ApiRoutes } from '../router';
-import { formField, formRecord, missingFormFields, type FormFieldRecord } from '../server_form_fields';
+import { formField, formObject, missingFormFields, type FormFieldRecord } from '../server_form_fields';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
 import {
@@ -51,7 +51,10 @@ export const EDUCATION_CATEGORIES = [
   { id: 3, name: 'Training Centre', image: 'training_centre.svg' },
 ];
 
-const INVOICE = formField('Fee Invoice', 'Fee Invoice', 'file', { required: false, extensions: 'pdf,png,jpg' });
+const INVOICE: FormFieldRecord = {
+  ...formField('Fee Invoice', 'Fee Invoice', 'file', [], false),
+  extensions: 'pdf,png,jpg',
+};
 
 export const INSTITUTES: InstituteRecord[] = [
   {
@@ -63,8 +66,8 @@ export const INSTITUTES: InstituteRecord[] = [
     percent_charge: '1.50',
     fields: [
       formField('Student Name', 'Student Name', 'text'),
-      formField('Subjects', 'Subjects', 'checkbox', { options: ['Mathematics', 'French', 'Science'] }),
-      formField('Amount', 'amount', 'text', { required: false }),
+      formField('Subjects', 'Subjects', 'checkbox', ['Mathematics', 'French', 'Science']),
+      formField('Amount', 'amount', 'text', [], false),
       INVOICE,
     ],
   },
@@ -86,11 +89,15 @@ export const INSTITUTES: InstituteRecord[] = [
     percent_charge: '1.00',
     fields: [
       formField('Student ID', 'Student ID', 'text'),
-      formField('Faculty', 'Faculty', 'select', { options: ['Science', 'Law', 'Medicine'] }),
-      formField('Semester', 'Semester', 'radio', { options: ['First', 'Second'] }),
-      formField('Enrolment Date', 'Enrolment Date', 'date', { required: false }),
-      formField('Lecture Time', 'Lecture Time', 'time', { required: false }),
-      formField('Note', 'Note', 'textarea', { required: false }),
+      formField('Faculty', 'Faculty', 'select', ['Science', 'Law', 'Medicine']),
+      formField('Semester', 'Semester', 'radio', ['First', 'Second']),
+      formField('Enrolment Date', 'Enrolment Date', 'date', [], false),
+      formField('Lecture Time', 'Lecture Time', 'time', [], false),
+      formField('Note', 'Note', 'textarea', [], false),
+      formField('Year of Study', 'Year of Study', 'number', [], false),
+      formField('Guardian Email', 'Guardian Email', 'email', [], false),
+      formField('Student Portal', 'Student Portal', 'url', [], false),
+      formField('Exam Sitting', 'Exam Sitting', 'datetime', [], false),
       INVOICE,
     ],
   },
@@ -110,7 +117,7 @@ export const INSTITUTES: InstituteRecord[] = [
     image: 'tech_skills_institute.svg',
     fixed_charge: '0.00',
     percent_charge: '0.00',
-    fields: [formField('Course', 'Course', 'select', { options: ['Web Design', 'Networking'] })],
+    fields: [formField('Course', 'Course', 'select', ['Web Design', 'Networking'])],
   },
 ];
 
@@ -195,7 +202,13 @@ function instituteJson(institute: InstituteRecord) {
     status: '1',
     created_at: STAMP,
     updated_at: STAMP,
-    form: formRecord(institute.id, EDUCATION_FEE_REMARK, fields, STAMP),
+    form: {
+      id: institute.id,
+      act: EDUCATION_FEE_REMARK,
+      form_data: fields.length === 0 ? '[]' : formObject(fields),
+      created_at: STAMP,
+      updated_at: STAMP,
+    },
   };
 }
 

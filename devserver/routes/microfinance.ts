@@ -5,7 +5,7 @@ import { failure, success, type Envelope } from '../envelope';
 import type { UserRecord, WalletRecord } from '../fixtures';
 import { historyPage, pageAsked } from '../history_page';
 import type { ApiRoutes, RequestContext } from '../router';
-import { formField, formRecord, missingFormFields, type FormFieldRecord } from '../server_form_fields';
+import { formField, formObject, missingFormFields, type FormFieldRecord } from '../server_form_fields';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
 import {
@@ -55,7 +55,7 @@ export const NGOS: NgoRecord[] = [
     fixed_charge: '2.00',
     percent_charge: '1.50',
     // A field labelled like the request's own "amount": the payment's amount always wins.
-    fields: [formField('Member ID', 'member_id', 'text'), formField('Amount', 'amount', 'number', { required: false })],
+    fields: [formField('Member ID', 'member_id', 'text'), formField('Amount', 'amount', 'number', [], false)],
   },
   {
     id: 2,
@@ -72,9 +72,9 @@ export const NGOS: NgoRecord[] = [
     fixed_charge: '0.00',
     percent_charge: '1.00',
     fields: [
-      formField('Loan Type', 'loan_type', 'select', { options: ['Business', 'Farming'] }),
-      formField('Purpose', 'purpose', 'checkbox', { options: ['Stock', 'Tools', 'Training'], required: false }),
-      formField('ID Document', 'id_document', 'file', { required: false, extensions: 'jpg,png,pdf' }),
+      formField('Loan Type', 'loan_type', 'select', ['Business', 'Farming']),
+      formField('Purpose', 'purpose', 'checkbox', ['Stock', 'Tools', 'Training'], false),
+      { ...formField('ID Document', 'id_document', 'file', [], false), extensions: 'jpg,png,pdf' },
     ],
   },
 ];
@@ -162,7 +162,13 @@ function ngoJson(ngo: Omit<NgoRecord, 'fields'> & { fields?: FormFieldRecord[] }
     status: '1',
     created_at: STAMP,
     updated_at: STAMP,
-    form: formRecord(ngo.id, 'microfinance', fields, STAMP),
+    form: {
+      id: ngo.id,
+      act: MICROFINANCE_REMARK,
+      form_data: fields.length === 0 ? '[]' : formObject(fields),
+      created_at: STAMP,
+      updated_at: STAMP,
+    },
   };
 }
 

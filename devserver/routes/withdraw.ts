@@ -5,7 +5,7 @@ import { failure, success } from '../envelope';
 import { historyPage, pageAsked } from '../history_page';
 import type { UserRecord } from '../fixtures';
 import type { ApiRoutes, RequestContext } from '../router';
-import { formField, type FormFieldRecord } from '../server_form_fields';
+import { formField, formObject, type FormFieldRecord } from '../server_form_fields';
 import type { ServerState } from '../state';
 import { isValidTotp } from '../totp';
 import { newTrx, recordTransaction } from '../transactions';
@@ -34,8 +34,8 @@ export const WithdrawMessages = {
 export const BANK_FORM: FormFieldRecord[] = [
   formField('Account Name', 'account_name', 'text'),
   formField('Account Number', 'account_number', 'text'),
-  formField('Account Type', 'account_type', 'radio', { options: ['Savings', 'Current'] }),
-  formField('Branch', 'branch', 'text', { required: false }),
+  formField('Account Type', 'account_type', 'radio', ['Savings', 'Current']),
+  formField('Branch', 'branch', 'text', [], false),
 ];
 
 /** The mobile-money method's form: the wallet holder. */
@@ -43,14 +43,12 @@ export const MOBILE_MONEY_FORM: FormFieldRecord[] = [formField('Full Name', 'ful
 
 /** A letter from the bank abroad, which a wire may carry. */
 const BANK_LETTER_FIELD: FormFieldRecord = {
-  ...formField('Bank letter', 'bank_letter', 'file', { required: false }),
+  ...formField('Bank letter', 'bank_letter', 'file', [], false),
   extensions: 'pdf,png',
 };
 
 /** The bank method's description, with markup the app must draw without running anything. */
 export const BANK_DESCRIPTION = '<img src=x onerror="window.__x=1"><b>Fees</b> are taken from the amount.';
-
-const formObject = (fields: FormFieldRecord[]) => Object.fromEntries(fields.map((item) => [item.label, item]));
 
 const STAMP = '2025-03-01T08:00:00.000000Z';
 

@@ -60,7 +60,7 @@ export function PaymentHistoryRow({
       showBorder={!isLast}
       trailing={
         receipt ? (
-          <ReceiptDownloadButton busy={receipt.busy} onPress={receipt.download} testID={receipt.testID} />
+          <ReceiptDownloadButton busy={receipt.busy} onPress={receipt.download} name={title} testID={receipt.testID} />
         ) : undefined
       }
       onTap={() => new CustomBottomSheetPlus({ child: details }).show()}

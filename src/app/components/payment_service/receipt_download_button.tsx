@@ -13,10 +13,13 @@ import { AppColors } from '../app_colors';
 export function ReceiptDownloadButton({
   busy,
   onPress,
+  name,
   testID,
 }: {
   busy: boolean;
   onPress: () => void;
+  /** What the receipt is of (the payee's name), read after "Download" by screen readers. */
+  name: string;
   testID: string;
 }) {
   const t = useTexts();
@@ -24,7 +27,7 @@ export function ReceiptDownloadButton({
     <Pressable
       onPress={busy ? undefined : onPress}
       accessibilityRole="button"
-      accessibilityLabel={t('Download')}
+      accessibilityLabel={`${t('Download')} ${name}`.trim()}
       accessibilityState={{ busy }}
       hitSlop={8}
       style={styles.button}
