@@ -6,7 +6,7 @@ import { DEMO_PIN } from '../devserver/seed';
 import { expect, test } from './steps/fixtures';
 import { openService } from './steps/home';
 import { shotInView } from './steps/layout';
-import { callsTo, confirmWithPin } from './steps/money_flow';
+import { callsTo, holdToConfirm, openConfirmation } from './steps/money_flow';
 import { resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
 
@@ -95,7 +95,11 @@ test("a fee through the institute's form, paid by the code sent by SMS then the 
   await expect(summary).toContainText('+25');
   await expect(summary).toContainText('1 025');
   await shotInView(page, 'pin_page', page.getByTestId('pin_confirm'));
-  await confirmWithPin(page, DEMO_PIN);
+  await openConfirmation(page, DEMO_PIN);
+  await expect(page.getByTestId('confirm_transaction_dialog')).toContainText('Bright Future Academy');
+  await page.clock.runFor(500);
+  await page.screenshot({ path: test.info().outputPath('confirmation.png') });
+  await holdToConfirm(page);
   await expect(page.getByTestId('success_transaction_dialog')).toContainText(EducationFeeMessages.paid);
   await page.screenshot({ path: test.info().outputPath('receipt.png') });
 

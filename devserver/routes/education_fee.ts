@@ -49,7 +49,7 @@ export const EDUCATION_CATEGORIES = [
   { id: 1, name: 'Primary School', image: 'primary_school.svg' },
   { id: 2, name: 'University', image: 'university.svg' },
   { id: 3, name: 'Training Centre', image: 'training_centre.svg' },
-];
+] as const;
 
 const INVOICE: FormFieldRecord = {
   ...formField('Fee Invoice', 'Fee Invoice', 'file', [], false),

@@ -1,9 +1,16 @@
 import { EducationFeeMessages, EDUCATION_CATEGORIES, INSTITUTES } from './education_fee';
 
-// Category and institute names go through the texts as the app shows them; they read the same in both.
+// Category and institute names go through the texts as the app shows them: the categories are
+// translated, the institutes keep their own names.
 const catalogueNames = Object.fromEntries(
   [...EDUCATION_CATEGORIES, ...INSTITUTES].map(({ name }) => [name, name] as const),
 );
+
+const FRENCH_CATEGORIES: Record<(typeof EDUCATION_CATEGORIES)[number]['name'], string> = {
+  'Primary School': 'École primaire',
+  University: 'Université',
+  'Training Centre': 'Centre de formation',
+};
 
 /** The education-fee screens' texts and the server's own messages, in English. */
 export const EDUCATION_FEE_TEXTS_EN: Record<string, string> = {
@@ -46,6 +53,7 @@ export const EDUCATION_FEE_TEXTS_FR: Record<string, string> = {
   '---': '---',
   '-------': '-------',
   ...catalogueNames,
+  ...FRENCH_CATEGORIES,
   [EducationFeeMessages.instituteNotFound]: "L'établissement est introuvable.",
   [EducationFeeMessages.fieldRequired]: 'Le champ {field} est obligatoire.',
   [EducationFeeMessages.codeSent]: 'Nous avons envoyé un code de vérification pour confirmer le paiement.',
