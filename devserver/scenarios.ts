@@ -91,6 +91,13 @@ export const scenarios: Record<string, (state: ServerState) => ScenarioRule[]> =
     return [];
   },
 
+  // Payment services on the US dollar wallet (400 in it) without a one-time code.
+  usd_400_codes_off: (state) => {
+    setUsdBalance(state, '400.00');
+    switchTransactionCodes(state, false);
+    return [];
+  },
+
   // The demo user's KYC: to fill in, under review, or with no form on the server.
   ...kycScenarios,
 };

@@ -32,3 +32,23 @@ export const formField = (
 /** A form's `form_data`: its fields by label. */
 export const formObject = (fields: readonly FormFieldRecord[]) =>
   Object.fromEntries(fields.map((item) => [item.label, item]));
+
+/** What a request sent for a form: its text fields and the names of its file parts. */
+export interface SentForm {
+  fields: Record<string, string>;
+  files: readonly string[];
+}
+
+/** Whether the request filled `item` in: a ticked option for a checkbox, a part for a file, else a text. */
+function filled(item: FormFieldRecord, { fields, files }: SentForm): boolean {
+  if (item.type === 'checkbox') return Object.keys(fields).some((key) => key.startsWith(`${item.label}[`));
+  if (item.type === 'file') return files.includes(item.label);
+  return (fields[item.label] ?? '').trim() !== '';
+}
+
+/** The required fields the request left empty, each as `message` with the field's name for "{field}". */
+export function missingFormFields(fields: readonly FormFieldRecord[], sent: SentForm, message: string): string[] {
+  return fields
+    .filter((item) => item.is_required === 'required' && !filled(item, sent))
+    .map((item) => message.replace('{field}', item.name));
+}

@@ -193,3 +193,23 @@ test('an operator that sells neither way shows its card alone', async ({ page })
   await expect(page.getByTestId('amount_next')).toHaveCount(0);
   await shotInView(page, 'operator_card_alone', page.getByTestId('amount_party'));
 });
+
+test('the history from the top-up screen: page 1, a row and its sheet, whose total is the amount with its charge', async ({
+  page,
+}) => {
+  await openRecharge(page);
+  await page.getByTestId('flow_history').click();
+  await expect(page.getByTestId('/airtime_history_screen')).toBeVisible();
+  const row = page.getByTestId('airtime_history_row').filter({ hasText: '+2348012345615 (Airtel Nigeria)' });
+  await expect(row).toContainText('Bill $ 150.00 payment on 16-11-2026');
+  expect((await callsTo(page, 'airtime/history')).map((entry) => entry.query)).toEqual([{ page: '1' }]);
+  await page.screenshot({ path: test.info().outputPath('history.png') });
+
+  await row.click();
+  const sheet = page.getByTestId('airtime_history_details');
+  await expect(sheet).toContainText('Mobile Number');
+  await expect(sheet).toContainText('$ 0.50');
+  await expect(sheet).toContainText('$ 150.50');
+  await expect(sheet).toContainText('AIR00000015');
+  await page.screenshot({ path: test.info().outputPath('history_sheet.png') });
+});

@@ -2,6 +2,7 @@ import Decimal from 'big.js';
 
 import { failure, success, type Envelope } from '../envelope';
 import type { WalletRecord } from '../fixtures';
+import { historyPage, pageAsked } from '../history_page';
 import { IMAGES_PREFIX } from '../images';
 import type { ApiRoutes, RequestContext } from '../router';
 import type { ServerState } from '../state';
@@ -146,14 +147,52 @@ export interface TopUpRecord {
 
 const topUps = new WeakMap<ServerState['data'], TopUpRecord[]>();
 
+/** Rows the history gives a page. */
+export const TOP_UPS_A_PAGE = 15;
+
+/** The demo user's earlier top-ups, newest first: a page and a half, each with a small charge. */
+function seededTopUps(state: ServerState): TopUpRecord[] {
+  const demoUser = state.data.users[0];
+  if (!demoUser) return [];
+  const count = TOP_UPS_A_PAGE + 5;
+  return Array.from({ length: count }, (_, index) => {
+    const id = count - index;
+    const operator = id % 3 === 0 ? 10 : 9;
+    const created = `2026-11-${String(1 + (id % 28)).padStart(2, '0')}T10:${String(id).padStart(2, '0')}:00.000000Z`;
+    return {
+      id,
+      user_id: String(demoUser.id),
+      operator_id: String(operator),
+      amount: `${10 * id}.00`,
+      charge: '0.50',
+      post_balance: '1000.00',
+      trx: `AIR${String(id).padStart(8, '0')}`,
+      details: 'Mobile recharge',
+      dial_code: '+234',
+      mobile_number: `80123456${String(id).padStart(2, '0')}`,
+      created_at: created,
+      updated_at: created,
+    };
+  });
+}
+
 /** The completed top-ups, newest first. */
 export function topUpsOf(state: ServerState): TopUpRecord[] {
   let list = topUps.get(state.data);
   if (!list) {
-    list = [];
+    list = seededTopUps(state);
     topUps.set(state.data, list);
   }
   return list;
+}
+
+/** A kept top-up as the history writes it, with its operator. */
+function topUpJson(context: RequestContext, record: TopUpRecord) {
+  for (const country of COUNTRIES) {
+    const operator = country.operators.find((item) => String(item.id) === record.operator_id);
+    if (operator) return { ...record, operator: operatorJson(context, country, operator) };
+  }
+  return { ...record, operator: null };
 }
 
 const imageUrl = (context: RequestContext, file: string) =>
@@ -259,7 +298,7 @@ function completeTopUp(
   });
   const list = topUpsOf(state);
   const record: TopUpRecord = {
-    id: list.length + 1,
+    id: (list[0]?.id ?? 0) + 1,
     user_id: String(userId),
     operator_id: String(operator.id),
     amount: money(amount),
@@ -296,6 +335,20 @@ function completeTopUp(
 }
 
 export function registerAirtimeRoutes(api: ApiRoutes): void {
+  api.get(
+    'airtime/history',
+    (context) => {
+      const rows = topUpsOf(context.state).filter((row) => row.user_id === String(context.userId));
+      const page = historyPage(rows, pageAsked(context.query), {
+        path: 'http://localhost/api/airtime/history',
+        size: TOP_UPS_A_PAGE,
+        row: (row) => topUpJson(context, row),
+      });
+      return { body: success('airtime_history', { top_ups: { data: page.data, next_page_url: page.next_page_url } }) };
+    },
+    { auth: true },
+  );
+
   api.get(
     'airtime/create',
     (context) => {

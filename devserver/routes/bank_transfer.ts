@@ -5,7 +5,7 @@ import { failure, success, type Envelope } from '../envelope';
 import { historyPage, pageAsked } from '../history_page';
 import type { UserRecord, WalletRecord } from '../fixtures';
 import type { ApiRoutes } from '../router';
-import { formField, formObject, type FormFieldRecord } from '../server_form_fields';
+import { formField, formObject, missingFormFields, type FormFieldRecord } from '../server_form_fields';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
 import {
@@ -221,13 +221,6 @@ export function bankTransferFee(bank: BankRecord, amount: Decimal, cap: string):
   return feeOf({ percent_charge, fixed_charge, cap }, amount);
 }
 
-/** The required fields of `bank`'s form that the request left empty. */
-function missingFields(bank: BankRecord, fields: Record<string, string>): string[] {
-  return bank.fields
-    .filter((item) => item.is_required === 'required' && (fields[item.label] ?? '').trim() === '')
-    .map((item) => BankTransferMessages.fieldRequired.replace('{field}', item.name));
-}
-
 function completeTransfer(
   state: ServerState,
   user: UserRecord,
@@ -375,7 +368,8 @@ export function registerBankTransferRoutes(api: ApiRoutes): void {
       const number = (fields.account_number ?? '').trim();
       if (holder === '') return { body: failure('validation_error', [BankTransferMessages.holderRequired]) };
       if (number === '') return { body: failure('validation_error', [BankTransferMessages.numberRequired]) };
-      const missing = missingFields(bank, fields);
+      const sent = { fields, files: context.files.map((file) => file.field) };
+      const missing = missingFormFields(bank.fields, sent, BankTransferMessages.fieldRequired);
       if (missing.length > 0) return { body: failure('validation_error', missing) };
       const amount = readAmount((fields.amount ?? '').trim());
       if (!amount) return { body: failure('validation_error', [MoneyFlowMessages.amountInvalid]) };

@@ -5,7 +5,7 @@ import { failure, success, type Envelope } from '../envelope';
 import type { UserRecord, WalletRecord } from '../fixtures';
 import { historyPage, pageAsked } from '../history_page';
 import type { ApiRoutes } from '../router';
-import { formField, formObject, type FormFieldRecord } from '../server_form_fields';
+import { formField, formObject, missingFormFields, type FormFieldRecord } from '../server_form_fields';
 import type { ServerState } from '../state';
 import { newTrx, recordTransaction } from '../transactions';
 import {
@@ -224,18 +224,6 @@ export function educationFee(institute: InstituteRecord, amount: Decimal): Decim
   );
 }
 
-/** The required fields of the institute's form the request left empty (a checkbox needs a tick, a file a part). */
-function missingFields(institute: InstituteRecord, fields: Record<string, string>, files: string[]): string[] {
-  const filled = (item: FormFieldRecord) => {
-    if (item.type === 'checkbox') return Object.keys(fields).some((key) => key.startsWith(`${item.label}[`));
-    if (item.type === 'file') return files.includes(item.label);
-    return (fields[item.label] ?? '').trim() !== '';
-  };
-  return institute.fields
-    .filter((item) => item.is_required === 'required' && !filled(item))
-    .map((item) => EducationFeeMessages.fieldRequired.replace('{field}', item.name));
-}
-
 function completePayment(
   state: ServerState,
   user: UserRecord,
@@ -339,11 +327,8 @@ export function registerEducationFeeRoutes(api: ApiRoutes): void {
       if (!user || !wallet) return { body: failure('wallet_not_found', [MoneyFlowMessages.insufficientBalance]) };
       const institute = instituteOf(fields.institution_id);
       if (!institute) return { body: failure('institute_not_found', [EducationFeeMessages.instituteNotFound]) };
-      const missing = missingFields(
-        institute,
-        fields,
-        context.files.map((file) => file.field),
-      );
+      const sent = { fields, files: context.files.map((file) => file.field) };
+      const missing = missingFormFields(institute.fields, sent, EducationFeeMessages.fieldRequired);
       if (missing.length > 0) return { body: failure('validation_error', missing) };
       const amount = readAmount((fields.amount ?? '').trim());
       if (!amount) return { body: failure('validation_error', [MoneyFlowMessages.amountInvalid]) };

@@ -14,6 +14,7 @@ import { registerInvestmentRoutes } from './investment';
 import { registerKycRoutes } from './kyc';
 import { registerLanguageRoutes } from './language';
 import { registerLogoutRoutes } from './logout';
+import { registerMicrofinanceRoutes } from './microfinance';
 import { registerMoneyFlowRoutes } from './money_flow';
 import { registerNotificationRoutes } from './notifications';
 import { registerOtpRoutes } from './otp';
@@ -55,6 +56,7 @@ export function buildRoutes(): ApiRoutes {
   registerKycRoutes(api);
   registerLanguageRoutes(api);
   registerLogoutRoutes(api);
+  registerMicrofinanceRoutes(api);
   registerMoneyFlowRoutes(api);
   registerNotificationRoutes(api);
   registerOtpRoutes(api);

@@ -28,6 +28,8 @@ import { WRITTEN_IN_FRENCH_TEXTS_EN, WRITTEN_IN_FRENCH_TEXTS_FR } from './writte
 import { SUPPORT_TEXTS_EN, SUPPORT_TEXTS_FR } from './support_texts';
 import { ADDON_TEXTS_EN, ADDON_TEXTS_FR } from './addon_texts';
 import { ADDON_SCHEMA_TEXTS_EN, ADDON_SCHEMA_TEXTS_FR } from './addon_schema_texts';
+import { PAYMENT_HISTORY_TEXTS_EN, PAYMENT_HISTORY_TEXTS_FR } from './payment_history_texts';
+import { MICROFINANCE_TEXTS_EN, MICROFINANCE_TEXTS_FR } from './microfinance_texts';
 
 const LANGUAGES = [
   { id: 1, name: 'English', code: 'en', is_default: '0', image: 'en.png', created_at: null, updated_at: null },
@@ -65,6 +67,8 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...WRITTEN_IN_FRENCH_TEXTS_EN,
     ...ADDON_TEXTS_EN,
     ...ADDON_SCHEMA_TEXTS_EN,
+    ...PAYMENT_HISTORY_TEXTS_EN,
+    ...MICROFINANCE_TEXTS_EN,
     'Something went wrong': 'Something went wrong',
     'Copied to your clipboard!': 'Copied to your clipboard!',
     Language: 'Language',
@@ -99,6 +103,8 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     ...WRITTEN_IN_FRENCH_TEXTS_FR,
     ...ADDON_TEXTS_FR,
     ...ADDON_SCHEMA_TEXTS_FR,
+    ...PAYMENT_HISTORY_TEXTS_FR,
+    ...MICROFINANCE_TEXTS_FR,
     'Something went wrong': "Une erreur s'est produite",
     'Copied to your clipboard!': 'Copié dans le presse-papiers !',
     Language: 'Langue',

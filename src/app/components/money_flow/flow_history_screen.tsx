@@ -1,19 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import { tr } from '@/core/helper/translations';
-import { MyTextStyle } from '@/core/helper/my_text_style';
 import { DateConverter } from '@/core/utils/date_converter';
 import { rKv } from '@/core/utils/string_casing_extension';
 import { getUserAmount } from '@/core/utils/user_amount';
 
-import { AppColors } from '../app_colors';
 import { BottomSheetHeaderRow } from '../bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheetPlus } from '../bottom_sheet/custom_bottom_sheet_plus';
-import { CardColumn } from '../card_column';
 import { CustomCompanyListTileCard } from '../custom_company_list_tile_card';
 import { CustomDivider } from '../dividers';
+import { HistoryPairRow } from '../paged_list/history_pair_row';
 import { PagedHistoryScreen } from '../paged_list/paged_history_screen';
 import { FlowPartyRow, PartyAvatar } from './flow_party_row';
 
@@ -40,33 +38,8 @@ export interface FlowHistoryScreenProps<Row> {
   entryOf: (row: Row) => FlowHistoryEntry;
 }
 
-const label = { ...MyTextStyle.caption1Style, color: AppColors.secondaryText };
 const amountOf = (value: string | undefined) => getUserAmount(value ?? '');
 const phoneOf = (party: UserModel | undefined) => `+${party?.getUserMobileNo({ withCountryCode: true }) ?? ''}`;
-
-/** Two label-and-value columns split by a short line, a line under them; the end column may be copied. */
-export function Pair({
-  start,
-  end,
-}: {
-  start: [string, string | undefined];
-  end: [string, string | undefined, boolean?];
-}) {
-  return (
-    <View>
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <CardColumn header={start[0]} headerStyle={label} body={start[1]} />
-        </View>
-        <View style={styles.separator} />
-        <View style={styles.half}>
-          <CardColumn header={end[0]} headerStyle={label} body={end[1]} alignment="end" isCopyable={end[2]} />
-        </View>
-      </View>
-      <CustomDivider space={12} />
-    </View>
-  );
-}
 
 /** The details sheet of one past transaction. */
 function DetailsSheet({ entry }: { entry: FlowHistoryEntry }) {
@@ -75,12 +48,18 @@ function DetailsSheet({ entry }: { entry: FlowHistoryEntry }) {
       <BottomSheetHeaderRow title="Details" />
       <FlowPartyRow party={entry.party} imageUrl={entry.imageUrl} />
       <CustomDivider space={12} />
-      <Pair
-        start={['Phone Number', phoneOf(entry.party)]}
-        end={['Time', DateConverter.estimatedDateOrTime(entry.createdAt ?? '0')]}
+      <HistoryPairRow
+        start={{ label: 'Phone Number', value: phoneOf(entry.party) }}
+        end={{ label: 'Time', value: DateConverter.estimatedDateOrTime(entry.createdAt ?? '0') }}
       />
-      <Pair start={['Amount', amountOf(entry.amount)]} end={['Charge', amountOf(entry.charge)]} />
-      <Pair start={['Total', amountOf(entry.total)]} end={['Transaction ID', entry.trx ?? '---', true]} />
+      <HistoryPairRow
+        start={{ label: 'Amount', value: amountOf(entry.amount) }}
+        end={{ label: 'Charge', value: amountOf(entry.charge) }}
+      />
+      <HistoryPairRow
+        start={{ label: 'Total', value: amountOf(entry.total) }}
+        end={{ label: 'Transaction ID', value: entry.trx ?? '---', copyable: true }}
+      />
     </View>
   );
 }
@@ -122,9 +101,3 @@ export function FlowHistoryScreen<Row>({ routeName, title, list, rowText, entryO
     />
   );
 }
-
-const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1 },
-  separator: { width: 1, height: 40, backgroundColor: AppColors.border, marginHorizontal: 10 },
-});

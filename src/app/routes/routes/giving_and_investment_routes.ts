@@ -2,6 +2,8 @@ import { DonationHistoryScreen } from '@/app/screens/donation/views/donation_his
 import { DonationScreen } from '@/app/screens/donation/views/donation_screen';
 import { GiftHistoryScreen } from '@/app/screens/gift_card/views/gift_history_screen';
 import { GiftScreen } from '@/app/screens/gift_card/views/gift_screen';
+import { MicroFinanceHistoryScreen } from '@/app/screens/micro_finance_screen/views/micro_finance_history_screen';
+import { MicroFinanceScreen } from '@/app/screens/micro_finance_screen/views/micro_finance_screen';
 import { InvestmentHistoryScreen } from '@/app/screens/investment/views/investment_history_screen';
 import { InvestmentScreen } from '@/app/screens/investment/views/investment_screen';
 import { RouteNames } from '@/core/route/route_names';
@@ -14,8 +16,8 @@ export const givingAndInvestmentRoutes = [
   fadeIn(RouteNames.mobileRechargeHistoryScreen, { screen: () => GiftHistoryScreen }),
   fadeIn(RouteNames.donationScreen, { screen: () => DonationScreen }),
   fadeIn(RouteNames.donationHistoryScreen, { screen: () => DonationHistoryScreen }),
-  fadeIn(RouteNames.microFinanceScreen),
-  fadeIn(RouteNames.microFinanceHistoryScreen),
+  fadeIn(RouteNames.microFinanceScreen, { screen: () => MicroFinanceScreen }),
+  fadeIn(RouteNames.microFinanceHistoryScreen, { screen: () => MicroFinanceHistoryScreen }),
   fadeIn(RouteNames.investmentScreen, { screen: () => InvestmentScreen }),
   fadeIn(RouteNames.investmentHistoryScreen, { screen: () => InvestmentHistoryScreen }),
 ];

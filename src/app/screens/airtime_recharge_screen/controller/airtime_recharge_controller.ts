@@ -13,7 +13,12 @@ import {
   type PaymentFlowConfig,
   type PaymentStep,
 } from '@/core/data/controller/payment_step/payment_step';
+import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import type { ModuleGlobalSubmitTransactionModel } from '@/core/data/models/global/module_global_submit_transaction_model';
+import {
+  AirtimeRechargeHistoryResponseModel,
+  type AirtimeDataModel,
+} from '@/core/data/models/modules/airtime_recharge/airtime_recharge_history_response_model';
 import type { OperatorData } from '@/core/data/models/modules/airtime_recharge/airtime_recharge_operators_response_model';
 import {
   AirTimeRechargeResponseModel,
@@ -107,9 +112,22 @@ export class AirTimeRechargeController extends PaymentServiceController<never, M
   /** The amount converted at the operator's rate, as number text; "" without a rate. */
   deliveryAmountText = '';
 
+  /** The user's past top-ups, page by page. */
+  readonly history: PagedListState<AirtimeDataModel>;
+
   constructor(deps: AirtimeRechargeDependencies) {
     super(deps);
     this.airtimeRechargeRepo = deps.airtimeRechargeRepo;
+    this.history = this.historyList(
+      (page, signal) => this.airtimeRechargeRepo.airtimeRechargeHistory(page, { signal }),
+      AirtimeRechargeHistoryResponseModel.fromJson,
+      (reply) => reply.data?.topUps,
+    );
+  }
+
+  /** The history from page 1. */
+  initialHistoryData(): Promise<void> {
+    return this.history.reload();
   }
 
   /** The completed top-up. */

@@ -1,15 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from '@/app/components/app_colors';
 import { BottomSheetHeaderRow } from '@/app/components/bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
-import { CardColumn } from '@/app/components/card_column';
 import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
 import { CustomListTileCard } from '@/app/components/custom_list_tile_card';
+import { CustomDivider } from '@/app/components/dividers';
+import { HistoryPairRow } from '@/app/components/paged_list/history_pair_row';
 import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import type { BankTransferDataModel } from '@/core/data/models/bank_transfer/bank_transfer_models';
 import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
-import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
@@ -36,30 +35,7 @@ export function bankTransferTitle(transfer: BankTransferDataModel): string {
 
 const amountOf = (value: string | undefined) => getUserAmount(value ?? '');
 
-function Columns({ start, end }: { start: [string, string]; end: [string, string, boolean?] }) {
-  const header = { ...MyTextStyle.sectionSubTitle1, color: AppColors.secondaryText };
-  return (
-    <View style={styles.columns}>
-      <View style={styles.column}>
-        <CardColumn header={start[0]} headerStyle={header} body={start[1]} />
-      </View>
-      <View style={styles.columnLine} />
-      <View style={styles.column}>
-        <CardColumn
-          header={end[0]}
-          headerStyle={header}
-          body={end[1]}
-          alignment="end"
-          isCopyable={end[2] === true}
-          maxLines={2}
-        />
-      </View>
-    </View>
-  );
-}
-
 function TransferDetails({ transfer }: { transfer: BankTransferDataModel }) {
-  const header = { ...MyTextStyle.sectionSubTitle1, color: AppColors.secondaryText };
   const number = maskedAccountNumber(transfer.accountNumber);
   return (
     <View testID="bank_transfer_details">
@@ -69,19 +45,20 @@ function TransferDetails({ transfer }: { transfer: BankTransferDataModel }) {
         title={transfer.accountHolder ?? ''}
         subtitle={number}
       />
-      <View style={styles.divider} />
-      <Columns
-        start={['Account Number', number]}
-        end={['Time', DateConverter.estimatedDateOrTime(transfer.createdAt ?? '0')]}
+      <CustomDivider space={12} />
+      <HistoryPairRow
+        start={{ label: 'Account Number', value: number }}
+        end={{ label: 'Time', value: DateConverter.estimatedDateOrTime(transfer.createdAt ?? '0') }}
       />
-      <View style={styles.divider} />
-      <Columns start={['Amount', amountOf(transfer.amount)]} end={['Charge', amountOf(transfer.charge)]} />
-      <View style={styles.divider} />
-      <Columns start={['Total', amountOf(transfer.total)]} end={['Transaction ID', transfer.trx ?? '---', true]} />
-      <View style={styles.divider} />
-      <View style={styles.columns}>
-        <CardColumn header="Status" headerStyle={header} body={bankTransferStatus(transfer.status)} />
-      </View>
+      <HistoryPairRow
+        start={{ label: 'Amount', value: amountOf(transfer.amount) }}
+        end={{ label: 'Charge', value: amountOf(transfer.charge) }}
+      />
+      <HistoryPairRow
+        start={{ label: 'Total', value: amountOf(transfer.total) }}
+        end={{ label: 'Transaction ID', value: transfer.trx ?? '---', copyable: true }}
+      />
+      <HistoryPairRow start={{ label: 'Status', value: bankTransferStatus(transfer.status) }} />
     </View>
   );
 }
@@ -122,10 +99,3 @@ export function BankTransferHistoryScreen({ routeName }: ScreenProps<typeof Rout
     />
   );
 }
-
-const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: AppColors.border },
-  columns: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  column: { flex: 1 },
-  columnLine: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.border, marginHorizontal: 12 },
-});

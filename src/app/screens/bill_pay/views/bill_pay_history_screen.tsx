@@ -1,13 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
-import { BottomSheetHeaderRow } from '@/app/components/bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
 import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
-import { CustomDivider } from '@/app/components/dividers';
 import { CustomListTileCard } from '@/app/components/custom_list_tile_card';
-import { Pair } from '@/app/components/money_flow/flow_history_screen';
+import { HistoryDetailsSheet, HistoryPairRow } from '@/app/components/paged_list/history_pair_row';
 import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import type { LatestPayBillHistoryModel } from '@/core/data/models/bill_pay/bill_pay_models';
 import { useController } from '@/core/di_service/use_controller';
@@ -31,15 +29,27 @@ function BillDetailsSheet({ record }: { record: LatestPayBillHistoryModel }) {
   const shown = billDetails(record);
   const time = record.createdAt === undefined ? '' : DateConverter.estimatedDateOrTime(record.createdAt);
   return (
-    <View testID="bill_history_details">
-      <BottomSheetHeaderRow title="Details" />
-      <CustomListTileCard leading={<BillerLogo biller={record.company} />} title={record.company?.name ?? ''} />
-      <CustomDivider space={12} />
-      <Pair start={['Admin Feedback', shown.adminFeedback]} end={['Time', time]} />
-      <Pair start={['Amount', amountOf(record.amount)]} end={['Charge', amountOf(record.charge)]} />
-      <Pair start={['Total', amountOf(record.total)]} end={['Transaction ID', shown.trx, true]} />
-      <Pair start={['Status', shown.status]} end={['Token', shown.token, shown.tokenCopyable]} />
-    </View>
+    <HistoryDetailsSheet
+      testID="bill_history_details"
+      tile={<CustomListTileCard leading={<BillerLogo biller={record.company} />} title={record.company?.name ?? ''} />}
+    >
+      <HistoryPairRow
+        start={{ label: 'Admin Feedback', value: shown.adminFeedback }}
+        end={{ label: 'Time', value: time }}
+      />
+      <HistoryPairRow
+        start={{ label: 'Amount', value: amountOf(record.amount) }}
+        end={{ label: 'Charge', value: amountOf(record.charge) }}
+      />
+      <HistoryPairRow
+        start={{ label: 'Total', value: amountOf(record.total) }}
+        end={{ label: 'Transaction ID', value: shown.trx, copyable: true }}
+      />
+      <HistoryPairRow
+        start={{ label: 'Status', value: shown.status }}
+        end={{ label: 'Token', value: shown.token, copyable: shown.tokenCopyable }}
+      />
+    </HistoryDetailsSheet>
   );
 }
 

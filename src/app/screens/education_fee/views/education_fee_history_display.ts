@@ -18,11 +18,6 @@ const amountOf = (value: string | undefined) => getUserAmount(value ?? '');
 /** A server time in the sheet's date-and-time form; empty when absent or unreadable. */
 const timeOf = (value: string | undefined) => (value === undefined ? '' : DateConverter.estimatedDateOrTime(value));
 
-/** The row's date, "dd-MM-yyyy"; empty when absent or unreadable. */
-export function rowDate(record: LatestEducationFeeHistory): string {
-  return DateConverter.estimatedDateOrTime(record.createdAt ?? '', { customFormat: 'dd-MM-yyyy' });
-}
-
 /**
  * What the details sheet of a past payment shows under the institute: the administrator's feedback
  * ("N/A" when absent, a blank one as it is) and the time, the amount and the charge, the total and

@@ -1,45 +1,31 @@
-import { View } from 'react-native';
-
-import { AppColors } from '@/app/components/app_colors';
-import { BottomSheetHeaderRow } from '@/app/components/bottom_sheet/bottom_sheet_parts';
-import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
-import { CardColumn } from '@/app/components/card_column';
-import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
-import { CustomDivider } from '@/app/components/dividers';
-import { Pair } from '@/app/components/money_flow/flow_history_screen';
+import { HistoryDetailsSheet, HistoryPairRow } from '@/app/components/paged_list/history_pair_row';
 import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import { PayeeTile } from '@/app/components/payment_service/payee_tile';
-import { ReceiptDownloadButton } from '@/app/components/payment_service/receipt_download_button';
+import { PaymentHistoryRow } from '@/app/components/payment_service/payment_history_row';
 import type { LatestEducationFeeHistory } from '@/core/data/models/education_fee/education_models';
 import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
-import { MyTextStyle } from '@/core/helper/my_text_style';
-import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
-import { rKv } from '@/core/utils/string_casing_extension';
-import { getUserAmount } from '@/core/utils/user_amount';
 
 import { EducationFeeController } from '../controller/education_fee_controller';
 import { createEducationFeeController } from '../controller/education_fee_factory';
-import { educationFeeSheetRows, rowDate } from './education_fee_history_display';
-
-const label = { ...MyTextStyle.caption1Style, color: AppColors.secondaryText };
+import { educationFeeSheetRows } from './education_fee_history_display';
 
 function PaymentDetails({ record }: { record: LatestEducationFeeHistory }) {
   const institute = record.institution;
   return (
-    <View testID="education_fee_details">
-      <BottomSheetHeaderRow title="Details" />
-      <PayeeTile payee={{ name: institute?.name ?? '', imageUrl: institute?.getInstituteImageUrl() }} />
-      <CustomDivider space={12} />
-      {educationFeeSheetRows(record).map(({ start, end }) =>
-        end ? (
-          <Pair key={start[0]} start={[start[0], start[1]]} end={end} />
-        ) : (
-          <CardColumn key={start[0]} header={start[0]} headerStyle={label} body={start[1]} />
-        ),
-      )}
-    </View>
+    <HistoryDetailsSheet
+      testID="education_fee_details"
+      tile={<PayeeTile payee={{ name: institute?.name ?? '', imageUrl: institute?.getInstituteImageUrl() }} />}
+    >
+      {educationFeeSheetRows(record).map(({ start, end }) => (
+        <HistoryPairRow
+          key={start[0]}
+          start={{ label: start[0], value: start[1], copyable: start[2] }}
+          end={end ? { label: end[0], value: end[1], copyable: end[2] } : undefined}
+        />
+      ))}
+    </HistoryDetailsSheet>
   );
 }
 
@@ -52,31 +38,26 @@ function PaymentRow({
   record: LatestEducationFeeHistory;
   isLast: boolean;
 }) {
-  const t = useTexts();
-  const subtitle = rKv(t('Bill {amount} payment on {date}'), {
-    amount: getUserAmount(record.amount ?? ''),
-    date: rowDate(record),
-  });
   const id = record.id;
   return (
-    <CustomCompanyListTileCard
-      imageUrl={record.institution?.getInstituteImageUrl() ?? ''}
+    <PaymentHistoryRow
+      imageUrl={record.institution?.getInstituteImageUrl()}
       avatarName={record.institution?.name ?? ''}
       title={record.institution?.name ?? ''}
-      subtitle={subtitle}
-      showBorder={!isLast}
-      trailing={
-        // A record without an id has no receipt to ask for.
-        id === undefined ? undefined : (
-          <ReceiptDownloadButton
-            busy={controller.receipts.isBusy(id)}
-            onPress={() => void controller.downloadBillPdf(record)}
-            name={record.institution?.name ?? ''}
-            testID="education_fee_receipt"
-          />
-        )
+      amount={record.amount}
+      createdAt={record.createdAt}
+      // A record without an id has no receipt to ask for.
+      receipt={
+        id === undefined
+          ? undefined
+          : {
+              busy: controller.receipts.isBusy(id),
+              download: () => void controller.downloadBillPdf(record),
+              testID: 'education_fee_receipt',
+            }
       }
-      onTap={() => new CustomBottomSheetPlus({ child: <PaymentDetails record={record} /> }).show()}
+      details={<PaymentDetails record={record} />}
+      isLast={isLast}
       testID="education_fee_row"
     />
   );

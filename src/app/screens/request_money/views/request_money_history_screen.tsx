@@ -6,7 +6,6 @@ import { AppText } from '@/app/components/app_text';
 import { BottomSheetHeaderRow } from '@/app/components/bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
 import { useSheet } from '@/app/components/bottom_sheet/sheet_context';
-import { CardColumn } from '@/app/components/card_column';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
 import { CustomElevatedBtn, OUTLINED_BUTTON } from '@/app/components/custom_elevated_btn';
@@ -20,6 +19,7 @@ import {
   historyStatusLook,
   type HistoryStatus,
 } from '@/app/components/paged_list/history_status_badge';
+import { HistoryPairRow } from '@/app/components/paged_list/history_pair_row';
 import { PagedListView } from '@/app/components/paged_list/paged_list_view';
 import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import { FlowMessages } from '@/core/data/controller/money_flow/money_flow_controller';
@@ -51,8 +51,6 @@ export function requestState(status: string | undefined): HistoryStatus {
   if (status === RequestStatus.accepted) return 'accepted';
   return 'rejected';
 }
-
-const label = { ...MyTextStyle.caption1Style, color: AppColors.secondaryText };
 
 const counterpartOf = (tab: Tab, request: RequestMoneyHistoryDataModel) =>
   tab === 'received' ? request.requestSender : request.requestReceiver;
@@ -95,23 +93,6 @@ function RequestRow({
       onTap={() => openDetails(controller, tab, request)}
       testID={`request_row_${tab}`}
     />
-  );
-}
-
-function Pair({ start, end }: { start: [string, string]; end: [string, string] }) {
-  return (
-    <View>
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <CardColumn header={start[0]} headerStyle={label} body={start[1]} />
-        </View>
-        <View style={styles.separator} />
-        <View style={styles.half}>
-          <CardColumn header={end[0]} headerStyle={label} body={end[1]} alignment="end" />
-        </View>
-      </View>
-      <CustomDivider space={12} />
-    </View>
   );
 }
 
@@ -165,11 +146,14 @@ function DetailsSheet({
         subtitle={phoneOf(user)}
       />
       <CustomDivider space={12} />
-      <Pair
-        start={['Amount', amountOf(request)]}
-        end={['Time', DateConverter.estimatedDateOrTime(request.createdAt ?? '')]}
+      <HistoryPairRow
+        start={{ label: 'Amount', value: amountOf(request) }}
+        end={{ label: 'Time', value: DateConverter.estimatedDateOrTime(request.createdAt ?? '') }}
       />
-      <Pair start={['Note', request.note ?? '---']} end={['Status', historyStatusLook(requestState(status)).label]} />
+      <HistoryPairRow
+        start={{ label: 'Note', value: request.note ?? '---' }}
+        end={{ label: 'Status', value: historyStatusLook(requestState(status)).label }}
+      />
       {tab === 'received' && controller.canAnswer(request) ? (
         <View style={styles.buttons}>
           <View style={styles.half}>
@@ -305,8 +289,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   gap: { width: 10 },
-  pair: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
-  separator: { width: 1, height: 40, backgroundColor: AppColors.border, marginHorizontal: 10 },
   buttons: { flexDirection: 'row', marginTop: 8 },
 });

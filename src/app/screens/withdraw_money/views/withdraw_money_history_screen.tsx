@@ -5,9 +5,10 @@ import { AppColors } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
 import { BottomSheetHeaderRow } from '@/app/components/bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
-import { CardColumn } from '@/app/components/card_column';
 import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
+import { CustomDivider } from '@/app/components/dividers';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
+import { HistoryPairRow } from '@/app/components/paged_list/history_pair_row';
 import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import { HistoryStatusBadge, historyStatusLook } from '@/app/components/paged_list/history_status_badge';
 import { depositStatus } from '@/app/screens/add_money/views/add_money_history_screen';
@@ -44,18 +45,7 @@ function MethodLogo({ row }: { row: WithdrawalDataModel }) {
   );
 }
 
-function Columns({ start, end }: { start: React.ReactNode; end: React.ReactNode }) {
-  return (
-    <View style={styles.columns}>
-      <View style={styles.column}>{start}</View>
-      <View style={styles.columnLine} />
-      <View style={styles.column}>{end}</View>
-    </View>
-  );
-}
-
 function WithdrawalDetails({ row }: { row: WithdrawalDataModel }) {
-  const header = { ...MyTextStyle.sectionSubTitle1, color: AppColors.secondaryText };
   const feedback = row.adminFeedback ?? '';
   const converted = `${row.method?.currency ?? ''} ${row.finalAmount === undefined ? '' : getUserAmount(row.finalAmount, { showOnlyAmount: true })}`;
   return (
@@ -65,58 +55,29 @@ function WithdrawalDetails({ row }: { row: WithdrawalDataModel }) {
         <MethodLogo row={row} />
         <AppText style={[MyTextStyle.sectionTitle3, styles.detailsName]}>{row.method?.name ?? ''}</AppText>
       </View>
-      <View style={styles.divider} />
-      <Columns
-        start={
-          <CardColumn header="Status" headerStyle={header} body={historyStatusLook(depositStatus(row.status)).label} />
-        }
-        end={
-          <CardColumn
-            header="Time"
-            headerStyle={header}
-            body={DateConverter.estimatedDateOrTime(row.createdAt ?? '0')}
-            alignment="end"
-          />
-        }
+      <CustomDivider space={12} />
+      <HistoryPairRow
+        start={{ label: 'Status', value: historyStatusLook(depositStatus(row.status)).label }}
+        end={{ label: 'Time', value: DateConverter.estimatedDateOrTime(row.createdAt ?? '0') }}
       />
-      <View style={styles.divider} />
-      <Columns
-        start={<CardColumn header="Amount" headerStyle={header} body={amountOf(row.amount)} />}
-        end={<CardColumn header="Charge" headerStyle={header} body={amountOf(row.charge)} alignment="end" />}
+      <HistoryPairRow
+        start={{ label: 'Amount', value: amountOf(row.amount) }}
+        end={{ label: 'Charge', value: amountOf(row.charge) }}
       />
-      <View style={styles.divider} />
-      <Columns
-        start={
-          <View>
-            <CardColumn header="Total" headerStyle={header} body={amountOf(withdrawalTotal(row))} />
+      <HistoryPairRow
+        start={{
+          label: 'Total',
+          value: amountOf(withdrawalTotal(row)),
+          below: (
             <AppText style={[MyTextStyle.caption1Style, styles.converted]} testID="withdraw_details_final">
               {converted}
             </AppText>
-          </View>
-        }
-        end={
-          <CardColumn
-            header="Transaction ID"
-            headerStyle={header}
-            body={row.trx ?? '---'}
-            alignment="end"
-            isCopyable
-            maxLines={2}
-          />
-        }
+          ),
+        }}
+        end={{ label: 'Transaction ID', value: row.trx ?? '---', copyable: true }}
       />
       {feedback.trim() !== '' ? (
-        <>
-          <View style={styles.divider} />
-          <View style={styles.feedback} testID="withdraw_details_feedback">
-            <CardColumn
-              header="Admin Feedback"
-              headerStyle={header}
-              body={feedback}
-              bodyStyle={MyTextStyle.sectionSubTitle1}
-            />
-          </View>
-        </>
+        <HistoryPairRow start={{ label: 'Admin Feedback', value: feedback }} testID="withdraw_details_feedback" />
       ) : null}
     </View>
   );
@@ -167,10 +128,5 @@ export function WithdrawMoneyHistoryScreen({ routeName }: ScreenProps<typeof Rou
 const styles = StyleSheet.create({
   detailsMethod: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   detailsName: { marginStart: w(12), flex: 1 },
-  divider: { height: 1, backgroundColor: AppColors.border },
-  columns: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  column: { flex: 1 },
-  columnLine: { width: 1, height: 50, backgroundColor: AppColors.border, marginHorizontal: 12 },
   converted: { color: AppColors.secondaryText, marginTop: 2 },
-  feedback: { paddingVertical: 12 },
 });

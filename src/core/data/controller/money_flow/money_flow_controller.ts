@@ -21,7 +21,7 @@ import { Decimal } from '@/core/utils/money';
 import { getUserAmount } from '@/core/utils/user_amount';
 
 import { PagedListState } from '../paged_list/paged_list_state';
-import { replyPageLoader } from '../paged_list/reply_page_loader';
+import { replyPageLoader, type RepliedPage } from '../paged_list/reply_page_loader';
 import { checkAmount, limitsHint, limitsOf, type AmountLimits, type AmountRule } from './amount_rule';
 import { feePreview, type ChargeRates } from './charges';
 import { flowReporting, sendFlowCall, type FlowStep } from './flow_failures';
@@ -469,12 +469,12 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
   protected historyList<M, T extends EnvelopeFields>(
     request: (page: number, signal: AbortSignal) => Promise<ResponseModel>,
     parse: (json: JsonObject) => T,
-    pageOf: (reply: T) => FlowHistoryPage<M> | undefined,
+    pageOf: (reply: T) => RepliedPage<M> | undefined,
   ): PagedListState<M, undefined>;
   protected historyList<M, T extends EnvelopeFields>(
     request: (page: number, signal: AbortSignal) => Promise<ResponseModel>,
     parse: (json: JsonObject) => T,
-    pageOf: (reply: T) => FlowHistoryPage<M> | undefined = (reply) => (reply as { data?: FlowHistoryPage<M> }).data,
+    pageOf: (reply: T) => RepliedPage<M> | undefined = (reply) => (reply as { data?: FlowHistoryPage<M> }).data,
   ): PagedListState<M, undefined> {
     return new PagedListState<M, undefined>({
       load: replyPageLoader({

@@ -42,6 +42,11 @@ export class AirtimeRechargeRepo {
     return ApiService.postRequest('airtime/store', body, options);
   }
 
+  /** GET "airtime/history?page=N": one page of the user's top-ups. */
+  airtimeRechargeHistory(page: number, options: RequestOptions = {}): Promise<ResponseModel> {
+    return ApiService.getRequest(`airtime/history?page=${page}`, options);
+  }
+
   /** POST "verification-process/verify/pin": the PIN as typed, with the module key. */
   pinVerificationRequest(pin: string, options: RequestOptions = {}): Promise<ResponseModel> {
     return verifyFlowPin(pin, AIRTIME_REMARK, {}, options);
