@@ -1,18 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-
 import { AppColors } from '@/app/components/app_colors';
-import { BottomSheetHeaderRow } from '@/app/components/bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
-import { CardColumn } from '@/app/components/card_column';
 import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
-import { CustomDivider } from '@/app/components/dividers';
 import { CustomListTileCard } from '@/app/components/custom_list_tile_card';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
+import { HistoryDetailsSheet, HistoryPairRow } from '@/app/components/paged_list/history_pair_row';
 import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import type { DonationDataModel } from '@/core/data/models/donation/donation_models';
 import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
-import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
@@ -27,63 +22,42 @@ import { createDonationController } from '../controller/donation_factory';
 /** The history's title; its two blanks are part of the translation key. */
 export const DONATION_HISTORY_TITLE = 'Donation  History';
 
-const LABEL = { ...MyTextStyle.caption1Style, color: AppColors.secondaryText };
 const DETAILS = { ...MyTextStyle.caption1Style, color: AppColors.secondaryText };
-
-type Cell = [label: string, value: string, copyable?: boolean];
-
-/** Two values side by side over a divider: the first to the left, the second to the right. */
-function CellPair({ start, end }: { start: Cell; end: Cell }) {
-  return (
-    <View>
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <CardColumn header={start[0]} headerStyle={LABEL} body={start[1]} />
-        </View>
-        <View style={styles.separator} />
-        <View style={styles.half}>
-          <CardColumn header={end[0]} headerStyle={LABEL} body={end[1]} alignment="end" isCopyable={end[2]} />
-        </View>
-      </View>
-      {spaceDown(10)}
-      <CustomDivider space={0} />
-      {spaceDown(10)}
-    </View>
-  );
-}
 
 /** Everything about one donation: the organisation, the amount and time, the note and the transaction number. */
 function DonationDetailsSheet({ donation }: { donation: DonationDataModel }) {
   const organization = donation.donationFor;
   const name = organization?.name ?? '';
   return (
-    <View testID="donation_details">
-      <BottomSheetHeaderRow title="Details" />
-      {spaceDown(10)}
-      <CustomListTileCard
-        leading={
-          <MyNetworkImageWidget
-            imageUrl={organization?.getOrgImageUrl() ?? ''}
-            width={w(40)}
-            height={w(40)}
-            fit="cover"
-            showAvatar
-            avatarName={name}
-          />
-        }
-        title={name}
-        subtitle={organization?.details ?? ''}
-        subtitleStyle={DETAILS}
+    <HistoryDetailsSheet
+      testID="donation_details"
+      tile={
+        <CustomListTileCard
+          leading={
+            <MyNetworkImageWidget
+              imageUrl={organization?.getOrgImageUrl() ?? ''}
+              width={w(40)}
+              height={w(40)}
+              fit="cover"
+              showAvatar
+              avatarName={name}
+            />
+          }
+          title={name}
+          subtitle={organization?.details ?? ''}
+          subtitleStyle={DETAILS}
+        />
+      }
+    >
+      <HistoryPairRow
+        start={{ label: 'Amount', value: getUserAmount(donation.amount ?? '0') }}
+        end={{ label: 'Time', value: DateConverter.estimatedDateOrTime(donation.createdAt ?? '0') }}
       />
-      {spaceDown(10)}
-      <CustomDivider space={0} />
-      {spaceDown(10)}
-      <CellPair
-        start={['Amount', getUserAmount(donation.amount ?? '0')]}
-        end={['Time', DateConverter.estimatedDateOrTime(donation.createdAt ?? '0')]}
+      <HistoryPairRow
+        start={{ label: 'Note', value: donation.reference ?? '---' }}
+        end={{ label: 'Transaction ID', value: donation.trx ?? '---', copyable: true }}
       />
-      <CellPair start={['Note', donation.reference ?? '---']} end={['Transaction ID', donation.trx ?? '---', true]} />
-    </View>
+    </HistoryDetailsSheet>
   );
 }
 
@@ -125,9 +99,3 @@ export function DonationHistoryScreen({ routeName }: ScreenProps<typeof RouteNam
     />
   );
 }
-
-const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1 },
-  separator: { width: 1, height: 50, backgroundColor: AppColors.border, marginHorizontal: 10 },
-});
