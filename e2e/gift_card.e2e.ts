@@ -6,7 +6,7 @@ import { DEMO_PIN } from '../devserver/seed';
 import { pauseNow } from './steps/clock';
 import { expect, test } from './steps/fixtures';
 import { openService } from './steps/home';
-import { shotInView } from './steps/layout';
+import { cutTexts, shotInView } from './steps/layout';
 import { callsTo, holdToConfirm, openConfirmation } from './steps/money_flow';
 import { addRules, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
@@ -166,10 +166,16 @@ test('40 dollars × 2 at 0.75 with 1.5 + 2.5 %: the price, the purchase, the cod
   await expect(summary.getByTestId('flow_summary_footnote')).toHaveText('Unit Price : 30 XAF (40 USD)');
   await shotInView(page, 'pin_page', page.getByTestId('pin_confirm'));
   await openConfirmation(page, DEMO_PIN);
-  await expect(page.getByTestId('confirm_transaction_dialog')).toContainText('Gift Purchase');
+  const confirmation = page.getByTestId('confirm_transaction_dialog');
+  await expect(confirmation).toContainText('Gift Purchase');
+  // The dialogs' narrower strip shrinks its figures to fit: none is cut.
+  await expect(confirmation).toContainText('TotalFCFA65');
+  await expect.poll(() => cutTexts(confirmation)).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('confirmation.png') });
   await holdToConfirm(page);
-  await expect(page.getByTestId('success_transaction_dialog')).toContainText(GiftCardMessages.purchased);
+  const receipt = page.getByTestId('success_transaction_dialog');
+  await expect(receipt).toContainText(GiftCardMessages.purchased);
+  await expect.poll(() => cutTexts(receipt)).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('receipt.png') });
 
   const [purchase] = await callsTo(page, 'gift-card/purchase/101');

@@ -2,7 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-/** The texts inside `locator` that do not fit their box and show cut (with an ellipsis or hidden). */
+/**
+ * The texts inside `locator` that do not fit their box and show cut (with an ellipsis or hidden). Widths
+ * are compared in fractions of a pixel: the browser cuts a text that passes its box by less than one.
+ */
 export async function cutTexts(locator: Locator): Promise<string[]> {
   return locator.evaluate((root) =>
     [root, ...Array.from(root.querySelectorAll('*'))]
@@ -12,7 +15,10 @@ export async function cutTexts(locator: Locator): Promise<string[]> {
         const hasText = Array.from(element.childNodes).some(
           (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
         );
-        return hasText && clips && element.scrollWidth > element.clientWidth + 1;
+        if (!hasText || !clips) return false;
+        const text = document.createRange();
+        text.selectNodeContents(element);
+        return text.getBoundingClientRect().width > element.getBoundingClientRect().width + 0.01;
       })
       .map((element) => (element.textContent ?? '').trim()),
   );

@@ -2,6 +2,18 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 const DEFAULT_FONT_SIZE = 14;
+/** A shrunk text aims a little under its box, so that the next measure finds it inside. */
+const FIT_MARGIN = 0.99;
+
+/**
+ * The width of the text's box and the width its text needs, in fractions of a pixel: the browser cuts
+ * a text that passes its box by less than a pixel, which whole-pixel sizes (`scrollWidth`) do not show.
+ */
+function widthsOf(element: HTMLElement): { shown: number; needed: number } {
+  const text = document.createRange();
+  text.selectNodeContents(element);
+  return { shown: element.getBoundingClientRect().width, needed: text.getBoundingClientRect().width };
+}
 
 /**
  * Text that ignores the system font-size setting. A text asked to shrink to fit
@@ -23,11 +35,11 @@ function FittedText({ style, minimumFontScale = 0, children, ...rest }: TextProp
 
   const measure = () => {
     const element = node.current;
-    if (!element || element.clientWidth === 0) return;
-    const overflow = element.scrollWidth - element.clientWidth;
-    if (overflow <= 0.5) return;
-    const next = Math.max(minimumFontScale, (scale * element.clientWidth) / element.scrollWidth);
-    if (Math.abs(next - scale) > 0.005) setFit({ children, scale: next });
+    if (!element) return;
+    const { shown, needed } = widthsOf(element);
+    if (shown === 0 || needed <= shown) return;
+    const next = Math.max(minimumFontScale, scale * (shown / needed) * FIT_MARGIN);
+    if (next < scale) setFit({ children, scale: next });
   };
   // The text's width is known only once it is laid out: it is measured before the browser paints it.
   useLayoutEffect(measure);
