@@ -133,12 +133,11 @@ test('the history from the screen: the first page, a row and its sheet, a receip
   await openEducationFee(page);
   await page.getByTestId('flow_history').click();
   await expect(page.getByTestId('/education_fee_history_screen')).toBeVisible();
-  const history = await callsTo(page, 'education-fee/history');
-  expect(history.map((entry) => entry.query.page)).toEqual(['1']);
-
   const rows = page.getByTestId('education_fee_row');
   const approved = rows.filter({ hasText: 'Central University' });
   await expect(approved).toContainText('Bill 45 000 FCFA payment on 22-02-2025');
+  const history = await callsTo(page, 'education-fee/history');
+  expect(history.map((entry) => entry.query.page)).toEqual(['1']);
   await page.screenshot({ path: test.info().outputPath('history.png') });
 
   let downloads = 0;
