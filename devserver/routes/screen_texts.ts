@@ -161,7 +161,6 @@ export const SCREEN_TEXTS_FR: Readonly<Record<string, string>> = {
   'Cash out': 'Retrait',
   Withdraw: 'Retirer',
   Create: 'Créer',
-  'This screen is not available yet.': "Cet écran n'est pas encore disponible.",
 
   // Money-flow dialogs
   'PIN Verification': 'Vérification du PIN',

@@ -8,11 +8,10 @@
 // the project's Babel config (babel.config.js) turns each use of such an import into a `require`
 // at that place, so a screen's module is evaluated the first time its route opens, not at start-up.
 // TypeScript reads the plain import: a screen that does not take its route's `ScreenProps` does not
-// compile. A route without `screen` shows the placeholder page. `durationMs` sets the transition's
-// length. Add the route's line in its group, anywhere: the table is put back into route-name order.
+// compile. `durationMs` sets the transition's length. Add the route's line in its group, anywhere:
+// the table is put back into route-name order.
 import type { ComponentType } from 'react';
 
-import { RoutePlaceholderScreen } from '@/app/screens/placeholder/route_placeholder_screen';
 import type { RouteName } from '@/core/route/route_names';
 import type { RouteDefinition, ScreenProps } from '@/core/route/route_types';
 
@@ -21,19 +20,16 @@ const FEATURE_TRANSITION_MS = 400;
 
 interface EntryOptions<N extends RouteName> {
   /** The route's screen: it must take this route's `ScreenProps`, so a screen under another route does not compile. */
-  screen?: () => ComponentType<ScreenProps<N>>;
+  screen: () => ComponentType<ScreenProps<N>>;
   durationMs?: number;
 }
-
-// Screens not built yet show the placeholder page, which names its route and argument.
-const placeholder = () => RoutePlaceholderScreen;
 
 function entry<N extends RouteName>(
   name: N,
   transition: RouteDefinition['transition'],
   options: EntryOptions<N>,
 ): RouteDefinition<N> {
-  const { screen = placeholder, durationMs } = options;
+  const { screen, durationMs } = options;
   return {
     name,
     screen,
@@ -42,15 +38,15 @@ function entry<N extends RouteName>(
 }
 
 /** A route that fades in (400 ms unless told otherwise). */
-export const fadeIn = <N extends RouteName>(name: N, options: EntryOptions<N> = {}) => entry(name, 'fadeIn', options);
+export const fadeIn = <N extends RouteName>(name: N, options: EntryOptions<N>) => entry(name, 'fadeIn', options);
 
 /** A route that slides in from the right (400 ms). */
-export const rightToLeft = <N extends RouteName>(name: N, options: EntryOptions<N> = {}) =>
+export const rightToLeft = <N extends RouteName>(name: N, options: EntryOptions<N>) =>
   entry(name, 'rightToLeft', options);
 
 /** A route that slides in from the right while fading in (400 ms). */
-export const rightToLeftWithFade = <N extends RouteName>(name: N, options: EntryOptions<N> = {}) =>
+export const rightToLeftWithFade = <N extends RouteName>(name: N, options: EntryOptions<N>) =>
   entry(name, 'rightToLeftWithFade', options);
 
 /** A route with the app's default page change: no transition, 200 ms. */
-export const plain = <N extends RouteName>(name: N, options: EntryOptions<N> = {}) => entry(name, undefined, options);
+export const plain = <N extends RouteName>(name: N, options: EntryOptions<N>) => entry(name, undefined, options);

@@ -1,5 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
-import { act, screen, within } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { UserModel } from '@/core/data/models/user/user_model';
 import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
@@ -111,100 +110,6 @@ const DEFAULT_ARGUMENTS: Record<string, unknown> = {
   '/ticket_details_screen': { ticketNumber: '', subject: '' },
 };
 
-// [route, raw navigation argument, what the screen receives]
-// Routes whose own screen is built; the others still show the plain page with name and argument.
-const BUILT_SCREENS = new Set<string>([
-  RouteNames.splashScreen,
-  RouteNames.previewImageScreen,
-  RouteNames.onboardScreen,
-  RouteNames.maintenanceScreen,
-  RouteNames.noInternetScreen,
-  RouteNames.languageScreen,
-  RouteNames.pageContentScreen,
-  RouteNames.loginScreen,
-  RouteNames.setupBiometricScreen,
-  RouteNames.forgotPinScreen,
-  RouteNames.twoFactorSetupScreen,
-  RouteNames.twoFactorScreen,
-  RouteNames.kycScreen,
-  RouteNames.registrationScreen,
-  RouteNames.verifyEmailScreen,
-  RouteNames.dashboardScreen,
-  RouteNames.sendMoneyScreen,
-  RouteNames.withdrawMoneyScreen,
-  RouteNames.remittanceScreen,
-  RouteNames.remittanceInfoScreen,
-  RouteNames.confirmRemittanceScreen,
-  RouteNames.remittanceHistoryScreen,
-  RouteNames.withdrawMoneyHistoryScreen,
-  RouteNames.withdrawMoneyAddNewAccountScreen,
-  RouteNames.withdrawMoneyEditAccountScreen,
-  RouteNames.requestMoneyScreen,
-  RouteNames.requestMoneyApproveScreen,
-  RouteNames.requestMoneyHistoryScreen,
-  RouteNames.notificationScreen,
-  RouteNames.promotionalOffersScreen,
-  RouteNames.profileInformationScreen,
-  RouteNames.pinChangeScreen,
-  RouteNames.deleteAccountScreen,
-  RouteNames.securityScreen,
-  RouteNames.notificationSettingsScreen,
-  RouteNames.privacyScreen,
-  RouteNames.appPreferencesScreen,
-  RouteNames.addMoneyScreen,
-  RouteNames.addMoneyWebView,
-  RouteNames.addMoneyHistoryScreen,
-  RouteNames.bankTransferScreen,
-  RouteNames.airtimeRechargeScreen,
-  RouteNames.billPayScreen,
-  RouteNames.billPayHistoryScreen,
-  RouteNames.bankTransferAddNewBankScreen,
-  RouteNames.bankTransferHistoryScreen,
-  RouteNames.educationFeeScreen,
-  RouteNames.educationFeeHistoryScreen,
-  RouteNames.paymentScreen,
-  RouteNames.cashOutScreen,
-  RouteNames.sendMoneyHistoryScreen,
-  RouteNames.paymentHistoryScreen,
-  RouteNames.cashOutHistoryScreen,
-  RouteNames.myQrCodeScreen,
-  RouteNames.scanQrCodeScreen,
-  RouteNames.qrCodeLoginScreen,
-  RouteNames.cardsScreen,
-  RouteNames.virtualBankAccountsScreen,
-  RouteNames.profileEditScreen,
-  RouteNames.faqScreen,
-  RouteNames.singleCardsScreen,
-  RouteNames.createVccCardScreen,
-  RouteNames.allTicketScreen,
-  RouteNames.ticketDetailsScreen,
-  RouteNames.newTicketScreen,
-  RouteNames.investmentScreen,
-  RouteNames.investmentHistoryScreen,
-  RouteNames.donationScreen,
-  RouteNames.donationHistoryScreen,
-  RouteNames.giftCardScreen,
-  RouteNames.mobileRechargeHistoryScreen,
-  RouteNames.airtimeHistoryScreen,
-  RouteNames.microFinanceScreen,
-  RouteNames.microFinanceHistoryScreen,
-  RouteNames.addonLauncherScreen,
-  RouteNames.addonWebViewScreen,
-  RouteNames.addonSchemaScreen,
-]);
-
-const ARGUMENT_CASES: [string, unknown, unknown][] = [
-  ...TABLE_NAMES.filter((name) => !BUILT_SCREENS.has(name)).map((name): [string, unknown, unknown] => [
-    name,
-    NO_ARGUMENT,
-    DEFAULT_ARGUMENTS[name],
-  ]),
-];
-
-function shownArgument(argument: unknown): string {
-  return `argument: ${argument === undefined ? 'none' : JSON.stringify(argument)}`;
-}
-
 describe('route table', () => {
   test('holds the 77 routes once each, in table order, with exported names', () => {
     expect(RouteHelper.routes.map((route) => route.name)).toEqual(TABLE_NAMES);
@@ -231,21 +136,9 @@ describe('route table', () => {
     expect(fadeIn(RouteNames.splashScreen, { screen: () => LoginScreen }).name).toBe(RouteNames.splashScreen);
   });
 
-  describe('opening a route', () => {
-    let nav: NavigationHelper;
-    beforeEach(() => {
-      nav = renderAppNavigator();
-    });
-
-    // The raw argument arrives as it would after a reload of the web build or from a deep link.
-    test.each(ARGUMENT_CASES)('%s with %j shows its page with %j', async (name, raw, expected) => {
-      act(() => nav.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { arg: raw } }] })));
-      // A real screen starts its loads on its first frame; they end here, inside act.
-      await settle(10);
-      const page = screen.getByTestId(name);
-      expect(within(page).getByTestId('route_name')).toHaveTextContent(name);
-      expect(within(page).getByTestId('route_argument')).toHaveTextContent(shownArgument(expected));
-    });
+  // The raw argument is missing as it would be after a reload of the web build or from a deep link.
+  test.each(TABLE_NAMES)('%s opened without an argument gives its screen the default', (name) => {
+    expect(readRouteArgument(name, NO_ARGUMENT)).toEqual(DEFAULT_ARGUMENTS[name]);
   });
 });
 
