@@ -1,3 +1,6 @@
+import { failure } from './envelope';
+import type { RequestContext } from './router';
+
 // The server-described forms the stand-in server hands out (a bank's, a withdraw method's, an
 // institute's): one field record as the app reads it, and the form's `form_data` object.
 
@@ -51,4 +54,11 @@ export function missingFormFields(fields: readonly FormFieldRecord[], sent: Sent
   return fields
     .filter((item) => item.is_required === 'required' && !filled(item, sent))
     .map((item) => message.replace('{field}', item.name));
+}
+
+/** The refusal of a request that left required fields of `form` empty; none when it filled them all. */
+export function formRefusal(form: readonly FormFieldRecord[], context: RequestContext, message: string) {
+  const sent = { fields: context.fields, files: context.files.map((file) => file.field) };
+  const missing = missingFormFields(form, sent, message);
+  return missing.length > 0 ? failure('validation_error', missing) : undefined;
 }

@@ -241,10 +241,10 @@ test('the bill history from its button: a row and its sheet, a failed page asked
   const slowRow = rows.filter({ hasText: 'Bill $ 360.00 payment on' });
   await slowRow.getByTestId('bill_receipt_download').click();
   await slowReceipt.sent;
-  await expect(slowRow.getByTestId('bill_receipt_busy')).toBeVisible();
+  await expect(slowRow.getByTestId('bill_receipt_download_busy')).toBeVisible();
   await slowRow.getByTestId('bill_receipt_download').click();
   slowReceipt.release();
-  await expect(slowRow.getByTestId('bill_receipt_busy')).toHaveCount(0);
+  await expect(slowRow.getByTestId('bill_receipt_download_busy')).toHaveCount(0);
   expect(await callsTo(page, 'utility-bill/pdf/26')).toHaveLength(1);
   await expect.poll(() => downloads).toBe(1);
 

@@ -2,21 +2,20 @@ import Decimal from 'big.js';
 
 import { chargeRecord, feeOf } from '../charges';
 import { failure, success, type Envelope } from '../envelope';
-import { historyPage, pageAsked } from '../history_page';
 import type { UserRecord, WalletRecord } from '../fixtures';
-import type { ApiRoutes } from '../router';
-import { formField, formObject, missingFormFields, type FormFieldRecord } from '../server_form_fields';
-import type { ServerState } from '../state';
-import { newTrx, recordTransaction } from '../transactions';
 import {
-  holdStore,
-  money,
-  MoneyFlowMessages,
-  offeredChannels,
-  requestCurrency,
-  signedInUser,
-  walletOf,
-} from './money_flow';
+  balanceRefusal,
+  historyReply,
+  historyRowJson,
+  removeUserRow,
+  limitRefusal,
+  paidRecord,
+  payFromWallet,
+} from '../payment_records';
+import type { ApiRoutes } from '../router';
+import { formField, formObject, formRefusal, type FormFieldRecord } from '../server_form_fields';
+import type { ServerState } from '../state';
+import { holdStore, MoneyFlowMessages, offeredChannels, requestCurrency, signedInUser, walletOf } from './money_flow';
 
 export const BANK_TRANSFER_REMARK = 'bank_transfer';
 
@@ -231,60 +230,36 @@ function completeTransfer(
   amount: Decimal,
   fee: Decimal,
 ): Envelope {
-  const total = amount.plus(fee);
-  if (total.gt(wallet.balance)) return failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]);
-  wallet.balance = money(new Decimal(wallet.balance).minus(total));
-  const bankState = bankStateOf(state);
-  const now = new Date().toISOString();
-  const trx = newTrx();
-  const row: TransferRow = {
-    id: bankState.nextId++,
-    user_id: String(user.id),
-    bank_id: String(bank.id),
-    account_holder: holder,
-    account_number: number,
-    amount: money(amount),
-    charge: money(fee),
-    total: money(total),
-    trx,
-    status: '0',
-    created_at: now,
-  };
-  bankState.transfers.unshift(row);
-  recordTransaction(state, {
-    user_id: user.id,
-    currency_code: wallet.currency_code,
-    trx,
-    trx_type: '-',
-    amount: row.amount,
-    charge: row.charge,
-    total_amount: row.total,
-    post_balance: wallet.balance,
+  const payment = {
+    user,
+    wallet,
+    amount,
+    fee,
     remark: BANK_TRANSFER_REMARK,
     details: `Transferred to ${bank.name}`,
-    other_data: { title: holder },
+    otherData: { title: holder },
+  };
+  return payFromWallet(state, payment, (paid) => {
+    const bankState = bankStateOf(state);
+    const row: TransferRow = {
+      id: bankState.nextId++,
+      user_id: String(user.id),
+      bank_id: String(bank.id),
+      account_holder: holder,
+      account_number: number,
+      amount: paid.amount,
+      charge: paid.charge,
+      total: paid.total,
+      trx: paid.trx,
+      status: '0',
+      created_at: paid.createdAt,
+    };
+    bankState.transfers.unshift(row);
+    const record = { ...paidRecord(user, payment, paid), before_charge: row.amount, amount: row.total };
+    return success(BANK_TRANSFER_REMARK, { bank_transfer: { ...record, charge_type: '-', id: row.id } }, [
+      BankTransferMessages.sent,
+    ]);
   });
-  return success(
-    BANK_TRANSFER_REMARK,
-    {
-      bank_transfer: {
-        user_id: String(user.id),
-        before_charge: row.amount,
-        amount: row.total,
-        post_balance: wallet.balance,
-        charge: row.charge,
-        charge_type: '-',
-        trx_type: '-',
-        remark: BANK_TRANSFER_REMARK,
-        details: `Transferred to ${bank.name}`,
-        trx,
-        updated_at: now,
-        created_at: now,
-        id: row.id,
-      },
-    },
-    [BankTransferMessages.sent],
-  );
 }
 
 /**
@@ -344,12 +319,9 @@ export function registerBankTransferRoutes(api: ApiRoutes): void {
   api.post(
     'bank-transfer/delete/account/:id',
     (context) => {
-      const bankState = bankStateOf(context.state);
-      const index = bankState.saved.findIndex(
-        (saved) => String(saved.id) === context.params.id && saved.user_id === String(context.userId),
-      );
-      if (index < 0) return { body: failure('not_found', [BankTransferMessages.accountNotFound]) };
-      bankState.saved.splice(index, 1);
+      if (!removeUserRow(context, bankStateOf(context.state).saved)) {
+        return { body: failure('not_found', [BankTransferMessages.accountNotFound]) };
+      }
       return { body: success('bank_account', {}, [BankTransferMessages.accountDeleted]) };
     },
     { auth: true },
@@ -368,19 +340,15 @@ export function registerBankTransferRoutes(api: ApiRoutes): void {
       const number = (fields.account_number ?? '').trim();
       if (holder === '') return { body: failure('validation_error', [BankTransferMessages.holderRequired]) };
       if (number === '') return { body: failure('validation_error', [BankTransferMessages.numberRequired]) };
-      const sent = { fields, files: context.files.map((file) => file.field) };
-      const missing = missingFormFields(bank.fields, sent, BankTransferMessages.fieldRequired);
-      if (missing.length > 0) return { body: failure('validation_error', missing) };
+      const unfilled = formRefusal(bank.fields, context, BankTransferMessages.fieldRequired);
+      if (unfilled) return { body: unfilled };
       const amount = readAmount((fields.amount ?? '').trim());
       if (!amount) return { body: failure('validation_error', [MoneyFlowMessages.amountInvalid]) };
-      if (amount.lt(BANK_TRANSFER_CHARGE.min_limit))
-        return { body: failure('limit_error', [MoneyFlowMessages.belowMinimum]) };
-      if (amount.gt(BANK_TRANSFER_CHARGE.max_limit))
-        return { body: failure('limit_error', [MoneyFlowMessages.aboveMaximum]) };
+      const outside = limitRefusal(amount, BANK_TRANSFER_CHARGE);
+      if (outside) return { body: outside };
       const fee = bankTransferFee(bank, amount, bankStateOf(state).cap);
-      if (amount.plus(fee).gt(wallet.balance)) {
-        return { body: failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]) };
-      }
+      const short = balanceRefusal(wallet, amount.plus(fee));
+      if (short) return { body: short };
       const hold = {
         remark: BANK_TRANSFER_REMARK,
         channel: fields.verification_type ?? '',
@@ -393,25 +361,17 @@ export function registerBankTransferRoutes(api: ApiRoutes): void {
 
   api.get(
     'bank-transfer/history',
-    (context) => {
-      const rows = bankStateOf(context.state).transfers.filter((row) => row.user_id === String(context.userId));
-      const bankTransfers = historyPage(rows, pageAsked(context.query), {
-        path: 'http://localhost/api/bank-transfer/history',
+    (context) =>
+      historyReply(context, bankStateOf(context.state).transfers, {
+        address: 'bank-transfer/history',
+        remark: 'bank_transfer_history',
+        key: 'bank_transfers',
         size: 10,
         row: (row) => {
           const bank = BANKS.find((item) => String(item.id) === row.bank_id);
-          return {
-            ...row,
-            user_data: [],
-            admin_feedback: null,
-            updated_at: row.created_at,
-            status_badge: null,
-            bank: bank ? bankJson(bank) : null,
-          };
+          return historyRowJson(row, { user_data: [], admin_feedback: null, bank: bank ? bankJson(bank) : null });
         },
-      });
-      return { body: success('bank_transfer_history', { bank_transfers: bankTransfers }) };
-    },
+      }),
     { auth: true },
   );
 }

@@ -3,11 +3,18 @@ import Decimal from 'big.js';
 import { chargeRecord, feeOf } from '../charges';
 import { failure, success, type Envelope } from '../envelope';
 import type { UserRecord, WalletRecord } from '../fixtures';
-import { historyPage, pageAsked } from '../history_page';
 import { IMAGES_PREFIX } from '../images';
+import {
+  balanceRefusal,
+  historyReply,
+  historyRowJson,
+  removeUserRow,
+  paidRecord,
+  payFromWallet,
+  receiptReply,
+} from '../payment_records';
 import type { ApiRoutes, RequestContext } from '../router';
 import type { ServerState } from '../state';
-import { newTrx, recordTransaction } from '../transactions';
 import {
   holdStore,
   money,
@@ -19,7 +26,6 @@ import {
   trimmedText,
   walletOf,
 } from './money_flow';
-import { minimalPdf } from './push';
 
 // Utility bills: categories with their billers by country (one taking typed amounts at a rate, one
 // fixed amounts), the user's saved biller accounts and their deletion, the store call that holds a
@@ -306,58 +312,37 @@ function completeBill(
   amount: Decimal,
   fee: Decimal,
 ): Envelope {
-  const total = amount.plus(fee);
-  if (total.gt(wallet.balance)) return failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]);
-  wallet.balance = money(new Decimal(wallet.balance).minus(total));
-  const bills = billStateOf(state);
-  const trx = newTrx();
-  const details = `${biller.name} bill for ${uniqueId}`;
-  const transaction = recordTransaction(state, {
-    user_id: user.id,
-    currency_code: wallet.currency_code,
-    trx,
-    trx_type: '-',
-    amount: money(amount),
-    charge: money(fee),
-    total_amount: money(total),
-    post_balance: wallet.balance,
+  const payment = {
+    user,
+    wallet,
+    amount,
+    fee,
     remark: BILL_PAY_REMARK,
-    details,
-    other_data: { title: biller.name, subtitle: uniqueId },
-  });
-  const record: BillRecord = {
-    id: bills.nextId++,
-    user_id: String(user.id),
-    company_id: String(biller.id),
-    amount: money(amount),
-    charge: money(fee),
-    total: money(total),
-    trx,
-    token: null,
-    admin_feedback: null,
-    status: '0',
-    created_at: transaction.created_at,
+    details: `${biller.name} bill for ${uniqueId}`,
+    otherData: { title: biller.name, subtitle: uniqueId },
   };
-  bills.bills.unshift(record);
-  return success(
-    BILL_PAY_REMARK,
-    {
-      bill: {
-        id: record.id,
-        user_id: record.user_id,
-        amount: record.amount,
-        post_balance: wallet.balance,
-        charge: record.charge,
-        trx_type: '-',
-        remark: BILL_PAY_REMARK,
-        details,
-        trx,
-        created_at: record.created_at,
-        updated_at: record.created_at,
-      },
-    },
-    [BillPayMessages.paid],
-  );
+  return payFromWallet(state, payment, (paid) => {
+    const bills = billStateOf(state);
+    const record: BillRecord = {
+      id: bills.nextId++,
+      user_id: String(user.id),
+      company_id: String(biller.id),
+      amount: paid.amount,
+      charge: paid.charge,
+      total: paid.total,
+      trx: paid.trx,
+      token: null,
+      admin_feedback: null,
+      status: '0',
+      created_at: paid.createdAt,
+    };
+    bills.bills.unshift(record);
+    return success(
+      BILL_PAY_REMARK,
+      { bill: { ...paidRecord(user, payment, paid), id: record.id, amount: record.amount } },
+      [BillPayMessages.paid],
+    );
+  });
 }
 
 export function registerBillPayRoutes(api: ApiRoutes): void {
@@ -407,9 +392,8 @@ export function registerBillPayRoutes(api: ApiRoutes): void {
         return { body: failure('validation_error', [problem ?? MoneyFlowMessages.amountInvalid]) };
       }
       const fee = feeOf({ ...rates(biller), cap: UTILITY_CHARGE.cap }, amount);
-      if (amount.plus(fee).gt(wallet.balance)) {
-        return { body: failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]) };
-      }
+      const short = balanceRefusal(wallet, amount.plus(fee));
+      if (short) return { body: short };
       const bills = billStateOf(state);
       const known = bills.saved.some(
         (item) =>
@@ -436,12 +420,9 @@ export function registerBillPayRoutes(api: ApiRoutes): void {
   api.post(
     'utility-bill/company/delete/:id',
     (context) => {
-      const bills = billStateOf(context.state);
-      const index = bills.saved.findIndex(
-        (item) => String(item.id) === context.params.id && item.user_id === String(context.userId),
-      );
-      if (index < 0) return { body: failure('not_found', [BillPayMessages.accountNotFound]) };
-      bills.saved.splice(index, 1);
+      if (!removeUserRow(context, billStateOf(context.state).saved)) {
+        return { body: failure('not_found', [BillPayMessages.accountNotFound]) };
+      }
       return { body: success(BILL_PAY_REMARK, {}, [BillPayMessages.accountDeleted]) };
     },
     { auth: true },
@@ -449,36 +430,27 @@ export function registerBillPayRoutes(api: ApiRoutes): void {
 
   api.get(
     'utility-bill/history',
-    (context) => {
-      const rows = billStateOf(context.state).bills.filter((row) => row.user_id === String(context.userId));
-      const utilityBills = historyPage(rows, pageAsked(context.query), {
-        path: 'http://localhost/api/utility-bill/history',
+    (context) =>
+      historyReply(context, billStateOf(context.state).bills, {
+        address: 'utility-bill/history',
+        remark: 'utility_bill_history',
+        key: 'utility_bills',
         size: 15,
         row: (row) => {
           const biller = BILLERS.find((item) => String(item.id) === row.company_id);
-          return {
-            ...row,
-            user_data: [],
-            updated_at: row.created_at,
-            status_badge: null,
-            company: biller ? billerJson(biller) : null,
-          };
+          return historyRowJson(row, { user_data: [], company: biller ? billerJson(biller) : null });
         },
-      });
-      return { body: success('utility_bill_history', { utility_bills: utilityBills }) };
-    },
+      }),
     { auth: true },
   );
 
   api.get(
     'utility-bill/pdf/:id',
-    (context) => {
-      const bill = billStateOf(context.state).bills.find(
-        (row) => String(row.id) === context.params.id && row.user_id === String(context.userId),
-      );
-      if (!bill) return { body: failure('not_found', [BillPayMessages.receiptNotFound]) };
-      return { body: null, bytes: minimalPdf(`Bill receipt ${bill.trx}`), contentType: 'application/pdf' };
-    },
+    (context) =>
+      receiptReply(context, billStateOf(context.state).bills, {
+        notFound: BillPayMessages.receiptNotFound,
+        text: (bill) => `Bill receipt ${bill.trx}`,
+      }),
     { auth: true },
   );
 }

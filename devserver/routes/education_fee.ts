@@ -3,11 +3,18 @@ import Decimal from 'big.js';
 import { chargeRecord, feeOf } from '../charges';
 import { failure, success, type Envelope } from '../envelope';
 import type { UserRecord, WalletRecord } from '../fixtures';
-import { historyPage, pageAsked } from '../history_page';
+import {
+  balanceRefusal,
+  historyReply,
+  historyRowJson,
+  limitRefusal,
+  paidRecord,
+  payFromWallet,
+  receiptReply,
+} from '../payment_records';
 import type { ApiRoutes } from '../router';
-import { formField, formObject, missingFormFields, type FormFieldRecord } from '../server_form_fields';
+import { formField, formObject, formRefusal, type FormFieldRecord } from '../server_form_fields';
 import type { ServerState } from '../state';
-import { newTrx, recordTransaction } from '../transactions';
 import {
   holdStore,
   money,
@@ -18,7 +25,6 @@ import {
   signedInUser,
   walletOf,
 } from './money_flow';
-import { minimalPdf } from './push';
 
 export const EDUCATION_FEE_REMARK = 'education_fee';
 
@@ -232,58 +238,36 @@ function completePayment(
   amount: Decimal,
   fee: Decimal,
 ): Envelope {
-  const total = amount.plus(fee);
-  if (total.gt(wallet.balance)) return failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]);
-  wallet.balance = money(new Decimal(wallet.balance).minus(total));
-  const education = educationStateOf(state);
-  const now = new Date().toISOString();
-  const trx = newTrx();
-  const row: PaymentRow = {
-    id: education.nextId++,
-    user_id: String(user.id),
-    institution_id: String(institute.id),
-    amount: money(amount),
-    charge: money(fee),
-    total: money(total),
-    trx,
-    admin_feedback: null,
-    status: '0',
-    created_at: now,
-  };
-  education.payments.unshift(row);
-  recordTransaction(state, {
-    user_id: user.id,
-    currency_code: wallet.currency_code,
-    trx,
-    trx_type: '-',
-    amount: row.amount,
-    charge: row.charge,
-    total_amount: row.total,
-    post_balance: wallet.balance,
+  const payment = {
+    user,
+    wallet,
+    amount,
+    fee,
     remark: EDUCATION_FEE_REMARK,
     details: `Education fee paid to ${institute.name}`,
-    other_data: { title: institute.name },
+    otherData: { title: institute.name },
+  };
+  return payFromWallet(state, payment, (paid) => {
+    const education = educationStateOf(state);
+    const row: PaymentRow = {
+      id: education.nextId++,
+      user_id: String(user.id),
+      institution_id: String(institute.id),
+      amount: paid.amount,
+      charge: paid.charge,
+      total: paid.total,
+      trx: paid.trx,
+      admin_feedback: null,
+      status: '0',
+      created_at: paid.createdAt,
+    };
+    education.payments.unshift(row);
+    return success(
+      EDUCATION_FEE_REMARK,
+      { education_fee: { ...paidRecord(user, payment, paid), amount: row.total, charge_type: '-', id: row.id } },
+      [EducationFeeMessages.paid],
+    );
   });
-  return success(
-    EDUCATION_FEE_REMARK,
-    {
-      education_fee: {
-        user_id: String(user.id),
-        amount: row.total,
-        post_balance: wallet.balance,
-        charge: row.charge,
-        charge_type: '-',
-        trx_type: '-',
-        remark: EDUCATION_FEE_REMARK,
-        details: `Education fee paid to ${institute.name}`,
-        trx,
-        updated_at: now,
-        created_at: now,
-        id: row.id,
-      },
-    },
-    [EducationFeeMessages.paid],
-  );
 }
 
 /**
@@ -327,19 +311,15 @@ export function registerEducationFeeRoutes(api: ApiRoutes): void {
       if (!user || !wallet) return { body: failure('wallet_not_found', [MoneyFlowMessages.insufficientBalance]) };
       const institute = instituteOf(fields.institution_id);
       if (!institute) return { body: failure('institute_not_found', [EducationFeeMessages.instituteNotFound]) };
-      const sent = { fields, files: context.files.map((file) => file.field) };
-      const missing = missingFormFields(institute.fields, sent, EducationFeeMessages.fieldRequired);
-      if (missing.length > 0) return { body: failure('validation_error', missing) };
+      const unfilled = formRefusal(institute.fields, context, EducationFeeMessages.fieldRequired);
+      if (unfilled) return { body: unfilled };
       const amount = readAmount((fields.amount ?? '').trim());
       if (!amount) return { body: failure('validation_error', [MoneyFlowMessages.amountInvalid]) };
-      if (amount.lt(EDUCATION_CHARGE.min_limit))
-        return { body: failure('limit_error', [MoneyFlowMessages.belowMinimum]) };
-      if (amount.gt(EDUCATION_CHARGE.max_limit))
-        return { body: failure('limit_error', [MoneyFlowMessages.aboveMaximum]) };
+      const outside = limitRefusal(amount, EDUCATION_CHARGE);
+      if (outside) return { body: outside };
       const fee = educationFee(institute, amount);
-      if (amount.plus(fee).gt(wallet.balance)) {
-        return { body: failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]) };
-      }
+      const short = balanceRefusal(wallet, amount.plus(fee));
+      if (short) return { body: short };
       const hold = {
         remark: EDUCATION_FEE_REMARK,
         channel: fields.verification_type ?? '',
@@ -352,41 +332,29 @@ export function registerEducationFeeRoutes(api: ApiRoutes): void {
 
   api.get(
     'education-fee/history',
-    (context) => {
-      const rows = educationStateOf(context.state).payments.filter((row) => row.user_id === String(context.userId));
-      const page = historyPage(rows, pageAsked(context.query), {
-        path: 'http://localhost/api/education-fee/history',
+    (context) =>
+      historyReply(context, educationStateOf(context.state).payments, {
+        address: 'education-fee/history',
+        remark: 'education_fee_history',
+        key: 'education_fees',
         size: 10,
         row: (row) => {
           const institute = instituteOf(row.institution_id);
-          return {
-            ...row,
-            user_data: [],
-            updated_at: row.created_at,
-            status_badge: null,
-            institution: institute ? instituteJson(institute) : null,
-          };
+          return historyRowJson(row, { user_data: [], institution: institute ? instituteJson(institute) : null });
         },
-      });
-      return { body: success('education_fee_history', { education_fees: page }) };
-    },
+      }),
     { auth: true },
   );
 
   api.get(
     'education-fee/pdf/:id',
-    (context) => {
-      const row = educationStateOf(context.state).payments.find(
-        (payment) => String(payment.id) === context.params.id && payment.user_id === String(context.userId),
-      );
-      if (!row) return { body: failure('not_found', [EducationFeeMessages.receiptNotFound]) };
-      if (row.status !== '1') return { body: failure('receipt_not_ready', [EducationFeeMessages.receiptNotReady]) };
-      return {
-        body: null,
-        bytes: minimalPdf(`Education fee receipt ${row.trx ?? row.id}`),
-        contentType: 'application/pdf',
-      };
-    },
+    (context) =>
+      receiptReply(context, educationStateOf(context.state).payments, {
+        notFound: EducationFeeMessages.receiptNotFound,
+        refusal: (row) =>
+          row.status === '1' ? undefined : failure('receipt_not_ready', [EducationFeeMessages.receiptNotReady]),
+        text: (row) => `Education fee receipt ${row.trx ?? row.id}`,
+      }),
     { auth: true },
   );
 }

@@ -3,11 +3,19 @@ import Decimal from 'big.js';
 import { chargeRecord, feeOf } from '../charges';
 import { failure, success, type Envelope } from '../envelope';
 import type { UserRecord, WalletRecord } from '../fixtures';
-import { historyPage, pageAsked } from '../history_page';
+import {
+  balanceRefusal,
+  historyReply,
+  historyRowJson,
+  limitRefusal,
+  paidRecord,
+  payFromWallet,
+  receiptReply,
+  rowsOfUser,
+} from '../payment_records';
 import type { ApiRoutes, RequestContext } from '../router';
-import { formField, formObject, missingFormFields, type FormFieldRecord } from '../server_form_fields';
+import { formField, formObject, formRefusal, type FormFieldRecord } from '../server_form_fields';
 import type { ServerState } from '../state';
-import { newTrx, recordTransaction } from '../transactions';
 import {
   holdStore,
   money,
@@ -18,7 +26,6 @@ import {
   signedInUser,
   walletOf,
 } from './money_flow';
-import { minimalPdf } from './push';
 
 // Microfinance payments: NGOs with their logos, forms and own charges, the user's latest payments,
 // the store call that holds a payment for the PIN (whose completion moves the balance and keeps the
@@ -176,12 +183,12 @@ function paymentJson(row: PaymentRow) {
   const ngo =
     NGOS.find((item) => String(item.id) === row.ngo_id) ??
     (row.ngo_id === String(CLOSED_NGO.id) ? CLOSED_NGO : undefined);
-  return { ...row, updated_at: row.created_at, status_badge: null, ngo: ngo ? ngoJson(ngo) : null };
+  return historyRowJson(row, { ngo: ngo ? ngoJson(ngo) : null });
 }
 
 /** The user's payments, newest first. */
 function userPayments(context: RequestContext): PaymentRow[] {
-  return paymentsOf(context.state).filter((row) => row.user_id === String(context.userId));
+  return rowsOfUser(context, paymentsOf(context.state));
 }
 
 /** The fee of `amount` to `ngo`: each of its own rates, else the module's, under the module's cap. */
@@ -219,59 +226,34 @@ function completePayment(
   fee: Decimal,
   data: PaymentRow['user_data'],
 ): Envelope {
-  const total = amount.plus(fee);
-  if (total.gt(wallet.balance)) return failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]);
-  wallet.balance = money(new Decimal(wallet.balance).minus(total));
-  const list = paymentsOf(state);
-  const now = new Date().toISOString();
-  const row: PaymentRow = {
-    id: (list[0]?.id ?? 0) + 1,
-    user_id: String(user.id),
-    ngo_id: String(ngo.id),
-    amount: money(amount),
-    charge: money(fee),
-    total: money(total),
-    trx: newTrx(),
-    user_data: data,
-    admin_feedback: null,
-    status: '0',
-    created_at: now,
-  };
-  list.unshift(row);
-  recordTransaction(state, {
-    user_id: user.id,
-    currency_code: wallet.currency_code,
-    trx: row.trx,
-    trx_type: '-',
-    amount: row.amount,
-    charge: row.charge,
-    total_amount: row.total,
-    post_balance: wallet.balance,
+  const payment = {
+    user,
+    wallet,
+    amount,
+    fee,
     remark: MICROFINANCE_REMARK,
     details: `Paid to ${ngo.name}`,
-    other_data: { title: ngo.name },
+    otherData: { title: ngo.name },
+  };
+  return payFromWallet(state, payment, (paid) => {
+    const list = paymentsOf(state);
+    const row: PaymentRow = {
+      id: (list[0]?.id ?? 0) + 1,
+      user_id: String(user.id),
+      ngo_id: String(ngo.id),
+      amount: paid.amount,
+      charge: paid.charge,
+      total: paid.total,
+      trx: paid.trx,
+      user_data: data,
+      admin_feedback: null,
+      status: '0',
+      created_at: paid.createdAt,
+    };
+    list.unshift(row);
+    const record = { ...paidRecord(user, payment, paid), id: row.id, amount: row.amount, total: row.total };
+    return success(MICROFINANCE_REMARK, { microfinance: { ...record, charge_type: '-' } }, [MicrofinanceMessages.paid]);
   });
-  return success(
-    MICROFINANCE_REMARK,
-    {
-      microfinance: {
-        id: row.id,
-        user_id: row.user_id,
-        amount: row.amount,
-        charge: row.charge,
-        total: row.total,
-        post_balance: wallet.balance,
-        charge_type: '-',
-        trx_type: '-',
-        remark: MICROFINANCE_REMARK,
-        details: `Paid to ${ngo.name}`,
-        trx: row.trx,
-        created_at: now,
-        updated_at: now,
-      },
-    },
-    [MicrofinanceMessages.paid],
-  );
 }
 
 /**
@@ -308,19 +290,15 @@ export function registerMicrofinanceRoutes(api: ApiRoutes): void {
       if (!user || !wallet) return { body: failure('wallet_not_found', [MoneyFlowMessages.insufficientBalance]) };
       const ngo = NGOS.find((item) => String(item.id) === fields.ngo_id);
       if (!ngo) return { body: failure('ngo_not_found', [MicrofinanceMessages.ngoNotFound]) };
-      const sent = { fields, files: context.files.map((file) => file.field) };
-      const missing = missingFormFields(ngo.fields, sent, MicrofinanceMessages.fieldRequired);
-      if (missing.length > 0) return { body: failure('validation_error', missing) };
+      const unfilled = formRefusal(ngo.fields, context, MicrofinanceMessages.fieldRequired);
+      if (unfilled) return { body: unfilled };
       const amount = readAmount((fields.amount ?? '').trim());
       if (!amount) return { body: failure('validation_error', [MoneyFlowMessages.amountInvalid]) };
-      if (amount.lt(MICROFINANCE_CHARGE.min_limit))
-        return { body: failure('limit_error', [MoneyFlowMessages.belowMinimum]) };
-      if (amount.gt(MICROFINANCE_CHARGE.max_limit))
-        return { body: failure('limit_error', [MoneyFlowMessages.aboveMaximum]) };
+      const outside = limitRefusal(amount, MICROFINANCE_CHARGE);
+      if (outside) return { body: outside };
       const fee = microfinanceFee(ngo, amount);
-      if (amount.plus(fee).gt(wallet.balance)) {
-        return { body: failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]) };
-      }
+      const short = balanceRefusal(wallet, amount.plus(fee));
+      if (short) return { body: short };
       const data = userData(ngo, fields);
       const hold = {
         remark: MICROFINANCE_REMARK,
@@ -334,24 +312,24 @@ export function registerMicrofinanceRoutes(api: ApiRoutes): void {
 
   api.get(
     'microfinance/history',
-    (context) => {
-      const page = historyPage(userPayments(context), pageAsked(context.query), {
-        path: 'http://localhost/api/microfinance/history',
+    (context) =>
+      historyReply(context, paymentsOf(context.state), {
+        address: 'microfinance/history',
+        remark: 'microfinance_history',
+        key: 'micro_finances',
         size: MICROFINANCE_A_PAGE,
         row: paymentJson,
-      });
-      return { body: success('microfinance_history', { micro_finances: page }) };
-    },
+      }),
     { auth: true },
   );
 
   api.get(
     'microfinance/pdf/:id',
-    (context) => {
-      const row = userPayments(context).find((item) => String(item.id) === context.params.id);
-      if (!row) return { body: failure('not_found', [MicrofinanceMessages.receiptNotFound]) };
-      return { body: null, bytes: minimalPdf(`Microfinance receipt ${row.trx}`), contentType: 'application/pdf' };
-    },
+    (context) =>
+      receiptReply(context, paymentsOf(context.state), {
+        notFound: MicrofinanceMessages.receiptNotFound,
+        text: (row) => `Microfinance receipt ${row.trx}`,
+      }),
     { auth: true },
   );
 }

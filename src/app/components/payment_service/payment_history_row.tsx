@@ -16,10 +16,15 @@ export interface RowReceipt {
   testID: string;
 }
 
-export interface PaymentHistoryRowProps {
-  /** The payee's (or operator's) logo, with its name as the fallback avatar. */
-  imageUrl: string | undefined;
-  avatarName: string;
+/**
+ * The row's logo: the payee's (or operator's) picture in the usual frame, its name as the fallback
+ * avatar; or a service's own logo in `leading`.
+ */
+type RowLogo =
+  | { imageUrl: string | undefined; avatarName: string; leading?: never }
+  | { leading: ReactNode; imageUrl?: never; avatarName?: never };
+
+export type PaymentHistoryRowProps = RowLogo & {
   title: string;
   amount: string | undefined;
   createdAt: string | undefined;
@@ -29,13 +34,14 @@ export interface PaymentHistoryRowProps {
   details: ReactNode;
   isLast: boolean;
   testID: string;
-}
+};
 
 /**
  * A payment service's history row: the logo, the title, "Bill {amount} payment on {date}" (the day
  * as dd-MM-yyyy), the receipt button where there is one; a tap opens the details sheet.
  */
 export function PaymentHistoryRow({
+  leading,
   imageUrl,
   avatarName,
   title,
@@ -53,6 +59,7 @@ export function PaymentHistoryRow({
   });
   return (
     <CustomCompanyListTileCard
+      leading={leading}
       imageUrl={imageUrl ?? ''}
       avatarName={avatarName}
       title={title}

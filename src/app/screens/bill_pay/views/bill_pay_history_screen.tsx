@@ -1,21 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable } from 'react-native';
-
-import { AppColors } from '@/app/components/app_colors';
-import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
-import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
 import { CustomListTileCard } from '@/app/components/custom_list_tile_card';
 import { HistoryDetailsSheet, HistoryPairRow } from '@/app/components/paged_list/history_pair_row';
 import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
+import { PaymentHistoryRow } from '@/app/components/payment_service/payment_history_row';
 import type { LatestPayBillHistoryModel } from '@/core/data/models/bill_pay/bill_pay_models';
 import { useController } from '@/core/di_service/use_controller';
 import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
-import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { DateConverter } from '@/core/utils/date_converter';
-import { rKv } from '@/core/utils/string_casing_extension';
-import { w } from '@/core/utils/screen_util';
 import { getUserAmount } from '@/core/utils/user_amount';
 
 import { BillPayController } from '../controller/bill_pay_controller';
@@ -66,37 +58,24 @@ function BillRow({
 }) {
   // The row follows its own download's spinner, whatever the list re-renders.
   const controller = useController(given);
-  const t = useTexts();
-  const subtitle = rKv(t('Bill {amount} payment on {date}'), {
-    amount: amountOf(record.amount),
-    date: DateConverter.estimatedDateOrTime(record.createdAt ?? '', { customFormat: 'dd-MM-yyyy' }),
-  });
-  const name = record.company?.name ?? '';
   return (
-    <CustomCompanyListTileCard
+    <PaymentHistoryRow
       leading={<BillerLogo biller={record.company} />}
-      title={name}
-      subtitle={subtitle}
-      showBorder={!isLast}
-      onTap={() => new CustomBottomSheetPlus({ child: <BillDetailsSheet record={record} /> }).show()}
-      trailing={
-        // A record without an id has no receipt to ask for.
-        record.id === undefined ? undefined : (
-          <Pressable
-            onPress={() => void controller.downloadBillPdf(record, index)}
-            accessibilityRole="button"
-            accessibilityLabel={`${t('Download')} ${name}`}
-            hitSlop={8}
-            testID="bill_receipt_download"
-          >
-            {controller.receipts.isBusy(index) ? (
-              <ActivityIndicator size="small" color={AppColors.primary} testID="bill_receipt_busy" />
-            ) : (
-              <MaterialIcons name="file-download" size={w(24)} color={AppColors.primary} />
-            )}
-          </Pressable>
-        )
+      title={record.company?.name ?? ''}
+      amount={record.amount}
+      createdAt={record.createdAt}
+      // A record without an id has no receipt to ask for.
+      receipt={
+        record.id === undefined
+          ? undefined
+          : {
+              busy: controller.receipts.isBusy(index),
+              download: () => void controller.downloadBillPdf(record, index),
+              testID: 'bill_receipt_download',
+            }
       }
+      details={<BillDetailsSheet record={record} />}
+      isLast={isLast}
       testID="bill_history_row"
     />
   );
