@@ -270,23 +270,20 @@ test('a look at the whole home page', async ({ page }) => {
   }
 });
 
-test('a screen not built yet has the page frame and a way back: its back arrow, and the browser Back', async ({
-  page,
-}) => {
+test('a service screen opened from the home goes back by its back arrow and by the browser Back', async ({ page }) => {
   await signInToDashboard(page);
-  // Bill payment is a service whose screen is not built yet.
   const billPay = page.getByTestId('home_service_menu').getByLabel('Bill Pay', { exact: true });
   await billPay.click();
-  const placeholder = page.getByTestId('route_not_available');
-  await expect(placeholder).toHaveText('This screen is not available yet.');
-  await page.getByTestId('app_bar_back').last().click();
+  const service = page.getByTestId('/bill_pay_screen');
+  await expect(service).toBeVisible();
+  await service.getByTestId('app_bar_back').click();
   await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
-  await expect(placeholder).toHaveCount(0);
+  await expect(service).toHaveCount(0);
 
   await billPay.click();
-  await expect(placeholder).toBeVisible();
+  await expect(service).toBeVisible();
   await page.goBack();
-  await expect(placeholder).toHaveCount(0);
+  await expect(service).toHaveCount(0);
   await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
   // On the dashboard its own guard answers Back: the exit question.
   await page.goBack();
