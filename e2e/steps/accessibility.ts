@@ -95,9 +95,11 @@ export async function checkScreensWhile(page: Page, journey: () => Promise<void>
 
   const check = async (screen: string) => {
     const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
-      // Only the violations are reported in full, which keeps each check short. (Set first: it
-      // replaces every option set before it.)
-      .options({ resultTypes: ['violations'] })
+      // Only the violations are reported in full, which keeps each check short. Frames hold pages
+      // the app did not draw (a gateway's, an add-on's), and one that runs no script would never
+      // answer axe, which then waits a minute for it: only the app's own document is read. (Set
+      // first: it replaces every option set before it.)
+      .options({ resultTypes: ['violations'], iframes: false })
       .disableRules(RULES_NOT_CHECKED)
       .setLegacyMode()
       .analyze();
