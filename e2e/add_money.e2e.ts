@@ -21,6 +21,7 @@ async function openAddMoney(page: Page): Promise<void> {
 async function enterAmount(page: Page, index: number, amount: string): Promise<void> {
   await page.getByTestId(`gateway_${index}`).click();
   await expect(page.getByTestId('amount_page')).toBeVisible();
+  await page.getByTestId('amount_field').click();
   await page.getByTestId('amount_field').fill(amount);
 }
 
@@ -48,6 +49,7 @@ test('the two gateways with their limits and charge; 1 001 XAF shows the charge 
   await expect(page.getByTestId('charge_card')).toHaveCount(0);
   expect(await inserts(page)).toHaveLength(0);
 
+  await page.getByTestId('amount_field').click();
   await page.getByTestId('amount_field').fill('1001');
   await expect(page.getByTestId('charge_amount')).toHaveText('Amount1 001 XAF');
   await expect(page.getByTestId('charge_charge')).toHaveText('Charge126 XAF');

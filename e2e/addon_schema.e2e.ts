@@ -80,6 +80,7 @@ test('redeeming points: required fields, a reloading reward, the code and PIN st
   }
 
   await form.getByTestId('addon_field_date_box').click();
+  await page.getByTestId('date_picker_input').click();
   await page.getByTestId('date_picker_input').fill('2026-03-05');
   await page.getByTestId('date_time_picker_ok').click();
   await expect(form.getByTestId('addon_field_date')).toHaveValue('2026-03-05');
@@ -112,6 +113,7 @@ test('redeeming points: required fields, a reloading reward, the code and PIN st
   expect(await calls(page, 'POST', PIN_PATH)).toHaveLength(0);
 
   // A refused PIN leaves the dialog open and empty.
+  await pin.click();
   await pin.fill('54321');
   await dialog.getByTestId('addon_pin_confirm').click();
   await expect(toast(page, 'error', MoneyFlowMessages.wrongPin)).toBeVisible();
@@ -119,6 +121,7 @@ test('redeeming points: required fields, a reloading reward, the code and PIN st
   await expect(pin).toHaveValue('');
   await screenshot(page, 'addon_pin_dialog');
 
+  await pin.click();
   await pin.fill(DEMO_PIN);
   await dialog.getByTestId('addon_pin_confirm').click();
   await expect(toast(page, 'success', LoyaltyMessages.redeemed)).toBeVisible();
@@ -174,6 +177,7 @@ test('without transaction codes the form asks no channel and the submit goes str
   await form.getByTestId('addon_field_points').click();
   await form.getByTestId('addon_field_points').fill('250');
   await form.getByTestId('addon_field_date_box').click();
+  await page.getByTestId('date_picker_input').click();
   await page.getByTestId('date_picker_input').fill('2026-04-01');
   await page.getByTestId('date_time_picker_ok').click();
   await form.getByTestId('addon_form_submit').click();

@@ -97,6 +97,7 @@ test('a top-up by phone code and PIN: what is refused sends nothing, the store a
   await expect(page.getByText('The amount is below the minimum limit')).toBeVisible();
   expect(await callsTo(page, 'airtime/store')).toHaveLength(0);
 
+  await page.getByTestId('amount_field').click();
   await page.getByTestId('amount_field').fill('');
   await page.getByRole('radio', { name: '$150' }).click();
   await shotInView(page, 'amount_page', page.getByTestId('amount_next'));

@@ -37,6 +37,7 @@ async function holdToConfirm(page: Page): Promise<void> {
 }
 
 async function confirmWithPin(page: Page, pin: string): Promise<void> {
+  await page.getByTestId('pin_field').click();
   await page.getByTestId('pin_field').fill(pin);
   await page.getByTestId('pin_confirm').click();
   await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
@@ -65,6 +66,7 @@ test('the search filters the whole list by the whole text: NATX finds nothing, d
   await search.press('Backspace');
   await expect(bankRow(page, 'National Bank')).toBeVisible();
   await expect(page.getByTestId(/^bank_\d+$/)).toHaveCount(1);
+  await search.click();
   await search.fill('');
   await expect(page.getByTestId(/^bank_\d+$/)).toHaveCount(3);
 });
@@ -99,6 +101,7 @@ test('a transfer to a saved account with the e-mail code then the PIN: the charg
   await shotInView(page, 'amount', page.getByTestId('amount_next'));
   await page.getByTestId('amount_next').click();
   await expect(page.getByTestId('otp_verification_dialog')).toBeVisible();
+  await page.getByTestId('otp_input').click();
   await page.getByTestId('otp_input').fill(DEMO_OTP);
   await page.getByTestId('otp_dialog_continue').click();
   await expect(page.getByTestId('otp_verification_dialog')).toHaveCount(0);
@@ -156,7 +159,9 @@ test('a transfer to a new account through "Transfer Now" with transaction codes 
   await sheet(page).getByTestId('bank_transfer_now').click();
   await page.getByTestId('bank_form_continue').click();
   await expect(page.getByText('Account Name is Required')).toBeVisible();
+  await page.getByTestId('bank_account_name').click();
   await page.getByTestId('bank_account_name').fill('Joseph Ekane');
+  await page.getByTestId('bank_account_number').click();
   await page.getByTestId('bank_account_number').fill('00112233445');
   await page.getByTestId('bank_form_continue').click();
 
@@ -200,7 +205,9 @@ test('adding an account sends exactly its three fields and lists it; deleting it
   await expect(screen.getByText('Account Name is Required')).toBeVisible();
   await expect(screen.getByText('Account Number is Required')).toBeVisible();
   await shotInView(page, 'add_account', page.getByTestId('bank_account_save'));
+  await screen.getByTestId('bank_account_name').click();
   await screen.getByTestId('bank_account_name').fill('Amina Njoya');
+  await screen.getByTestId('bank_account_number').click();
   await screen.getByTestId('bank_account_number').fill('44a55.66');
   await expect(screen.getByTestId('bank_account_number')).toHaveValue('4455.66');
   await page.getByTestId('bank_account_save').click();

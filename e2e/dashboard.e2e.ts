@@ -118,6 +118,7 @@ test('"Logout" without biometric sign-in ends the session on the server and forg
 
   // The next request goes out without a token.
   const before = (await recordedRequests(request)).length;
+  await page.getByTestId('login_pin').click();
   await page.getByTestId('login_pin').fill('00000');
   await page.getByTestId('login_submit').click();
   await expect(page.getByTestId('toast_error')).toBeVisible();

@@ -43,10 +43,12 @@ test('the search and the categories narrow the institutes; an empty result says 
   await expect(page.getByTestId('category_grid')).toHaveCount(0);
   await expect(page.getByTestId(/^payee_\d+$/)).toHaveCount(1);
   await expect(institute(page, 'Tech Skills Institute')).toBeVisible();
+  await search.click();
   await search.fill('zzz');
   await expect(page.getByText('No matching institute found')).toBeVisible();
 
   // The university's form has a field of every kind.
+  await search.click();
   await search.fill('');
   await institute(page, 'Central University').click();
   await expect(page.getByTestId('education_form_page')).toContainText('Payment Information');
@@ -84,6 +86,7 @@ test("a fee through the institute's form, paid by the code sent by SMS then the 
   await shotInView(page, 'amount', page.getByTestId('amount_next'));
   await page.getByTestId('amount_next').click();
   await expect(page.getByTestId('otp_verification_dialog')).toBeVisible();
+  await page.getByTestId('otp_input').click();
   await page.getByTestId('otp_input').fill(DEMO_OTP);
   await page.getByTestId('otp_dialog_continue').click();
   await expect(page.getByTestId('otp_verification_dialog')).toHaveCount(0);

@@ -60,11 +60,14 @@ test('a user resets the PIN through the five pages and then signs in with the ne
   await onPage(page, 2);
   await screenshot(page, 'forgot_pin_2_code');
 
+  await page.getByTestId('forgot_pin_code').click();
   await page.getByTestId('forgot_pin_code').fill(PIN_RESET_CODE);
   await page.getByTestId('forgot_pin_verify').click();
   await onPage(page, 3);
   await expect(page.getByText('The password must be different then before')).toBeVisible();
+  await page.getByTestId('forgot_pin_new_pin').click();
   await page.getByTestId('forgot_pin_new_pin').fill(NEW_PIN);
+  await page.getByTestId('forgot_pin_confirm_pin').click();
   await page.getByTestId('forgot_pin_confirm_pin').fill(NEW_PIN);
   await screenshot(page, 'forgot_pin_3_new_pin');
 
@@ -86,6 +89,7 @@ test('a user resets the PIN through the five pages and then signs in with the ne
   await expect(page.getByTestId('/forgot_pin_screen')).toHaveCount(0);
   const signIn = page.getByTestId('/login_screen').last();
   await expect(signIn).toBeVisible();
+  await signIn.getByTestId('login_pin').click();
   await signIn.getByTestId('login_pin').fill(NEW_PIN);
   await signIn.getByTestId('login_submit').click();
   await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
@@ -98,6 +102,7 @@ test('the back arrow goes one page back with the fields kept, and closes the scr
   await page.getByTestId('forgot_pin_start').click();
   await page.getByTestId('forgot_pin_confirm').click();
   await expect(shownPage(page, 2)).toBeVisible();
+  await page.getByTestId('forgot_pin_code').click();
   await page.getByTestId('forgot_pin_code').fill('123');
 
   await page.getByTestId('/forgot_pin_screen').getByTestId('app_bar_back').click();
@@ -121,6 +126,7 @@ test("a wrong code shows the server's message and stays; a resend clears the box
   await page.getByTestId('forgot_pin_confirm').click();
   await expect(shownPage(page, 2)).toBeVisible();
 
+  await page.getByTestId('forgot_pin_code').click();
   await page.getByTestId('forgot_pin_code').fill('000000');
   await page.getByTestId('forgot_pin_verify').click();
   await expect(toast(page, 'error', PasswordMessages.invalidCode)).toBeVisible();
@@ -149,11 +155,14 @@ test('a short PIN and a different confirmation are refused on the page, and noth
   await openForgotPin(page);
   await page.getByTestId('forgot_pin_start').click();
   await page.getByTestId('forgot_pin_confirm').click();
+  await page.getByTestId('forgot_pin_code').click();
   await page.getByTestId('forgot_pin_code').fill(PIN_RESET_CODE);
   await page.getByTestId('forgot_pin_verify').click();
   await expect(shownPage(page, 3)).toBeVisible();
 
+  await page.getByTestId('forgot_pin_new_pin').click();
   await page.getByTestId('forgot_pin_new_pin').fill('1234');
+  await page.getByTestId('forgot_pin_confirm_pin').click();
   await page.getByTestId('forgot_pin_confirm_pin').fill('1235');
   await page.getByTestId('forgot_pin_continue').click();
   await expect(shownPage(page, 3).getByTestId('field_error')).toHaveText([

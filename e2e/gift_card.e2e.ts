@@ -110,6 +110,7 @@ test('a search is sent once, 500 ms after the last keystroke, as one value; the 
   await expect.poll(() => catalogueQueries(page)).toEqual([{ page: '1' }, { page: '1', search: 'Play' }]);
   await expect(cell(page, 'Google Play')).toBeVisible();
 
+  await field.click();
   await field.fill('H&M gifts');
   await page.clock.runFor(500);
   await expect(cell(page, 'H&M gifts')).toBeVisible();

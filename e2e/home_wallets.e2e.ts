@@ -69,6 +69,7 @@ test('choosing the USD wallet sends "X-Currency-Code: USD" from then on, also af
   const startUp = await recordedRequests(request);
   expect(startUp.length).toBeGreaterThan(0);
   expect(startUp.map(currencyOf)).toEqual(startUp.map(() => 'USD'));
+  await page.getByTestId('login_pin').click();
   await page.getByTestId('login_pin').fill('12345');
   await page.getByTestId('login_submit').click();
   await expect(page.getByTestId('wallet_active_USD')).toBeVisible();
@@ -85,6 +86,7 @@ test('converting 10,000 XAF to USD shows the guaranteed quote, then the new bala
   await expect(page.getByTestId('fx_to_wallet')).toHaveText(/USD - US Dollar/);
   await expect(page.getByTestId('fx_amount')).toHaveAttribute('placeholder', 'Ex: 10000');
 
+  await page.getByTestId('fx_amount').click();
   await page.getByTestId('fx_amount').fill('10000');
   const quote = page.getByTestId('fx_quote_box');
   await expect(quote).toBeVisible();
@@ -126,8 +128,10 @@ test('a source change swaps the target, a short balance is flagged, and a bad am
   await expect(page.getByTestId('fx_to_wallet')).toHaveText(/XAF - Central African CFA Franc/);
   await expect(page.getByTestId('fx_amount')).toHaveAttribute('placeholder', 'Ex: 50.00');
 
+  await page.getByTestId('fx_amount').click();
   await page.getByTestId('fx_amount').fill('500');
   await expect(page.getByTestId('fx_quote_short_text')).toHaveText('Insufficient balance (Available: 250.75 USD)');
+  await page.getByTestId('fx_amount').click();
   await page.getByTestId('fx_amount').fill('abc');
   await expect(page.getByTestId('fx_quote_short')).toBeHidden();
   await page.getByTestId('fx_convert_now').click();
@@ -159,6 +163,7 @@ test('a deposit paid on the gateway page: back on the home, the wallet shows the
   await openHome(page);
   await page.getByTestId('home_quick_action_add_money').click();
   await page.getByTestId('gateway_0').click();
+  await page.getByTestId('amount_field').click();
   await page.getByTestId('amount_field').fill('2000');
   await page.getByTestId('amount_continue').click();
   await page.frameLocator('[data-testid="payment_web_view"] iframe').getByRole('button', { name: 'Pay' }).click();
@@ -183,6 +188,7 @@ test('in French the latest transactions and the conversion quote read in French'
   const first = page.getByTestId('home_transaction_row').first();
   await expect(first.getByTestId('transaction_title')).toHaveText("Envoyer de l'argent");
   await page.getByTestId('wallet_convert').click();
+  await page.getByTestId('fx_amount').click();
   await page.getByTestId('fx_amount').fill('10000');
   await expect(page.getByTestId('fx_quote_box')).toContainText('Frais de conversion (1.5%):');
 });

@@ -18,6 +18,7 @@ async function signInToKyc(page: Page): Promise<void> {
   await seedStore(page, { remember_me: true, user_phone_number: DEMO_PHONE });
   await page.goto('/');
   await expect(page.getByTestId('/login_screen')).toBeVisible();
+  await page.getByTestId('login_pin').click();
   await page.getByTestId('login_pin').fill(DEMO_PIN);
   await page.getByTestId('login_submit').click();
   await expect(page.getByTestId('/kyc_screen')).toBeVisible();
@@ -79,6 +80,7 @@ test('a user to verify fills the form, a photo chosen in the file input, submits
   await page.getByRole('checkbox', { name: 'Bank statement' }).click();
 
   await page.getByTestId('form_input_date_of_birth_box').click();
+  await page.getByTestId('date_picker_input').click();
   await page.getByTestId('date_picker_input').fill('1990-03-09');
   await screenshot(page, 'kyc_date_picker');
   await page.getByTestId('date_time_picker_ok').click();

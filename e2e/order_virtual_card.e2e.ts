@@ -103,6 +103,7 @@ test('a new holder goes through the four steps; the request carries 19 fields an
   await typeInto(page, 'holder_first_name', 'Amina');
   await typeInto(page, 'holder_last_name', 'Njoya');
   await page.getByTestId('holder_dob_box').click();
+  await page.getByTestId('date_picker_input').click();
   await page.getByTestId('date_picker_input').fill('1990-03-05');
   await page.getByTestId('date_time_picker_ok').click();
   await expect(page.getByTestId('holder_dob')).toHaveValue('05 Mar 1990 12:00:00 AM');
@@ -120,6 +121,7 @@ test('a new holder goes through the four steps; the request carries 19 fields an
   await expect(page.getByTestId('holder_phone')).toHaveValue('677000001');
   await form.getByTestId('holder_form_next').click();
   await expect(form.getByText('Enter valid email', { exact: true })).toBeVisible();
+  await page.getByTestId('holder_email').click();
   await page.getByTestId('holder_email').fill('');
   await typeInto(page, 'holder_email', ' amina@example.com ');
   await page.screenshot({ path: test.info().outputPath('holder_step_2.png') });

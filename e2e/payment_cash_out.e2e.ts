@@ -27,6 +27,7 @@ async function openFlow(page: Page, module: string, route: string): Promise<void
 
 /** Looks the party up by the typed text and waits for the amount page. */
 async function chooseParty(page: Page, text: string, name: string): Promise<void> {
+  await page.getByTestId('recipient_field').click();
   await page.getByTestId('recipient_field').fill(text);
   await page.getByTestId('recipient_arrow').click();
   await expect(page.getByTestId('amount_party')).toContainText(name);
@@ -58,6 +59,7 @@ test('the demo user pays the demo merchant 1 000 with the PIN; no fee, no PIN in
   await screenshot(page, 'payment_merchant_page');
 
   // The lookup sends the typed text as it is, digits included; an unknown merchant shows why.
+  await page.getByTestId('recipient_field').click();
   await page.getByTestId('recipient_field').fill('12345');
   await page.getByTestId('recipient_arrow').click();
   await expect(page.getByTestId('toast_error')).toContainText(PartyFlowMessages.merchantNotFound);
@@ -66,6 +68,7 @@ test('the demo user pays the demo merchant 1 000 with the PIN; no fee, no PIN in
   await chooseParty(page, DEMO_MERCHANT_USERNAME, 'Marché Central');
   // No limits, so no "0.0-0.0" hint.
   expect((await page.getByTestId('amount_field').getAttribute('placeholder')) ?? '').toBe('');
+  await page.getByTestId('amount_field').click();
   await page.getByTestId('amount_field').fill('1000');
   await screenshot(page, 'payment_amount_page');
   await page.getByTestId('amount_next').click();
@@ -115,6 +118,7 @@ test('a cash out of 5 000 at the demo agent, found by phone, with its fee and tr
   await chooseParty(page, DEMO_AGENT_PHONE, 'Akwa Services');
   expect((await callsTo(page, 'agent/exist')).map((entry) => entry.json)).toEqual([{ agent: DEMO_AGENT_PHONE }]);
   await expect(page.getByTestId('amount_field')).toHaveAttribute('placeholder', '500.0-500000.0');
+  await page.getByTestId('amount_field').click();
   await page.getByTestId('amount_field').fill('5000');
   await page.clock.runFor(1000);
   await screenshot(page, 'cash_out_amount_page');

@@ -194,17 +194,23 @@ test('the PIN change checks its fields, sends the new PIN twice and returns to t
   await expect(screen.getByText('Enter current PIN', { exact: true }).last()).toBeVisible();
   await expect(screen.getByText('Enter new PIN', { exact: true }).last()).toBeVisible();
 
+  await screen.getByTestId('change_pin_current').click();
   await screen.getByTestId('change_pin_current').fill(DEMO_PIN);
+  await screen.getByTestId('change_pin_new').click();
   await screen.getByTestId('change_pin_new').fill('975');
+  await screen.getByTestId('change_pin_confirm').click();
   await screen.getByTestId('change_pin_confirm').fill('975');
   await screen.getByTestId('change_pin_save').click();
   await expect(screen.getByText('Pin number must be 5 digits')).toBeVisible();
 
+  await screen.getByTestId('change_pin_new').click();
   await screen.getByTestId('change_pin_new').fill(NEW_PIN);
+  await screen.getByTestId('change_pin_confirm').click();
   await screen.getByTestId('change_pin_confirm').fill('97532');
   await screen.getByTestId('change_pin_save').click();
   await expect(screen.getByText("Pin doesn't match")).toBeVisible();
   // A field refuses letters and stops at five digits.
+  await screen.getByTestId('change_pin_confirm').click();
   await screen.getByTestId('change_pin_confirm').fill('');
   await screen.getByTestId('change_pin_confirm').pressSequentially('9a7531x9');
   await expect(screen.getByTestId('change_pin_confirm')).toHaveValue(NEW_PIN);
@@ -242,6 +248,7 @@ test('an account deletion refused for a wrong PIN, then accepted: the sign-in pa
   await screenshot(page, 'delete_account');
   await screen.getByTestId('delete_account_show_pin').click();
 
+  await screen.getByTestId('delete_account_pin').click();
   await screen.getByTestId('delete_account_pin').fill('54321');
   await screen.getByTestId('delete_account_confirm').click();
   await expect(page.getByTestId('confirm_dialog')).toContainText('Are you sure you want to delete your account?');
@@ -252,6 +259,7 @@ test('an account deletion refused for a wrong PIN, then accepted: the sign-in pa
   await expect(page.getByTestId('confirm_dialog')).toHaveCount(0);
   await expect(screen.getByTestId('delete_account_pin')).toHaveValue('');
 
+  await screen.getByTestId('delete_account_pin').click();
   await screen.getByTestId('delete_account_pin').fill(DEMO_PIN);
   await screen.getByTestId('delete_account_confirm').click();
   await page.getByTestId('dialog_yes').click();
@@ -266,6 +274,7 @@ test('an account deletion refused for a wrong PIN, then accepted: the sign-in pa
 
   // The sign-in page asks for the number again; the next request goes out without a token.
   const before = (await recordedRequests(request)).length;
+  await page.getByTestId('login_phone').click();
   await page.getByTestId('login_phone').fill(DEMO_PHONE);
   await page.getByTestId('login_submit').click();
   await expect.poll(async () => (await recordedRequests(request)).length).toBeGreaterThan(before);

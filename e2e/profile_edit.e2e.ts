@@ -62,6 +62,7 @@ test('"Save" sends exactly the six texts as typed, no file, and the profile is r
 
 test('an empty first name shows its message under the field and sends nothing', async ({ page, request }) => {
   await openEdit(page);
+  await field(page, 'profile_edit_first_name').click();
   await field(page, 'profile_edit_first_name').fill('');
   await page.getByTestId(SCREEN).getByTestId('profile_edit_save').click();
   await expect(page.getByTestId(SCREEN)).toContainText('First name is Required');

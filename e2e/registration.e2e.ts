@@ -16,6 +16,7 @@ async function signUp(page: Page): Promise<number> {
   await page.goto('/');
   await expect(page.getByTestId('/login_screen')).toBeVisible();
   const reply = page.waitForResponse((response) => response.url().endsWith('/api/authentication'));
+  await page.getByTestId('login_phone').click();
   await page.getByTestId('login_phone').fill(NEW_NUMBER);
   await page.getByTestId('login_submit').click();
   const body = (await (await reply).json()) as { data: { user: { id: number } } };
@@ -28,11 +29,13 @@ async function signIn(page: Page, phone: string): Promise<void> {
   await seedStore(page, { remember_me: true, user_phone_number: phone });
   await page.goto('/');
   await expect(page.getByTestId('/login_screen')).toBeVisible();
+  await page.getByTestId('login_pin').click();
   await page.getByTestId('login_pin').fill(HALF_REGISTERED_PIN);
   await page.getByTestId('login_submit').click();
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('otp_input').click();
   await page.getByTestId('otp_input').fill(code);
   await page.getByTestId('code_verify').click();
 }
@@ -57,17 +60,25 @@ test('a new user enters the SMS code, completes the three steps, verifies the e-
   await expect(page.getByTestId('profile_step_title')).toHaveText('Personal information');
   await expect(page.getByTestId('code_page')).toBeHidden();
 
+  await page.getByTestId('profile_firstname').click();
   await page.getByTestId('profile_firstname').fill('Nadia');
+  await page.getByTestId('profile_lastname').click();
   await page.getByTestId('profile_lastname').fill('Ekane');
+  await page.getByTestId('profile_username').click();
   await page.getByTestId('profile_username').fill('nadia');
+  await page.getByTestId('profile_email').click();
   await page.getByTestId('profile_email').fill('nadia@example.com');
   await page.getByTestId('profile_continue').click();
   await expect(page.getByTestId('profile_step_title')).toHaveText('Address information');
+  await page.getByTestId('profile_address').click();
   await page.getByTestId('profile_address').fill('12 rue Joss');
+  await page.getByTestId('profile_city').click();
   await page.getByTestId('profile_city').fill('Douala');
   await page.getByTestId('profile_continue').click();
   await expect(page.getByTestId('profile_step_title')).toHaveText('Setup PIN');
+  await page.getByTestId('profile_pin').click();
   await page.getByTestId('profile_pin').fill('24680');
+  await page.getByTestId('profile_confirmPin').click();
   await page.getByTestId('profile_confirmPin').fill('24680');
   await page.getByTestId('profile_continue').click();
 

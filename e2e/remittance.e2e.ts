@@ -41,9 +41,11 @@ test('the quote comes without the token, converts both ways less the margin, and
   const send = page.getByTestId('remittance_send_amount');
   const receive = page.getByTestId('remittance_receive_amount');
   await expect(send).toHaveValue('0.00');
+  await send.click();
   await send.fill('100');
   await expect(receive).toHaveValue('58800.00');
   await page.screenshot({ path: 'test-results/remittance_quote.png' });
+  await receive.click();
   await receive.fill('58800');
   await expect(send).toHaveValue('100.00');
 
@@ -74,6 +76,7 @@ test('Continue goes nowhere without a quote; a reply of the wrong types keeps th
   await openQuote(page);
   await expect(page.getByTestId('toast_error')).toBeVisible();
   await expect(page.getByTestId('remittance_send_currency')).toContainText('United State');
+  await page.getByTestId('remittance_receive_amount').click();
   await page.getByTestId('remittance_receive_amount').fill('500');
   await page.getByTestId('remittance_continue').click();
   await expect(page.getByTestId('/remittance_info_screen')).toHaveCount(0);
@@ -84,6 +87,7 @@ test('Continue goes nowhere without a quote; a reply of the wrong types keeps th
 async function toForms(page: Page): Promise<void> {
   await openQuote(page);
   await quoteLoaded(page);
+  await page.getByTestId('remittance_send_amount').click();
   await page.getByTestId('remittance_send_amount').fill('100');
   await expect(page.getByTestId('remittance_receive_amount')).toHaveValue('58800.00');
   await page.getByTestId('remittance_continue').click();
@@ -104,6 +108,7 @@ test('the stepper stops on a required field left blank and on a required choice,
   await expect(page.getByText('Full name is required')).toBeVisible();
   await expect(page.getByTestId('toast_error')).toContainText('Payout is required');
   await page.screenshot({ path: 'test-results/remittance_recipient.png' });
+  await page.getByTestId('form_input_full_name').click();
   await page.getByTestId('form_input_full_name').fill('Amina Bello');
   await page.getByRole('radio', { name: 'Mobile Wallet' }).click();
   await page.getByTestId('remittance_next').click();
@@ -138,6 +143,7 @@ async function holdToConfirm(page: Page): Promise<void> {
 /** From the sender step: the recipient's name and a cash payout, the preview, then the confirmation. */
 async function formsToConfirmation(page: Page): Promise<void> {
   await page.getByTestId('remittance_next').click();
+  await page.getByTestId('form_input_full_name').click();
   await page.getByTestId('form_input_full_name').fill('Amina Bello');
   await page.getByRole('radio', { name: 'Cash', exact: true }).click();
   await page.getByTestId('remittance_next').click();
@@ -156,11 +162,13 @@ test('the confirmation: a short PIN sends nothing, a wrong one is refused, the r
   await expect(page.getByTestId('confirm_summary')).toContainText('58800.00 XAF');
   await page.screenshot({ path: 'test-results/remittance_confirm.png' });
 
+  await page.getByTestId('pin_field').click();
   await page.getByTestId('pin_field').fill('123');
   await page.getByTestId('pin_confirm').click();
   await expect(page.getByTestId('toast_error')).toContainText('Pin number must be 5 digits');
   await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
 
+  await page.getByTestId('pin_field').click();
   await page.getByTestId('pin_field').fill('99999');
   await page.getByTestId('pin_confirm').click();
   await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
@@ -168,6 +176,7 @@ test('the confirmation: a short PIN sends nothing, a wrong one is refused, the r
   await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
   await expect(page.getByTestId('success_notice_dialog')).toHaveCount(0);
 
+  await page.getByTestId('pin_field').click();
   await page.getByTestId('pin_field').fill(PIN);
   await page.getByTestId('pin_confirm').click();
   await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
@@ -204,6 +213,7 @@ test('typed by key, the first digit replaces the initial 0.00; a PIN reply that 
   await formsToConfirmation(page);
 
   await addRules(page.request, [{ path: 'verification-process/verify/pin', body: 'Gateway down' }]);
+  await page.getByTestId('pin_field').click();
   await page.getByTestId('pin_field').fill(PIN);
   await page.getByTestId('pin_confirm').click();
   await holdToConfirm(page);

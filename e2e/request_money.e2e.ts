@@ -24,6 +24,7 @@ async function signInOnPageClock(page: Page, phone: string, pin: string): Promis
   await expect.poll(() => generalSettingsStored(page)).toBe(true);
   await page.clock.runFor(1000);
   await page.clock.resume();
+  await page.getByTestId('login_pin').click();
   await page.getByTestId('login_pin').fill(pin);
   await page.getByTestId('login_submit').click();
   await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
@@ -66,10 +67,12 @@ test('the demo user asks Bako for 1 500 with a note; Bako pays it from the recei
   await expect(page.getByTestId('flow_history_badge')).toHaveText('1');
   await screenshot(page, 'request_recipient_page');
 
+  await page.getByTestId('recipient_field').click();
   await page.getByTestId('recipient_field').fill(RECIPIENT_USERNAME);
   await page.getByTestId('recipient_arrow').click();
   await expect(page.getByTestId('amount_party')).toContainText('Bako Tchana');
   await expect(page.getByTestId('amount_balance')).toHaveCount(0);
+  await page.getByTestId('amount_field').click();
   await page.getByTestId('amount_field').fill('1500');
   await page.clock.runFor(1000);
   await screenshot(page, 'request_amount_page');
@@ -81,6 +84,7 @@ test('the demo user asks Bako for 1 500 with a note; Bako pays it from the recei
   expect(JSON.stringify(store?.json)).toBe(
     JSON.stringify({ amount: '1500', user: RECIPIENT_USERNAME, remark: 'request_money', verification_type: '' }),
   );
+  await page.getByTestId('request_note_field').click();
   await page.getByTestId('request_note_field').fill('Dinner at Mama Ngono');
   await page.clock.runFor(1000);
   await screenshot(page, 'request_pin_page');

@@ -35,6 +35,7 @@ async function openSendMoney(page: Page): Promise<void> {
 
 /** Types the recipient's number and continues to the amount page. */
 async function chooseRecipient(page: Page): Promise<void> {
+  await page.getByTestId('recipient_field').click();
   await page.getByTestId('recipient_field').fill(RECIPIENT_PHONE);
   await expect(page.getByTestId('recipient_continue_card')).toContainText(`Send Money To ${RECIPIENT_PHONE}`);
   await page.getByTestId('recipient_continue').click();
@@ -104,11 +105,13 @@ test('with the SMS channel the transfer goes through the code dialog with the co
   await resetServer(page.request);
   await openSendMoney(page);
   await chooseRecipient(page);
+  await page.getByTestId('amount_field').click();
   await page.getByTestId('amount_field').fill('2500');
   await page.getByRole('radio', { name: 'Phone' }).click();
   await page.getByTestId('amount_next').click();
 
   await expect(page.getByTestId('otp_verification_dialog')).toBeVisible();
+  await page.getByTestId('otp_input').click();
   await page.getByTestId('otp_input').fill(DEMO_OTP);
   await page.getByTestId('otp_dialog_continue').click();
   await expect(page.getByTestId('otp_verification_dialog')).toHaveCount(0);
@@ -164,6 +167,7 @@ test('double taps send one request: on "Next", on "Confirm" and on the hold whil
   await openSendMoney(page);
   await chooseRecipient(page);
   const store = await holdRequest(page, 'send-money/store');
+  await page.getByTestId('amount_field').click();
   await page.getByTestId('amount_field').fill('2500');
   await page.getByTestId('amount_next').dblclick();
   await store.sent;
@@ -171,6 +175,7 @@ test('double taps send one request: on "Next", on "Confirm" and on the hold whil
   await expect(page.getByTestId('pin_field')).toBeVisible();
   expect(await storeCalls(page)).toHaveLength(1);
 
+  await page.getByTestId('pin_field').click();
   await page.getByTestId('pin_field').fill(DEMO_PIN);
   await page.getByTestId('pin_confirm').dblclick();
   await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(1);

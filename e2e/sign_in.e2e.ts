@@ -50,6 +50,7 @@ test('from the onboarding, "Login" and an unknown number sign up and open the re
   await expect(page.getByTestId('login_country')).toHaveValue('Cameroon');
   await expect(page.getByTestId('login_dial_code')).toHaveText('+237');
 
+  await page.getByTestId('login_phone').click();
   await page.getByTestId('login_phone').fill(NEW_NUMBER);
   await page.getByTestId('login_submit').click();
   await expect(page.getByTestId('/registration_screen')).toBeVisible();
@@ -69,6 +70,7 @@ test('a registered number switches to PIN mode with the same number, and the rig
   request,
 }) => {
   await openSignIn(page);
+  await page.getByTestId('login_phone').click();
   await page.getByTestId('login_phone').fill(DEMO_PHONE);
   await page.getByTestId('login_submit').click();
 
@@ -79,6 +81,7 @@ test('a registered number switches to PIN mode with the same number, and the rig
   await expect(page.getByTestId('toast_error')).toBeHidden();
   await expect(page.getByTestId('login_country')).toBeHidden();
 
+  await page.getByTestId('login_pin').click();
   await page.getByTestId('login_pin').fill(DEMO_PIN);
   await page.getByTestId('login_submit').click();
   await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
@@ -96,6 +99,7 @@ test('a registered number switches to PIN mode with the same number, and the rig
 test("a wrong PIN shows the server's message and stays on the form", async ({ page }) => {
   await openSignIn(page, KNOWN_USER);
   await expect(page.getByTestId('login_phone')).toHaveValue(DEMO_PHONE);
+  await page.getByTestId('login_pin').click();
   await page.getByTestId('login_pin').fill('00000');
   await page.getByTestId('login_submit').click();
   await expect(page.getByTestId('toast_error')).toContainText(AuthMessages.wrongPin);
@@ -106,6 +110,7 @@ test("a wrong PIN shows the server's message and stays on the form", async ({ pa
 
 test('an unknown number in PIN mode shows the message and goes back to phone-only mode', async ({ page }) => {
   await openSignIn(page, { ...KNOWN_USER, user_phone_number: '699000999' });
+  await page.getByTestId('login_pin').click();
   await page.getByTestId('login_pin').fill(DEMO_PIN);
   await page.getByTestId('login_submit').click();
   await expect(page.getByTestId('toast_error')).toContainText(AuthMessages.userNotFound);
@@ -115,6 +120,7 @@ test('an unknown number in PIN mode shows the message and goes back to phone-onl
 
 test('an 8-digit number shows the length message and sends nothing', async ({ page, request }) => {
   await openSignIn(page);
+  await page.getByTestId('login_phone').click();
   await page.getByTestId('login_phone').fill('67700000');
   await page.getByTestId('login_submit').click();
   await expect(page.getByTestId('field_error')).toHaveText('Phone number must be digits of length 9');
@@ -130,12 +136,14 @@ test('a country chosen in the sheet sets the prefix, the phone length and the co
   await page.getByTestId('login_country_box').click();
   await expect(page.getByTestId('country_sheet')).toBeVisible();
   // A search typed and then left (the field loses focus) raises no page error.
+  await page.getByTestId('country_search').click();
   await page.getByTestId('country_search').fill('Gab');
   await page.getByRole('radio', { name: 'Gabon' }).click();
   await expect(page.getByTestId('country_sheet')).toBeHidden();
   await expect(page.getByTestId('login_country')).toHaveValue('Gabon');
   await expect(page.getByTestId('login_dial_code')).toHaveText('+241');
 
+  await page.getByTestId('login_phone').click();
   await page.getByTestId('login_phone').fill('661234567');
   await expect(page.getByTestId('login_phone')).toHaveValue('66123456');
   await page.getByTestId('login_submit').click();
@@ -155,6 +163,7 @@ test('the phone field takes digits only, up to the country length', async ({ pag
 test('a double tap on "Login" sends one request', async ({ page, request }) => {
   await openSignIn(page, KNOWN_USER);
   const signIn = await holdRequest(page, 'authentication');
+  await page.getByTestId('login_pin').click();
   await page.getByTestId('login_pin').fill(DEMO_PIN);
   await page.getByTestId('login_submit').dblclick();
   await signIn.sent;

@@ -82,6 +82,7 @@ test('a new ticket with a PDF and a PNG, its details, and a reply with a file', 
   await expect(toast(page, 'error', 'Subject is required')).toBeVisible();
   expect(await callsTo(request, 'ticket/create', 'POST')).toHaveLength(0);
 
+  await page.getByTestId('ticket_subject_field').click();
   await page.getByTestId('ticket_subject_field').fill('');
   await page.getByTestId('ticket_subject_field').pressSequentially('Card');
   await page.getByTestId('ticket_message_field').pressSequentially('Help');

@@ -77,6 +77,7 @@ test('the filter sends its choices encoded, and "Reset" clears them', async ({ p
 
   await choose(page, 'filter_order_by', 'Oldest');
   await choose(page, 'filter_trx_type', 'Minus');
+  await page.getByTestId('filter_trx_id').click();
   await page.getByTestId('filter_trx_id').fill('a b&c');
   const before = (await historyQueries(request)).length;
   await page.getByTestId('filter_apply').click();

@@ -29,6 +29,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 async function signInWithTwoFactor(page: Page): Promise<void> {
   await seedStore(page, { remember_me: true, user_phone_number: TWO_FACTOR_PHONE });
   await page.goto('/');
+  await page.getByTestId('login_pin').click();
   await page.getByTestId('login_pin').fill(TWO_FACTOR_PIN);
   await page.getByTestId('login_submit').click();
   await expect(page.getByTestId('/two-factor-screen')).toBeVisible();
@@ -59,6 +60,7 @@ test('with two-factor on, sign-in lands on the check: no code, a wrong code, the
   expect(callsTo(await recordedRequests(request), 'verify-g2fa')).toEqual([]);
 
   const wrong = wrongCode(TWO_FACTOR_SECRET);
+  await page.getByTestId('two_factor_check_code').click();
   await page.getByTestId('two_factor_check_code').fill(wrong);
   await page.getByTestId('two_factor_verify').click();
   await expect(toast(page, 'error', TwoFactorMessages.invalidCode)).toBeVisible();
@@ -66,6 +68,7 @@ test('with two-factor on, sign-in lands on the check: no code, a wrong code, the
   await expect(page.getByText('2FA verification successful')).toBeHidden();
 
   const right = totpCode(TWO_FACTOR_SECRET);
+  await page.getByTestId('two_factor_check_code').click();
   await page.getByTestId('two_factor_check_code').fill(right);
   await page.getByTestId('two_factor_verify').click();
   await expect(page.getByText('2FA verification successful')).toBeVisible();
@@ -110,6 +113,7 @@ test('the set-up screen switches two-factor on with a code of the shown secret, 
   await expect(page.getByText('Enable 2FA Security')).toBeVisible();
   await expect(page.locator('[data-testid^="two_factor_enable_pages_page_"]:visible')).toHaveCount(1);
   const firstCode = totpCode(secret);
+  await page.getByTestId('two_factor_enable_code').click();
   await page.getByTestId('two_factor_enable_code').fill(firstCode);
   await screenshot(page, 'two_factor_setup_code');
   await page.getByTestId('two_factor_enable_confirm').click();
@@ -122,6 +126,7 @@ test('the set-up screen switches two-factor on with a code of the shown secret, 
   await screenshot(page, 'two_factor_setup_disable');
   expect(callsTo(await recordedRequests(request), 'twofactor/enable')).toEqual([{ secret, code: firstCode }]);
 
+  await page.getByTestId('two_factor_disable_code').click();
   await page.getByTestId('two_factor_disable_code').fill(totpCode(secret));
   await page.getByTestId('two_factor_disable_confirm').click();
   await expect(toast(page, 'success', TwoFactorMessages.disabled)).toBeVisible();

@@ -34,13 +34,17 @@ async function toPinPage(page: Page, method: string, amount: string, account?: s
       .filter({ hasText: account })
       .click();
   else await sheet.getByTestId('withdraw_now').click();
+  await page.getByTestId('withdraw_amount_field').click();
   await page.getByTestId('withdraw_amount_field').fill(amount);
   await page.getByTestId('withdraw_amount_continue').click();
   await expect(page.getByTestId('withdraw_form_continue')).toBeVisible();
   const accountType = page.getByTestId('form_field_account_type');
   if (await accountType.count()) await accountType.getByText('Savings').click();
   const fullName = page.getByTestId('form_field_full_name').locator('input');
-  if (await fullName.count()) await fullName.fill('Amina Njoya');
+  if (await fullName.count()) {
+    await fullName.click();
+    await fullName.fill('Amina Njoya');
+  }
   await page.getByTestId('withdraw_form_continue').click();
   await expect(page.getByTestId('withdraw_pin_field')).toBeVisible();
 }
@@ -53,6 +57,7 @@ async function holdToConfirm(page: Page): Promise<void> {
 }
 
 async function confirmWithPin(page: Page): Promise<void> {
+  await page.getByTestId('withdraw_pin_field').click();
   await page.getByTestId('withdraw_pin_field').fill(DEMO_PIN);
   await page.getByTestId('withdraw_pin_confirm').click();
   await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();
@@ -80,6 +85,7 @@ test('a bank withdrawal from a saved account: the checks, the confirmation, the 
   await toPinPage(page, 'Bank Transfer', '10000', 'Salary account');
   await expect(page.getByTestId('maplerad_selector')).toHaveCount(0);
   await expect(page.getByTestId('withdraw_authenticator_card')).toHaveCount(0);
+  await page.getByTestId('withdraw_pin_field').click();
   await page.getByTestId('withdraw_pin_field').fill('12');
   await page.getByTestId('withdraw_pin_confirm').click();
   await expect(page.getByTestId('toast_error')).toContainText(/Pin number must be \d digits/);
@@ -143,6 +149,7 @@ test('mobile money in XAF: Cameroon alone, the operator found from the number, t
   await toPinPage(page, 'Mobile Money', '5000');
   const selector = page.getByTestId('maplerad_selector');
   await expect(page.getByTestId('maplerad_country')).toHaveText('Cameroun (+237)');
+  await page.getByTestId('withdraw_pin_field').click();
   await page.getByTestId('withdraw_pin_field').fill('1');
   await page.getByTestId('withdraw_pin_confirm').click();
   await expect(page.getByTestId('toast_error')).toContainText(
@@ -151,6 +158,7 @@ test('mobile money in XAF: Cameroon alone, the operator found from the number, t
 
   await typeNumber(page, '67');
   await expect(page.getByTestId('maplerad_operator')).toHaveText(/MTN Mobile Money/);
+  await page.getByTestId('maplerad_phone').click();
   await page.getByTestId('maplerad_phone').fill('');
   await typeNumber(page, '6');
   await typeNumber(page, '8');
@@ -158,6 +166,7 @@ test('mobile money in XAF: Cameroon alone, the operator found from the number, t
   await typeNumber(page, '5');
   await expect(page.getByTestId('maplerad_operator')).toHaveText(/Orange Money/);
   await typeNumber(page, '123456');
+  await page.getByTestId('maplerad_name').click();
   await page.getByTestId('maplerad_name').fill('  Amina Njoya ');
   await shotInView(page, 'mobile_money_selector', selector);
 
@@ -179,6 +188,7 @@ test('a number chosen for mobile money is not sent after going back to a bank me
   await openWithdrawOnPageClock(page);
   await toPinPage(page, 'Mobile Money', '5000');
   await typeNumber(page, '677123456');
+  await page.getByTestId('maplerad_name').click();
   await page.getByTestId('maplerad_name').fill('Amina Njoya');
   for (let step = 0; step < 3; step += 1) await back(page).click();
   await expect(page.getByTestId('withdraw_method_list')).toBeVisible();
@@ -206,6 +216,7 @@ test('mobile money in XOF offers three countries in order, none chosen, and an o
   await expect(rows).toHaveText([/Wave/, /Orange Money/, /Free Money/]);
   await rows.first().click();
   await typeNumber(page, '771234567');
+  await page.getByTestId('maplerad_name').click();
   await page.getByTestId('maplerad_name').fill('Awa Diop');
   await confirmWithPin(page);
   await holdToConfirm(page);
@@ -241,6 +252,7 @@ test.describe('the authenticator code', () => {
       await openWithdrawOnPageClock(page);
       await toPinPage(page, 'Dollar Wire', '10000');
       await expect(page.getByTestId('withdraw_authenticator_card')).toHaveCount(asked ? 1 : 0);
+      await page.getByTestId('withdraw_pin_field').click();
       await page.getByTestId('withdraw_pin_field').fill(DEMO_PIN);
       await page.getByTestId('withdraw_pin_confirm').click();
       if (asked) {

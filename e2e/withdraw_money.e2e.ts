@@ -44,6 +44,7 @@ test('the method list shows the saved accounts; the back arrow walks back throug
   await shotInView(page, 'saved_accounts_sheet', page.getByTestId('withdraw_now'));
   await page.getByTestId('withdraw_now').click();
   await expect(page.getByTestId('withdraw_amount_limit')).toHaveText('Limit: 1 000 - 500 000 XAF');
+  await page.getByTestId('withdraw_amount_field').click();
   await page.getByTestId('withdraw_amount_field').fill('10000');
   await page.getByTestId('withdraw_amount_continue').click();
   await expect(page.getByTestId('withdraw_form_continue')).toBeVisible();
@@ -63,6 +64,7 @@ test('the preview shows the charge and what is received, with conversion rows on
   await openWithdraw(page);
   await chooseMethod(page, 'Bank Transfer');
   await expect(page.getByTestId('withdraw_amount_field')).toHaveAttribute('placeholder', 'Available: 150000.0');
+  await page.getByTestId('withdraw_amount_field').click();
   await page.getByTestId('withdraw_amount_field').fill('10000');
   const card = page.getByTestId('withdraw_charge_card');
   await expect(card.getByTestId('charge_row_amount')).toContainText('10 000 XAF');
@@ -83,6 +85,7 @@ test('the preview shows the charge and what is received, with conversion rows on
   await expect(card.getByTestId('charge_row_final')).toContainText('15.04');
   await shotInView(page, 'amount_conversion', card);
 
+  await page.getByTestId('withdraw_amount_field').click();
   await page.getByTestId('withdraw_amount_field').fill('10000.');
   await page.getByTestId('withdraw_amount_continue').click();
   await expect(page.getByTestId('withdraw_form_continue')).toBeVisible();
@@ -100,6 +103,7 @@ test('a withdraw reply with "Success" in capitals is a refusal: its message show
       body: { remark: 'withdraw_request', status: 'Success', message: ['Try again later.'], data: { trx: 'T1' } },
     },
   ]);
+  await page.getByTestId('withdraw_amount_field').click();
   await page.getByTestId('withdraw_amount_field').fill('5000');
   await page.getByTestId('withdraw_amount_continue').click();
   await expect(page.getByTestId('toast_error')).toContainText('Try again later.');
@@ -113,10 +117,12 @@ test('an amount that is not a number, or below the minimum, is refused on the pa
 }) => {
   await openWithdraw(page);
   await chooseMethod(page, 'Bank Transfer');
+  await page.getByTestId('withdraw_amount_field').click();
   await page.getByTestId('withdraw_amount_field').fill('1.2.3');
   await expect(page.getByTestId('withdraw_charge_card')).toHaveCount(0);
   await page.getByTestId('withdraw_amount_continue').click();
   await expect(page.getByText('Please enter a valid amount')).toBeVisible();
+  await page.getByTestId('withdraw_amount_field').click();
   await page.getByTestId('withdraw_amount_field').fill('500');
   await page.getByTestId('withdraw_amount_continue').click();
   await expect(page.getByText('The amount is below the minimum limit')).toBeVisible();
@@ -128,6 +134,7 @@ test('the form is prefilled from the saved account, the description is drawn wit
 }) => {
   await openWithdraw(page);
   await chooseMethod(page, 'Bank Transfer', 'Salary account');
+  await page.getByTestId('withdraw_amount_field').click();
   await page.getByTestId('withdraw_amount_field').fill('20000');
   await page.getByTestId('withdraw_amount_continue').click();
 
@@ -150,6 +157,7 @@ test('the form is prefilled from the saved account, the description is drawn wit
   await expect(page.getByTestId('withdraw_form_continue')).toBeVisible();
 
   await page.getByTestId('form_field_account_type').getByText('Savings').click();
+  await input('branch').click();
   await input('branch').fill('Bonanjo');
   await page.getByTestId('withdraw_form_continue').click();
   await expect(page.getByTestId('withdraw_pin_field')).toBeVisible();

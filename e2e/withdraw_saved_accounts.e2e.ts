@@ -61,18 +61,23 @@ test('adding an account: the checks, one request for a double tap with the form 
 
   // Blanks pass the Unique ID's check; the form's fields then stop the save: its text fields on
   // the page, an account type left unchosen in a toast.
+  await uniqueID(page).click();
   await uniqueID(page).fill('  ');
   await save(page).click();
   await expect(screen.getByTestId('field_error')).toHaveCount(2);
   await expect(screen.getByTestId('field_error').first()).toContainText('is required');
+  await formInput(page, 'account_name').click();
   await formInput(page, 'account_name').fill('Amina Njoya');
+  await formInput(page, 'account_number').click();
   await formInput(page, 'account_number').fill('CM21 7000 8000 9000');
   await save(page).click();
   await expect(page.getByTestId('toast_error')).toContainText('is required');
   expect(await accountCalls(page)).toHaveLength(0);
 
+  await uniqueID(page).click();
   await uniqueID(page).fill('Business');
   await page.getByTestId('form_field_account_type').getByText('Current').click();
+  await formInput(page, 'branch').click();
   await formInput(page, 'branch').fill('Bonanjo');
 
   const saving = await holdRequest(page, SAVE_PATH);
@@ -112,6 +117,7 @@ test('editing an account: prefilled from its values, saved to its id, the Unique
   await shotInView(page, 'edit_account', save(page));
 
   // The saved account has no account type, which the form requires.
+  await uniqueID(page).click();
   await uniqueID(page).fill('Main salary');
   await save(page).click();
   await expect(page.getByTestId('toast_error')).toContainText('is required');

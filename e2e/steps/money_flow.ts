@@ -22,12 +22,14 @@ export async function holdToConfirm(page: Page): Promise<void> {
 
 /** Types the amount on the amount page and taps "Next". */
 export async function enterAmount(page: Page, amount: string): Promise<void> {
+  await page.getByTestId('amount_field').click();
   await page.getByTestId('amount_field').fill(amount);
   await page.getByTestId('amount_next').click();
 }
 
 /** Types the PIN and taps "Confirm"; the confirmation opens. `screen` is the flow's screen when another lies under it. */
 export async function openConfirmation(page: Page, pin: string, screen: Page | Locator = page): Promise<void> {
+  await screen.getByTestId('pin_field').click();
   await screen.getByTestId('pin_field').fill(pin);
   await screen.getByTestId('pin_confirm').click();
   await expect(page.getByTestId('confirm_transaction_dialog')).toBeVisible();

@@ -24,6 +24,7 @@ export async function signInToDashboard(page: Page, stored: Record<string, unkno
   await seedStore(page, { remember_me: true, user_phone_number: DEMO_PHONE, ...stored });
   await page.goto('/');
   await expect(page.getByTestId('/login_screen')).toBeVisible();
+  await page.getByTestId('login_pin').click();
   await page.getByTestId('login_pin').fill(DEMO_PIN);
   await page.getByTestId('login_submit').click();
   await expect(page.getByTestId('/dashboard_screen')).toBeVisible();
