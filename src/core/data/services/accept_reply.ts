@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '../../utils/json';
 import { logDebug } from '../../utils/log';
 import type { Notices } from './notices';
-import type { FailureKind, ResponseModel } from './response_model';
+import { RequestNotSentError, type FailureKind, type ResponseModel } from './response_model';
 
 /** The members of a reply envelope that decide whether a call was accepted. */
 export interface EnvelopeFields {
@@ -18,8 +18,10 @@ export type Outcome<T> =
   | { kind: 'refused'; value: T; remark: string; messages: string[] }
   /** A transport failure or an HTTP status other than 200: `cause` says which. */
   | { kind: 'failed'; cause: FailedCause; status: number; message: string }
-  /** A body that is not a JSON object, or a member of the wrong kind. */
+  /** A body that is not a JSON object, a member of the wrong kind, or a fault after the request was sent. */
   | { kind: 'unreadable'; error: Error }
+  /** The request stopped before it was handed to the HTTP client (a file that will not read): nothing was sent. */
+  | { kind: 'unsent'; error: Error }
   /** The request was stopped (its screen closed): nothing is shown. */
   | { kind: 'cancelled' };
 
@@ -85,6 +87,17 @@ export function acceptReply<T extends EnvelopeFields>(
 /** What every failure shows when its call gives no text of its own. */
 export const REQUEST_FAILED = 'Request Failed';
 
+/** What a call that stopped before anything was sent shows. */
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** What a call that may move money shows when no readable answer came: the result is not known. */
+export const ResultUnknownMessages = {
+  /** No reply at all: no connection, a time-out, another transport fault, a server error. */
+  noReply: 'No reply came. Check your transaction history before trying again.',
+  /** A reply came that could not be read. */
+  unreadable: 'The reply could not be read. Check your transaction history before trying again.',
+} as const;
+
 /** How a failure is shown: the text of a refusal without messages (and of any failure without a text of its own). */
 export interface ReportingPolicy {
   readonly fallback: string;
@@ -96,6 +109,15 @@ export interface ReportingPolicy {
   readonly hidesUnreadable?: boolean;
   /** An unreadable reply or an unexpected fault shows the error's own text (a call that tells why it broke). */
   readonly showsErrorText?: boolean;
+  /** The text of a call that stopped before anything was sent; "Something went wrong" when not set. */
+  readonly unsent?: string;
+  /**
+   * The call may move money: every end without a readable answer (no connection, a time-out, a
+   * server error, an unreadable body) says that the result is not known (`ResultUnknownMessages`).
+   */
+  readonly resultUnknown?: boolean;
+  /** Nothing is shown: the caller tells the failure its own way (an error page, a thrown error). */
+  readonly silent?: boolean;
 }
 
 /** The named ways of showing a failure; each call picks one, as it picks its `Acceptance`. */
@@ -116,7 +138,22 @@ export const Reporting = {
     unreadable: 'This service is not available right now',
     hidesClientText: true,
   } as ReportingPolicy,
+  /** Nothing is shown; the caller reads the outcome and tells it its own way. */
+  silent: { fallback: REQUEST_FAILED, silent: true } as ReportingPolicy,
+  /** `policy` for a call that may move money: an end without a readable answer says the result is not known. */
+  movingMoney: (policy: ReportingPolicy = { fallback: REQUEST_FAILED }): ReportingPolicy => ({ ...policy, resultUnknown: true }),
 } as const;
+
+/**
+ * Whether a call ended without a readable answer, so that it may or may not have reached the server
+ * and done its work: no connection, a time-out, another transport fault, a server error (5xx) or an
+ * unreadable body. A refusal, a client error (4xx), a cancelled call and a call never sent are known.
+ */
+export function isResultUnknown(outcome: Outcome<unknown>): boolean {
+  if (outcome.kind === 'unreadable') return true;
+  if (outcome.kind !== 'failed') return false;
+  return outcome.cause !== 'http' || outcome.status >= 500;
+}
 
 /** `messages`, or the single `fallback` when there are none. */
 export function messagesOr(messages: readonly string[], fallback: string): string[] {
@@ -131,9 +168,15 @@ export function messagesOr(messages: readonly string[], fallback: string): strin
  * that asks for the error's text.
  */
 export function failureMessages(outcome: Failure, policy: ReportingPolicy = Reporting.standard): string[] {
+  if (policy.silent) return [];
+  if (policy.resultUnknown && isResultUnknown(outcome)) {
+    return [outcome.kind === 'unreadable' ? ResultUnknownMessages.unreadable : ResultUnknownMessages.noReply];
+  }
   switch (outcome.kind) {
     case 'cancelled':
       return [];
+    case 'unsent':
+      return [policy.unsent ?? SOMETHING_WENT_WRONG];
     case 'refused':
       return messagesOr(outcome.messages, policy.fallback);
     case 'failed':
@@ -156,6 +199,52 @@ export function reportFailure(notices: Notices, outcome: Failure, policy: Report
   if (outcome.kind === 'unreadable') logDebug('Unreadable reply: ', outcome.error.message);
   const messages = failureMessages(outcome, policy);
   if (messages.length > 0) notices.error(messages);
+}
+
+/** What a call step is told: how its reply is read and judged, and how a failure is shown. */
+export interface CallStep<T extends EnvelopeFields> {
+  /** Reads the reply's JSON object; a throw makes the reply unreadable. */
+  readonly parse: (json: JsonObject) => T;
+  /** Where failures are shown. */
+  readonly notices: Notices;
+  /** How the envelope is judged; `Acceptance.successExactly` by default. */
+  readonly acceptance?: AcceptancePolicy;
+  /** Which HTTP statuses are read (200 by default; a create call may answer 201 too). */
+  readonly read?: ReadOptions;
+  /** How a failure is shown; `Reporting.standard` by default. */
+  readonly reporting?: ReportingPolicy;
+  /**
+   * Whether the call's owner (its screen) has closed: a closed owner shows nothing, except that a
+   * call moving money still says its result is not known (the notice is the app's, not the screen's).
+   */
+  readonly isClosed?: () => boolean;
+  /** A name for the debug log. */
+  readonly label?: string;
+}
+
+/**
+ * The one way to make a single server call: sends it, reads the reply by the caller's acceptance,
+ * shows a failure by the caller's reporting policy (unless the owner closed) and gives the outcome.
+ * Nothing here throws. A throw of `call` before the request reached the HTTP client
+ * (`RequestNotSentError`) means nothing was sent; any other throw comes after sending and counts as
+ * an unreadable reply.
+ */
+export async function sendCall<T extends EnvelopeFields>(
+  call: () => Promise<ResponseModel>,
+  step: CallStep<T>,
+): Promise<Outcome<T>> {
+  const { parse, notices, acceptance = Acceptance.successExactly, read, reporting = Reporting.standard } = step;
+  let outcome: Outcome<T>;
+  try {
+    outcome = acceptReply(await call(), parse, acceptance, read);
+  } catch (error) {
+    logDebug(`${step.label ?? 'Call'} failed: `, String(error));
+    outcome = error instanceof RequestNotSentError ? { kind: 'unsent', error } : { kind: 'unreadable', error: asError(error) };
+  }
+  if (outcome.kind === 'ok') return outcome;
+  const closed = step.isClosed?.() ?? false;
+  if (!closed || (reporting.resultUnknown && isResultUnknown(outcome))) reportFailure(notices, outcome, reporting);
+  return outcome;
 }
 
 /** Reports what a call threw where a value was expected (a store that failed, a bug): logged, shown as the policy's text. */

@@ -15,7 +15,7 @@ import { logDebug } from '@/core/utils/log';
 import { idleTimeoutTransport, type Transport } from './idle_timeout_adapter';
 import { addressForLog } from './loggable_address';
 import { decodeJsonKeepingOrder, encodeJsonKeepingOrder, orderedEntries } from './ordered_json';
-import { ResponseModel } from './response_model';
+import { RequestNotSentError, ResponseModel } from './response_model';
 import { SharedPreferenceService } from './shared_preference_service';
 
 declare module 'axios' {
@@ -37,7 +37,7 @@ export interface RequestOptions {
 export type FormEntries<T> = Readonly<Record<string, T>> | ReadonlyMap<string, T>;
 
 /** A file of a multipart upload that the app cannot read; it is the caller's error, not a transport failure. */
-export class UnreadableFileError extends Error {
+export class UnreadableFileError extends RequestNotSentError {
   constructor(readonly path: string) {
     super(`Cannot read file: ${fileNameOf(path)}`);
     this.name = 'UnreadableFileError';

@@ -15,3 +15,15 @@ export class ResponseModel {
     readonly failure?: FailureKind,
   ) {}
 }
+
+/**
+ * A request that stopped before it was handed to the HTTP client: nothing reached the server. Code
+ * that builds a request throws it (or a subclass) so the call step can tell this apart from a fault
+ * after sending, whose result is not known.
+ */
+export class RequestNotSentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RequestNotSentError';
+  }
+}

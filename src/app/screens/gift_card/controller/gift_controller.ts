@@ -158,6 +158,11 @@ export class GiftController extends PaymentServiceController<never, ModuleGlobal
     await this.catalogue.reload();
   }
 
+  /** The balance comes with the catalogue's pages. */
+  protected override async reloadBalance(): Promise<void> {
+    await this.catalogue.reload();
+  }
+
   // The catalogue.
 
   /** The search text when one is typed, else the filters chosen; read at every reload and kept by its pages. */

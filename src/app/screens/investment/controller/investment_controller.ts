@@ -111,6 +111,11 @@ export class InvestmentController extends PaymentServiceController<never, Invest
     return this.plans.reload();
   }
 
+  /** The balance comes with the plans' pages; the amounts typed on the cards stay. */
+  protected override async reloadBalance(): Promise<void> {
+    await this.plans.reload();
+  }
+
   initialHistoryData(): Promise<void> {
     return this.history.reload();
   }

@@ -166,7 +166,7 @@ export class RemittanceInfoController extends DynamicFormFieldsController implem
         const outcome = await sendFlowCall(
           this.notices,
           'pin',
-          this.remittanceRepo.pinVerificationRequest(this.pinController, { signal: this.signal }),
+          () => this.remittanceRepo.pinVerificationRequest(this.pinController, { signal: this.signal }),
           AuthorizationResponseModel.fromJson,
           { label: 'remittance', isClosed: () => this.isClosed },
         );

@@ -196,7 +196,7 @@ export class RequestMoneyController extends ContactFlowController<
     return this.run('isRejectLoading', async () => {
       const outcome = await this.sendAndAccept(
         'reject',
-        this.requestMoneyRepo.rejectMoneyRequest(id, { signal: this.signal }),
+        () => this.requestMoneyRepo.rejectMoneyRequest(id, { signal: this.signal }),
         RequestMoneyResponseModel.fromJson,
       );
       if (outcome?.kind !== 'ok') return undefined;

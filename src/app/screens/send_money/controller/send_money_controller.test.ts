@@ -336,7 +336,7 @@ describe('the PIN', () => {
 
   test.each([
     ['a wrong PIN', () => envelope('error', 'invalid_pin', ['The PIN is incorrect.']), ['The PIN is incorrect.']],
-    ['a transport failure', offline, ['No internet connection. Please check your network.']],
+    ['a lost connection', offline, ['No reply came. Check your transaction history before trying again.']],
   ])('%s gives no receipt, shows why and empties the PIN field', async (_case, answer, shown) => {
     repo.pinVerificationRequest.mockImplementationOnce(async () => answer());
     const controller = await loaded();

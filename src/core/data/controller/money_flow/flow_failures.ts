@@ -1,9 +1,10 @@
 import {
-  Acceptance,
-  acceptReply,
   REQUEST_FAILED,
   Reporting,
   reportFailure,
+  ResultUnknownMessages,
+  sendCall,
+  SOMETHING_WENT_WRONG,
   type EnvelopeFields,
   type Failure,
   type Outcome,
@@ -12,34 +13,39 @@ import {
 import type { Notices } from '@/core/data/services/notices';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import type { JsonObject } from '@/core/utils/json';
-import { logDebug } from '@/core/utils/log';
 
 /** The calls of a money flow, each with its own rule for a failure. */
 export type FlowStep = 'create' | 'lookup' | 'store' | 'code' | 'pin' | 'conversion' | 'history' | 'reject';
 
 export const FlowFailureMessages = {
   requestFailed: REQUEST_FAILED,
-  somethingWentWrong: 'Something went wrong',
-  resultUnknown: 'The reply could not be read. Check your transaction history before trying again.',
+  somethingWentWrong: SOMETHING_WENT_WRONG,
+  resultUnknown: ResultUnknownMessages.unreadable,
+  noReply: ResultUnknownMessages.noReply,
 } as const;
 
-/** Calls after which money may have moved: a reply that cannot be read leaves the result unknown. */
-const MOVES_MONEY: ReadonlySet<FlowStep> = new Set<FlowStep>(['code', 'pin']);
+/** The call that completes the transaction: every end without a readable answer leaves its result unknown. */
+const MOVES_MONEY: ReadonlySet<FlowStep> = new Set<FlowStep>(['pin']);
+/** Calls whose unreadable reply leaves the result unknown (the code step may complete a transaction on some servers). */
+const UNREADABLE_UNKNOWN: ReadonlySet<FlowStep> = new Set<FlowStep>(['code', 'pin']);
 
 /**
  * The reporting policy of a money flow's call, the same for every flow:
  * - a refusal shows its messages; with none, "Something went wrong" for a party lookup and
  *   "Request Failed" for every other call;
- * - a failed call is left to the app's reporting step (the client's text, "Error: 500"...);
+ * - a failed call is left to the app's reporting step (the client's text, "Error: 404"...);
  * - a cancelled call (its screen closed) shows nothing;
- * - a reply that cannot be read after a code or PIN call says the result is not known and points to
- *   the history, since the money may have moved; before that it is a plain "Request Failed".
+ * - the PIN call may have moved the money: every end without a readable answer (no connection, a
+ *   time-out, a server error, an unreadable body) says the result is not known and points to the
+ *   history, even once its screen has closed;
+ * - a reply that cannot be read after a code call says the same; before that it is a plain "Request Failed".
  */
 export function flowReporting(step: FlowStep): ReportingPolicy {
-  return Reporting.withFallback(
+  const policy = Reporting.withFallback(
     step === 'lookup' ? FlowFailureMessages.somethingWentWrong : FlowFailureMessages.requestFailed,
-    MOVES_MONEY.has(step) ? FlowFailureMessages.resultUnknown : undefined,
+    UNREADABLE_UNKNOWN.has(step) ? FlowFailureMessages.resultUnknown : undefined,
   );
+  return MOVES_MONEY.has(step) ? Reporting.movingMoney(policy) : policy;
 }
 
 /** Reports a money flow's failed call through the app's one reporting step. */
@@ -55,17 +61,9 @@ export function reportFlowFailure(notices: Notices, step: FlowStep, outcome: Fai
 export async function sendFlowCall<T extends EnvelopeFields>(
   notices: Notices,
   step: FlowStep,
-  request: Promise<ResponseModel>,
+  request: () => Promise<ResponseModel>,
   parse: (json: JsonObject) => T,
   { label, isClosed }: { label: string; isClosed: () => boolean },
 ): Promise<Outcome<T>> {
-  let outcome: Outcome<T>;
-  try {
-    outcome = acceptReply(await request, parse, Acceptance.successExactly);
-  } catch (error) {
-    logDebug(`${label} ${step} call failed: `, String(error));
-    outcome = { kind: 'unreadable', error: error instanceof Error ? error : new Error(String(error)) };
-  }
-  if (outcome.kind !== 'ok' && !isClosed()) reportFlowFailure(notices, step, outcome);
-  return outcome;
+  return sendCall(request, { parse, notices, reporting: flowReporting(step), isClosed, label: `${label} ${step}` });
 }

@@ -22,6 +22,7 @@ const reply = (json: unknown) => new ResponseModel(true, 200, JSON.stringify(jso
 const envelope = (status: string, remark = '', message: string[] = [], data: unknown = {}) =>
   reply({ remark, status, message, data });
 const UNKNOWN = 'The reply could not be read. Check your transaction history before trying again.';
+const NO_REPLY = 'No reply came. Check your transaction history before trying again.';
 
 interface TestReply extends EnvelopeFields {
   data?: JsonObject;
@@ -255,7 +256,21 @@ describe('one failure policy', () => {
     ['a lookup refusal', 'lookup', envelope('error'), ['Something went wrong']],
     ['a PIN refusal', 'pin', envelope('error'), ['Request Failed']],
     ['a PIN refusal with its message', 'pin', envelope('error', '', ['Wrong PIN']), ['Wrong PIN']],
-    ['a failed status', 'pin', new ResponseModel(false, 500, 'Error: 500', ''), ['Error: 500']],
+    [
+      'a store call with a server error',
+      'store',
+      new ResponseModel(false, 500, 'Error: 500', '', 'http'),
+      ['Error: 500'],
+    ],
+    ['a PIN call with a server error', 'pin', new ResponseModel(false, 500, 'Error: 500', '', 'http'), [NO_REPLY]],
+    [
+      'a PIN call refused by HTTP status',
+      'pin',
+      new ResponseModel(false, 404, 'Error: 404', '', 'http'),
+      ['Error: 404'],
+    ],
+    ['a PIN call that timed out', 'pin', new ResponseModel(false, 500, 'timeout', '', 'timeout'), [NO_REPLY]],
+    ['a PIN call without a connection', 'pin', new ResponseModel(false, 503, 'No internet', '', 'offline'), [NO_REPLY]],
     ['a PIN reply that is not JSON', 'pin', new ResponseModel(true, 200, '<html>', '<html>'), [UNKNOWN]],
     ['a PIN reply with a member of the wrong kind', 'pin', reply({ status: 31 }), [UNKNOWN]],
   ] as const)('%s', async (_case, step, answer, shown) => {
@@ -268,6 +283,35 @@ describe('one failure policy', () => {
     if (step === 'pin') expect(await controller.pinVerificationProcess()).toBeUndefined();
     expect(notices.errors).toEqual([shown]);
     expect(controller.pinController).toBe(step === 'pin' ? '' : '12345');
+  });
+
+  test.each([
+    ['without a reply', new ResponseModel(false, 500, 'timeout', '', 'timeout'), 2],
+    ['with an unreadable reply', new ResponseModel(true, 200, '31', 31), 2],
+    ['with a refusal', envelope('error', '', ['Wrong PIN']), 1],
+  ] as const)(
+    'a PIN call %s reads the balance again only when its result is not known',
+    async (_case, answer, creates) => {
+      const controller = await flow();
+      calls.pin.mockImplementationOnce(async () => answer);
+      controller.onChangePinText('12345');
+      expect(await controller.pinVerificationProcess()).toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(calls.create).toHaveBeenCalledTimes(creates);
+    },
+  );
+
+  test('a PIN call without a reply says so even once its screen has closed', async () => {
+    const controller = await flow();
+    let answer: (reply: ResponseModel) => void = () => undefined;
+    calls.pin.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    controller.onChangePinText('12345');
+    const receipt = controller.pinVerificationProcess();
+    controller.close();
+    answer(new ResponseModel(false, 503, 'No internet', '', 'offline'));
+    expect(await receipt).toBeUndefined();
+    expect(notices.errors).toEqual([[NO_REPLY]]);
+    expect(calls.create).toHaveBeenCalledTimes(1);
   });
 
   test('after a PIN reply that cannot be read nothing is sent again', async () => {

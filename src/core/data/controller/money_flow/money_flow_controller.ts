@@ -7,7 +7,7 @@ import {
 import type { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
 import type { FlowHistoryPage } from '@/core/data/models/money_flow/flow_history_page';
 import type { UserModel } from '@/core/data/models/user/user_model';
-import type { EnvelopeFields, Outcome } from '@/core/data/services/accept_reply';
+import { isResultUnknown, type EnvelopeFields, type Outcome } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { OtpPrompt } from '@/core/data/services/otp_prompt';
 import type { ResponseModel } from '@/core/data/services/response_model';
@@ -234,7 +234,7 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
   async loadCreateData(): Promise<void> {
     const create = this.config.create;
     if (!create) return;
-    const outcome = await this.sendAndAccept('create', create.request(), create.reader);
+    const outcome = await this.sendAndAccept('create', () => create.request(), create.reader);
     if (outcome?.kind === 'ok') this.takeItemPage(outcome.value.take());
   }
 
@@ -268,7 +268,7 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
     if (!lookup) return false;
     const found = await this.run('isCheckingParty', async () => {
       const text = input === '' ? this.partyController : input;
-      const outcome = await this.sendAndAccept('lookup', lookup.request(lookup.keyOf(text)), lookup.parseReply);
+      const outcome = await this.sendAndAccept('lookup', () => lookup.request(lookup.keyOf(text)), lookup.parseReply);
       if (outcome?.kind !== 'ok') return false;
       this.selectedParty = outcome.value.data?.[lookup.replyField];
       this.update();
@@ -411,7 +411,11 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
   /** The store call; gives the second factor the server asks for, or nothing when it refused or answered otherwise. */
   async submitThisProcess(): Promise<SecondFactor | undefined> {
     return this.run('isSubmitLoading', async () => {
-      const outcome = await this.sendAndAccept('store', this.storeRequest(this.remarks.store), this.config.storeReader);
+      const outcome = await this.sendAndAccept(
+        'store',
+        () => this.storeRequest(this.remarks.store),
+        this.config.storeReader,
+      );
       return outcome?.kind === 'ok' ? secondFactorOf(outcome.remark) : undefined;
     });
   }
@@ -441,9 +445,12 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
   async pinVerificationProcess(): Promise<FlowReceipt | undefined> {
     return this.run('isSubmitLoading', async () => {
       try {
-        const request = this.pinRequest(this.pinController, this.remarks.pin);
-        const outcome = await this.sendAndAccept('pin', request, this.config.pinReader);
-        if (outcome?.kind !== 'ok') return undefined;
+        const pin = this.pinController;
+        const outcome = await this.sendAndAccept('pin', () => this.pinRequest(pin, this.remarks.pin), this.config.pinReader);
+        if (outcome?.kind !== 'ok') {
+          if (outcome !== undefined && isResultUnknown(outcome) && !this.isClosed) void this.reloadBalance();
+          return undefined;
+        }
         this.completedRecord = outcome.value.take();
         return {
           title: outcome.messages[0] ?? this.config.receiptTitle ?? FlowMessages.requestSuccess,
@@ -454,6 +461,14 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
         this.update();
       }
     });
+  }
+
+  /**
+   * Reads the balance again, quietly, after a PIN call whose result is not known (the money may have
+   * moved); the create call by default. A flow whose balance comes with its item page reloads that.
+   */
+  protected async reloadBalance(): Promise<void> {
+    await this.loadCreateData();
   }
 
   /**
@@ -495,7 +510,7 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
    */
   protected async sendAndAccept<T extends EnvelopeFields>(
     step: FlowStep,
-    request: Promise<ResponseModel>,
+    request: () => Promise<ResponseModel>,
     parse: (json: JsonObject) => T,
   ): Promise<Outcome<T> | undefined> {
     return sendFlowCall(this.notices, step, request, parse, { label: this.moduleKey, isClosed: () => this.isClosed });

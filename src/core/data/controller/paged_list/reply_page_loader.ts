@@ -19,15 +19,7 @@
  * The request takes the signal the list gives each load (a reload or the owner's close stops it, and a
  * stopped call tells nothing).
  */
-import {
-  Acceptance,
-  acceptReply,
-  Reporting,
-  reportFailure,
-  reportUnexpected,
-  type EnvelopeFields,
-  type ReportingPolicy,
-} from '@/core/data/services/accept_reply';
+import { sendCall, type EnvelopeFields, type ReportingPolicy } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import type { JsonObject } from '@/core/utils/json';
@@ -73,16 +65,16 @@ export interface ReplyPageLoaderOptions<
  */
 export async function readReply<Reply extends EnvelopeFields>(
   call: () => Promise<ResponseModel>,
-  { parse, notices, reporting = Reporting.standard }: ReplyReadOptions<Reply>,
+  { parse, notices, reporting }: ReplyReadOptions<Reply>,
 ): Promise<Reply | null> {
-  try {
-    const outcome = acceptReply(await call(), parse, Acceptance.successExactly);
-    if (outcome.kind === 'ok') return outcome.value;
-    reportFailure(notices(), outcome, reporting);
-  } catch (error) {
-    reportUnexpected(notices(), error, reporting);
-  }
-  return null;
+  const outcome = await sendCall(call, {
+    parse,
+    get notices() {
+      return notices();
+    },
+    reporting,
+  });
+  return outcome.kind === 'ok' ? outcome.value : null;
 }
 
 /** A paged list's loader over one request per page; a failed page is told and the list keeps what it had. */
