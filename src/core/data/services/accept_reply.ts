@@ -141,7 +141,10 @@ export const Reporting = {
   /** Nothing is shown; the caller reads the outcome and tells it its own way. */
   silent: { fallback: REQUEST_FAILED, silent: true } as ReportingPolicy,
   /** `policy` for a call that may move money: an end without a readable answer says the result is not known. */
-  movingMoney: (policy: ReportingPolicy = { fallback: REQUEST_FAILED }): ReportingPolicy => ({ ...policy, resultUnknown: true }),
+  movingMoney: (policy: ReportingPolicy = { fallback: REQUEST_FAILED }): ReportingPolicy => ({
+    ...policy,
+    resultUnknown: true,
+  }),
 } as const;
 
 /**
@@ -239,7 +242,8 @@ export async function sendCall<T extends EnvelopeFields>(
     outcome = acceptReply(await call(), parse, acceptance, read);
   } catch (error) {
     logDebug(`${step.label ?? 'Call'} failed: `, String(error));
-    outcome = error instanceof RequestNotSentError ? { kind: 'unsent', error } : { kind: 'unreadable', error: asError(error) };
+    outcome =
+      error instanceof RequestNotSentError ? { kind: 'unsent', error } : { kind: 'unreadable', error: asError(error) };
   }
   if (outcome.kind === 'ok') return outcome;
   const closed = step.isClosed?.() ?? false;

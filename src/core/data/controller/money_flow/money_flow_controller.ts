@@ -446,7 +446,11 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
     return this.run('isSubmitLoading', async () => {
       try {
         const pin = this.pinController;
-        const outcome = await this.sendAndAccept('pin', () => this.pinRequest(pin, this.remarks.pin), this.config.pinReader);
+        const outcome = await this.sendAndAccept(
+          'pin',
+          () => this.pinRequest(pin, this.remarks.pin),
+          this.config.pinReader,
+        );
         if (outcome?.kind !== 'ok') {
           if (outcome !== undefined && isResultUnknown(outcome) && !this.isClosed) void this.reloadBalance();
           return undefined;
