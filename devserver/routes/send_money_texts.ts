@@ -45,6 +45,8 @@ export const SEND_MONEY_TEXTS_FR: Readonly<Record<string, string>> = {
   'Request Failed': 'La demande a échoué',
   'The reply could not be read. Check your transaction history before trying again.':
     "La réponse n'a pas pu être lue. Consultez l'historique de vos transactions avant de réessayer.",
+  'No reply came. Check your transaction history before trying again.':
+    "Aucune réponse n'est arrivée. Consultez l'historique de vos transactions avant de réessayer.",
 };
 
 /** The same keys, each standing for itself: the English table. */
