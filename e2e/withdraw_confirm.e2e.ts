@@ -279,3 +279,33 @@ test('a hold while a confirmation runs sends nothing', async ({ page }) => {
   await expect(page.getByTestId('success_transaction_dialog')).toBeVisible();
   expect(await confirmCalls(page)).toHaveLength(1);
 });
+
+test('a confirmation whose reply never comes says its result is not known, closes and reads the balance again', async ({
+  page,
+}) => {
+  await openWithdrawOnPageClock(page);
+  await toPinPage(page, 'Bank Transfer', '10000', 'Salary account');
+  const methodLoads = async () =>
+    (await recordedRequests(page.request)).filter((entry) => entry.path === 'user/withdraw-method').length;
+  expect(await methodLoads()).toBe(1);
+  let confirmationsSent = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/user/withdraw-request/confirm') confirmationsSent += 1;
+  });
+  const confirmation = await holdRequest(page, 'user/withdraw-request/confirm');
+  await confirmWithPin(page);
+  await holdToConfirm(page);
+  await confirmation.sent;
+  // The client gives up after 30 s without a byte either way.
+  await page.clock.runFor(31_000);
+  await expect(page.getByTestId('toast_error')).toContainText(
+    'No reply came. Check your transaction history before trying again.',
+  );
+  await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('success_transaction_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('withdraw_pin_field')).toHaveValue('');
+  await expect.poll(methodLoads).toBe(2);
+  expect(confirmationsSent).toBe(1);
+  // The app has dropped the request; the held one goes nowhere.
+  confirmation.release();
+});

@@ -117,6 +117,21 @@ describe('the deposit request', () => {
     expect(controller.isSubmitLoading).toBe(false);
   });
 
+  test.each([
+    ['a refusal', reply({ remark: 'x', status: 'error', message: ['Limit reached'] })],
+    ['an accepted reply', reply(INSERTED)],
+    ['a failed call', offline()],
+  ])('after its screen closed, %s shows and opens nothing', async (_case, answer) => {
+    let respond: (answer: ResponseModel) => void = () => undefined;
+    repo.insertDeposit.mockImplementationOnce(() => new Promise((resolve) => (respond = resolve)));
+    const controller = await chosen('5000');
+    const submitted = controller.submitDeposit();
+    controller.close();
+    respond(answer);
+    await submitted;
+    expect([notices.errors, navigation.toNamed.mock.calls]).toEqual([[], []]);
+  });
+
   test('a double tap sends one request', async () => {
     const controller = await chosen('5000');
     await Promise.all([controller.submitDeposit(), controller.submitDeposit()]);

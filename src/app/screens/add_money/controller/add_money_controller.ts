@@ -11,13 +11,7 @@ import {
 } from '@/core/data/models/deposit/deposit_history_response_model';
 import { DepositInsertResponseModel } from '@/core/data/models/deposit/deposit_insert_response_model';
 import type { AddMoneyRepo } from '@/core/data/repositories/add_money/add_money_repo';
-import {
-  Acceptance,
-  acceptReply,
-  REQUEST_FAILED,
-  reportFailure,
-  reportUnexpected,
-} from '@/core/data/services/accept_reply';
+import { Acceptance, REQUEST_FAILED, sendCall } from '@/core/data/services/accept_reply';
 import { AmountRules, checkAmount, type AmountRule } from '@/core/data/controller/money_flow/amount_rule';
 import type { Notices } from '@/core/data/services/notices';
 import { storedSessionSettings, walletCurrency, type SessionSettings } from '@/core/data/services/session_settings';
@@ -112,25 +106,24 @@ export class AddMoneyController extends Controller {
     this.isLoading = true;
     this.loadFailed = false;
     this.update();
-    try {
-      const reply = await this.addMoneyRepo.getDepositMethods({ signal: this.signal });
-      if (this.isClosed) return;
-      const outcome = acceptReply(reply, DepositMethodResponseModel.fromJson, Acceptance.anyEnvelope);
+    const outcome = await sendCall(() => this.addMoneyRepo.getDepositMethods({ signal: this.signal }), {
+      parse: DepositMethodResponseModel.fromJson,
+      notices: this.notices,
+      acceptance: Acceptance.anyEnvelope,
+      isClosed: () => this.isClosed,
+      label: 'Deposit methods',
+    });
+    if (!this.isClosed) {
       if (outcome.kind === 'ok') {
         const data = outcome.value.data;
         this.depositMethodList = [...(data?.methods ?? [])];
         this.imageBaseUrl = `${serverBaseUrl()}/${data?.imagePath ?? 'null'}`;
       } else {
         this.loadFailed = true;
-        reportFailure(this.notices, outcome);
       }
-    } catch (error) {
-      this.loadFailed = true;
-      reportUnexpected(this.notices, error);
-    } finally {
-      this.isLoading = false;
-      this.update();
     }
+    this.isLoading = false;
+    this.update();
   }
 
   /** The address of a gateway's logo. */
@@ -190,30 +183,28 @@ export class AddMoneyController extends Controller {
       return;
     }
     await this.run('isSubmitLoading', async () => {
-      try {
-        const reply = await this.addMoneyRepo.insertDeposit(
-          this.amountController,
-          entry.currency,
-          entry.methodCode ?? '',
-          { signal: this.signal },
-        );
-        if (this.isClosed) return;
-        const outcome = acceptReply(reply, DepositInsertResponseModel.fromJson, Acceptance.successAnyCase);
-        if (outcome.kind !== 'ok') {
-          reportFailure(this.notices, outcome);
-          return;
-        }
-        const data = outcome.value.data;
-        const url = data?.redirectUrl?.trim() ?? '';
-        // Without the gateway's page there is nothing to pay on: no web view opens.
-        if (url === '') {
-          this.notices.error([AddMoneyMessages.noPaymentPage]);
-          return;
-        }
-        this.showWebView(url, data?.deposit?.successUrl ?? '', data?.deposit?.failedUrl ?? '');
-      } catch (error) {
-        reportUnexpected(this.notices, error);
+      const outcome = await sendCall(
+        () =>
+          this.addMoneyRepo.insertDeposit(this.amountController, entry.currency, entry.methodCode ?? '', {
+            signal: this.signal,
+          }),
+        {
+          parse: DepositInsertResponseModel.fromJson,
+          notices: this.notices,
+          acceptance: Acceptance.successAnyCase,
+          isClosed: () => this.isClosed,
+          label: 'Deposit',
+        },
+      );
+      if (outcome.kind !== 'ok' || this.isClosed) return;
+      const data = outcome.value.data;
+      const url = data?.redirectUrl?.trim() ?? '';
+      // Without the gateway's page there is nothing to pay on: no web view opens.
+      if (url === '') {
+        this.notices.error([AddMoneyMessages.noPaymentPage]);
+        return;
       }
+      this.showWebView(url, data?.deposit?.successUrl ?? '', data?.deposit?.failedUrl ?? '');
     });
   }
 

@@ -1,4 +1,5 @@
 import type { BankTransferRepo } from '@/core/data/repositories/bank_transfer/bank_transfer_repo';
+import { UnreadableFileError } from '@/core/data/services/api_service';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { flowDeps, okReply, successEnvelope } from '@/test_support/flow_test_kit';
 import { RecordingNotices } from '@/test_support/recording_notices';
@@ -159,6 +160,25 @@ describe('saved accounts', () => {
     expect(notices.errors.flat()).toEqual(['Not found.']);
     expect(controller.isBankAccountLoading).toBe(false);
   });
+
+  test.each([
+    ['a refusal', async () => okReply({ status: 'error', message: ['Account exists.'] }), 'Account exists.'],
+    ['an unreadable reply', async () => okReply({ status: 'success', message: 7 }), 'Request Failed'],
+    [
+      'a file that cannot be read',
+      () => Promise.reject(new UnreadableFileError('file:///cache/id.png')),
+      'Something went wrong',
+    ],
+    ['a call that broke once sent', () => Promise.reject(new Error('socket closed')), 'Request Failed'],
+  ])('a save ending in %s says why and keeps the screen', async (_name, answer, shown) => {
+    const { controller, repo, notices } = setUp();
+    repo.saveBankAccountRequest.mockImplementationOnce(answer);
+    const onSuccess = jest.fn();
+    await controller.submitSaveBankAccountProcess([], onSuccess);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(notices.errors).toEqual([[shown]]);
+    expect(controller.isBankAccountLoading).toBe(false);
+  });
 });
 
 describe('the PIN step', () => {
@@ -174,4 +194,29 @@ describe('the PIN step', () => {
     expect(await controller.pinVerificationProcess()).toEqual({ title: 'Bank Transfer', transactionId: 'BT4' });
     expect(controller.submitTransactionData?.trx).toBe('BT4');
   });
+
+  test.each([
+    [
+      'a time-out',
+      new ResponseModel(false, 500, 'timeout', '', 'timeout'),
+      'No reply came. Check your transaction history before trying again.',
+      '149000',
+    ],
+    ['a refusal', okReply({ status: 'error', message: ['Wrong PIN'] }), 'Wrong PIN', '150000'],
+  ])(
+    'after %s the bank list, which carries the balance, is read again only when the result is not known',
+    async (_name, answer, shown, balance) => {
+      const { controller, repo, notices } = setUp();
+      await controller.initController();
+      repo.bankTransferInfoData.mockResolvedValueOnce(
+        successEnvelope('bank_transfer', { ...createData(), current_balance: '149000.00' }),
+      );
+      repo.pinVerificationRequest.mockResolvedValueOnce(answer);
+      controller.onChangePinText('12345');
+      expect(await controller.pinVerificationProcess()).toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(notices.errors).toEqual([[shown]]);
+      expect([controller.currentBalance.toString(), controller.pinController]).toEqual([balance, '']);
+    },
+  );
 });

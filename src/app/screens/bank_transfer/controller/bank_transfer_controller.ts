@@ -28,7 +28,7 @@ import type { ModuleGlobalSubmitTransactionModel } from '@/core/data/models/glob
 import type { KycFormModel } from '@/core/data/models/kyc/kyc_form_model';
 import type { UsersDynamicFormSubmittedDataModel } from '@/core/data/models/kyc/users_dynamic_form_submitted_data_model';
 import { BANK_TRANSFER_REMARK, type BankTransferRepo } from '@/core/data/repositories/bank_transfer/bank_transfer_repo';
-import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
+import { sendCall } from '@/core/data/services/accept_reply';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import { quickMoneyStringList } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
@@ -114,34 +114,31 @@ export class BankTransferController extends MoneyFlowController<never, ModuleGlo
     return this.completedRecord;
   }
 
-  /** Loads the banks and saved accounts (in place of a create step). */
+  /**
+   * Loads the banks and saved accounts (in place of a create step), so it is also what reads the
+   * balance again after a PIN call whose result is not known.
+   */
   override async loadCreateData(): Promise<void> {
     await this.loadBankTransferInfo();
   }
 
   async loadBankTransferInfo(): Promise<void> {
-    try {
-      const reply = await this.bankTransferRepo.bankTransferInfoData({ signal: this.signal });
-      if (this.isClosed) return;
-      const outcome = acceptReply(reply, BankTransferInfoResponseModel.fromJson, Acceptance.successExactly);
-      if (outcome.kind !== 'ok') {
-        reportFailure(this.notices, outcome);
-        return;
-      }
-      const data = outcome.value.data;
-      if (!data) return;
-      this.allBankList = data.allBank;
-      // The field keeps its text across a reload; the list shown follows it.
-      this.filterBankList = banksMatching(this.allBankList, this.searchBankController);
-      this.savedBankList = data.savedBanks;
-      this.takeItemPage({
-        balance: data.getCurrentBalance(),
-        otpTypes: data.supportedOtpTypes,
-        charge: data.bankTransferCharge,
-      });
-    } catch (error) {
-      reportUnexpected(this.notices, error);
-    }
+    const outcome = await this.sendAndAccept(
+      'create',
+      () => this.bankTransferRepo.bankTransferInfoData({ signal: this.signal }),
+      BankTransferInfoResponseModel.fromJson,
+    );
+    const data = outcome?.kind === 'ok' && !this.isClosed ? outcome.value.data : undefined;
+    if (!data) return;
+    this.allBankList = data.allBank;
+    // The field keeps its text across a reload; the list shown follows it.
+    this.filterBankList = banksMatching(this.allBankList, this.searchBankController);
+    this.savedBankList = data.savedBanks;
+    this.takeItemPage({
+      balance: data.getCurrentBalance(),
+      otpTypes: data.supportedOtpTypes,
+      charge: data.bankTransferCharge,
+    });
   }
 
   /** Every change of the search text: the full list filtered by the whole text, so a deleted letter brings banks back. */
@@ -224,28 +221,24 @@ export class BankTransferController extends MoneyFlowController<never, ModuleGlo
     if (this.isBankAccountLoading) return;
     this.isBankAccountLoading = true;
     this.update();
-    try {
-      const bankId = this.selectedBank?.id === undefined ? '' : String(this.selectedBank.id);
-      const reply = await this.bankTransferRepo.saveBankAccountRequest(
-        this.accountHolderController,
-        this.accountNumberController,
-        bankId,
-        fields,
-        { signal: this.signal },
-      );
-      const outcome = acceptReply(reply, BankTransferAddNewBankSubmitResponseModel.fromJson, Acceptance.successExactly);
-      if (outcome.kind !== 'ok') {
-        reportFailure(this.notices, outcome);
-        return;
-      }
+    const bankId = this.selectedBank?.id === undefined ? '' : String(this.selectedBank.id);
+    const outcome = await sendCall(
+      () =>
+        this.bankTransferRepo.saveBankAccountRequest(
+          this.accountHolderController,
+          this.accountNumberController,
+          bankId,
+          fields,
+          { signal: this.signal },
+        ),
+      { parse: BankTransferAddNewBankSubmitResponseModel.fromJson, notices: this.notices, label: 'Bank account save' },
+    );
+    if (outcome.kind === 'ok') {
       onSuccess();
       if (outcome.messages.length > 0) this.notices.success(outcome.messages);
-    } catch (error) {
-      reportUnexpected(this.notices, error);
-    } finally {
-      this.isBankAccountLoading = false;
-      this.update();
     }
+    this.isBankAccountLoading = false;
+    this.update();
   }
 
   /** Leaving the add-account screen: the chosen bank and account and the typed fields go. */

@@ -3,6 +3,7 @@ import '@/test_support/use_fake_stores';
 import { MapleradWithdrawData } from '@/core/data/models/maplerad/maplerad_withdraw_data';
 import { WithdrawMethod } from '@/core/data/models/withdraw/withdraw_methods_list_response_model';
 import type { WithdrawMoneyRepo } from '@/core/data/repositories/withdraw_money/withdraw_money_repo';
+import { UnreadableFileError } from '@/core/data/services/api_service';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import type { RecordingNotices } from '@/test_support/recording_notices';
@@ -15,6 +16,8 @@ const reply = (json: unknown) => new ResponseModel(true, 200, JSON.stringify(jso
 const envelope = (status: string, data: unknown = {}, message: string[] = []) =>
   reply({ remark: 'withdraw', status, message, data });
 const offline = () => new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
+const NO_REPLY = 'No reply came. Check your transaction history before trying again.';
+const UNREADABLE = 'The reply could not be read. Check your transaction history before trying again.';
 
 const BANK = { id: 1, name: 'Bank', min_limit: '10', max_limit: '1000', fixed_charge: '5', percent_charge: '0' };
 const WIRE = { id: 2, name: 'Wire', percent_charge: '2', fixed_charge: '1', rate: '600', currency: 'XAF' };
@@ -239,13 +242,11 @@ describe('the confirmation', () => {
     ],
     ['a refusal', envelope('error', {}, ['The PIN is incorrect.']), undefined, [['The PIN is incorrect.']]],
     ['a success of another letter case', envelope('Success', {}, []), undefined, [['Request Failed']]],
-    [
-      'an unreadable reply',
-      reply({ status: 'success', data: { withdraw: 'x' } }),
-      undefined,
-      [['The reply could not be read. Check your transaction history before trying again.']],
-    ],
-    ['a failed call', offline(), undefined, [['No internet connection. Please check your network.']]],
+    ['an unreadable reply', reply({ status: 'success', data: { withdraw: 'x' } }), undefined, [[UNREADABLE]]],
+    ['a failed call', offline(), undefined, [[NO_REPLY]]],
+    ['a time-out', new ResponseModel(false, 500, 'timeout', '', 'timeout'), undefined, [[NO_REPLY]]],
+    ['a server error', new ResponseModel(false, 500, 'Error: 500', '', 'http'), undefined, [[NO_REPLY]]],
+    ['a client error', new ResponseModel(false, 404, 'Error: 404', '', 'http'), undefined, [['Error: 404']]],
   ])('%s', async (_name, answer, receipt, errors) => {
     repo.confirmWithdrawRequest.mockImplementation(async () => answer);
     const controller = opened(BANK, '');
@@ -255,18 +256,61 @@ describe('the confirmation', () => {
     expect(controller.pinController).toBe('');
   });
 
-  test('a thrown call says so, and a second confirmation while one runs sends nothing', async () => {
-    let fail: (error: Error) => void = () => undefined;
-    repo.confirmWithdrawRequest.mockImplementation(
-      () => new Promise<ResponseModel>((_resolve, reject) => (fail = reject)),
-    );
+  test.each([
+    [
+      'before sending (a file that cannot be read)',
+      new UnreadableFileError('file:///cache/id.png'),
+      'Something went wrong',
+    ],
+    ['after sending', new Error('socket closed'), UNREADABLE],
+  ])(
+    'a call thrown %s says so, and a second confirmation while one runs sends nothing',
+    async (_name, error, shown) => {
+      let fail: (error: Error) => void = () => undefined;
+      repo.confirmWithdrawRequest.mockImplementation(
+        () => new Promise<ResponseModel>((_resolve, reject) => (fail = reject)),
+      );
+      const controller = opened(BANK, '');
+      const first = controller.pinVerificationProcess();
+      await expect(controller.pinVerificationProcess()).resolves.toBeUndefined();
+      fail(error);
+      await expect(first).resolves.toBeUndefined();
+      expect(repo.confirmWithdrawRequest).toHaveBeenCalledTimes(1);
+      expect(notices.errors).toEqual([[shown]]);
+    },
+  );
+
+  test.each([
+    ['a time-out', async () => new ResponseModel(false, 500, 'timeout', '', 'timeout'), true],
+    ['an unreadable reply', async () => reply({ status: 'success', data: { withdraw: 'x' } }), true],
+    ['a call that broke once sent', () => Promise.reject(new Error('socket closed')), true],
+    ['a refusal', async () => envelope('error', {}, ['The PIN is incorrect.']), false],
+    ['a call never sent', () => Promise.reject(new UnreadableFileError('file:///cache/id.png')), false],
+  ])('after %s the balance is read again only when the result is not known', async (_name, answer, rereads) => {
+    repo.confirmWithdrawRequest.mockImplementation(answer);
+    let answerReload: (reply: ResponseModel) => void = () => undefined;
+    repo.getAllWithdrawMethod.mockImplementationOnce(() => new Promise((resolve) => (answerReload = resolve)));
     const controller = opened(BANK, '');
-    const first = controller.pinVerificationProcess();
-    await expect(controller.pinVerificationProcess()).resolves.toBeUndefined();
-    fail(new Error('file gone'));
-    await expect(first).resolves.toBeUndefined();
-    expect(repo.confirmWithdrawRequest).toHaveBeenCalledTimes(1);
-    expect(notices.errors).toEqual([['Something went wrong']]);
+    controller.isLoading = false;
+    await controller.pinVerificationProcess();
+    expect(repo.getAllWithdrawMethod).toHaveBeenCalledTimes(rereads ? 1 : 0);
+    // Quietly: the method list keeps showing while it is read again.
+    expect(controller.isLoading).toBe(false);
+    answerReload(envelope('success', { withdraw_methods: [BANK], balance: '1400' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.currentBalance.toString()).toBe(rereads ? '1400' : '0');
+  });
+
+  test('a confirmation without a reply after its screen closed still says so and reads nothing again', async () => {
+    let answer: (reply: ResponseModel) => void = () => undefined;
+    repo.confirmWithdrawRequest.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const controller = opened(BANK, '');
+    const receipt = controller.pinVerificationProcess();
+    controller.close();
+    answer(offline());
+    await expect(receipt).resolves.toBeUndefined();
+    expect(notices.errors).toEqual([[NO_REPLY]]);
+    expect(repo.getAllWithdrawMethod).not.toHaveBeenCalled();
   });
 });
 
@@ -302,7 +346,12 @@ describe('saved accounts', () => {
     ['a refusal', async () => envelope('error', {}, ['The name field is required.']), ['The name field is required.']],
     ['a failed call', async () => offline(), ['No internet connection. Please check your network.']],
     ['an unreadable reply', async () => envelope('success', []), ['Request Failed']],
-    ['a thrown call (a file that cannot be read)', () => Promise.reject(new Error('gone')), ['Something went wrong']],
+    [
+      'a thrown call (a file that cannot be read)',
+      () => Promise.reject(new UnreadableFileError('file:///cache/gone.pdf')),
+      ['Something went wrong'],
+    ],
+    ['a fault after sending', () => Promise.reject(new Error('socket closed')), ['Request Failed']],
   ];
 
   test.each(failures)('a save ending in %s says why and keeps the screen', async (_name, answer, shown) => {

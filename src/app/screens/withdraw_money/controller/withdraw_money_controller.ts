@@ -14,7 +14,7 @@ import {
 } from '@/core/data/controller/confirmation/confirmable';
 import { AmountRules, checkAmount, type AmountRule } from '@/core/data/controller/money_flow/amount_rule';
 import { chargeOf, conversionRateText, pointText, readRate } from '@/core/data/controller/money_flow/charges';
-import { reportFlowFailure } from '@/core/data/controller/money_flow/flow_failures';
+import { flowReporting } from '@/core/data/controller/money_flow/flow_failures';
 import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import { replyPageLoader } from '@/core/data/controller/paged_list/reply_page_loader';
 import type { MapleradWithdrawData } from '@/core/data/models/maplerad/maplerad_withdraw_data';
@@ -25,21 +25,13 @@ import {
 import { WithdrawRequestResponseModel } from '@/core/data/models/withdraw/withdraw_request_response_model';
 import { WithdrawSubmitResponseModel } from '@/core/data/models/withdraw/withdraw_submit_response_model';
 import type { WithdrawMoneyRepo } from '@/core/data/repositories/withdraw_money/withdraw_money_repo';
-import {
-  Acceptance,
-  acceptReply,
-  REQUEST_FAILED,
-  reportFailure,
-  reportUnexpected,
-  Reporting,
-} from '@/core/data/services/accept_reply';
+import { isResultUnknown, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { storedSessionSettings, type SessionSettings } from '@/core/data/services/session_settings';
 import { Controller } from '@/core/di_service/controller';
 import { tr } from '@/core/helper/translations';
 import { quickMoneyStringList } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
-import { logDebug } from '@/core/utils/log';
 import { Decimal, parseAmount } from '@/core/utils/money';
 import { getUserAmount } from '@/core/utils/user_amount';
 
@@ -50,7 +42,6 @@ export const WithdrawMessages = {
   mobileMoneyIncomplete: 'Veuillez compléter les informations Mobile Money (pays, opérateur, numéro, nom).',
   authenticatorRequired: 'Google Authenticator code required',
   withdraw: 'Withdraw',
-  somethingWentWrong: 'Something went wrong',
   fillOutField: 'Please fill out this field',
 } as const;
 
@@ -170,22 +161,19 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
     this.isLoading = forceLoad;
     this.update();
     this.currency = this._settings.serverCurrency();
-    try {
-      const reply = await this.withdrawMoneyRepo.getAllWithdrawMethod({ signal: this.signal });
-      if (this.isClosed) return;
-      const outcome = acceptReply(reply, WithdrawMethodsListResponseModel.fromJson, Acceptance.successExactly);
-      if (outcome.kind !== 'ok') {
-        reportFailure(this.notices, outcome);
-      } else if (outcome.value.data) {
-        this.currentBalance = outcome.value.data.getCurrentBalance();
-        this.withdrawMethodList = outcome.value.data.withdrawMethods;
-      }
-    } catch (error) {
-      reportUnexpected(this.notices, error);
-    } finally {
-      this.isLoading = false;
-      this.update();
+    const outcome = await sendCall(() => this.withdrawMoneyRepo.getAllWithdrawMethod({ signal: this.signal }), {
+      parse: WithdrawMethodsListResponseModel.fromJson,
+      notices: this.notices,
+      isClosed: () => this.isClosed,
+      label: 'Withdraw methods',
+    });
+    const data = outcome.kind === 'ok' && !this.isClosed ? outcome.value.data : undefined;
+    if (data) {
+      this.currentBalance = data.getCurrentBalance();
+      this.withdrawMethodList = data.withdrawMethods;
     }
+    this.isLoading = false;
+    this.update();
   }
 
   /** The history from its first page, under its skeleton. */
@@ -251,29 +239,21 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
     { accountID }: { accountID?: string } = {},
   ): Promise<void> {
     await this.run('isSaveAccountLoading', async () => {
-      try {
-        const reply = await this.withdrawMoneyRepo.saveWithdrawAccountRequest(
-          accountID,
-          fields,
-          String(this.selectedWithdrawMethod.id ?? -1),
-          this.uniqueIDController,
-          { signal: this.signal },
-        );
-        const outcome = acceptReply(reply, WithdrawHistoryResponseModel.fromJson, Acceptance.successExactly);
-        if (outcome.kind !== 'ok') {
-          reportFailure(this.notices, outcome);
-          return;
-        }
-        onSuccess();
-        if (outcome.messages.length > 0) this.notices.success(outcome.messages);
-      } catch (error) {
-        // An unreadable picked file, for one.
-        reportUnexpected(
-          this.notices,
-          error,
-          Reporting.withFallback(REQUEST_FAILED, WithdrawMessages.somethingWentWrong),
-        );
-      }
+      // A picked file that will not read stops the call before it is sent: "Something went wrong".
+      const outcome = await sendCall(
+        () =>
+          this.withdrawMoneyRepo.saveWithdrawAccountRequest(
+            accountID,
+            fields,
+            String(this.selectedWithdrawMethod.id ?? -1),
+            this.uniqueIDController,
+            { signal: this.signal },
+          ),
+        { parse: WithdrawHistoryResponseModel.fromJson, notices: this.notices, label: 'Withdraw account save' },
+      );
+      if (outcome.kind !== 'ok') return;
+      onSuccess();
+      if (outcome.messages.length > 0) this.notices.success(outcome.messages);
     });
   }
 
@@ -285,25 +265,17 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
     if (this.deletingAccountId !== NO_DELETION) return;
     this.deletingAccountId = id;
     this.update();
-    try {
-      const reply = await this.withdrawMoneyRepo.deleteSavedAccount(id, { signal: this.signal });
-      const outcome = acceptReply(reply, WithdrawHistoryResponseModel.fromJson, Acceptance.successExactly);
-      if (outcome.kind !== 'ok') {
-        reportFailure(this.notices, outcome);
-        return;
-      }
+    const outcome = await sendCall(() => this.withdrawMoneyRepo.deleteSavedAccount(id, { signal: this.signal }), {
+      parse: WithdrawHistoryResponseModel.fromJson,
+      notices: this.notices,
+      label: 'Withdraw account deletion',
+    });
+    if (outcome.kind === 'ok') {
       if (outcome.messages.length > 0) this.notices.success(outcome.messages);
       void this.getWithdrawMethod({ forceLoad: false });
-    } catch (error) {
-      reportUnexpected(
-        this.notices,
-        error,
-        Reporting.withFallback(REQUEST_FAILED, WithdrawMessages.somethingWentWrong),
-      );
-    } finally {
-      this.deletingAccountId = NO_DELETION;
-      this.update();
     }
+    this.deletingAccountId = NO_DELETION;
+    this.update();
   }
 
   /** Whether the method's currency differs from the server's, letter case aside. */
@@ -378,14 +350,11 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
     }
     const accepted = await this.run('isSubmitLoading', async () => {
       const methodCode = String(this.selectedWithdrawMethod.id ?? -1);
-      const reply = await this.withdrawMoneyRepo.addWithdrawRequest(this.getAmount(), methodCode, {
-        signal: this.signal,
-      });
-      const outcome = acceptReply(reply, WithdrawRequestResponseModel.fromJson, Acceptance.successExactly);
-      if (outcome.kind !== 'ok') {
-        reportFailure(this.notices, outcome);
-        return false;
-      }
+      const outcome = await sendCall(
+        () => this.withdrawMoneyRepo.addWithdrawRequest(this.getAmount(), methodCode, { signal: this.signal }),
+        { parse: WithdrawRequestResponseModel.fromJson, notices: this.notices, label: 'Withdraw request' },
+      );
+      if (outcome.kind !== 'ok') return false;
       this.withdrawRequestResponse = outcome.value;
       this.authenticator = outcome.value.data?.authenticator ?? '';
       return true;
@@ -448,41 +417,42 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
   /**
    * Sends the confirmation with the form as filled on the information page. Gives the receipt when
    * the server completed the withdrawal (also without a record of it: the money has moved), or
-   * nothing when it was refused or failed, which is said. One confirmation at a time; the PIN field
-   * is emptied after the call whatever its answer.
+   * nothing when it was refused or failed, which is said. The money may have moved when no readable
+   * answer came: that says the result is not known, and the balance is read again behind the
+   * screen. One confirmation at a time; the PIN field is emptied after the call whatever its answer.
    */
   async pinVerificationProcess(): Promise<FlowReceipt | undefined> {
     return this.run('isConfirming', async () => {
-      try {
-        const reply = await this.withdrawMoneyRepo.confirmWithdrawRequest(
-          {
-            trx: this.withdrawRequestResponse?.data?.trx ?? '',
-            pin: this.pinController,
-            authenticatorCode: this.authenticatorCode,
-            formFields: this._filledForm(),
-            mobileMoney: this.isMobileMoneyMethod ? this.mapleradData : undefined,
-          },
-          { signal: this.signal },
-        );
-        const outcome = acceptReply(reply, WithdrawSubmitResponseModel.fromJson, Acceptance.successExactly);
-        if (outcome.kind === 'ok') {
-          this.submitTransactionData = outcome.value.data?.withdraw;
-          return {
-            title: outcome.messages[0] ?? WithdrawMessages.withdraw,
-            transactionId: this.submitTransactionData?.trx ?? '',
-          };
-        }
-        // Money may have moved once the PIN went out: an unreadable reply points to the history.
-        reportFlowFailure(this.notices, 'pin', outcome);
+      const outcome = await sendCall(
+        () =>
+          this.withdrawMoneyRepo.confirmWithdrawRequest(
+            {
+              trx: this.withdrawRequestResponse?.data?.trx ?? '',
+              pin: this.pinController,
+              authenticatorCode: this.authenticatorCode,
+              formFields: this._filledForm(),
+              mobileMoney: this.isMobileMoneyMethod ? this.mapleradData : undefined,
+            },
+            { signal: this.signal },
+          ),
+        {
+          parse: WithdrawSubmitResponseModel.fromJson,
+          notices: this.notices,
+          reporting: flowReporting('pin'),
+          label: 'Withdraw confirmation',
+        },
+      );
+      this.pinController = '';
+      this.update();
+      if (outcome.kind !== 'ok') {
+        if (isResultUnknown(outcome) && !this.isClosed) void this.getWithdrawMethod({ forceLoad: false });
         return undefined;
-      } catch (error) {
-        logDebug('Withdraw confirmation failed: ', String(error));
-        this.notices.error([tr(WithdrawMessages.somethingWentWrong)]);
-        return undefined;
-      } finally {
-        this.pinController = '';
-        this.update();
       }
+      this.submitTransactionData = outcome.value.data?.withdraw;
+      return {
+        title: outcome.messages[0] ?? WithdrawMessages.withdraw,
+        transactionId: this.submitTransactionData?.trx ?? '',
+      };
     });
   }
 }

@@ -1,5 +1,4 @@
-import type { EnvelopeFields } from '@/core/data/services/accept_reply';
-import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
+import { sendCall, type EnvelopeFields } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import type { JsonObject } from '@/core/utils/json';
@@ -73,21 +72,17 @@ export class SavedAccountDeletion {
     const { request, parse, notices, onDeleted } = this._options;
     this.deletingAccountId = id;
     this._owner.update();
-    try {
-      const reply = await request(id, this._owner.signal);
-      if (this._owner.isClosed) return;
-      const outcome = acceptReply(reply, parse, Acceptance.successExactly);
-      if (outcome.kind !== 'ok') {
-        reportFailure(notices(), outcome);
-        return;
-      }
+    const outcome = await sendCall(() => request(id, this._owner.signal), {
+      parse,
+      notices: notices(),
+      isClosed: () => this._owner.isClosed,
+      label: 'Saved account deletion',
+    });
+    if (outcome.kind === 'ok' && !this._owner.isClosed) {
       notices().success(outcome.messages);
       onDeleted();
-    } catch (error) {
-      reportUnexpected(notices(), error);
-    } finally {
-      this.deletingAccountId = NO_DELETION;
-      this._owner.update();
     }
+    this.deletingAccountId = NO_DELETION;
+    this._owner.update();
   }
 }
