@@ -3,10 +3,11 @@ import type { Page } from '@playwright/test';
 import { BillPayMessages } from '../devserver/routes/bill_pay';
 import { DEMO_PIN } from '../devserver/seed';
 import { expect, test } from './steps/fixtures';
-import { holdRequest } from './steps/held_request';
+import { runPastClientTimeout } from './steps/clock';
+import { holdRequest, loseReply } from './steps/held_request';
 import { openService } from './steps/home';
 import { shotInView } from './steps/layout';
-import { callsTo, holdToConfirm, openConfirmation } from './steps/money_flow';
+import { callsTo, confirmWithPin, expectPinResultUnknown, holdToConfirm, openConfirmation } from './steps/money_flow';
 import { addRules, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
 
@@ -115,6 +116,29 @@ test('a bill by "PAY NOW": the form\'s messages, the raw store body, the summary
   expect((await callsTo(page, 'verification-process/verify/pin')).map((call) => call.json)).toEqual([
     { pin: DEMO_PIN, remark: 'utility_bill' },
   ]);
+});
+
+test('a PIN call whose reply never reaches the app before its time-out, the bill paid by the server: no reply came, the PIN page ready, the balance read again', async ({
+  page,
+}) => {
+  await openBillPay(page);
+  await payNow(page, 'Ikeja Electric');
+  await fillDetails(page, 'June', 'MTR-1');
+  await expect(page.getByTestId('amount_balance')).toContainText('$ 5,000.00');
+  await fill(page, 'amount_field', '1000');
+  await page.getByTestId('amount_next').click();
+  await expect(page.getByTestId('pin_summary')).toBeVisible();
+  const creates = (await callsTo(page, 'utility-bill/create')).length;
+
+  const reply = await loseReply(page, 'verification-process/verify/pin');
+  await confirmWithPin(page, DEMO_PIN);
+  await reply.served;
+  await runPastClientTimeout(page);
+
+  await expectPinResultUnknown(page);
+  await expect.poll(async () => (await callsTo(page, 'utility-bill/create')).length).toBe(creates + 1);
+  await expect(page.getByTestId('amount_balance')).toContainText('$ 3,990.00');
+  expect(await callsTo(page, 'verification-process/verify/pin')).toHaveLength(1);
 });
 
 test('a saved account sends its id; its cross deletes it once for two taps, and the list reloads', async ({ page }) => {

@@ -7,23 +7,28 @@ import { publicUser } from '../devserver/fixtures';
 import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME, seedData } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
-import { holdRequest } from './steps/held_request';
+import { runPastClientTimeout } from './steps/clock';
+import { holdRequest, loseReply } from './steps/held_request';
 import { cutTexts, pageOverflow } from './steps/layout';
 import {
   callsTo,
   confirmWithPin,
   enterAmount,
+  expectPinResultUnknown,
   FULL_HOLD_MS,
   holdToConfirm,
+  NO_REPLY_CAME,
   openConfirmation,
 } from './steps/money_flow';
 import { addRules, recordedRequests, resetServer } from './steps/server';
-import { signInToDashboard } from './steps/sign_in';
+import { signInToDashboard, signInWithPin } from './steps/sign_in';
 import { middleOf, restingMiddleOf, tapAt, touchDown } from './steps/touch';
 
 const calls = (requests: RecordedRequest[], path: string) => requests.filter((entry) => entry.path === path);
 const storeCalls = (page: Page) => callsTo(page, 'send-money/store');
-const pinCalls = (page: Page) => callsTo(page, 'verification-process/verify/pin');
+const PIN_CALL = 'verification-process/verify/pin';
+const pinCalls = (page: Page) => callsTo(page, PIN_CALL);
+const createCalls = (page: Page) => callsTo(page, 'send-money');
 
 /** Signs in and opens send money from the home's quick action. */
 async function openSendMoney(page: Page): Promise<void> {
@@ -208,6 +213,70 @@ test('a PIN reply that cannot be read says the result is not known and sends not
   await page.clock.runFor(5000);
   expect(await pinCalls(page)).toHaveLength(1);
   expect(await storeCalls(page)).toHaveLength(1);
+});
+
+/** PIN calls that end without a readable answer, each set up around the confirmation, and the balance the server then holds. */
+const UNANSWERED_PIN_CALLS: {
+  name: string;
+  confirmUnanswered: (page: Page, confirm: () => Promise<void>) => Promise<void>;
+  balance: string;
+}[] = [
+  {
+    name: 'whose reply the app never got before its time-out (the money sent)',
+    confirmUnanswered: async (page, confirm) => {
+      const reply = await loseReply(page, PIN_CALL);
+      await confirm();
+      await reply.served;
+      await runPastClientTimeout(page);
+    },
+    balance: '147 425 FCFA',
+  },
+  {
+    name: 'answered with HTTP 500',
+    confirmUnanswered: async (page, confirm) => {
+      await addRules(page.request, [{ path: PIN_CALL, status: 500, body: { message: 'Server Error' }, times: 1 }]);
+      await confirm();
+    },
+    balance: '150 000 FCFA',
+  },
+];
+
+for (const { name, confirmUnanswered, balance } of UNANSWERED_PIN_CALLS) {
+  test(`a PIN call ${name} says no reply came, readies the PIN page and reads the balance again`, async ({ page }) => {
+    await openPinPage(page);
+    const creates = (await createCalls(page)).length;
+    await confirmUnanswered(page, () => confirmWithPin(page, DEMO_PIN));
+
+    await expectPinResultUnknown(page);
+    await expect.poll(async () => (await createCalls(page)).length).toBe(creates + 1);
+    await expect(page.getByTestId('amount_balance')).toHaveText(`Available Balance: ${balance}`);
+    expect(await pinCalls(page)).toHaveLength(1);
+    expect(await storeCalls(page)).toHaveLength(1);
+  });
+}
+
+test('a PIN call whose connection is lost after the server sent the money: the offline page, the notice that no reply came, and the new balance after "TRY AGAIN"', async ({
+  page,
+}) => {
+  await openPinPage(page);
+  const reply = await loseReply(page, PIN_CALL, 'connectionfailed');
+  await confirmWithPin(page, DEMO_PIN);
+  await reply.served;
+
+  // The offline page replaces every screen, the flow's too; the app still says the result is not known.
+  await expect(page.getByTestId('/no_internet_screen')).toBeVisible();
+  await expect(page.getByTestId('/send_money_screen')).toHaveCount(0);
+  await expect(page.getByTestId('toast_error').getByTestId('toast_text')).toHaveText(NO_REPLY_CAME);
+  await expect(page.getByTestId('success_transaction_dialog')).toHaveCount(0);
+
+  // Starting again from the splash reads the balance again: the home shows what the server holds.
+  const homeReads = (await callsTo(page, 'dashboard')).length;
+  await page.getByTestId('try_again').click();
+  await signInWithPin(page);
+  await expect.poll(async () => (await callsTo(page, 'dashboard')).length).toBeGreaterThan(homeReads);
+  await page.getByTestId('home_balance_toggle').click();
+  await expect(page.getByTestId('home_balance_text')).toHaveText('147 425 FCFA');
+  expect(await pinCalls(page)).toHaveLength(1);
 });
 
 test('a press that slides off the hold button before the hold ends resets it and sends nothing, by mouse or by finger', async ({

@@ -45,3 +45,11 @@ export async function pauseClockAtLastStartUpReply(page: Page): Promise<void> {
 export async function generalSettingsStored(page: Page): Promise<boolean> {
   return page.evaluate(() => window.localStorage.getItem('general-setting-key') !== null);
 }
+
+/** The HTTP client gives up on an exchange after this long without any data moving. */
+const CLIENT_IDLE_TIMEOUT_MS = 30_000;
+
+/** Moves the page clock past the HTTP client's idle time-out: a request left unanswered fails. */
+export async function runPastClientTimeout(page: Page): Promise<void> {
+  await page.clock.runFor(CLIENT_IDLE_TIMEOUT_MS + 1000);
+}

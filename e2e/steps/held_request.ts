@@ -28,3 +28,29 @@ export async function holdRequest(page: Page, path: string): Promise<HeldRequest
   );
   return { sent: whenSent, release };
 }
+
+/** A request of the app that reached the stand-in server, whose reply the app never gets. */
+export interface LostReply {
+  /** Resolves once the server has answered (and done its work). */
+  readonly served: Promise<void>;
+}
+
+/**
+ * The app's next request to "/api/<path>" goes on to the stand-in server, which does its work, but
+ * its reply never reaches the app: the browser keeps it back (the app waits until its own time-out)
+ * or, given `lostAs`, fails the request with that network error (a connection lost on the way back).
+ */
+export async function loseReply(page: Page, path: string, lostAs?: 'connectionfailed'): Promise<LostReply> {
+  let served!: () => void;
+  const whenServed = new Promise<void>((resolve) => (served = resolve));
+  await page.route(
+    (url) => url.pathname === `/api/${path}`,
+    async (route) => {
+      await route.fetch();
+      served();
+      if (lostAs) await route.abort(lostAs);
+    },
+    { times: 1 },
+  );
+  return { served: whenServed };
+}

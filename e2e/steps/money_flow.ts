@@ -48,3 +48,18 @@ export async function expectShownWhole(scope: Locator, text: string): Promise<vo
   const box = await figure.evaluate((element) => ({ needed: element.scrollWidth, shown: element.clientWidth }));
   expect(box.needed).toBeLessThanOrEqual(box.shown);
 }
+
+/** What a call that may move money shows when no reply came: its result is not known. */
+export const NO_REPLY_CAME = 'No reply came. Check your transaction history before trying again.';
+
+/**
+ * The PIN call ended without an answer: the notice says the result is not known, no receipt shows,
+ * the confirmation has closed and the PIN page is ready again with its field emptied.
+ */
+export async function expectPinResultUnknown(page: Page): Promise<void> {
+  await expect(page.getByTestId('toast_error').getByTestId('toast_text')).toHaveText(NO_REPLY_CAME);
+  await expect(page.getByTestId('success_transaction_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('confirm_transaction_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('pin_field')).toHaveValue('');
+  await expect(page.getByTestId('pin_confirm')).toBeEnabled();
+}

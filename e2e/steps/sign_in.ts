@@ -23,6 +23,11 @@ export async function seedStore(page: Page, stored: Record<string, unknown> = {}
 export async function signInToDashboard(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
   await seedStore(page, { remember_me: true, user_phone_number: DEMO_PHONE, ...stored });
   await page.goto('/');
+  await signInWithPin(page);
+}
+
+/** On the sign-in screen of a user who signed in before, signs in with the PIN; resolves on the dashboard. */
+export async function signInWithPin(page: Page): Promise<void> {
   await expect(page.getByTestId('/login_screen')).toBeVisible();
   await page.getByTestId('login_pin').click();
   await page.getByTestId('login_pin').fill(DEMO_PIN);
