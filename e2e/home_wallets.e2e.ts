@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../devserver/state';
 import { pauseNow } from './steps/clock';
 import { expect, test } from './steps/fixtures';
+import { loseReply } from './steps/held_request';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
 
@@ -111,6 +112,42 @@ test('converting 10,000 XAF to USD shows the guaranteed quote, then the new bala
     { from_currency: 'XAF', to_currency: 'USD', amount: '10000' },
   ]);
 
+  await page.getByTestId('wallet_carousel_eye').click();
+  await expect(page.getByTestId('wallet_balance_XAF')).toHaveText('140 000 FCFA');
+  await expect(page.getByTestId('wallet_balance_USD')).toHaveText('$ 267.17');
+});
+
+test('a conversion whose reply never comes says its result is not known, keeps the sheet as a refusal does and reads the wallets again', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  const callsTo = async (path: string) => requestsTo(await recordedRequests(request), path).length;
+  const dashboardsBefore = await callsTo('dashboard');
+  expect(await callsTo('wallets')).toBe(1);
+  await page.getByTestId('wallet_convert').click();
+  const sheet = page.getByTestId('fx_conversion_sheet');
+  await page.getByTestId('fx_amount').click();
+  await page.getByTestId('fx_amount').fill('10000');
+  await expect(page.getByTestId('fx_quote_box')).toBeVisible();
+  // The server converts, but its reply is lost on the way back.
+  const conversion = await loseReply(page, 'wallets/convert');
+  await page.getByTestId('fx_convert_now').click();
+  await conversion.served;
+  await runPastClientTimeout(page);
+  await expect(page.getByTestId('toast_error')).toContainText(
+    'No reply came. Check your transaction history before trying again.',
+  );
+  await expect(page.getByTestId('toast_success')).toHaveCount(0);
+  // The sheet closes rather than offer the same conversion again.
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => callsTo('wallets')).toBe(2);
+  await expect.poll(() => callsTo('dashboard')).toBe(dashboardsBefore + 1);
+  expect(await callsTo('wallets/convert')).toBe(1);
+  await page.screenshot({ path: test.info().outputPath('conversion_no_reply.png') });
+
+  // The wallets read again show what the server holds: the conversion went through.
   await page.getByTestId('wallet_carousel_eye').click();
   await expect(page.getByTestId('wallet_balance_XAF')).toHaveText('140 000 FCFA');
   await expect(page.getByTestId('wallet_balance_USD')).toHaveText('$ 267.17');

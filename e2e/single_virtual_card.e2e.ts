@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './steps/fixtures';
+import { loseReply } from './steps/held_request';
 import { openService } from './steps/home';
 import { recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
@@ -139,6 +140,38 @@ test('Add Fund previews the charge in dollars, refuses what the card cannot take
   await page.getByTestId('card_action_add_fund').click();
   await expect(sheet.getByTestId('add_fund_amount')).toHaveValue('');
   await expect(sheet.getByTestId('add_fund_preview')).toHaveCount(0);
+});
+
+test('a funding whose reply never comes says its result is not known, closes the sheet and reads the card again', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openCard12(page);
+  const cardViews = async () =>
+    (await recordedRequests(request)).filter((entry) => entry.path === 'virtual-card/view/12').length;
+  expect(await cardViews()).toBe(1);
+  await page.getByTestId('card_action_add_fund').click();
+  const sheet = page.getByTestId('add_fund_sheet');
+  await expect(sheet.getByTestId('add_fund_available')).toHaveText('Available: 12.5');
+  await typeInto(page, 'add_fund_amount', '100');
+  // The server funds the card, but its reply is lost on the way back.
+  const funding = await loseReply(page, 'virtual-card/add/fund/12');
+  await sheet.getByTestId('add_fund_confirm').click();
+  await funding.served;
+  await runPastClientTimeout(page);
+  await expect(page.getByTestId('toast_error')).toContainText(
+    'No reply came. Check your transaction history before trying again.',
+  );
+  await expect(page.getByTestId('toast_success')).toHaveCount(0);
+  // The sheet closes rather than offer the same funding again.
+  await expect(sheet).toHaveCount(0);
+  // The card read again shows what the server holds: the funding went through.
+  await expect.poll(cardViews).toBe(2);
+  await page.getByTestId('card_action_add_fund').click();
+  await expect(sheet.getByTestId('add_fund_available')).toHaveText('Available: 112.5');
+  expect(await cardPosts(request)).toEqual(['virtual-card/add/fund/12 {"amount":"100"}']);
+  await page.screenshot({ path: test.info().outputPath('add_fund_no_reply.png') });
 });
 
 test('Cancel asks first, then cancels the card: the stamp, no funding, "Canceled"', async ({ page, request }) => {

@@ -15,6 +15,9 @@ import { WITH_SIGNAL } from '@/test_support/with_signal';
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
 
+const NO_REPLY = 'No reply came. Check your transaction history before trying again.';
+const UNREADABLE = 'The reply could not be read. Check your transaction history before trying again.';
+
 const XAF = { currency_code: 'XAF', currency_symbol: 'FCFA', decimal_digits: 0, available_balance: '150000' };
 const USD = { currency_code: 'USD', currency_symbol: '$', decimal_digits: 2, available_balance: '250.75' };
 const XOF = { currency_code: 'XOF', currency_symbol: 'CFA', decimal_digits: 0 };
@@ -246,18 +249,28 @@ describe('converting', () => {
       'a refusal shows its messages',
       ok({ status: 'error', message: ['Insufficient balance'] }),
       ['Insufficient balance'],
+      0,
     ],
-    ['"Success" in another case is a refusal', ok({ status: 'Success', message: ['Nope'] }), ['Nope']],
-    ['a refusal without a message list shows the reply text', ok({ status: 'error' }), ['{"status":"error"}']],
-    ['a failed call shows the client text', offline, ['No internet connection. Please check your network.']],
-    ['an unreadable reply shows its reading error', ok('converted'), ['The reply is not a JSON object']],
-  ])('%s, keeps the quote and returns false', async (_name, reply, messages) => {
-    const { controller } = makeController({ convert: jest.fn(async () => reply) });
+    ['"Success" in another case is a refusal', ok({ status: 'Success', message: ['Nope'] }), ['Nope'], 0],
+    ['a refusal without a message list shows the reply text', ok({ status: 'error' }), ['{"status":"error"}'], 0],
+    ['HTTP 422 shows the client text', new ResponseModel(false, 422, 'Error: 422', '', 'http'), ['Error: 422'], 0],
+    ['no connection says no reply came', offline, [NO_REPLY], 1],
+    ['a time-out says no reply came', new ResponseModel(false, 500, 'timeout', '', 'timeout'), [NO_REPLY], 1],
+    ['HTTP 500 says no reply came', new ResponseModel(false, 500, 'Error: 500', '', 'http'), [NO_REPLY], 1],
+    ['an unreadable reply says it could not be read', ok('converted'), [UNREADABLE], 1],
+  ])('%s', async (_name, reply, messages, reloads) => {
+    const dashboard = { loadDashBoardInfo: jest.fn(async () => {}) };
+    const { controller, repo } = makeController({ convert: jest.fn(async () => reply) }, dashboard);
     await controller.fetchQuote('10000', 'XAF', 'USD');
-    await expect(controller.convertCurrency('10000', 'XAF', 'USD')).resolves.toBe(false);
+    // A refusal keeps the sheet open with its quote; an unknown result closes it and drops the quote.
+    const unknown = reloads === 1;
+    await expect(controller.convertCurrency('10000', 'XAF', 'USD')).resolves.toBe(unknown);
     expect(notices.shown).toEqual([{ kind: 'error', messages }]);
-    expect(controller.fxQuote).toBeDefined();
+    expect(controller.fxQuote === undefined).toBe(unknown);
     expect(controller.isConverting).toBe(false);
+    // Without a readable answer the money may have moved: the balances are read again.
+    expect(repo.getWallets).toHaveBeenCalledTimes(reloads);
+    expect(dashboard.loadDashBoardInfo).toHaveBeenCalledTimes(reloads);
   });
 
   test('a second tap while converting sends nothing', async () => {

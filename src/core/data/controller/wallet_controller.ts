@@ -1,5 +1,5 @@
 import { Controller } from '../../di_service/controller';
-import { isJsonObject } from '../../utils/json';
+import type { JsonObject } from '../../utils/json';
 import { logDebug } from '../../utils/log';
 import { tryParseAmount } from '../../utils/money';
 import type { FxQuoteModel } from '../models/wallet/fx_quote_model';
@@ -12,18 +12,20 @@ import {
 import type { WalletRepo } from '../repositories/wallet/wallet_repo';
 import {
   Acceptance,
-  acceptReply,
+  isResultUnknown,
   messagesOr,
-  reportFailure,
-  reportUnexpected,
   Reporting,
+  sendCall,
+  type EnvelopeFields,
 } from '../services/accept_reply';
 import type { Notices } from '../services/notices';
 import { SharedPreferenceService } from '../services/shared_preference_service';
 
 const CONVERTED_FALLBACK = 'Request Success';
-/** A conversion whose reply cannot be read tells the reading error. */
-const CONVERSION_REPORTING = Reporting.withErrorText();
+/** A conversion is accepted on "success" exactly. */
+const CONVERSION_ACCEPTANCE = Acceptance.successExactly;
+/** A conversion moves money: every end without a readable answer says the result is not known. */
+const CONVERSION_REPORTING = Reporting.movingMoney(Reporting.withErrorText());
 
 /** The dashboard load a wallet choice or a conversion starts again, without its skeleton. */
 export interface DashboardReload {
@@ -84,17 +86,21 @@ export class WalletController extends Controller {
   /** Loads the wallets and chooses the active one; a failed load changes nothing and shows nothing. */
   async fetchWallets({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     if (showLoading) this.update();
+    const outcome = await sendCall(() => this._deps.repo.getWallets({ signal: this.signal }), {
+      parse: WalletListResponseModel.fromJson,
+      notices: this._deps.notices,
+      acceptance: Acceptance.anyEnvelope,
+      reporting: Reporting.silent,
+      label: 'Wallets',
+    });
+    const wallets = outcome.kind === 'ok' ? outcome.value.data?.wallets : undefined;
     try {
-      const reply = await this._deps.repo.getWallets({ signal: this.signal });
-      const outcome = acceptReply(reply, WalletListResponseModel.fromJson, Acceptance.anyEnvelope);
-      if (outcome.kind === 'unreadable') reportFailure(this._deps.notices, outcome, Reporting.background);
-      const wallets = outcome.kind === 'ok' ? outcome.value.data?.wallets : undefined;
       if (wallets === undefined) return;
       this.wallets = wallets;
       const chosen = chooseActiveWallet(wallets, SharedPreferenceService.getActiveCurrency());
       if (chosen) await this._activate(chosen);
     } catch (error) {
-      logDebug('Wallets unavailable: ', String(error));
+      logDebug('Active wallet not stored: ', String(error));
     } finally {
       this.update();
     }
@@ -119,17 +125,16 @@ export class WalletController extends Controller {
     }
     this.isQuoteLoading = true;
     this.update();
-    let quote: FxQuoteModel | undefined;
-    try {
-      const outcome = acceptReply(
-        await this._deps.repo.getQuote(amount, fromCurrency, toCurrency, { signal: this.signal }),
-        FxQuoteResponseModel.fromJson,
-        Acceptance.successExactly,
-      );
-      quote = outcome.kind === 'ok' ? (outcome.value.data ?? this.fxQuote) : undefined;
-    } catch (error) {
-      logDebug('Quote unavailable: ', String(error));
-    }
+    const outcome = await sendCall(
+      () => this._deps.repo.getQuote(amount, fromCurrency, toCurrency, { signal: this.signal }),
+      {
+        parse: FxQuoteResponseModel.fromJson,
+        notices: this._deps.notices,
+        reporting: Reporting.silent,
+        label: 'Quote',
+      },
+    );
+    const quote = outcome.kind === 'ok' ? (outcome.value.data ?? this.fxQuote) : undefined;
     // A reply to an older request, overtaken by a newer one or by a clearing, is dropped.
     if (request !== this._quoteRequest) return;
     this.fxQuote = quote;
@@ -144,32 +149,47 @@ export class WalletController extends Controller {
     this.update();
   }
 
-  /** Converts between two wallets; true when the server accepted it (the wallets are then loaded again). */
+  /**
+   * Converts between two wallets; true when the sheet closes: the server accepted it, or no
+   * readable answer came, so the money may have moved (the quote is dropped rather than offered
+   * for a second conversion). Either way the wallets and the dashboard are loaded again. A refusal
+   * keeps the sheet open with its quote.
+   */
   async convertCurrency(amount: string, fromCurrency: string, toCurrency: string): Promise<boolean> {
     const converted = await this.run('isConverting', async () => {
-      try {
-        const reply = await this._deps.repo.convert(amount, fromCurrency, toCurrency, { signal: this.signal });
-        const outcome = acceptReply(reply, WalletConvertResponseModel.fromJson, Acceptance.successExactly);
-        if (outcome.kind === 'refused' && !hasMessageList(reply.responseJson)) {
-          // A refusal without a message list shows the reply's text.
-          this._deps.notices.error([reply.message]);
-          return false;
-        }
-        if (outcome.kind !== 'ok') {
-          reportFailure(this._deps.notices, outcome, CONVERSION_REPORTING);
-          return false;
-        }
-        this._deps.notices.success(messagesOr(outcome.messages, CONVERTED_FALLBACK));
+      let replyText = '';
+      const outcome = await sendCall(
+        async () => {
+          const reply = await this._deps.repo.convert(amount, fromCurrency, toCurrency, { signal: this.signal });
+          replyText = reply.message;
+          return reply;
+        },
+        {
+          parse: (json) => conversionEnvelope(json, replyText),
+          notices: this._deps.notices,
+          acceptance: CONVERSION_ACCEPTANCE,
+          reporting: CONVERSION_REPORTING,
+          label: 'Conversion',
+        },
+      );
+      if (outcome.kind !== 'ok') {
+        if (!isResultUnknown(outcome)) return false;
         this.clearQuote();
-        await this.fetchWallets({ showLoading: false });
-        this._reloadDashboard();
+        await this._reloadBalances();
         return true;
-      } catch (error) {
-        reportUnexpected(this._deps.notices, error, CONVERSION_REPORTING);
-        return false;
       }
+      this._deps.notices.success(messagesOr(outcome.messages, CONVERTED_FALLBACK));
+      this.clearQuote();
+      await this._reloadBalances();
+      return true;
     });
     return converted ?? false;
+  }
+
+  /** The wallets and the dashboard again, without their skeletons: after a conversion they show the new balances. */
+  private async _reloadBalances(): Promise<void> {
+    await this.fetchWallets({ showLoading: false });
+    this._reloadDashboard();
   }
 
   // The three values are written in this order, each write finished before the next.
@@ -186,6 +206,9 @@ export class WalletController extends Controller {
   }
 }
 
-function hasMessageList(body: unknown): boolean {
-  return isJsonObject(body) && Array.isArray(body.message);
+/** The conversion reply's envelope; a refusal without a message list tells the reply's own text. */
+function conversionEnvelope(json: JsonObject, replyText: string): EnvelopeFields {
+  const reply = WalletConvertResponseModel.fromJson(json);
+  if (CONVERSION_ACCEPTANCE(reply.status) || Array.isArray(json.message)) return reply;
+  return { remark: reply.remark, status: reply.status, message: [replyText] };
 }

@@ -9,7 +9,7 @@ import type { UserModel } from '@/core/data/models/user/user_model';
 import type { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
 import type { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
 import type { HomeRepo } from '@/core/data/repositories/home/home_repo';
-import { Acceptance, acceptReply, reportFailure, Reporting } from '@/core/data/services/accept_reply';
+import { Acceptance, Reporting, sendCall, type ReportingPolicy } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import {
   refreshAddonCatalogueCache,
@@ -23,6 +23,11 @@ import { logDebug } from '@/core/utils/log';
 
 /** How long a shown balance stays in clear. */
 export const BALANCE_SHOWN_MS = 30_000;
+
+/** A pull on the dashboard tells a failed call only; a refused or unreadable reply keeps what is shown. */
+const DASHBOARD_PULL_REPORTING: ReportingPolicy = { ...Reporting.background, hidesRefusal: true };
+/** A quiet reload of the latest transactions tells a refusal or an unreadable reply, not a failed call. */
+const QUIET_TRANSACTIONS_REPORTING: ReportingPolicy = { ...Reporting.standard, hidesFailed: true };
 
 /** The KYC card's state: "0" required, "2" pending, "5" rejected, "1" no card. */
 export type KycCardStatus = '0' | '1' | '2' | '5';
@@ -99,17 +104,16 @@ export class HomeController extends Controller {
       this.isLoading = true;
       this.update();
     }
+    // A background refresh that fails keeps what is shown; a pull to refresh says why it failed.
+    const outcome = await sendCall(() => this.homeRepo.dashboardInfo({ signal: this.signal }), {
+      parse: DashboardResponseModel.fromJson,
+      notices: this._deps.notices,
+      acceptance: Acceptance.successAnyCase,
+      reporting: forceLoad ? DASHBOARD_PULL_REPORTING : Reporting.silent,
+      label: 'Dashboard',
+    });
     try {
-      const outcome = acceptReply(
-        await this.homeRepo.dashboardInfo({ signal: this.signal }),
-        DashboardResponseModel.fromJson,
-        Acceptance.successAnyCase,
-      );
       if (outcome.kind === 'ok') await this._takeDashboard(outcome.value);
-      // A background refresh that fails keeps what is shown; a pull to refresh says why it failed.
-      if (outcome.kind === 'unreadable' || (outcome.kind === 'failed' && forceLoad)) {
-        reportFailure(this._deps.notices, outcome, Reporting.background);
-      }
     } catch (error) {
       logDebug('Dashboard unavailable: ', errorText(error));
     } finally {
@@ -132,21 +136,14 @@ export class HomeController extends Controller {
   /** The first page of the transaction history, for the latest-transactions card. */
   async getTransactionHistoryDataList(forceLoad = true): Promise<void> {
     this.update();
-    try {
-      const outcome = acceptReply(
-        await this.homeRepo.transactionHistory({ signal: this.signal }),
-        TransactionHistoryResponseModel.fromJson,
-        Acceptance.successExactly,
-      );
-      if (outcome.kind === 'ok') this.latestTransactionList = outcome.value.data?.transactions?.data ?? [];
-      if (outcome.kind === 'refused' || outcome.kind === 'unreadable' || (outcome.kind === 'failed' && forceLoad)) {
-        reportFailure(this._deps.notices, outcome);
-      }
-    } catch (error) {
-      logDebug('Latest transactions unavailable: ', errorText(error));
-    } finally {
-      this.update();
-    }
+    const outcome = await sendCall(() => this.homeRepo.transactionHistory({ signal: this.signal }), {
+      parse: TransactionHistoryResponseModel.fromJson,
+      notices: this._deps.notices,
+      reporting: forceLoad ? Reporting.standard : QUIET_TRANSACTIONS_REPORTING,
+      label: 'Latest transactions',
+    });
+    if (outcome.kind === 'ok') this.latestTransactionList = outcome.value.data?.transactions?.data ?? [];
+    this.update();
   }
 
   async loadCountryDataAndSaveToLocalStorage(): Promise<void> {

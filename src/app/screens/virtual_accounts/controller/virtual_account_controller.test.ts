@@ -119,10 +119,11 @@ describe('generating an account', () => {
     ['"Success" with a capital', reply({ status: 'Success', message: ['Made'] }), ['Made']],
     ['HTTP 422', new ResponseModel(false, 422, 'Error: 422', '', 'http'), ['Error: 422']],
     ['an unreadable reply', reply('<html>', 201), ['Something went wrong']],
-  ])('%s: false, no reload, the error shown', async (_name, generated, messages) => {
-    const { controller, repo, notices } = makeController({ generate: generated });
+  ])('%s: false, the error shown, the list read again', async (_name, generated, messages) => {
+    // The server may have made the account all the same: the page shows what it holds.
+    const { controller, notices } = makeController({ list: [listReply([account('EUR')])], generate: generated });
     await expect(controller.generateAccount('EUR')).resolves.toBe(false);
-    expect(repo.getVirtualAccountsList).not.toHaveBeenCalled();
+    expect(controller.accounts.map((item) => item.currency)).toEqual(['EUR']);
     expect(controller.generating).toBe(false);
     expect(notices.errors).toEqual([messages]);
   });

@@ -3,15 +3,7 @@ import {
   type VirtualAccountItem,
 } from '@/core/data/models/modules/virtual_accounts/virtual_account_response_model';
 import type { VirtualAccountRepo } from '@/core/data/repositories/modules/virtual_accounts/virtual_account_repo';
-import {
-  Acceptance,
-  acceptReply,
-  messagesOr,
-  reportFailure,
-  reportUnexpected,
-  Reporting,
-  REQUEST_FAILED,
-} from '@/core/data/services/accept_reply';
+import { messagesOr, Reporting, REQUEST_FAILED, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { Controller } from '@/core/di_service/controller';
 import { tr } from '@/core/helper/translations';
@@ -80,25 +72,22 @@ export class VirtualAccountController extends Controller {
       this.loading = true;
       this.update();
     }
-    try {
-      const reply = await this._repository.getVirtualAccountsList({ signal: this.signal });
-      const outcome = acceptReply(reply, VirtualAccountResponseModel.fromJson, Acceptance.successExactly);
-      const data = outcome.kind === 'ok' ? outcome.value.data : undefined;
-      if (data) {
-        this.accounts = data.accounts;
-        if (data.supportedCurrencies.length > 0) this.currencies = [...data.supportedCurrencies];
-      } else if (outcome.kind === 'ok') {
-        // Accepted but without data: its messages say why.
-        this._notices.error(messagesOr(outcome.messages, ACCOUNT_REPORTING.fallback));
-      } else {
-        reportFailure(this._notices, outcome, ACCOUNT_REPORTING);
-      }
-    } catch (error) {
-      reportUnexpected(this._notices, error, ACCOUNT_REPORTING);
-    } finally {
-      this.loading = false;
-      this.update();
+    const outcome = await sendCall(() => this._repository.getVirtualAccountsList({ signal: this.signal }), {
+      parse: VirtualAccountResponseModel.fromJson,
+      notices: this._notices,
+      reporting: ACCOUNT_REPORTING,
+      label: 'Virtual accounts',
+    });
+    const data = outcome.kind === 'ok' ? outcome.value.data : undefined;
+    if (data) {
+      this.accounts = data.accounts;
+      if (data.supportedCurrencies.length > 0) this.currencies = [...data.supportedCurrencies];
+    } else if (outcome.kind === 'ok') {
+      // Accepted but without data: its messages say why.
+      this._notices.error(messagesOr(outcome.messages, ACCOUNT_REPORTING.fallback));
     }
+    this.loading = false;
+    this.update();
   }
 
   /** Some listed account is in `code`, compared in capitals. */
@@ -128,8 +117,9 @@ export class VirtualAccountController extends Controller {
 
   /**
    * Asks for a new account in `code`; true once the server made it (status "success" exactly, HTTP
-   * 200 or 201) and the list was reloaded behind the page. A held currency is refused here; a second
-   * call while one runs is ignored (false).
+   * 200 or 201) and the list was reloaded behind the page. After any failure the list is reloaded
+   * too, in case the account was made after all. A held currency is refused here; a second call
+   * while one runs is ignored (false).
    */
   async generateAccount(code: string): Promise<boolean> {
     if (this.hasAccountInCurrency(code)) {
@@ -137,25 +127,17 @@ export class VirtualAccountController extends Controller {
       return false;
     }
     const made = await this.run('generating', async () => {
-      try {
-        const reply = await this._repository.generateVirtualAccount(code, { signal: this.signal });
-        const outcome = acceptReply(
-          reply,
-          VirtualAccountResponseModel.fromJson,
-          Acceptance.successExactly,
-          GENERATE_STATUSES,
-        );
-        if (outcome.kind !== 'ok') {
-          reportFailure(this._notices, outcome, ACCOUNT_REPORTING);
-          return false;
-        }
-        this._notices.success(outcome.messages);
-        await this.loadAccounts({ showLoading: false });
-        return true;
-      } catch (error) {
-        reportUnexpected(this._notices, error, ACCOUNT_REPORTING);
-        return false;
-      }
+      const outcome = await sendCall(() => this._repository.generateVirtualAccount(code, { signal: this.signal }), {
+        parse: VirtualAccountResponseModel.fromJson,
+        notices: this._notices,
+        read: GENERATE_STATUSES,
+        reporting: ACCOUNT_REPORTING,
+        label: 'Virtual account',
+      });
+      if (this.isClosed) return false;
+      if (outcome.kind === 'ok') this._notices.success(outcome.messages);
+      await this.loadAccounts({ showLoading: false });
+      return outcome.kind === 'ok';
     });
     return made === true;
   }

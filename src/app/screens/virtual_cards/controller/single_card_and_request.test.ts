@@ -16,6 +16,7 @@ import { VirtualCardsController } from './virtual_cards_controller';
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const charge = { percent_charge: '5', fixed_charge: '0', min_limit: '10', max_limit: '5000', cap: '0' };
+const NO_REPLY = 'No reply came. Check your transaction history before trying again.';
 const cardReply = (card: Record<string, unknown> = { id: 12, last4: '4242', status: '1' }) =>
   successEnvelope('virtual_card', { card, current_balance: '12.5', charge, transactions: [] });
 
@@ -29,6 +30,7 @@ function setUp() {
     addCardBalance: jest.fn(async (_amount: string, _id: number) => successEnvelope('fund', {}, ['Funded'])),
     cancelVirtualCard: jest.fn(async (_id: number) => successEnvelope('cancel', {}, [])),
     createVirtualCardRequest: jest.fn(async () => successEnvelope('virtual_card', {}, ['Created'])),
+    cardInfoData: jest.fn(async () => successEnvelope('virtual_card', { cards: [{ id: 12, last4: '4242' }] })),
   };
   const controller = new VirtualCardsController({
     virtualCardsRepo: repo as unknown as VirtualCardsRepo,
@@ -141,17 +143,58 @@ describe('adding funds', () => {
   });
 
   test.each([
-    ['a refusal without messages', okReply({ status: 'error', message: [] }), 'Something went wrong', 1],
-    ['an unreadable reply', okReply({ status: 'success', message: 'done' }), FlowFailureMessages.resultUnknown, 2],
-    ['a failed call', new ResponseModel(false, 503, 'Error: 503', '', 'http'), 'Error: 503', 1],
-  ])('%s keeps the sheet open and says why', async (_name, reply, message, loads) => {
+    ['a refusal without messages', () => okReply({ status: 'error', message: [] }), 'Something went wrong', 1],
+    ['a refusal with its message', () => okReply({ status: 'error', message: ['Too much'] }), 'Too much', 1],
+    ['HTTP 422', () => new ResponseModel(false, 422, 'Error: 422', '', 'http'), 'Error: 422', 1],
+    [
+      'an unreadable reply',
+      () => okReply({ status: 'success', message: 'done' }),
+      FlowFailureMessages.resultUnknown,
+      2,
+    ],
+    ['HTTP 503', () => new ResponseModel(false, 503, 'Error: 503', '', 'http'), NO_REPLY, 2],
+    ['a time-out', () => new ResponseModel(false, 500, 'timeout', '', 'timeout'), NO_REPLY, 2],
+    ['no connection', () => new ResponseModel(false, 503, 'No internet', '', 'offline'), NO_REPLY, 2],
+    ['a fault after sending', () => Promise.reject(new Error('socket closed')), FlowFailureMessages.resultUnknown, 2],
+  ])(
+    '%s says why; a refusal keeps the sheet open, an unknown result closes it and reloads the card',
+    async (_name, answer, message, loads) => {
+      const { controller, repo, notices } = await openCard12();
+      repo.addCardBalance.mockImplementation(async () => answer());
+      controller.onChangeAmountControllerText('100');
+      await expect(controller.addVirtualCardBalance()).resolves.toBe(loads === 2);
+      expect(notices.errors).toEqual([[message]]);
+      expect(repo.singleCardInfoData).toHaveBeenCalledTimes(loads);
+      expect(controller.getAmount).toBe('100');
+    },
+  );
+
+  test('a funding without a reply says so even once the screens have closed, and reloads nothing', async () => {
     const { controller, repo, notices } = await openCard12();
-    repo.addCardBalance.mockResolvedValue(reply);
+    let answer: (reply: ResponseModel) => void = () => undefined;
+    repo.addCardBalance.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     controller.onChangeAmountControllerText('100');
-    await expect(controller.addVirtualCardBalance()).resolves.toBe(false);
+    const funding = controller.addVirtualCardBalance();
+    controller.close();
+    answer(new ResponseModel(false, 503, 'No internet', '', 'offline'));
+    await expect(funding).resolves.toBe(false);
+    expect(notices.errors).toEqual([[NO_REPLY]]);
+    expect(repo.singleCardInfoData).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a refusal without messages', okReply({ status: 'error', message: [] }), 'Something went wrong'],
+    ['HTTP 503', new ResponseModel(false, 503, 'Error: 503', '', 'http'), 'Error: 503'],
+    ['an unreadable reply', okReply({ status: 'success', message: 5 }), 'Request Failed'],
+  ])('a cancel with %s says why and reloads the card', async (_name, reply, message) => {
+    const { controller, repo, notices } = await openCard12();
+    repo.cancelVirtualCard.mockResolvedValue(reply);
+    repo.singleCardInfoData.mockResolvedValue(cardReply({ id: 12, status: '9' }));
+    await controller.cancelVirtualCardBalance();
     expect(notices.errors).toEqual([[message]]);
-    expect(repo.singleCardInfoData).toHaveBeenCalledTimes(loads);
-    expect(controller.getAmount).toBe('100');
+    expect(repo.singleCardInfoData).toHaveBeenCalledTimes(2);
+    expect(controller.singleCardData?.isCancelled).toBe(true);
+    expect(controller.isCancelLoading).toBe(false);
   });
 
   test('a cancel without messages says "Request Success" and reloads the card', async () => {
@@ -213,6 +256,19 @@ describe('ordering a card', () => {
     await expect(controller.createVirtualCard()).resolves.toBeUndefined();
     expect(notices.errors).toEqual([[FlowFailureMessages.resultUnknown]]);
     expect(controller.selectedUsabilityType).toBe('1');
+  });
+
+  test.each([
+    ['a refusal', okReply({ status: 'error', message: ['Holder not verified'] }), 'Holder not verified'],
+    ['HTTP 500', new ResponseModel(false, 500, 'Error: 500', '', 'http'), 'Error: 500'],
+    ['an unreadable reply', okReply({ status: 'success', message: 7 }), FlowFailureMessages.resultUnknown],
+  ])('after %s the card list is read again, so a card issued after all shows', async (_name, reply, message) => {
+    const { controller, repo, notices } = setUp();
+    repo.createVirtualCardRequest.mockResolvedValue(reply);
+    repo.cardInfoData.mockResolvedValue(successEnvelope('virtual_card', { cards: [{ id: 12 }, { id: 13 }] }));
+    await expect(controller.createVirtualCard()).resolves.toBeUndefined();
+    expect(notices.errors).toEqual([[message]]);
+    expect(controller.cardsList.map((card) => card.id)).toEqual([12, 13]);
   });
 
   test.each([

@@ -17,19 +17,14 @@ import { VirtualCardSingleResponseModel } from '@/core/data/models/virtual_cards
 import type { VirtualCardTransactionModel } from '@/core/data/models/virtual_cards/virtual_card_transaction_model';
 import { EXISTING_HOLDER_TYPE, type VirtualCardsRepo } from '@/core/data/repositories/virtual_cards/virtual_cards_repo';
 import {
-  Acceptance,
-  acceptReply,
+  isResultUnknown,
   messagesOr,
   REQUEST_FAILED,
   Reporting,
-  reportFailure,
-  reportUnexpected,
-  type EnvelopeFields,
-  type Outcome,
+  sendCall,
   type ReportingPolicy,
 } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
-import type { ResponseModel } from '@/core/data/services/response_model';
 import { storedSessionSettings, type SessionSettings } from '@/core/data/services/session_settings';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
@@ -38,7 +33,6 @@ import { RouteNames } from '@/core/route/route_names';
 import { pickers as devicePickers } from '@/core/platform/pickers';
 import type { PickedFile, PickersAdapter } from '@/core/platform/pickers.types';
 import { mimeTypesOfExtensions } from '@/core/utils/mime_types';
-import type { JsonObject } from '@/core/utils/json';
 import { logDebug } from '@/core/utils/log';
 import { Decimal } from '@/core/utils/money';
 
@@ -48,11 +42,10 @@ import { clampStep } from '@/core/utils/steps';
 
 /** A single-card call that changes the card: a refusal without messages says "Something went wrong". */
 const CARD_ACTION_REPORTING: ReportingPolicy = Reporting.withFallback(FlowFailureMessages.somethingWentWrong);
-/** A funding whose reply cannot be read may have moved money: say that the result is not known. */
-const FUND_REPORTING: ReportingPolicy = Reporting.withFallback(
-  FlowFailureMessages.somethingWentWrong,
-  FlowFailureMessages.resultUnknown,
-);
+/** A funding moves money: every end without a readable answer says that the result is not known. */
+const FUND_REPORTING: ReportingPolicy = Reporting.movingMoney(CARD_ACTION_REPORTING);
+/** A card request may carry a top-up: an unreadable reply leaves the result unknown. */
+const CREATE_REPORTING: ReportingPolicy = Reporting.withFallback(REQUEST_FAILED, FlowFailureMessages.resultUnknown);
 const REQUEST_SUCCESS = 'Request Success';
 const NO_USABILITY_TYPE = 'Please select card usability type';
 const NO_CARD_HOLDER = 'Please select card holder';
@@ -214,44 +207,32 @@ export class VirtualCardsController extends Controller {
   }
 
   /** Loads the user's cards; a failure keeps the cards shown and says why. */
-  loadVirtualCardInfo(): Promise<void> {
-    return this.load(
-      () => this.virtualCardsRepo.cardInfoData({ signal: this.signal }),
-      VirtualCardInfoResponseModel.fromJson,
-      ({ data }) => {
-        if (data) this.cardsList = [...data.cards];
-      },
-    );
+  async loadVirtualCardInfo(): Promise<void> {
+    const outcome = await sendCall(() => this.virtualCardsRepo.cardInfoData({ signal: this.signal }), {
+      parse: VirtualCardInfoResponseModel.fromJson,
+      notices: this.notices,
+      label: 'Card list',
+    });
+    if (outcome.kind !== 'ok') return;
+    const { data } = outcome.value;
+    if (data) this.cardsList = [...data.cards];
+    this.update();
   }
 
   /** Loads the existing holders and the document formats; a failure keeps them and says why. */
-  loadVirtualCardHolderInfo(): Promise<void> {
-    return this.load(
-      () => this.virtualCardsRepo.cardHolderListData({ signal: this.signal }),
-      VirtualCardHolderResponseModel.fromJson,
-      ({ data }) => {
-        // A reply without formats would leave the document picker with nothing to offer.
-        const formats = data?.supportedFileFormat ?? [];
-        this.supportedFileFormats = formats.length > 0 ? [...formats] : [...DEFAULT_DOCUMENT_FORMATS];
-        if (data) this.cardHoldersList = [...data.cardHolders];
-      },
-    );
-  }
-
-  /** One load of the card screens: an accepted reply is taken in, any failure is told. */
-  private async load<T extends EnvelopeFields>(
-    request: () => Promise<ResponseModel>,
-    parse: (json: JsonObject) => T,
-    take: (reply: T) => void,
-  ): Promise<void> {
-    try {
-      const outcome = acceptReply(await request(), parse, Acceptance.successExactly);
-      if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome);
-      take(outcome.value);
-      this.update();
-    } catch (error) {
-      reportUnexpected(this.notices, error);
-    }
+  async loadVirtualCardHolderInfo(): Promise<void> {
+    const outcome = await sendCall(() => this.virtualCardsRepo.cardHolderListData({ signal: this.signal }), {
+      parse: VirtualCardHolderResponseModel.fromJson,
+      notices: this.notices,
+      label: 'Card holders',
+    });
+    if (outcome.kind !== 'ok') return;
+    const { data } = outcome.value;
+    // A reply without formats would leave the document picker with nothing to offer.
+    const formats = data?.supportedFileFormat ?? [];
+    this.supportedFileFormats = formats.length > 0 ? [...formats] : [...DEFAULT_DOCUMENT_FORMATS];
+    if (data) this.cardHoldersList = [...data.cardHolders];
+    this.update();
   }
 
   /** Starts the history again from page 1, with its skeleton. */
@@ -341,11 +322,12 @@ export class VirtualCardsController extends Controller {
 
   /**
    * Sends the card request. On success the request's data is cleared (the next visit starts
-   * anew) and the reply's first message, or "", is given; every failure is told and gives none.
+   * anew) and the reply's first message, or "", is given; every failure is told, gives none and
+   * reads the card list again, in case the card was issued after all.
    */
   async createVirtualCard(): Promise<string | undefined> {
     return this.run('isCreateLoading', async () => {
-      const outcome = await this.send(
+      const outcome = await sendCall(
         () =>
           this.virtualCardsRepo.createVirtualCardRequest(
             {
@@ -362,11 +344,18 @@ export class VirtualCardsController extends Controller {
             },
             { signal: this.signal },
           ),
-        AuthorizationResponseModel.fromJson,
-        // A top-up may have moved money: an unreadable reply leaves the result unknown.
-        Reporting.withFallback(REQUEST_FAILED, FlowFailureMessages.resultUnknown),
+        {
+          ...this.screenCall,
+          parse: AuthorizationResponseModel.fromJson,
+          reporting: CREATE_REPORTING,
+          label: 'Card request',
+        },
       );
-      if (outcome?.kind !== 'ok') return undefined;
+      if (this.isClosed) return undefined;
+      if (outcome.kind !== 'ok') {
+        await this.loadVirtualCardInfo();
+        return undefined;
+      }
       this.clearCreationData();
       this.currentStep = 0;
       return outcome.messages[0] ?? '';
@@ -464,22 +453,25 @@ export class VirtualCardsController extends Controller {
     }
     this.isSingleCardLoading = forceLoad;
     this.update();
-    try {
-      await this.load(
-        () => this.virtualCardsRepo.singleCardInfoData(cardId, { signal: this.signal }),
-        VirtualCardSingleResponseModel.fromJson,
-        ({ data }) => {
-          if (!data) return;
-          this.singleCardData = data.card;
-          this.currentBalance = data.getCurrentBalance();
-          this.cardCharge = data.charge;
-          this.singleCardTransactions = [...data.transactions];
-        },
-      );
-    } finally {
-      this.isSingleCardLoading = false;
-      this.update();
+    const outcome = await sendCall(() => this.virtualCardsRepo.singleCardInfoData(cardId, { signal: this.signal }), {
+      parse: VirtualCardSingleResponseModel.fromJson,
+      notices: this.notices,
+      label: 'Card',
+    });
+    const data = outcome.kind === 'ok' ? outcome.value.data : undefined;
+    if (data) {
+      this.singleCardData = data.card;
+      this.currentBalance = data.getCurrentBalance();
+      this.cardCharge = data.charge;
+      this.singleCardTransactions = [...data.transactions];
     }
+    this.isSingleCardLoading = false;
+    this.update();
+  }
+
+  /** Reads the open card again without the skeleton, so it shows what the server now holds. */
+  private reloadCard(cardId: number): Promise<void> {
+    return this.loadSingleVirtualCardInfo(String(cardId), { forceLoad: false });
   }
 
   /** The configured PIN length: the reveal's field takes no more digits, and fewer are refused. */
@@ -496,12 +488,11 @@ export class VirtualCardsController extends Controller {
     if (!checkPin(this.notices, pin, this.maxPinDigits)) return false;
     const cardId = this.singleCardId;
     await this.run('isConfidentialLoading', async () => {
-      const outcome = await this.send(
+      const outcome = await sendCall(
         () => this.virtualCardsRepo.singleCardConfidentialInfoInfoData(cardId, pin, { signal: this.signal }),
-        VirtualCardSingleResponseModel.fromJson,
-        Reporting.standard,
+        { ...this.screenCall, parse: VirtualCardSingleResponseModel.fromJson, label: 'Card reveal' },
       );
-      if (outcome?.kind !== 'ok') return;
+      if (outcome.kind !== 'ok' || this.isClosed) return;
       const data = outcome.value.data;
       const number = data?.decodedAccountNumber;
       if (!data || !number || !this.singleCardData) {
@@ -566,59 +557,58 @@ export class VirtualCardsController extends Controller {
   }
 
   /**
-   * Adds the typed amount to the card; on success the card reloads quietly. Gives whether it was
-   * funded (the sheet then closes); a failure leaves the sheet open with the amount.
+   * Adds the typed amount to the card; on success the card reloads quietly. Gives whether the sheet
+   * closes: once funded, or when no readable answer came (the money may have moved, so the card with
+   * its balance reloads quietly); a refusal leaves the sheet open with the amount.
    */
   async addVirtualCardBalance(): Promise<boolean> {
     const cardId = this.singleCardId;
     const amount = this.amountController;
     const done = await this.run('isAddFundLoading', async () => {
-      const outcome = await this.send(
+      const outcome = await sendCall(
         () => this.virtualCardsRepo.addCardBalance(amount, cardId, { signal: this.signal }),
-        AuthorizationResponseModel.fromJson,
-        FUND_REPORTING,
+        {
+          ...this.screenCall,
+          parse: AuthorizationResponseModel.fromJson,
+          reporting: FUND_REPORTING,
+          label: 'Card funding',
+        },
       );
-      if (outcome?.kind !== 'ok') {
-        // Money may have moved: the card shows what the server now holds.
-        if (outcome?.kind === 'unreadable') await this.loadSingleVirtualCardInfo(String(cardId), { forceLoad: false });
-        return false;
+      if (this.isClosed) return false;
+      if (outcome.kind !== 'ok') {
+        if (!isResultUnknown(outcome)) return false;
+        // The money may have moved: the sheet closes rather than invite a second funding.
+        await this.reloadCard(cardId);
+        return true;
       }
       this.notices.success(messagesOr(outcome.messages, REQUEST_SUCCESS));
-      await this.loadSingleVirtualCardInfo(String(cardId), { forceLoad: false });
+      await this.reloadCard(cardId);
       return true;
     });
     return done === true;
   }
 
-  /** Cancels the card; on success it reloads quietly and shows its cancelled state. */
+  /**
+   * Cancels the card; on success it reloads quietly and shows its cancelled state. After any
+   * failure it reloads quietly too, in case the card was cancelled after all.
+   */
   async cancelVirtualCardBalance(): Promise<void> {
     const cardId = this.singleCardId;
     await this.run('isCancelLoading', async () => {
-      const outcome = await this.send(
-        () => this.virtualCardsRepo.cancelVirtualCard(cardId, { signal: this.signal }),
-        AuthorizationResponseModel.fromJson,
-        CARD_ACTION_REPORTING,
-      );
-      if (outcome?.kind !== 'ok') return;
-      this.notices.success(messagesOr(outcome.messages, REQUEST_SUCCESS));
-      await this.loadSingleVirtualCardInfo(String(cardId), { forceLoad: false });
+      const outcome = await sendCall(() => this.virtualCardsRepo.cancelVirtualCard(cardId, { signal: this.signal }), {
+        ...this.screenCall,
+        parse: AuthorizationResponseModel.fromJson,
+        reporting: CARD_ACTION_REPORTING,
+        label: 'Card cancel',
+      });
+      if (this.isClosed) return;
+      if (outcome.kind === 'ok') this.notices.success(messagesOr(outcome.messages, REQUEST_SUCCESS));
+      await this.reloadCard(cardId);
     });
   }
 
-  /** One call of the card screens: its outcome, every failure told by `policy`; none once the screen closed. */
-  private async send<T extends EnvelopeFields>(
-    request: () => Promise<ResponseModel>,
-    parse: (json: JsonObject) => T,
-    policy: ReportingPolicy,
-  ): Promise<Outcome<T> | undefined> {
-    let outcome: Outcome<T>;
-    try {
-      outcome = acceptReply(await request(), parse, Acceptance.successExactly);
-    } catch (error) {
-      outcome = { kind: 'unreadable', error: error instanceof Error ? error : new Error(String(error)) };
-    }
-    if (this.isClosed) return undefined;
-    if (outcome.kind !== 'ok') reportFailure(this.notices, outcome, policy);
-    return outcome;
+  /** Where a call of the card screens tells its failure; once the screens have closed, only a funding's unknown result is told. */
+  private get screenCall(): { notices: Notices; isClosed: () => boolean } {
+    return { notices: this.notices, isClosed: () => this.isClosed };
   }
 }
