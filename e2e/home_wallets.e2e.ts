@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../devserver/state';
-import { pauseNow } from './steps/clock';
+import { pauseNow, runPastClientTimeout } from './steps/clock';
 import { expect, test } from './steps/fixtures';
 import { loseReply } from './steps/held_request';
 import { addRules, recordedRequests, resetServer } from './steps/server';

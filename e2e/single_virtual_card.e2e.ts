@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { runPastClientTimeout } from './steps/clock';
 import { expect, test } from './steps/fixtures';
 import { loseReply } from './steps/held_request';
 import { openService } from './steps/home';
