@@ -179,3 +179,21 @@ test('a close answered with HTTP 500 says "Error: 500" and closes the question',
   await expect(page.getByTestId('confirm_dialog')).toHaveCount(0);
   await expect(page.getByTestId('/ticket_details_screen')).toBeVisible();
 });
+
+test('a reply answered with HTTP 201 is a success: the text empties and it is sent once', async ({ page, request }) => {
+  // The stand-in server takes the reply; the browser hands its answer to the app as "201 Created".
+  await page.route(
+    (url) => url.pathname === `/api/ticket/reply/${FIRST_TICKET.id}`,
+    async (route) => route.fulfill({ response: await route.fetch(), status: 201 }),
+  );
+  await openTicketList(page);
+  await openFirstTicket(page);
+  await page.getByTestId('reply_message_field').click();
+  await page.getByTestId('reply_message_field').pressSequentially('Thanks');
+  await page.getByTestId('reply_submit').click();
+  await expect(toast(page, 'success', 'Replied successfully')).toBeVisible();
+  await expect(page.getByTestId('toast_error')).toHaveCount(0);
+  await expect(page.getByTestId('reply_message_field')).toHaveValue('');
+  await expect(page.getByTestId('ticket_header')).toContainText('Replied');
+  expect(await callsTo(request, `ticket/reply/${FIRST_TICKET.id}`, 'POST')).toHaveLength(1);
+});

@@ -115,6 +115,8 @@ export interface ReportingPolicy {
   readonly showsErrorText?: boolean;
   /** The text of a call that stopped before anything was sent; "Something went wrong" when not set. */
   readonly unsent?: string;
+  /** A call that stopped before anything was sent shows the error's own text (a file that will not read names itself). */
+  readonly showsUnsentText?: boolean;
   /**
    * The call may move money: every end without a readable answer (no connection, a time-out, a
    * server error, an unreadable body) says that the result is not known (`ResultUnknownMessages`).
@@ -183,7 +185,9 @@ export function failureMessages(outcome: Failure, policy: ReportingPolicy = Repo
     case 'cancelled':
       return [];
     case 'unsent':
-      return [policy.unsent ?? SOMETHING_WENT_WRONG];
+      return policy.showsUnsentText
+        ? messagesOr([outcome.error.message], policy.unsent ?? SOMETHING_WENT_WRONG)
+        : [policy.unsent ?? SOMETHING_WENT_WRONG];
     case 'refused':
       return policy.hidesRefusal ? [] : messagesOr(outcome.messages, policy.fallback);
     case 'failed':

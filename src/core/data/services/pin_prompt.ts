@@ -1,7 +1,7 @@
 /**
  * What became of one PIN sent from the PIN dialog: the server accepted it; it was refused (or the
- * call failed) and the user may try again; or its reply could not be read, so the result is not
- * known and the dialog closes.
+ * call failed before anything could happen) and the user may try again; or no readable answer came
+ * (no reply, a server error, an unreadable body), so the result is not known and the dialog closes.
  */
 export type PinAnswer = 'accepted' | 'refused' | 'unknown';
 

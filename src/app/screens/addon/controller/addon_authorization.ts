@@ -1,18 +1,9 @@
-import { FlowFailureMessages } from '@/core/data/controller/money_flow/flow_failures';
 import { AddonReplyModel } from '@/core/data/models/addon/addon_reply_model';
 import type { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
-import {
-  Acceptance,
-  acceptReply,
-  messagesOr,
-  reportFailure,
-  Reporting,
-  type ReportingPolicy,
-} from '@/core/data/services/accept_reply';
+import { isResultUnknown, messagesOr, Reporting, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { OtpPrompt } from '@/core/data/services/otp_prompt';
 import type { PinAnswer, PinPrompt } from '@/core/data/services/pin_prompt';
-import { logDebug } from '@/core/utils/log';
 
 import { AddonTexts } from './addon_controller';
 
@@ -21,10 +12,13 @@ const AUTHORIZATION_STEPS: ReadonlySet<string> = new Set(['otp', 'pin']);
 
 /**
  * The PIN check's failures: a refusal shows its messages, any other failure "the service is not
- * available"; a reply that cannot be read leaves the operation's result unknown, as after a money
- * flow's PIN.
+ * available"; the check may complete the operation, so every end without a readable answer says
+ * that its result is not known.
  */
-const PIN_REPORTING: ReportingPolicy = { ...Reporting.addon, unreadable: FlowFailureMessages.resultUnknown };
+const PIN_REPORTING = Reporting.movingMoney(Reporting.addon);
+
+/** How the code and PIN steps ended: the PIN accepted, given up, or sent without a readable answer. */
+export type AuthorizationEnd = 'done' | 'failed' | 'unknown';
 
 /** A success's own messages, or "Request Success" when it carries none. */
 export function successMessagesOf(reply: AddonReplyModel): string[] {
@@ -51,35 +45,37 @@ export class AddonAuthorization {
     return AUTHORIZATION_STEPS.has(step);
   }
 
-  /** Runs `step` for the operation of `remark`; true once the PIN was accepted. */
-  async run(step: string, verificationType: string, remark: string): Promise<boolean> {
+  /** Runs `step` for the operation of `remark`; "unknown" when a PIN check got no readable answer. */
+  async run(step: string, verificationType: string, remark: string): Promise<AuthorizationEnd> {
     const { otpPrompt, pinPrompt, isClosed } = this._deps;
-    if (isClosed()) return false;
+    if (isClosed()) return 'failed';
     if (step === 'otp') {
       const confirmed = await otpPrompt.verifyOtp(remark, verificationType);
-      if (confirmed === undefined || isClosed()) return false;
+      if (confirmed === undefined || isClosed()) return 'failed';
     }
-    return pinPrompt.askPin((pin) => this._verifyPin(pin, remark));
+    let unknown = false;
+    const accepted = await pinPrompt.askPin(async (pin) => {
+      const answer = await this._verifyPin(pin, remark);
+      if (answer === 'unknown') unknown = true;
+      return answer;
+    });
+    if (accepted) return 'done';
+    return unknown ? 'unknown' : 'failed';
   }
 
+  /** One PIN check: a refusal leaves the dialog open for another try; an unknown result closes it. */
   private async _verifyPin(pin: string, remark: string): Promise<PinAnswer> {
     const { repo, notices, signal } = this._deps;
-    try {
-      const outcome = acceptReply(
-        await repo.verifyPin(pin, remark, { signal }),
-        AddonReplyModel.fromJson,
-        Acceptance.successExactly,
-      );
-      if (outcome.kind === 'ok') {
-        notices.success(successMessagesOf(outcome.value));
-        return 'accepted';
-      }
-      reportFailure(notices, outcome, PIN_REPORTING);
-      return outcome.kind === 'unreadable' ? 'unknown' : 'refused';
-    } catch (error) {
-      logDebug('Addon PIN verification failed: ', String(error));
-      notices.error([AddonTexts.failed]);
-      return 'refused';
+    const outcome = await sendCall(() => repo.verifyPin(pin, remark, { signal }), {
+      parse: AddonReplyModel.fromJson,
+      notices,
+      reporting: PIN_REPORTING,
+      label: 'Addon PIN verification',
+    });
+    if (outcome.kind === 'ok') {
+      notices.success(successMessagesOf(outcome.value));
+      return 'accepted';
     }
+    return isResultUnknown(outcome) ? 'unknown' : 'refused';
   }
 }

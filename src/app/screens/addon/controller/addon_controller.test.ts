@@ -122,7 +122,7 @@ describe('opening an add-on', () => {
       [AddonTexts.unavailable],
     ],
     ['a success without data', 'circle', okReply({ status: 'success', data: [] }), [AddonTexts.unavailable]],
-    ['a throw', 'circle', new Error('boom'), [AddonTexts.failed]],
+    ['a throw of the call, read as an unreadable reply', 'circle', new Error('boom'), [AddonTexts.unavailable]],
   ])('%s shows one error', async (_case, slug, reply, messages) => {
     const { controller, notices, opened } = setUp(reply);
     await controller.openAddon(slug, 0);

@@ -2,13 +2,12 @@ import { AddonEntryModel } from '@/core/data/models/addon/addon_entry_model';
 import type { AddonModel } from '@/core/data/models/addon/addon_model';
 import { AddonReplyModel } from '@/core/data/models/addon/addon_reply_model';
 import type { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
-import { Acceptance, acceptReply, reportFailure, Reporting } from '@/core/data/services/accept_reply';
+import { Reporting, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { JsonRecord, RouteArgs, RouteResult } from '@/core/route/route_arguments';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames, type RouteName } from '@/core/route/route_names';
 import type { JsonObject } from '@/core/utils/json';
-import { logDebug } from '@/core/utils/log';
 
 import { isWebAddress } from './addon_bridge';
 
@@ -56,24 +55,14 @@ export class AddonController {
     }
     // The table of built-in screens is empty: an add-on's native key never opens one.
     if (NATIVE_ROUTES.has(addon.nativeKey ?? '')) return;
-    let reply: AddonReplyModel;
-    try {
-      const outcome = acceptReply(
-        await this._deps.repo.getEntry(addon.entry ?? ''),
-        AddonReplyModel.fromJson,
-        Acceptance.successExactly,
-      );
-      if (outcome.kind !== 'ok') {
-        reportFailure(notices, outcome, Reporting.addon);
-        return;
-      }
-      reply = outcome.value;
-    } catch (error) {
-      logDebug('Addon entry failed: ', String(error));
-      notices.error([AddonTexts.failed]);
-      return;
-    }
-    const data = reply.dataObject;
+    const outcome = await sendCall(() => this._deps.repo.getEntry(addon.entry ?? ''), {
+      parse: AddonReplyModel.fromJson,
+      notices,
+      reporting: Reporting.addon,
+      label: 'Addon entry',
+    });
+    if (outcome.kind !== 'ok') return;
+    const data = outcome.value.dataObject;
     if (!data) {
       notices.error([AddonTexts.unavailable]);
       return;

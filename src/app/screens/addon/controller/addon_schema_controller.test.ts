@@ -11,6 +11,8 @@ import { AddonAuthorization } from './addon_authorization';
 import { AddonSchemaController } from './addon_schema_controller';
 
 const UNKNOWN = 'The reply could not be read. Check your transaction history before trying again.';
+const NO_REPLY = 'No reply came. Check your transaction history before trying again.';
+const UNAVAILABLE = 'This service is not available right now';
 const UPDATE = 'Please update your app to use this feature';
 const REMARK = { remark: 'addon_loyalty' };
 
@@ -254,11 +256,18 @@ describe('the PIN check', () => {
       'refused',
       ['error', 'The PIN is incorrect.'],
     ],
+    ['without an answer', new ResponseModel(false, 500, 'Error: 500', 'Server Error'), 'unknown', ['error', NO_REPLY]],
     [
-      'failed',
-      new ResponseModel(false, 500, 'Error: 500', 'Server Error'),
+      'with a server error',
+      new ResponseModel(false, 500, 'Error: 500', 'Server Error', 'http'),
+      'unknown',
+      ['error', NO_REPLY],
+    ],
+    [
+      'with a client error',
+      new ResponseModel(false, 404, 'Error: 404', 'Not Found', 'http'),
       'refused',
-      ['error', 'This service is not available right now'],
+      ['error', UNAVAILABLE],
     ],
     ['unreadable', new ResponseModel(true, 200, 'oops', 'oops'), 'unknown', ['error', UNKNOWN]],
   ] as const)('a reply %s', async (_case, reply, answer, toast) => {
@@ -289,5 +298,81 @@ describe('a failed submit', () => {
     expect(notices.errors).toEqual([['Not enough points']]);
     expect(controller.values).toEqual(['airtime', '1000', '', 'email']);
     expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe('an operation whose result is not known', () => {
+  const offline = () => new ResponseModel(false, 503, 'No internet connection.', '', 'offline');
+  const timedOut = () => new ResponseModel(false, 500, 'timeout of 30000ms exceeded', '', 'timeout');
+  const unreadable = () => new ResponseModel(true, 200, '<html>', '<html>');
+  const serverError = () => new ResponseModel(false, 500, 'Error: 500', '', 'http');
+  const refusal = () => okReply({ status: 'error', message: ['Not enough points'] });
+  const pinStep = () => successEnvelope('addon_redeem', { next_step: 'pin' }, ['Enter your PIN']);
+  const withoutPin = form(REDEEM_FIELDS, { submit: { endpoint: 'addons/loyalty/redeem', label: 'Redeem' } });
+  const detail: JsonObject = {
+    v: 1,
+    type: 'detail',
+    title: 'Redemption',
+    refresh: 'addons/loyalty/screens/redemptions/1',
+    actions: [{ label: 'Cancel redemption', endpoint: 'addons/loyalty/redemptions/1/cancel' }],
+  };
+
+  // [case, screen, what runs, the post's answer, the PIN check's answer, error shown, screen read again]
+  test.each([
+    ['a submit without a PIN step and no connection', withoutPin, 'submit', offline, undefined, NO_REPLY, true],
+    ['a submit without a PIN step and an unreadable reply', withoutPin, 'submit', unreadable, undefined, UNKNOWN, true],
+    ['a submit without a PIN step and a server error', withoutPin, 'submit', serverError, undefined, NO_REPLY, true],
+    ['a submit without a PIN step refused', withoutPin, 'submit', refusal, undefined, 'Not enough points', false],
+    ['an action without a PIN step that timed out', detail, 'action', timedOut, undefined, NO_REPLY, true],
+    ['an action without a PIN step refused', detail, 'action', refusal, undefined, 'Not enough points', false],
+    [
+      'a submit that only asks for the PIN, with a server error',
+      form(REDEEM_FIELDS),
+      'submit',
+      serverError,
+      undefined,
+      UNAVAILABLE,
+      false,
+    ],
+    [
+      'the PIN check after a submit, without a connection',
+      form(REDEEM_FIELDS),
+      'submit',
+      pinStep,
+      offline,
+      NO_REPLY,
+      true,
+    ],
+    [
+      'the PIN check after an action, refused',
+      { ...detail, actions: [{ endpoint: 'x', authorization: REMARK }] },
+      'action',
+      pinStep,
+      refusal,
+      'Not enough points',
+      false,
+    ],
+  ] as const)('%s', async (_case, screen, runs, posted, checked, shown, readAgain) => {
+    const { controller, postTo, verifyPin, getScreen, back, notices } = setUp({ pinTries: 1 });
+    postTo.mockResolvedValue(posted());
+    if (checked) verifyPin.mockResolvedValue(checked());
+    // Reading the screen again fails too: it tells nothing, so the notice stays.
+    getScreen.mockResolvedValue(offline());
+    controller.seed(screen);
+    if (runs === 'submit') await controller.submit();
+    else await controller.runAction(controller.screen!.actions[0]!);
+    expect(postTo).toHaveBeenCalledTimes(1);
+    expect(notices.errors).toEqual([[shown]]);
+    expect(getScreen.mock.calls.map(([path]) => path)).toEqual(readAgain ? [screen.refresh] : []);
+    expect([back.mock.calls, controller.busy, controller.loading]).toEqual([[], false, false]);
+  });
+
+  test('the screen read again after an unknown result replaces the one shown', async () => {
+    const { controller, postTo, getScreen } = setUp();
+    postTo.mockResolvedValue(new ResponseModel(false, 503, 'No internet connection.', '', 'offline'));
+    getScreen.mockResolvedValue(screenReply(form(REDEEM_FIELDS, { title: 'Read again' })));
+    controller.seed(form(REDEEM_FIELDS, { submit: { endpoint: 'addons/loyalty/redeem', label: 'Redeem' } }));
+    await controller.submit();
+    expect(controller.screen?.title).toBe('Read again');
   });
 });

@@ -5,9 +5,8 @@ import {
 } from '@/core/data/models/addon/addon_schema_model';
 import { AddonReplyModel } from '@/core/data/models/addon/addon_reply_model';
 import type { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
-import { Acceptance, acceptReply, reportFailure, Reporting } from '@/core/data/services/accept_reply';
+import { isResultUnknown, Reporting, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
-import type { ResponseModel } from '@/core/data/services/response_model';
 import { Controller } from '@/core/di_service/controller';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
@@ -24,8 +23,8 @@ const PIN_FIELD_TYPE = 'pin';
 /** The field whose value names the one-time code's channel. */
 const VERIFICATION_TYPE_FIELD = 'verification_type';
 
-/** What became of the step a successful submit or action asked for. */
-export type AuthOutcome = 'none' | 'done' | 'failed';
+/** What became of the step a successful submit or action asked for; "unknown" when a PIN check got no readable answer. */
+export type AuthOutcome = 'none' | 'done' | 'failed' | 'unknown';
 
 /** The path without its query (everything from the first "?"). */
 export function withoutQuery(path: string): string {
@@ -80,8 +79,12 @@ export class AddonSchemaController extends Controller {
     this.update();
   }
 
-  /** Loads and shows the screen at `path`; a load under way is stopped. A failure keeps what was shown. */
-  async loadScreen(path: string, params?: ReadonlyMap<string, string>): Promise<void> {
+  /**
+   * Loads and shows the screen at `path`; a load under way is stopped. A failure keeps what was
+   * shown; a `quiet` load does not tell it either (it reads the screen again behind a notice that
+   * must stay on view).
+   */
+  async loadScreen(path: string, params?: ReadonlyMap<string, string>, { quiet = false } = {}): Promise<void> {
     this._load?.abort();
     const load = new AbortController();
     this._load = load;
@@ -90,12 +93,20 @@ export class AddonSchemaController extends Controller {
     this.update();
     try {
       const typed = this.currentValues();
-      const reply = await this._deps.repo.getScreen(path, params, { signal: load.signal });
-      if (isLatest()) this._takeScreen(reply, path, params === undefined ? undefined : typed);
+      const outcome = await sendCall(() => this._deps.repo.getScreen(path, params, { signal: load.signal }), {
+        parse: AddonReplyModel.fromJson,
+        notices: this._deps.notices,
+        reporting: quiet ? Reporting.silent : Reporting.addon,
+        isClosed: () => !isLatest(),
+        label: 'Addon screen',
+      });
+      if (outcome.kind !== 'ok' || !isLatest()) return;
+      const problem = this._takeScreen(outcome.value, path, params === undefined ? undefined : typed);
+      if (problem !== undefined && !quiet) this._deps.notices.error([problem]);
     } catch (error) {
       if (isLatest()) {
         logDebug('Addon screen failed: ', String(error));
-        this._deps.notices.error([AddonTexts.failed]);
+        if (!quiet) this._deps.notices.error([AddonTexts.failed]);
       }
     } finally {
       if (isLatest()) {
@@ -106,10 +117,10 @@ export class AddonSchemaController extends Controller {
     }
   }
 
-  /** Loads the screen again from its refresh path, when it has one. */
-  async refreshScreen(): Promise<void> {
+  /** Loads the screen again from its refresh path, when it has one; `quiet` as for `loadScreen`. */
+  async refreshScreen(options: { quiet?: boolean } = {}): Promise<void> {
     const path = this.screen?.refresh ?? this.refreshPath ?? '';
-    if (path !== '') await this.loadScreen(path);
+    if (path !== '') await this.loadScreen(path, undefined, options);
   }
 
   /** Opens the schema page at `path` over this one; a page that closes with true makes this one reload. */
@@ -163,12 +174,8 @@ export class AddonSchemaController extends Controller {
     if (!submit) return;
     await this.run('busy', async () => {
       try {
-        const reply = this._accepted(await this._deps.repo.postTo(submit.endpoint, this.currentValues(), this._call()));
-        if (!reply) return;
-        const outcome = await this._finishAuthorization(reply, submit.authorizationRemark);
-        if (outcome === 'failed') return;
-        if (outcome === 'none') this._deps.notices.success(successMessagesOf(reply));
-        await this._leaveAfterSuccess(reply);
+        const reply = await this._operate(submit.endpoint, this.currentValues(), submit.authorizationRemark);
+        if (reply) await this._leaveAfterSuccess(reply);
       } catch (error) {
         logDebug('Addon submit failed: ', String(error));
         this._deps.notices.error([AddonTexts.failed]);
@@ -184,11 +191,8 @@ export class AddonSchemaController extends Controller {
     if (this.busy || endpoint === '') return;
     await this.run('busy', async () => {
       try {
-        const reply = this._accepted(await this._deps.repo.postTo(endpoint, new Map(), this._call()));
+        const reply = await this._operate(endpoint, new Map(), action.authorizationRemark);
         if (!reply) return;
-        const outcome = await this._finishAuthorization(reply, action.authorizationRemark);
-        if (outcome === 'failed') return;
-        if (outcome === 'none') this._deps.notices.success(successMessagesOf(reply));
         if (dataText(reply, 'next_screen') !== '' || (action.onSuccess?.screen ?? '') !== '') {
           await this._leaveAfterSuccess(reply);
         } else {
@@ -201,6 +205,46 @@ export class AddonSchemaController extends Controller {
     });
   }
 
+  /**
+   * Posts a submit's or an action's values and runs the code and PIN steps its reply asks for; gives
+   * the reply once the operation is done. A post without an authorization remark can have no such
+   * step (one asked for needs an update), so that post does the operation itself and may move money:
+   * without a readable answer its result is not known. After an operation whose result is not known
+   * (that post's, or its PIN check's) the operation ends as after a refusal and the screen is read
+   * again, to show what the server holds.
+   */
+  private async _operate(
+    endpoint: string,
+    values: ReadonlyMap<string, string>,
+    remark: string | undefined,
+  ): Promise<AddonReplyModel | undefined> {
+    const completesAlone = remark === undefined;
+    const posted = await sendCall(() => this._deps.repo.postTo(endpoint, values, this._call()), {
+      parse: AddonReplyModel.fromJson,
+      notices: this._deps.notices,
+      reporting: completesAlone ? Reporting.movingMoney(Reporting.addon) : Reporting.addon,
+      isClosed: () => this.isClosed,
+      label: 'Addon post',
+    });
+    if (posted.kind !== 'ok') {
+      if (completesAlone && isResultUnknown(posted)) await this._readAgainAfterUnknownResult();
+      return undefined;
+    }
+    const end = await this._finishAuthorization(posted.value, remark);
+    if (end === 'unknown') await this._readAgainAfterUnknownResult();
+    if (end === 'failed' || end === 'unknown') return undefined;
+    if (end === 'none') this._deps.notices.success(successMessagesOf(posted.value));
+    return posted.value;
+  }
+
+  /**
+   * After an operation whose result is not known, an open page reads its screen again, quietly, to
+   * show what the server holds; the notice that the result is not known stays.
+   */
+  private async _readAgainAfterUnknownResult(): Promise<void> {
+    if (!this.isClosed) await this.refreshScreen({ quiet: true });
+  }
+
   /** The step `next_step` of a successful reply asks for, run with the operation's remark. */
   private async _finishAuthorization(reply: AddonReplyModel, remark: string | undefined): Promise<AuthOutcome> {
     const step = dataText(reply, 'next_step');
@@ -210,8 +254,7 @@ export class AddonSchemaController extends Controller {
       return 'failed';
     }
     this._deps.notices.success(successMessagesOf(reply));
-    const done = await this._authorization.run(step, this._verificationType(), remark);
-    return done ? 'done' : 'failed';
+    return this._authorization.run(step, this._verificationType(), remark);
   }
 
   /** Opens the next screen the reply names (and waits for it to succeed), then closes with true. */
@@ -229,34 +272,16 @@ export class AddonSchemaController extends Controller {
     navigation.back(true);
   }
 
-  /** A submit's or action's reply when it is a success; any other reply is reported (a closed page shows nothing). */
-  private _accepted(response: ResponseModel): AddonReplyModel | undefined {
-    const outcome = acceptReply(response, AddonReplyModel.fromJson, Acceptance.successExactly);
-    if (outcome.kind === 'ok') return outcome.value;
-    if (!this.isClosed) reportFailure(this._deps.notices, outcome, Reporting.addon);
-    return undefined;
-  }
-
   /**
-   * Shows a loaded screen. `sent` holds the values a reload was asked with: a field the user
-   * changed while the reload ran, and a PIN field, keep what was typed rather than the reply's value.
+   * Shows a loaded screen, or gives the text of why it cannot. `sent` holds the values a reload was
+   * asked with: a field the user changed while the reload ran, and a PIN field, keep what was typed
+   * rather than the reply's value.
    */
-  private _takeScreen(response: ResponseModel, path: string, sent?: ReadonlyMap<string, string>): void {
-    const outcome = acceptReply(response, AddonReplyModel.fromJson, Acceptance.successExactly);
-    if (outcome.kind !== 'ok') {
-      reportFailure(this._deps.notices, outcome, Reporting.addon);
-      return;
-    }
-    const json = outcome.value.dataObject?.screen;
-    if (!isJsonObject(json)) {
-      this._deps.notices.error([AddonTexts.unavailable]);
-      return;
-    }
+  private _takeScreen(reply: AddonReplyModel, path: string, sent?: ReadonlyMap<string, string>): string | undefined {
+    const json = reply.dataObject?.screen;
+    if (!isJsonObject(json)) return AddonTexts.unavailable;
     const screen = AddonScreenModel.fromJson(json);
-    if (!screen.isSupported) {
-      this._deps.notices.error([AddonTexts.update]);
-      return;
-    }
+    if (!screen.isSupported) return AddonTexts.update;
     const kept = sent ? this._keptOnReload(sent) : new Map<string, string>();
     this._show(screen);
     screen.fields.forEach((field, index) => {
@@ -264,6 +289,7 @@ export class AddonSchemaController extends Controller {
       if (value !== undefined) this.values[index] = value;
     });
     this.refreshPath = path;
+    return undefined;
   }
 
   /**

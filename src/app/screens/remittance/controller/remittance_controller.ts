@@ -5,7 +5,7 @@ import {
   RemittanceResponseModel,
 } from '@/core/data/models/remittance/remittance_response_model';
 import type { RemittanceRepo } from '@/core/data/repositories/remittance/remittance_repo';
-import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
+import { sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { Controller } from '@/core/di_service/controller';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
@@ -97,9 +97,12 @@ export class RemittanceController extends Controller {
   async loadSendRemittanceInfo(): Promise<void> {
     this.chooseFirstCurrencies();
     try {
-      const reply = await this.remittanceRepo.remittanceInfo({ signal: this.signal });
-      const outcome = acceptReply(reply, RemittanceResponseModel.fromJson, Acceptance.successExactly);
-      if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome);
+      const outcome = await sendCall(() => this.remittanceRepo.remittanceInfo({ signal: this.signal }), {
+        parse: RemittanceResponseModel.fromJson,
+        notices: this.notices,
+        label: 'Remittance info',
+      });
+      if (outcome.kind !== 'ok') return;
       const data = outcome.value.data;
       this.resetAmounts();
       this.sendCurrencyList = data?.sendCurrencies ?? [];
@@ -108,8 +111,6 @@ export class RemittanceController extends Controller {
       this.chooseFirstCurrencies();
       this.formFieldList = data?.formFieldList ?? [];
       this.quoteLoaded = true;
-    } catch (error) {
-      reportUnexpected(this.notices, error);
     } finally {
       this.update();
     }

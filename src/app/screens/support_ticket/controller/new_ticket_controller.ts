@@ -1,7 +1,12 @@
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { SupportRepo } from '@/core/data/repositories/support_ticket/support_repo';
-import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
-import { UnreadableFileError } from '@/core/data/services/api_service';
+import {
+  messagesOr,
+  Reporting,
+  sendCall,
+  type ReadOptions,
+  type ReportingPolicy,
+} from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { Controller } from '@/core/di_service/controller';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
@@ -23,11 +28,14 @@ export interface NewTicketDependencies {
   pickers?: AttachmentPickers;
 }
 
-/** A failure on the way: an unreadable picked file names itself, anything else is logged and told. */
-export function reportThrown(notices: Notices, error: unknown): void {
-  if (error instanceof UnreadableFileError) notices.error([error.message]);
-  else reportUnexpected(notices, error);
-}
+/** What a created ticket says when its reply carries no message. */
+const REQUEST_SUCCESS = 'Request Success';
+
+/** How a ticket call shows a failure: as any call, except that a picked file that will not read names itself. */
+export const TICKET_REPORTING: ReportingPolicy = { ...Reporting.standard, showsUnsentText: true };
+
+/** Creating a ticket or answering one may be answered with HTTP 201 (created) as well as 200. */
+export const CREATED_OR_OK: ReadOptions = { acceptedStatuses: [200, 201] };
 
 /** The new-ticket form: subject, priority, message and attachments; a created ticket closes it with "updated". */
 export class NewTicketController extends Controller {
@@ -68,25 +76,24 @@ export class NewTicketController extends Controller {
     if (this.subject.trim() === '') return this.deps.notices.error([TicketMessages.subjectRequired]);
     if (this.message.trim() === '') return this.deps.notices.error([TicketMessages.messageRequired]);
     await this.run('submitting', async () => {
-      try {
-        const reply = await this.deps.repo.storeTicket(
-          {
-            subject: this.subject,
-            message: this.message,
-            priority: String(this.selectedPosition + 1),
-            attachments: this.attachments.files,
-          },
-          { signal: this.signal },
-        );
-        const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
-        if (outcome.kind !== 'ok') return reportFailure(this.deps.notices, outcome);
-        if (this.isClosed) return;
-        this.deps.navigation.back('updated');
-        this.deps.notices.success(outcome.messages);
-        this.clearSelectedData();
-      } catch (error) {
-        if (!this.isClosed) reportThrown(this.deps.notices, error);
-      }
+      const ticket = {
+        subject: this.subject,
+        message: this.message,
+        priority: String(this.selectedPosition + 1),
+        attachments: this.attachments.files,
+      };
+      const outcome = await sendCall(() => this.deps.repo.storeTicket(ticket, { signal: this.signal }), {
+        parse: AuthorizationResponseModel.fromJson,
+        notices: this.deps.notices,
+        read: CREATED_OR_OK,
+        reporting: TICKET_REPORTING,
+        isClosed: () => this.isClosed,
+        label: 'Ticket create',
+      });
+      if (outcome.kind !== 'ok' || this.isClosed) return;
+      this.deps.navigation.back('updated');
+      this.deps.notices.success(messagesOr(outcome.messages, REQUEST_SUCCESS));
+      this.clearSelectedData();
     });
   }
 

@@ -11,6 +11,11 @@ import { NewTicketController } from './new_ticket_controller';
 import { attachmentExtension, TicketDetailsController } from './ticket_details_controller';
 
 const httpFailure = (status: number) => new ResponseModel(false, status, `Error: ${status}`, '', 'http');
+/** A success envelope answered with `status` (a create or a reply may come back as 201). */
+const answered = (status: number, remark: string, message: string[] = []) => {
+  const json = { remark, status: 'success', message, data: {} };
+  return new ResponseModel(true, status, JSON.stringify(json), json);
+};
 const file = (name: string): PickedFile => ({ path: `file:///cache/${name}`, name, size: 3, mimeType: null });
 const ticketView = (status = '1') =>
   successEnvelope('ticket_view', {
@@ -80,6 +85,34 @@ describe('NewTicketController', () => {
     expect([controller.subject, controller.message, controller.attachments.files, controller.selectedPriority]).toEqual(
       ['', '', [], 'High'],
     );
+  });
+
+  test.each([
+    [
+      'a 200 with its message',
+      answered(200, 'ticket_created', ['Ticket created successfully']),
+      'Ticket created successfully',
+    ],
+    [
+      'a 201 with its message',
+      answered(201, 'ticket_created', ['Ticket created successfully']),
+      'Ticket created successfully',
+    ],
+    ['a 201 without a message', answered(201, 'ticket_created'), 'Request Success'],
+    ['a 200 with a blank message', answered(200, 'ticket_created', ['']), 'Request Success'],
+  ])('a ticket created by %s closes the form with "updated", says so and empties it', async (_case, reply, text) => {
+    const { deps, repo, navigation, notices, pickers } = setUp(
+      fakeRepo({ storeTicket: jest.fn().mockResolvedValue(reply) }),
+    );
+    const controller = new NewTicketController({ ...deps, pickers });
+    controller.setSubject('Card');
+    controller.setMessage('Help');
+    await controller.attachments.pickFile();
+    await controller.submit();
+    expect(repo.storeTicket).toHaveBeenCalledTimes(1);
+    expect(navigation.back.mock.calls).toEqual([['updated']]);
+    expect(notices.shown.map(({ kind, messages }) => [kind, ...messages])).toEqual([['success', text]]);
+    expect([controller.subject, controller.message, controller.attachments.files]).toEqual(['', '', []]);
   });
 
   test.each([
@@ -157,6 +190,25 @@ describe('TicketDetailsController', () => {
       ['success', 'Replied successfully'],
     ]);
     expect([controller.replyText, controller.attachments.files, controller.loading]).toEqual(['', [], false]);
+  });
+
+  test.each([
+    ['a 200', answered(200, 'ticket_replied')],
+    ['a 201', answered(201, 'ticket_replied')],
+  ])('a reply answered by %s is a success: the ticket is read again and the form empties', async (_case, reply) => {
+    const replyTicket = jest.fn().mockResolvedValue(reply);
+    const { deps, repo, notices, pickers } = setUp(fakeRepo({ replyTicket }));
+    const controller = new TicketDetailsController({ ...deps, pickers, ticketNumber: '482913' });
+    await controller.loadSupportTicketData();
+    controller.setReplyText('Thanks');
+    await controller.attachments.pickFile();
+    await controller.submitReply();
+    expect(replyTicket).toHaveBeenCalledTimes(1);
+    expect(repo.getSingleTicket).toHaveBeenCalledTimes(2);
+    expect(notices.shown.map(({ kind, messages }) => [kind, ...messages])).toEqual([
+      ['success', 'Replied successfully'],
+    ]);
+    expect([controller.replyText, controller.attachments.files, controller.replying]).toEqual(['', [], false]);
   });
 
   test.each([

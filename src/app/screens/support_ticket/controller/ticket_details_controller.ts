@@ -6,7 +6,14 @@ import {
   type SupportMessage,
 } from '@/core/data/models/support_ticket/support_ticket_view_response_model';
 import { attachmentAddress, type SupportRepo } from '@/core/data/repositories/support_ticket/support_repo';
-import { Acceptance, acceptReply, reportFailure, type Outcome } from '@/core/data/services/accept_reply';
+import {
+  Acceptance,
+  reportUnexpected,
+  sendCall,
+  type EnvelopeFields,
+  type Outcome,
+  type ReadOptions,
+} from '@/core/data/services/accept_reply';
 import {
   deviceDownloads,
   FileDownloads,
@@ -18,9 +25,10 @@ import type { ResponseModel } from '@/core/data/services/response_model';
 import { Controller } from '@/core/di_service/controller';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { fileNameWithExtension, toSafeFileExtension } from '@/core/utils/file_name';
+import type { JsonObject } from '@/core/utils/json';
 import { CLOSED_STATUS } from '@/core/utils/ticket_helper';
 
-import { reportThrown, TicketMessages } from './new_ticket_controller';
+import { CREATED_OR_OK, TICKET_REPORTING, TicketMessages } from './new_ticket_controller';
 import { TicketAttachments, type AttachmentPickers } from './ticket_attachments';
 
 export const TicketDetailsMessages = {
@@ -105,8 +113,8 @@ export class TicketDetailsController extends Controller {
       () => this.deps.repo.getSingleTicket(this.ticketNumber, { signal: this.signal }),
       SupportTicketViewResponseModel.fromJson,
     );
-    if (outcome?.kind === 'ok' || outcome?.kind === 'refused') this.keptReply = outcome.value;
-    if (outcome?.kind === 'ok') {
+    if (outcome.kind === 'ok' || outcome.kind === 'refused') this.keptReply = outcome.value;
+    if (outcome.kind === 'ok') {
       this.ticket = outcome.value.data?.myTicket;
       const messages = outcome.value.data?.messages ?? [];
       if (messages.length > 0) this.messages = messages;
@@ -124,8 +132,9 @@ export class TicketDetailsController extends Controller {
       const outcome = await this.call(
         () => this.deps.repo.replyTicket(this.replyText, this.attachments.files, ticketId, { signal: this.signal }),
         AuthorizationResponseModel.fromJson,
+        CREATED_OR_OK,
       );
-      if (outcome?.kind !== 'ok') return;
+      if (outcome.kind !== 'ok') return;
       await this.loadTicketDetailsData({ shouldLoad: false });
       if (this.isClosed) return;
       this.deps.notices.success([TicketDetailsMessages.replied]);
@@ -145,18 +154,14 @@ export class TicketDetailsController extends Controller {
       const outcome = await this.call(
         () => this.deps.repo.closeTicket(ticketId, { signal: this.signal }),
         AuthorizationResponseModel.fromJson,
-        { reportsRefusal: false },
       );
-      if (outcome?.kind === 'ok') {
+      if (outcome.kind === 'ok') {
         this.clearAllData();
         await this.loadSupportTicketData();
         this.deps.notices.success(outcome.messages);
         return true;
       }
-      if (outcome?.kind === 'refused') {
-        reportFailure(this.deps.notices, outcome);
-        await this.loadSupportTicketData();
-      }
+      if (outcome.kind === 'refused') await this.loadSupportTicketData();
       return false;
     });
     return closed === true;
@@ -173,7 +178,7 @@ export class TicketDetailsController extends Controller {
     try {
       address = attachmentAddress(attachment.attachment);
     } catch (error) {
-      return reportThrown(this.deps.notices, error);
+      return reportUnexpected(this.deps.notices, error);
     }
     const fileName = fileNameWithExtension(
       `${DOWNLOAD_NAME}_${Date.now()}`,
@@ -190,23 +195,22 @@ export class TicketDetailsController extends Controller {
   }
 
   /**
-   * One call read with `parse`, status "success" in any case: every failure is told (a refusal too,
-   * unless `reportsRefusal` is false) and a thrown call ends as null once told.
+   * One call through the call step, read with `parse`, status "success" in any case: every failure is
+   * told unless the screen has closed.
    */
-  private async call<T extends AuthorizationResponseModel | SupportTicketViewResponseModel>(
+  private call<T extends EnvelopeFields>(
     request: () => Promise<ResponseModel>,
-    parse: (json: Parameters<typeof SupportTicketViewResponseModel.fromJson>[0]) => T,
-    { reportsRefusal = true }: { reportsRefusal?: boolean } = {},
-  ): Promise<Outcome<T> | null> {
-    try {
-      const outcome = acceptReply(await request(), parse, Acceptance.successAnyCase);
-      if (outcome.kind !== 'ok' && (outcome.kind !== 'refused' || reportsRefusal)) {
-        reportFailure(this.deps.notices, outcome);
-      }
-      return outcome;
-    } catch (error) {
-      if (!this.isClosed) reportThrown(this.deps.notices, error);
-      return null;
-    }
+    parse: (json: JsonObject) => T,
+    read?: ReadOptions,
+  ): Promise<Outcome<T>> {
+    return sendCall(request, {
+      parse,
+      notices: this.deps.notices,
+      acceptance: Acceptance.successAnyCase,
+      read,
+      reporting: TICKET_REPORTING,
+      isClosed: () => this.isClosed,
+      label: 'Ticket',
+    });
   }
 }

@@ -22,8 +22,9 @@ export interface AddonPinDialogProps {
 
 /**
  * "PIN Verification" of an add-on's operation: a hidden PIN field and "Confirm". An accepted PIN
- * closes it with true; a refused one leaves it open and empty for another try; a reply that could
- * not be read closes it with false. The close mark gives false too, except while a PIN is checked.
+ * closes it with true; a refused one leaves it open and empty for another try; one whose result is
+ * not known (no readable answer came) closes it with false, so the same operation is not confirmed
+ * twice. The close mark gives false too, except while a PIN is checked.
  */
 export function AddonPinDialog({ check }: AddonPinDialogProps) {
   const dialog = useDialog<boolean>();
