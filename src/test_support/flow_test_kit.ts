@@ -25,6 +25,7 @@ export function flowDeps(notices: RecordingNotices) {
 export const dollarSettings: SessionSettings = {
   pinLength: () => 4,
   activeCurrency: () => 'USD',
+  activeCurrencySymbol: () => '$',
   serverCurrency: () => 'USD',
   currencySymbol: () => '$',
   userName: () => 'demo',

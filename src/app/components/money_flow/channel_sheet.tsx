@@ -11,12 +11,21 @@ import { useSheet } from '../bottom_sheet/sheet_context';
 import { ChannelChips } from './channel_chips';
 import type { AnyMoneyFlow } from './flow_amount_details';
 
-function ChannelSheetBody({ controller, onNext }: { controller: AnyMoneyFlow; onNext: () => void }) {
+interface ChannelSheetOptions {
+  /** "Continue" asks for a channel ("Please select an OTP type") before the store call. */
+  channelRequired: boolean;
+}
+
+function ChannelSheetBody({
+  controller,
+  onNext,
+  channelRequired,
+}: ChannelSheetOptions & { controller: AnyMoneyFlow; onNext: () => void }) {
   useController(controller);
   const sheet = useSheet();
-  // The choice is not checked here: the PIN page asks for it.
+  // A flow whose PIN page does not ask for the channel may store without one.
   const next = async () => {
-    if (!(await controller.goToPinStep(() => true, { checksChannel: false }))) return;
+    if (!(await controller.goToPinStep(() => true, { checksChannel: channelRequired }))) return;
     sheet.close();
     onNext();
   };
@@ -39,9 +48,9 @@ function ChannelSheetBody({ controller, onNext }: { controller: AnyMoneyFlow; on
 
 /** The code channel chosen in a sheet, then the store call; `onNext` once the PIN page comes next. */
 export const ChannelSheet = {
-  show(controller: AnyMoneyFlow, onNext: () => void): void {
+  show(controller: AnyMoneyFlow, onNext: () => void, { channelRequired }: ChannelSheetOptions): void {
     new CustomBottomSheetPlus({
-      child: <ChannelSheetBody controller={controller} onNext={onNext} />,
+      child: <ChannelSheetBody controller={controller} onNext={onNext} channelRequired={channelRequired} />,
       padded: true,
     }).show();
   },

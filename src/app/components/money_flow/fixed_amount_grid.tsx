@@ -17,12 +17,21 @@ export interface FixedAmountsSlot {
    * the amounts in a card with the title and the balance (a biller's).
    */
   channels?: 'sheet' | 'page';
+  /**
+   * The PIN page asks for a code channel when any is offered: the channel sheet then asks for it
+   * before the store call, so no transaction is held for a confirmation that cannot go through.
+   */
+  channelRequired?: boolean;
 }
 
 const GAP = 10;
 
 /** The fixed amounts to tap, two a row, the tapped one framed in the primary colour. */
-export function FixedAmountGrid({ tiles, selectedIndex, onSelect }: Omit<FixedAmountsSlot, 'channels'>) {
+export function FixedAmountGrid({
+  tiles,
+  selectedIndex,
+  onSelect,
+}: Pick<FixedAmountsSlot, 'tiles' | 'selectedIndex' | 'onSelect'>) {
   return (
     <View style={styles.grid} testID="fixed_amounts">
       {tiles.map((tile, index) => {

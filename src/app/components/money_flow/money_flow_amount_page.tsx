@@ -78,8 +78,11 @@ export function MoneyFlowAmountPage({
       return;
     }
     if (!controller.checkAmountChosen()) return;
-    if (controller.otpTypeList.length > 0) ChannelSheet.show(controller, onNext);
-    else void controller.goToPinStep(() => true).then((goes) => goes && onNext());
+    if (controller.otpTypeList.length === 0) {
+      void controller.goToPinStep(() => true).then((goes) => goes && onNext());
+      return;
+    }
+    ChannelSheet.show(controller, onNext, { channelRequired: fixedAmounts?.channelRequired ?? false });
   };
   const balance =
     balanceLine !== undefined ? (

@@ -9,6 +9,8 @@ export interface SessionSettings {
   pinLength(): number;
   /** The active wallet's currency code; empty while none is set. */
   activeCurrency(): string;
+  /** The active wallet's currency symbol; empty while none is set. */
+  activeCurrencySymbol(): string;
   /** The server's currency code ("cur_text"); empty when the settings have none. */
   serverCurrency(): string;
   /** The server's currency symbol ("cur_sym"); empty when the settings have none. */
@@ -23,6 +25,7 @@ export interface SessionSettings {
 export const storedSessionSettings: SessionSettings = {
   pinLength: () => SharedPreferenceService.getMaxPinNumberDigit(),
   activeCurrency: () => SharedPreferenceService.getActiveCurrency(),
+  activeCurrencySymbol: () => SharedPreferenceService.getActiveCurrencySymbol(),
   serverCurrency: () => SharedPreferenceService.getCurrencySymbol({ isFullText: true }),
   currencySymbol: () => SharedPreferenceService.getCurrencySymbol(),
   userName: () => SharedPreferenceService.getUserName(),
@@ -32,4 +35,9 @@ export const storedSessionSettings: SessionSettings = {
 /** The wallet's currency: the active wallet's code, else the server's currency. */
 export function walletCurrency(settings: SessionSettings): string {
   return settings.activeCurrency() || settings.serverCurrency();
+}
+
+/** The symbol of the wallet's currency, in which a payment is made: the active wallet's, else the server's. */
+export function walletSymbol(settings: SessionSettings): string {
+  return settings.activeCurrencySymbol() || settings.currencySymbol();
 }

@@ -1,6 +1,9 @@
 import { OperatorData } from '@/core/data/models/modules/airtime_recharge/airtime_recharge_operators_response_model';
 import { CountryListModel } from '@/core/data/models/modules/airtime_recharge/airtime_recharge_response_model';
 import type { AirtimeRechargeRepo } from '@/core/data/repositories/modules/airtime_recharge/airtime_recharge_repo';
+import { decodeJsonKeepingOrder } from '@/core/data/services/ordered_json';
+import type { SessionSettings } from '@/core/data/services/session_settings';
+import type { JsonObject } from '@/core/utils/json';
 import { dollarSettings, flowDeps, okReply, successEnvelope } from '@/test_support/flow_test_kit';
 import { RecordingNotices } from '@/test_support/recording_notices';
 
@@ -30,6 +33,7 @@ const nigeria = {
 
 function setUp(
   data: unknown = { countries: [nigeria], supported_otp_types: ['email', 'sms'], current_balance: '100' },
+  sessionSettings: SessionSettings = settings,
 ) {
   const notices = new RecordingNotices();
   const repo = {
@@ -40,7 +44,7 @@ function setUp(
   const controller = new AirTimeRechargeController({
     airtimeRechargeRepo: repo as unknown as AirtimeRechargeRepo,
     ...flowDeps(notices),
-    settings,
+    settings: sessionSettings,
   });
   return { controller, repo, notices };
 }
@@ -131,10 +135,67 @@ describe('the preview', () => {
     expect(controller.checkAmountChosen()).toBe(false);
   });
 
+  const free = { bundle: '0', min_amount: '10', max_amount: '500' };
+  const fixed = { bundle: '1', fixed_amounts: [100, 200] };
+  test.each([
+    // the first operator, the amount typed (text) or tapped (index), the next operator: the amount then
+    ['typed, then typed amounts: it stays', free, '137', free, '137'],
+    ['typed, then fixed amounts: it goes', free, '137', fixed, ''],
+    ['typed, then fixed amounts of a bundle "0": it goes', free, '137', { bundle: '0', fixed_amounts: [137] }, ''],
+    ['typed, then neither way: it stays', free, '137', { bundle: '' }, '137'],
+    ['tapped, then typed amounts: it goes', fixed, 1, free, ''],
+  ])('an amount %s', async (_, first, amount, next, left) => {
+    const { controller, notices } = await withOperator(first);
+    if (typeof amount === 'number') controller.onSelectedAmountAndIndex(amount, '200');
+    else controller.onChangeAmountControllerText(amount);
+    controller.selectAnOperatorOnTap(operator(next));
+    expect([controller.amountController, controller.selectedAmountIndex, controller.mainAmount.toString()]).toEqual([
+      left,
+      -1,
+      left === '' ? '0' : left,
+    ]);
+    expect(controller.checkAmountChosen()).toBe(left !== '');
+    expect(notices.errors).toEqual(left === '' ? [['Amount is Required']] : []);
+  });
+
   test('an amount that is no number (two points) previews 0', async () => {
     const { controller } = await withOperator({ bundle: '0', rate: '2' });
     controller.onChangeAmountControllerText('1.2.3');
     expect([controller.mainAmount.toString(), controller.payableAmount.toString()]).toEqual(['0', '0']);
+  });
+});
+
+describe('the fixed-amount tiles', () => {
+  const tilesOf = (reply: string, sessionSettings: SessionSettings) => {
+    const { controller } = setUp(undefined, sessionSettings);
+    controller.selectAnOperatorOnTap(OperatorData.fromJson(decodeJsonKeepingOrder(reply) as JsonObject));
+    return controller.fixedAmountTiles.map((tile) => [tile.label, tile.description]);
+  };
+  const xafWallet = { ...settings, activeCurrency: () => 'XAF', activeCurrencySymbol: () => 'FCFA' };
+  const noWallet = { ...settings, activeCurrency: () => '', activeCurrencySymbol: () => '' };
+  test.each([
+    [
+      "the larger amount first keeps its own description, in the active wallet's symbol",
+      '{"bundle": "1", "fixed_amounts": [1000, 500], "fixed_amounts_descriptions": {"1000": "10 GB", "500": "5 GB"}}',
+      xafWallet,
+      [
+        ['FCFA1000', '10 GB'],
+        ['FCFA500', '5 GB'],
+      ],
+    ],
+    [
+      'descriptions pair by position; an empty one and a missing one show none',
+      '{"fixed_amounts": [100, 200, 500], "fixed_amounts_descriptions": {"100": "1 GB", "200": null}}',
+      xafWallet,
+      [
+        ['FCFA100', '1 GB'],
+        ['FCFA200', undefined],
+        ['FCFA500', undefined],
+      ],
+    ],
+    ["without an active wallet, the server's symbol", '{"fixed_amounts": [50]}', noWallet, [['$50', undefined]]],
+  ])('%s', (_, reply, sessionSettings, tiles) => {
+    expect(tilesOf(reply, sessionSettings)).toEqual(tiles);
   });
 });
 

@@ -31,6 +31,7 @@ import {
   type AirtimeRechargeRepo,
 } from '@/core/data/repositories/modules/airtime_recharge/airtime_recharge_repo';
 import type { ResponseModel } from '@/core/data/services/response_model';
+import { walletSymbol } from '@/core/data/services/session_settings';
 import { quickMoneyStringList } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
 import { roundAmount } from '@/core/utils/money';
@@ -168,12 +169,16 @@ export class AirTimeRechargeController extends PaymentServiceController<never, M
     return false;
   }
 
-  /** Another operator: its quick amounts, a tapped fixed amount cleared with its amount (a typed one stays), a new preview. */
+  /**
+   * Another operator: its quick amounts and a new preview. A tapped fixed amount goes with its
+   * amount; so does a typed amount when the operator sells fixed amounts, where it would not show
+   * (a typed amount stays for an operator that takes typed amounts).
+   */
   selectAnOperatorOnTap(operator: OperatorData): void {
     this.selectedOperator = operator;
     this.operatorNameController = operator.name;
     this.suggestedAmountList = operator.suggestedAmounts;
-    if (this.selectedAmountIndex >= 0) {
+    if (this.selectedAmountIndex >= 0 || amountModeOf(operator) === 'fixed') {
       this.selectedAmountIndex = -1;
       this.amountController = '';
     }
@@ -206,11 +211,11 @@ export class AirTimeRechargeController extends PaymentServiceController<never, M
     return quickMoneyStringList(min, max).map((value) => ({ label: value, value }));
   }
 
-  /** The fixed amounts with the server's currency symbol, each with the description at its position. */
+  /** The fixed amounts with the symbol of the wallet they are paid from, each with the description at its position. */
   get fixedAmountTiles(): FixedAmountTile[] {
     const operator = this.selectedOperator;
     if (!operator) return [];
-    const symbol = this.settings.currencySymbol();
+    const symbol = walletSymbol(this.settings);
     return operator.fixedAmounts.map((value, index) => ({
       label: `${symbol}${value}`,
       description: operator.fixedAmountsDescriptions[index]?.description || undefined,

@@ -1,5 +1,6 @@
 import { BillPayCategory, BillPayCompany } from '@/core/data/models/bill_pay/bill_pay_models';
 import type { BillPayment, BillPayRepo } from '@/core/data/repositories/bill_pay/bill_pay_repo';
+import type { SessionSettings } from '@/core/data/services/session_settings';
 import { dollarSettings, flowDeps, successEnvelope } from '@/test_support/flow_test_kit';
 import { RecordingNotices } from '@/test_support/recording_notices';
 
@@ -45,7 +46,7 @@ const createData = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-async function setUp(data: unknown = createData()) {
+async function setUp(data: unknown = createData(), sessionSettings: SessionSettings = settings) {
   const notices = new RecordingNotices();
   const repo = {
     billPayInfoData: jest.fn(async () => successEnvelope('utility_bill', data)),
@@ -57,7 +58,7 @@ async function setUp(data: unknown = createData()) {
   const controller = new BillPayController({
     billPayRepo: repo as unknown as BillPayRepo,
     ...flowDeps(notices),
-    settings,
+    settings: sessionSettings,
   });
   await controller.initController();
   return { controller, repo, notices };
@@ -160,6 +161,39 @@ describe('the amount', () => {
     expect(controller.amountController).toBe('100');
     await controller.submitThisProcess();
     expect(repo.billPayRequest.mock.calls[0]?.[0]).toMatchObject({ amount: '100', amountId: '', companyId: '9' });
+  });
+
+  test.each([
+    ['a biller of typed amounts keeps it', eneo, '50', -1],
+    ['a biller of fixed amounts clears it, though one of its tiles is that amount', dstv, '', -1],
+    ['a biller of another kind, drawn with tiles, clears it', { ...dstv, id: 10, denomination_type: 'LIST' }, '', -1],
+  ])('an amount typed for a biller, then another: %s', async (_case, next, amount, tile) => {
+    const { controller } = await setUp(createData({ bill_category: [{ id: '1', company: [ikeja, next] }] }));
+    controller.selectedUtilityCompanyOnTap(biller(controller, 7));
+    controller.onChangeAmountControllerText('50');
+    controller.selectedUtilityCompanyOnTap(biller(controller, next.id));
+    expect([controller.amountController, controller.selectedFixedIndex, controller.mainAmount.toString()]).toEqual([
+      amount,
+      tile,
+      amount === '' ? '0' : amount,
+    ]);
+    expect(controller.checkAmountChosen()).toBe(amount !== '');
+  });
+
+  test.each([
+    ["the active wallet's symbol", { activeCurrencySymbol: () => 'FCFA' }, ['FCFA50', 'FCFA100']],
+    ["the server's without an active wallet", { activeCurrencySymbol: () => '' }, ['$50', '$100']],
+  ])('fixed tiles show %s', async (_case, wallet, labels) => {
+    const amounts = [
+      { id: '31', amount: '50' },
+      { id: '32', amount: '100' },
+    ];
+    const { controller } = await setUp(
+      createData({ bill_category: [{ id: '3', company: [{ ...dstv, fixed_amounts: amounts }] }] }),
+      { ...settings, ...wallet },
+    );
+    controller.selectedUtilityCompanyOnTap(biller(controller, 8));
+    expect(controller.fixedAmountTiles.map((tile) => tile.label)).toEqual(labels);
   });
 
   test('a fixed amount sends its id; a saved account its id and number', async () => {

@@ -36,6 +36,7 @@ import type { CountryListModel } from '@/core/data/models/modules/airtime_rechar
 import { BILL_PAY_REMARK, type BillPayRepo } from '@/core/data/repositories/bill_pay/bill_pay_repo';
 import { deviceDownloads, FileDownloads, type DownloadDevice } from '@/core/data/services/download_and_open';
 import type { ResponseModel } from '@/core/data/services/response_model';
+import { walletSymbol } from '@/core/data/services/session_settings';
 import { AppConverter } from '@/core/utils/app_converter';
 
 export interface BillPayDependencies extends MoneyFlowDependencies {
@@ -228,13 +229,14 @@ export class BillPayController extends PaymentServiceController<never, ModuleGlo
 
   /**
    * Chooses a biller. Another biller than the one chosen before gets its own fee, total and
-   * converted amount, and a fixed amount picked for the other one goes with its id (a typed amount
-   * stays), so one biller's amount id never goes with another.
+   * converted amount; a fixed amount picked for the other one goes with its id, so one biller's
+   * amount id never goes with another, and so does a typed amount when the new biller takes fixed
+   * amounts, where it would not show (a typed amount stays for a biller that takes typed amounts).
    */
   selectedUtilityCompanyOnTap(biller: BillPayCompany): void {
     if (biller !== this.selectedBiller) {
       this.selectedBiller = biller;
-      if (this.fixedAmountIdText !== '') {
+      if (this.fixedAmountIdText !== '' || !isRangeBiller(biller)) {
         this.fixedAmountIdText = '';
         this.amountController = '';
       }
@@ -309,9 +311,9 @@ export class BillPayController extends PaymentServiceController<never, ModuleGlo
     return [];
   }
 
-  /** The chosen biller's fixed amounts with the server's currency symbol. */
+  /** The chosen biller's fixed amounts with the symbol of the wallet they are paid from. */
   get fixedAmountTiles(): FixedAmountTile[] {
-    const symbol = this.settings.currencySymbol();
+    const symbol = walletSymbol(this.settings);
     return (this.selectedBiller?.fixedAmounts ?? []).map((item) => ({
       label: `${symbol}${item.amount ?? ''}`,
       value: item.amount ?? '',

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
+import { AppTooltip } from '@/app/components/app_tooltip';
 import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
@@ -32,16 +33,18 @@ interface PageProps {
   onNext: () => void;
 }
 
-/** The bookmark that opens the saved accounts, with their number in a red badge; nothing without any. */
+/**
+ * The bookmark that opens the saved accounts, with their number in a red badge ("99+" from 100) and
+ * the exact number in its tooltip, opened by a long press; nothing without any.
+ */
 function SavedAccountIcon({ controller, onNext }: PageProps) {
   const count = controller.savedAccounts.length;
   if (count === 0) return null;
   return (
-    <Pressable
+    <AppTooltip
+      message={String(count)}
       onPress={() => BillPayBottomSheet.savedAccounts(controller, onNext)}
-      accessibilityRole="button"
-      accessibilityLabel={String(count)}
-      hitSlop={8}
+      align="end"
       testID="saved_accounts_icon"
     >
       <MaterialIcons name="bookmark" size={w(26)} color={AppColors.primary} />
@@ -50,7 +53,7 @@ function SavedAccountIcon({ controller, onNext }: PageProps) {
           {savedBadgeText(count)}
         </AppText>
       </View>
-    </Pressable>
+    </AppTooltip>
   );
 }
 
@@ -260,7 +263,8 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1 },
   fill: { flex: 1 },
   prefix: { marginEnd: 10 },
-  listHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  // Above the rows, which the count's tooltip overlaps.
+  listHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 4, zIndex: 1 },
   badge: {
     position: 'absolute',
     top: -4,

@@ -16,6 +16,7 @@ import {
 const settings: SessionSettings = {
   pinLength: () => 4,
   activeCurrency: () => 'USD',
+  activeCurrencySymbol: () => '$',
   serverCurrency: () => 'USD',
   currencySymbol: () => '$',
   userName: () => 'demo',

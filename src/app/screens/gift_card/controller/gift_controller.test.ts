@@ -43,6 +43,7 @@ const cataloguePage = (cards: object[], next: string | null, data: object = {}) 
 const SETTINGS: SessionSettings = {
   pinLength: () => 5,
   activeCurrency: () => 'XAF',
+  activeCurrencySymbol: () => 'FCFA',
   serverCurrency: () => 'XAF',
   currencySymbol: () => '$',
   userName: () => 'amina',

@@ -98,6 +98,7 @@ describe('the PIN confirmation', () => {
       settings: {
         pinLength: () => 4,
         activeCurrency: () => '',
+        activeCurrencySymbol: () => '',
         serverCurrency: () => '',
         userName: () => '',
         currencySymbol: () => '',

@@ -38,6 +38,7 @@ export function AirtimeRechargeAmountPage({
               tiles: controller.fixedAmountTiles,
               selectedIndex: controller.selectedAmountIndex,
               onSelect: (index, value) => controller.onSelectedAmountAndIndex(index, value),
+              channelRequired: controller.step.checksChannel,
             }
           : undefined
       }

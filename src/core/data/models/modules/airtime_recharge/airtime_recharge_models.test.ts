@@ -1,3 +1,5 @@
+import { decodeJsonKeepingOrder } from '@/core/data/services/ordered_json';
+import type { JsonObject } from '@/core/utils/json';
 import { JsonTypeError } from '@/core/utils/json_reader';
 
 import { OperatorData } from './airtime_recharge_operators_response_model';
@@ -48,6 +50,16 @@ describe('an operator is read member by member', () => {
     expect(
       firstOperator(withOperator({ local_fixed_amounts_descriptions: [] }))?.localFixedAmountsDescriptions,
     ).toBeUndefined();
+  });
+
+  test.each([
+    ['a larger amount first', '{"1000": "10 GB", "500": "5 GB"}', ['1000', '10 GB'], ['500', '5 GB']],
+    ['a decimal amount before a whole one', '{"50.5": "Half", "10": "Tenth"}', ['50.5', 'Half'], ['10', 'Tenth']],
+    ['a null one after a text', '{"200": null, "100": "1 GB"}', ['200', ''], ['100', '1 GB']],
+  ])('descriptions are read in the order of the reply text: %s', (_, descriptions, ...expected) => {
+    const json = decodeJsonKeepingOrder(`{"fixed_amounts_descriptions": ${descriptions}}`) as JsonObject;
+    const read = OperatorData.fromJson(json).fixedAmountsDescriptions;
+    expect(read.map((item) => [item.amount, item.description])).toEqual(expected);
   });
 
   test('descriptions are written back as one object of amount to description', () => {

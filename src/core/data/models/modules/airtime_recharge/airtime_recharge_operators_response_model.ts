@@ -1,3 +1,4 @@
+import { orderedEntries } from '@/core/data/services/ordered_json';
 import { isJsonObject, type JsonObject } from '@/core/utils/json';
 import { asText, JsonTypeError, readStrictList } from '@/core/utils/json_reader';
 
@@ -40,14 +41,15 @@ export class Description extends model<Description>()({
 
 /**
  * The descriptions of the fixed amounts, sent as an object of amount to description: one
- * `Description` per member, in the object's order. Anything but an object gives none; a description
- * that is neither text nor null throws. Written back as one object again.
+ * `Description` per member, in the order of the reply's text (the names are amounts, which a plain
+ * object would list in ascending order). Anything but an object gives none; a description that is
+ * neither text nor null throws. Written back as one object again.
  */
 const descriptionsByAmount: FieldKind<Description[]> = {
   read: (json, key) => {
     const value = json[key];
     if (!isJsonObject(value)) return [];
-    return Object.entries(value).map(([amount, description]) => {
+    return orderedEntries(value).map(([amount, description]) => {
       if (description !== null && typeof description !== 'string') {
         throw new JsonTypeError(`${key}.${amount}`, 'text', description);
       }
