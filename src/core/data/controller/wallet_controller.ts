@@ -91,7 +91,7 @@ export class WalletController extends Controller {
       notices: this._deps.notices,
       acceptance: Acceptance.anyEnvelope,
       reporting: Reporting.silent,
-      label: 'Wallets',
+      debugName: 'Wallets',
     });
     const wallets = outcome.kind === 'ok' ? outcome.value.data?.wallets : undefined;
     try {
@@ -131,7 +131,7 @@ export class WalletController extends Controller {
         parse: FxQuoteResponseModel.fromJson,
         notices: this._deps.notices,
         reporting: Reporting.silent,
-        label: 'Quote',
+        debugName: 'Quote',
       },
     );
     const quote = outcome.kind === 'ok' ? (outcome.value.data ?? this.fxQuote) : undefined;
@@ -169,7 +169,7 @@ export class WalletController extends Controller {
           notices: this._deps.notices,
           acceptance: CONVERSION_ACCEPTANCE,
           reporting: CONVERSION_REPORTING,
-          label: 'Conversion',
+          debugName: 'Conversion',
         },
       );
       if (outcome.kind !== 'ok') {

@@ -230,8 +230,8 @@ export interface CallStep<T extends EnvelopeFields> {
    * call moving money still says its result is not known (the notice is the app's, not the screen's).
    */
   readonly isClosed?: () => boolean;
-  /** A name for the debug log. */
-  readonly label?: string;
+  /** The call's name in the debug log. */
+  readonly debugName?: string;
 }
 
 /**
@@ -250,7 +250,7 @@ export async function sendCall<T extends EnvelopeFields>(
   try {
     outcome = acceptReply(await call(), parse, acceptance, read);
   } catch (error) {
-    logDebug(`${step.label ?? 'Call'} failed: `, String(error));
+    logDebug(`${step.debugName ?? 'Call'} failed: `, String(error));
     outcome =
       error instanceof RequestNotSentError ? { kind: 'unsent', error } : { kind: 'unreadable', error: asError(error) };
   }

@@ -111,7 +111,7 @@ export class AddMoneyController extends Controller {
       notices: this.notices,
       acceptance: Acceptance.anyEnvelope,
       isClosed: () => this.isClosed,
-      label: 'Deposit methods',
+      debugName: 'Deposit methods',
     });
     if (!this.isClosed) {
       if (outcome.kind === 'ok') {
@@ -193,7 +193,7 @@ export class AddMoneyController extends Controller {
           notices: this.notices,
           acceptance: Acceptance.successAnyCase,
           isClosed: () => this.isClosed,
-          label: 'Deposit',
+          debugName: 'Deposit',
         },
       );
       if (outcome.kind !== 'ok' || this.isClosed) return;

@@ -70,7 +70,7 @@ export class AddonAuthorization {
       parse: AddonReplyModel.fromJson,
       notices,
       reporting: PIN_REPORTING,
-      label: 'Addon PIN verification',
+      debugName: 'Addon PIN verification',
     });
     if (outcome.kind === 'ok') {
       notices.success(successMessagesOf(outcome.value));

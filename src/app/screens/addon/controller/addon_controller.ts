@@ -59,7 +59,7 @@ export class AddonController {
       parse: AddonReplyModel.fromJson,
       notices,
       reporting: Reporting.addon,
-      label: 'Addon entry',
+      debugName: 'Addon entry',
     });
     if (outcome.kind !== 'ok') return;
     const data = outcome.value.dataObject;

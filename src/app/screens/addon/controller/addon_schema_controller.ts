@@ -98,7 +98,7 @@ export class AddonSchemaController extends Controller {
         notices: this._deps.notices,
         reporting: quiet ? Reporting.silent : Reporting.addon,
         isClosed: () => !isLatest(),
-        label: 'Addon screen',
+        debugName: 'Addon screen',
       });
       if (outcome.kind !== 'ok' || !isLatest()) return;
       const problem = this._takeScreen(outcome.value, path, params === undefined ? undefined : typed);
@@ -224,7 +224,7 @@ export class AddonSchemaController extends Controller {
       notices: this._deps.notices,
       reporting: completesAlone ? Reporting.movingMoney(Reporting.addon) : Reporting.addon,
       isClosed: () => this.isClosed,
-      label: 'Addon post',
+      debugName: 'Addon post',
     });
     if (posted.kind !== 'ok') {
       if (completesAlone && isResultUnknown(posted)) await this._readAgainAfterUnknownResult();

@@ -231,7 +231,11 @@ export class BankTransferController extends MoneyFlowController<never, ModuleGlo
           fields,
           { signal: this.signal },
         ),
-      { parse: BankTransferAddNewBankSubmitResponseModel.fromJson, notices: this.notices, label: 'Bank account save' },
+      {
+        parse: BankTransferAddNewBankSubmitResponseModel.fromJson,
+        notices: this.notices,
+        debugName: 'Bank account save',
+      },
     );
     if (outcome.kind === 'ok') {
       onSuccess();

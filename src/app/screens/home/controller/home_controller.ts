@@ -110,7 +110,7 @@ export class HomeController extends Controller {
       notices: this._deps.notices,
       acceptance: Acceptance.successAnyCase,
       reporting: forceLoad ? DASHBOARD_PULL_REPORTING : Reporting.silent,
-      label: 'Dashboard',
+      debugName: 'Dashboard',
     });
     try {
       if (outcome.kind === 'ok') await this._takeDashboard(outcome.value);
@@ -140,7 +140,7 @@ export class HomeController extends Controller {
       parse: TransactionHistoryResponseModel.fromJson,
       notices: this._deps.notices,
       reporting: forceLoad ? Reporting.standard : QUIET_TRANSACTIONS_REPORTING,
-      label: 'Latest transactions',
+      debugName: 'Latest transactions',
     });
     if (outcome.kind === 'ok') this.latestTransactionList = outcome.value.data?.transactions?.data ?? [];
     this.update();

@@ -100,7 +100,7 @@ export class RemittanceController extends Controller {
       const outcome = await sendCall(() => this.remittanceRepo.remittanceInfo({ signal: this.signal }), {
         parse: RemittanceResponseModel.fromJson,
         notices: this.notices,
-        label: 'Remittance info',
+        debugName: 'Remittance info',
       });
       if (outcome.kind !== 'ok') return;
       const data = outcome.value.data;

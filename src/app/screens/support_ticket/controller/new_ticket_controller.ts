@@ -88,7 +88,7 @@ export class NewTicketController extends Controller {
         read: CREATED_OR_OK,
         reporting: TICKET_REPORTING,
         isClosed: () => this.isClosed,
-        label: 'Ticket create',
+        debugName: 'Ticket create',
       });
       if (outcome.kind !== 'ok' || this.isClosed) return;
       this.deps.navigation.back('updated');

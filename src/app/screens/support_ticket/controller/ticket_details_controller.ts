@@ -210,7 +210,7 @@ export class TicketDetailsController extends Controller {
       read,
       reporting: TICKET_REPORTING,
       isClosed: () => this.isClosed,
-      label: 'Ticket',
+      debugName: 'Ticket',
     });
   }
 }

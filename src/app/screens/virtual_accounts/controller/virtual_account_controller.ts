@@ -76,7 +76,7 @@ export class VirtualAccountController extends Controller {
       parse: VirtualAccountResponseModel.fromJson,
       notices: this._notices,
       reporting: ACCOUNT_REPORTING,
-      label: 'Virtual accounts',
+      debugName: 'Virtual accounts',
     });
     const data = outcome.kind === 'ok' ? outcome.value.data : undefined;
     if (data) {
@@ -132,7 +132,7 @@ export class VirtualAccountController extends Controller {
         notices: this._notices,
         read: GENERATE_STATUSES,
         reporting: ACCOUNT_REPORTING,
-        label: 'Virtual account',
+        debugName: 'Virtual account',
       });
       if (this.isClosed) return false;
       if (outcome.kind === 'ok') this._notices.success(outcome.messages);

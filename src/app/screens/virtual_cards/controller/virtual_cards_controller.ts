@@ -211,7 +211,7 @@ export class VirtualCardsController extends Controller {
     const outcome = await sendCall(() => this.virtualCardsRepo.cardInfoData({ signal: this.signal }), {
       parse: VirtualCardInfoResponseModel.fromJson,
       notices: this.notices,
-      label: 'Card list',
+      debugName: 'Card list',
     });
     if (outcome.kind !== 'ok') return;
     const { data } = outcome.value;
@@ -224,7 +224,7 @@ export class VirtualCardsController extends Controller {
     const outcome = await sendCall(() => this.virtualCardsRepo.cardHolderListData({ signal: this.signal }), {
       parse: VirtualCardHolderResponseModel.fromJson,
       notices: this.notices,
-      label: 'Card holders',
+      debugName: 'Card holders',
     });
     if (outcome.kind !== 'ok') return;
     const { data } = outcome.value;
@@ -348,7 +348,7 @@ export class VirtualCardsController extends Controller {
           ...this.screenCall,
           parse: AuthorizationResponseModel.fromJson,
           reporting: CREATE_REPORTING,
-          label: 'Card request',
+          debugName: 'Card request',
         },
       );
       if (this.isClosed) return undefined;
@@ -456,7 +456,7 @@ export class VirtualCardsController extends Controller {
     const outcome = await sendCall(() => this.virtualCardsRepo.singleCardInfoData(cardId, { signal: this.signal }), {
       parse: VirtualCardSingleResponseModel.fromJson,
       notices: this.notices,
-      label: 'Card',
+      debugName: 'Card',
     });
     const data = outcome.kind === 'ok' ? outcome.value.data : undefined;
     if (data) {
@@ -490,7 +490,7 @@ export class VirtualCardsController extends Controller {
     await this.run('isConfidentialLoading', async () => {
       const outcome = await sendCall(
         () => this.virtualCardsRepo.singleCardConfidentialInfoInfoData(cardId, pin, { signal: this.signal }),
-        { ...this.screenCall, parse: VirtualCardSingleResponseModel.fromJson, label: 'Card reveal' },
+        { ...this.screenCall, parse: VirtualCardSingleResponseModel.fromJson, debugName: 'Card reveal' },
       );
       if (outcome.kind !== 'ok' || this.isClosed) return;
       const data = outcome.value.data;
@@ -571,7 +571,7 @@ export class VirtualCardsController extends Controller {
           ...this.screenCall,
           parse: AuthorizationResponseModel.fromJson,
           reporting: FUND_REPORTING,
-          label: 'Card funding',
+          debugName: 'Card funding',
         },
       );
       if (this.isClosed) return false;
@@ -599,7 +599,7 @@ export class VirtualCardsController extends Controller {
         ...this.screenCall,
         parse: AuthorizationResponseModel.fromJson,
         reporting: CARD_ACTION_REPORTING,
-        label: 'Card cancel',
+        debugName: 'Card cancel',
       });
       if (this.isClosed) return;
       if (outcome.kind === 'ok') this.notices.success(messagesOr(outcome.messages, REQUEST_SUCCESS));

@@ -165,7 +165,7 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
       parse: WithdrawMethodsListResponseModel.fromJson,
       notices: this.notices,
       isClosed: () => this.isClosed,
-      label: 'Withdraw methods',
+      debugName: 'Withdraw methods',
     });
     const data = outcome.kind === 'ok' && !this.isClosed ? outcome.value.data : undefined;
     if (data) {
@@ -249,7 +249,7 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
             this.uniqueIDController,
             { signal: this.signal },
           ),
-        { parse: WithdrawHistoryResponseModel.fromJson, notices: this.notices, label: 'Withdraw account save' },
+        { parse: WithdrawHistoryResponseModel.fromJson, notices: this.notices, debugName: 'Withdraw account save' },
       );
       if (outcome.kind !== 'ok') return;
       onSuccess();
@@ -268,7 +268,7 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
     const outcome = await sendCall(() => this.withdrawMoneyRepo.deleteSavedAccount(id, { signal: this.signal }), {
       parse: WithdrawHistoryResponseModel.fromJson,
       notices: this.notices,
-      label: 'Withdraw account deletion',
+      debugName: 'Withdraw account deletion',
     });
     if (outcome.kind === 'ok') {
       if (outcome.messages.length > 0) this.notices.success(outcome.messages);
@@ -352,7 +352,7 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
       const methodCode = String(this.selectedWithdrawMethod.id ?? -1);
       const outcome = await sendCall(
         () => this.withdrawMoneyRepo.addWithdrawRequest(this.getAmount(), methodCode, { signal: this.signal }),
-        { parse: WithdrawRequestResponseModel.fromJson, notices: this.notices, label: 'Withdraw request' },
+        { parse: WithdrawRequestResponseModel.fromJson, notices: this.notices, debugName: 'Withdraw request' },
       );
       if (outcome.kind !== 'ok') return false;
       this.withdrawRequestResponse = outcome.value;
@@ -439,7 +439,7 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
           parse: WithdrawSubmitResponseModel.fromJson,
           notices: this.notices,
           reporting: flowReporting('pin'),
-          label: 'Withdraw confirmation',
+          debugName: 'Withdraw confirmation',
         },
       );
       this.pinController = '';

@@ -65,5 +65,5 @@ export async function sendFlowCall<T extends EnvelopeFields>(
   parse: (json: JsonObject) => T,
   { label, isClosed }: { label: string; isClosed: () => boolean },
 ): Promise<Outcome<T>> {
-  return sendCall(request, { parse, notices, reporting: flowReporting(step), isClosed, label: `${label} ${step}` });
+  return sendCall(request, { parse, notices, reporting: flowReporting(step), isClosed, debugName: `${label} ${step}` });
 }

@@ -76,7 +76,7 @@ export class SavedAccountDeletion {
       parse,
       notices: notices(),
       isClosed: () => this._owner.isClosed,
-      label: 'Saved account deletion',
+      debugName: 'Saved account deletion',
     });
     if (outcome.kind === 'ok' && !this._owner.isClosed) {
       notices().success(outcome.messages);
