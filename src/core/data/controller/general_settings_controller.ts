@@ -1,7 +1,7 @@
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import type { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
-import { Acceptance, acceptReply, REQUEST_FAILED, reportFailure } from '@/core/data/services/accept_reply';
+import { REQUEST_FAILED, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { Controller } from '@/core/di_service/controller';
 
@@ -48,12 +48,12 @@ export class GeneralSettingsController extends Controller {
   /** The opening load. A refusal, a failed call or an unreadable reply leaves the switches disabled. */
   async loadNotificationSettingsStatusInfo(): Promise<void> {
     await this.run('loading', async () => {
-      const reply = await this._repository.getNotificationSettingsInfo({ signal: this.signal });
-      const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
-      if (outcome.kind !== 'ok') {
-        reportFailure(this._notices, outcome);
-        return;
-      }
+      const outcome = await sendCall(() => this._repository.getNotificationSettingsInfo({ signal: this.signal }), {
+        parse: AuthorizationResponseModel.fromJson,
+        notices: this._notices,
+        label: 'Notification settings',
+      });
+      if (outcome.kind !== 'ok') return;
       const user = outcome.value.data?.user;
       if (!user) {
         // Without the user's record the shown switches would not be the server's.
@@ -99,19 +99,24 @@ export class GeneralSettingsController extends Controller {
 
   /** Sends the four current flags; true when the server took them. */
   async saveNotificationSettingsStatusInfo(): Promise<boolean> {
-    const reply = await this._repository.setNotificationSettings(
-      asFlag(this.emailFlag),
-      asFlag(this.promotionalFlag),
-      asFlag(this.pushFlag),
-      asFlag(this.smsFlag),
-      { signal: this.signal },
+    const outcome = await sendCall(
+      () =>
+        this._repository.setNotificationSettings(
+          asFlag(this.emailFlag),
+          asFlag(this.promotionalFlag),
+          asFlag(this.pushFlag),
+          asFlag(this.smsFlag),
+          { signal: this.signal },
+        ),
+      {
+        parse: AuthorizationResponseModel.fromJson,
+        notices: this._notices,
+        isClosed: () => this.isClosed,
+        label: 'Notification settings save',
+      },
     );
-    if (this.isClosed) return false;
-    const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
-    if (outcome.kind !== 'ok') {
-      reportFailure(this._notices, outcome);
-      return false;
-    }
+    // A closed screen takes nothing from the reply.
+    if (this.isClosed || outcome.kind !== 'ok') return false;
     const user = outcome.value.data?.user;
     if (user) this._takeUser(user);
     this.update();

@@ -1,18 +1,19 @@
 import type { JsonObject } from '../../utils/json';
 import { AuthorizationResponseModel } from '../models/authorization/authorization_response_model';
 import type { OtpVerificationRepo } from '../repositories/otp_verification/otp_verification_repo';
-import {
-  Acceptance,
-  acceptReply,
-  messagesOr,
-  reportFailure,
-  Reporting,
-  reportUnexpected,
-} from '../services/accept_reply';
+import { Acceptance, messagesOr, Reporting, sendCall } from '../services/accept_reply';
 import type { Notices } from '../services/notices';
 import { SharedPreferenceService } from '../services/shared_preference_service';
 import { CodeCountdownController } from './code_countdown_controller';
-import { reportFlowFailure } from './money_flow/flow_failures';
+import { flowReporting } from './money_flow/flow_failures';
+
+const RESEND_REPORTING = Reporting.withFallback('Failed to resend code');
+
+/** The code check's envelope, with the reply's whole JSON object that the flow goes on with. */
+function readCodeCheck(json: JsonObject) {
+  const { remark, status, message } = AuthorizationResponseModel.fromJson(json);
+  return { remark, status, message, body: json };
+}
 
 /**
  * The one-time code of a held transaction: the entered code, the countdown before a new code
@@ -57,30 +58,38 @@ export class OtpVerificationController extends CodeCountdownController {
       return;
     }
     await this.run('isSubmitLoading', async () => {
-      const reply = await this.otpVerificationRepo.verify(this.otpController, this.remark, { signal: this.signal });
-      const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
-      if (outcome.kind === 'ok') onSuccess(reply.responseJson as JsonObject);
-      // The code may have released the held transaction: an unreadable reply leaves its result unknown.
-      else reportFlowFailure(this._notices, 'code', outcome);
+      const outcome = await sendCall(
+        () => this.otpVerificationRepo.verify(this.otpController, this.remark, { signal: this.signal }),
+        {
+          parse: readCodeCheck,
+          notices: this._notices,
+          acceptance: Acceptance.successAnyCase,
+          // The code may have released the held transaction: an unreadable reply leaves its result unknown.
+          reporting: flowReporting('code'),
+          label: 'Transaction code',
+        },
+      );
+      if (outcome.kind === 'ok') onSuccess(outcome.value.body);
     });
   }
 
   /** Asks for a new code; a success clears the code and restarts the countdown. */
   async resendOtp(): Promise<void> {
     await this.run('isResendLoading', async () => {
-      try {
-        const reply = await this.otpVerificationRepo.resendVerifyCode(this.remark, { signal: this.signal });
-        const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
-        if (outcome.kind === 'ok') {
-          this.otpController = '';
-          this._notices.success(messagesOr(outcome.messages, 'Resend the code successfully'));
-          this.makeOtpExpired(false);
-        } else {
-          reportFailure(this._notices, outcome, Reporting.withFallback('Failed to resend code'));
-        }
-      } catch (error) {
-        reportUnexpected(this._notices, error, Reporting.withFallback('Failed to resend code'));
-      }
+      const outcome = await sendCall(
+        () => this.otpVerificationRepo.resendVerifyCode(this.remark, { signal: this.signal }),
+        {
+          parse: AuthorizationResponseModel.fromJson,
+          notices: this._notices,
+          acceptance: Acceptance.successAnyCase,
+          reporting: RESEND_REPORTING,
+          label: 'Transaction code resend',
+        },
+      );
+      if (outcome.kind !== 'ok') return;
+      this.otpController = '';
+      this._notices.success(messagesOr(outcome.messages, 'Resend the code successfully'));
+      this.makeOtpExpired(false);
     });
   }
 }

@@ -1,6 +1,14 @@
 import { RecordingNotices } from '@/test_support/recording_notices';
 
-import { Acceptance, acceptReply, reportFailure, Reporting, sendCall, type ReportingPolicy } from './accept_reply';
+import {
+  Acceptance,
+  acceptReply,
+  reportFailure,
+  Reporting,
+  sendCall,
+  type Failure,
+  type ReportingPolicy,
+} from './accept_reply';
 import { RequestNotSentError, ResponseModel, type FailureKind } from './response_model';
 
 interface Envelope {
@@ -180,5 +188,15 @@ describe('the one call step', () => {
     expect((await sendCall(created, { parse: readEnvelope, notices: new RecordingNotices() })).kind).toBe('failed');
     await sendCall(answer(reply('x')), { parse: readEnvelope, notices, reporting: Reporting.silent });
     expect(notices.errors).toEqual([]);
+  });
+
+  test('a call that tells its failures apart shows each by the policy it names for it', async () => {
+    const notices = new RecordingNotices();
+    const reporting = (failure: Failure) =>
+      failure.kind === 'failed' ? Reporting.requestFailedOnly : Reporting.withFallback('Login failed');
+    for (const call of [answer(failure(500, 'Error: 500', 'http')), answer(reply({ status: 'error' }))]) {
+      await sendCall(call, { parse: readEnvelope, notices, reporting });
+    }
+    expect(notices.errors).toEqual([['Request Failed'], ['Login failed']]);
   });
 });

@@ -223,8 +223,11 @@ export interface CallStep<T extends EnvelopeFields> {
   readonly acceptance?: AcceptancePolicy;
   /** Which HTTP statuses are read (200 by default; a create call may answer 201 too). */
   readonly read?: ReadOptions;
-  /** How a failure is shown; `Reporting.standard` by default. */
-  readonly reporting?: ReportingPolicy;
+  /**
+   * How a failure is shown; `Reporting.standard` by default. A call whose failures are told in
+   * different ways names the policy of each (a refusal that only switches a mode shows nothing).
+   */
+  readonly reporting?: ReportingPolicy | ((failure: Failure) => ReportingPolicy);
   /**
    * Whether the call's owner (its screen) has closed: a closed owner shows nothing, except that a
    * call moving money still says its result is not known (the notice is the app's, not the screen's).
@@ -255,8 +258,9 @@ export async function sendCall<T extends EnvelopeFields>(
       error instanceof RequestNotSentError ? { kind: 'unsent', error } : { kind: 'unreadable', error: asError(error) };
   }
   if (outcome.kind === 'ok') return outcome;
+  const policy = typeof reporting === 'function' ? reporting(outcome) : reporting;
   const closed = step.isClosed?.() ?? false;
-  if (!closed || (reporting.resultUnknown && isResultUnknown(outcome))) reportFailure(notices, outcome, reporting);
+  if (!closed || (policy.resultUnknown && isResultUnknown(outcome))) reportFailure(notices, outcome, policy);
   return outcome;
 }
 

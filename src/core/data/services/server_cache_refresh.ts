@@ -5,8 +5,9 @@ import type { AddonRepo } from '../repositories/addon/addon_repo';
 import type { GeneralSettingRepo } from '../repositories/general_setting/general_setting_repo';
 import type { JsonObject } from '../../utils/json';
 import { logDebug } from '../../utils/log';
-import { Acceptance, acceptReply, type EnvelopeFields } from './accept_reply';
+import { Acceptance, Reporting, sendCall, type EnvelopeFields, type Outcome } from './accept_reply';
 import type { RequestOptions } from './api_service';
+import type { Notices } from './notices';
 import type { ResponseModel } from './response_model';
 import { SharedPreferenceService } from './shared_preference_service';
 
@@ -17,41 +18,68 @@ import { SharedPreferenceService } from './shared_preference_service';
 /** Thrown for a status-200 reply whose body cannot be read; its message is the reading error's. */
 export class UnreadableReplyError extends Error {}
 
+/**
+ * A refresh whose reply could not be read throws `UnreadableReplyError`, and one that could not be
+ * sent throws its own error, for the caller to tell with that error's text.
+ */
+export function throwWhenUnread(outcome: Outcome<unknown>): void {
+  if (outcome.kind === 'unreadable') throw new UnreadableReplyError(outcome.error.message);
+  if (outcome.kind === 'unsent') throw outcome.error;
+}
+
+/** The refreshes show nothing themselves: their callers tell what they throw. */
+const NOTHING_SHOWN: Notices = { error: () => {}, success: () => {}, copied: () => {}, snack: () => {} };
+
 async function cacheWhenAnswered<T extends EnvelopeFields>(
-  reply: ResponseModel,
+  call: () => Promise<ResponseModel>,
   parse: (json: JsonObject) => T,
   store: (model: T) => Promise<void>,
+  label: string,
 ): Promise<void> {
-  const outcome = acceptReply(reply, parse, Acceptance.anyEnvelope);
+  const outcome = await sendCall(call, {
+    parse,
+    notices: NOTHING_SHOWN,
+    acceptance: Acceptance.anyEnvelope,
+    reporting: Reporting.silent,
+    label,
+  });
+  throwWhenUnread(outcome);
   if (outcome.kind === 'ok') await store(outcome.value);
-  if (outcome.kind === 'unreadable') throw new UnreadableReplyError(outcome.error.message);
 }
 
 /** GET "get-countries" into "country_json_data"; throws when the reply cannot be read. */
 export async function refreshCountryCache(repo: GeneralSettingRepo, options: RequestOptions = {}): Promise<void> {
-  await cacheWhenAnswered(await repo.getCountryList(options), CountryModel.fromJson, (model) =>
-    SharedPreferenceService.setCountryJsonDataData(model),
+  await cacheWhenAnswered(
+    () => repo.getCountryList(options),
+    CountryModel.fromJson,
+    (model) => SharedPreferenceService.setCountryJsonDataData(model),
+    'Country list',
   );
 }
 
 /** GET "module-setting" into "module-setting-key"; throws when the reply cannot be read. */
 export async function refreshModuleCache(repo: GeneralSettingRepo, options: RequestOptions = {}): Promise<void> {
-  await cacheWhenAnswered(await repo.getModuleList(options), AppModuleResponseModel.fromJson, (model) =>
-    SharedPreferenceService.setModuleJsonDataData(model),
+  await cacheWhenAnswered(
+    () => repo.getModuleList(options),
+    AppModuleResponseModel.fromJson,
+    (model) => SharedPreferenceService.setModuleJsonDataData(model),
+    'Module settings',
   );
 }
 
 /** GET "addons" into "addon-catalogue-key" when its status is "success", exactly; never throws. */
 export async function refreshAddonCatalogueCache(repo: AddonRepo, options: RequestOptions = {}): Promise<void> {
+  // A reply that cannot be read is only logged, by the call step.
+  const outcome = await sendCall(() => repo.getCatalogue(options), {
+    parse: AddonCatalogueResponseModel.fromJson,
+    notices: NOTHING_SHOWN,
+    reporting: Reporting.silent,
+    label: 'Addon catalogue',
+  });
+  if (outcome.kind !== 'ok') return;
   try {
-    const outcome = acceptReply(
-      await repo.getCatalogue(options),
-      AddonCatalogueResponseModel.fromJson,
-      Acceptance.successExactly,
-    );
-    if (outcome.kind === 'ok') await SharedPreferenceService.setAddonCatalogueData(outcome.value);
-    if (outcome.kind === 'unreadable') logDebug('Addon catalogue unavailable: ', outcome.error.message);
+    await SharedPreferenceService.setAddonCatalogueData(outcome.value);
   } catch (error) {
-    logDebug('Addon catalogue unavailable: ', error instanceof Error ? error.message : String(error));
+    logDebug('Addon catalogue not stored: ', error instanceof Error ? error.message : String(error));
   }
 }

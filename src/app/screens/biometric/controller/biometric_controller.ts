@@ -1,6 +1,6 @@
 import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
 import type { BiometricRepo } from '@/core/data/repositories/biometric/biometric_repo';
-import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
+import { Acceptance, reportUnexpected, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
@@ -71,18 +71,22 @@ export class BioMetricController extends Controller {
   /** The server's check of the typed PIN; when it passes the PIN is cleared, then `onVerified` and `onSuccess` run. */
   async setBioMetric(onSuccess: Step, onVerified: Step): Promise<void> {
     await this.run('isLoading', async () => {
+      const outcome = await sendCall(
+        () => this.biometricRepo.checkPinOfAccount(this.pinController, { signal: this.signal }),
+        {
+          parse: ProfileResponseModel.fromJson,
+          notices: this.notices,
+          acceptance: Acceptance.successAnyCase,
+          label: 'Biometric PIN check',
+        },
+      );
+      if (outcome.kind !== 'ok') return this.handleError();
+      this.pinController = '';
       try {
-        const reply = await this.biometricRepo.checkPinOfAccount(this.pinController, { signal: this.signal });
-        const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successAnyCase);
-        if (outcome.kind !== 'ok') {
-          reportFailure(this.notices, outcome);
-          this.handleError();
-          return;
-        }
-        this.pinController = '';
         await onVerified();
         await onSuccess();
       } catch (error) {
+        // What follows a passed check failed (storing the switch, the screen's step): the spinner stops.
         reportUnexpected(this.notices, error);
         this.handleError();
       }

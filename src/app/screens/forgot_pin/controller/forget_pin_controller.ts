@@ -2,15 +2,7 @@ import { CountryController } from '@/core/data/controller/country_controller';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { CountryData } from '@/core/data/models/country/country_model';
 import type { LoginRepo } from '@/core/data/repositories/login/login_repo';
-import {
-  Acceptance,
-  acceptReply,
-  messagesOr,
-  reportFailure,
-  reportUnexpected,
-  Reporting,
-  REQUEST_FAILED,
-} from '@/core/data/services/accept_reply';
+import { messagesOr, reportUnexpected, Reporting, REQUEST_FAILED, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
@@ -29,6 +21,7 @@ export interface ForgetPinDependencies {
 
 const REQUEST_SUCCESS = 'Request Success';
 const REFUSED = 'User with list number not found';
+const FORGET_PIN_REPORTING = Reporting.withFallback(REFUSED, REQUEST_FAILED);
 
 /**
  * A phone number as the code page shows it: the first two and the last two characters, every
@@ -150,14 +143,13 @@ export class ForgetPinController extends Controller {
    * alone, so the page's main button does not spin and a check running beside it keeps its spinner.
    */
   async verifyYourMobileNo(onSuccess: () => void, { forceLoad = true }: { forceLoad?: boolean } = {}): Promise<void> {
-    const request = async () => {
-      const reply = await this.loginRepo.forgetPassword(this.countryParam, this.mobileNumberController, {
-        signal: this.signal,
-      });
-      this._answer(reply, { onSuccess, successNotice: true });
-    };
-    if (forceLoad) await this.run('isLoading', () => this._swallowing(request));
-    else await this._swallowing(request);
+    const request = () =>
+      this._send(
+        () => this.loginRepo.forgetPassword(this.countryParam, this.mobileNumberController, { signal: this.signal }),
+        { onSuccess, successNotice: true },
+      );
+    if (forceLoad) await this.run('isLoading', request);
+    else await request();
   }
 
   /** Sends the code again; the code boxes are emptied whatever the answer. */
@@ -171,48 +163,50 @@ export class ForgetPinController extends Controller {
   /** Checks the code as entered (the server decides on its length and on wrong codes). */
   async verifyYourMobileNoAndCode(onSuccess: () => void): Promise<void> {
     await this.run('isLoading', () =>
-      this._swallowing(async () => {
-        const reply = await this.loginRepo.verifyForgetPassCode(this.codeController, this.mobileNumberController, {
-          signal: this.signal,
-        });
-        this._answer(reply, { onSuccess, successNotice: false });
-      }),
+      this._send(
+        () =>
+          this.loginRepo.verifyForgetPassCode(this.codeController, this.mobileNumberController, {
+            signal: this.signal,
+          }),
+        { onSuccess, successNotice: false },
+      ),
     );
   }
 
   /** Sets the new PIN, with the checked code as its token. */
   async resetNewPin(onSuccess: () => void): Promise<void> {
     await this.run('isLoading', () =>
-      this._swallowing(async () => {
-        const reply = await this.loginRepo.resetPin(
-          this.mobileNumberController,
-          this.pinController,
-          this.confirmPinController,
-          this.codeController,
-          { signal: this.signal },
-        );
-        this._answer(reply, { onSuccess, successNotice: true });
-      }),
+      this._send(
+        () =>
+          this.loginRepo.resetPin(
+            this.mobileNumberController,
+            this.pinController,
+            this.confirmPinController,
+            this.codeController,
+            { signal: this.signal },
+          ),
+        { onSuccess, successNotice: true },
+      ),
     );
   }
 
-  /** An accepted reply runs `onSuccess` (after its success notice when asked); anything else shows why. */
-  private _answer(
-    reply: ResponseModel,
+  /** Sends `call`: an accepted reply runs `onSuccess` (after its success notice when asked); anything else shows why. */
+  private async _send(
+    call: () => Promise<ResponseModel>,
     { onSuccess, successNotice }: { onSuccess: () => void; successNotice: boolean },
-  ) {
-    const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
-    if (outcome.kind !== 'ok')
-      return reportFailure(this._notices, outcome, Reporting.withFallback(REFUSED, REQUEST_FAILED));
-    if (successNotice) this._notices.success(messagesOr(outcome.messages, REQUEST_SUCCESS));
-    onSuccess();
-  }
-
-  /** Errors raised while a reply is handled end the call with the generic failure: the page stays, its spinner stops. */
-  private async _swallowing(task: () => Promise<void>): Promise<void> {
+  ): Promise<void> {
+    const outcome = await sendCall(call, {
+      parse: AuthorizationResponseModel.fromJson,
+      notices: this._notices,
+      reporting: FORGET_PIN_REPORTING,
+      label: 'Forgotten PIN',
+    });
+    if (outcome.kind !== 'ok') return;
     try {
-      await task();
+      if (successNotice) this._notices.success(messagesOr(outcome.messages, REQUEST_SUCCESS));
+      onSuccess();
     } catch (error) {
+      // A fault while the accepted reply is handled ends the call with the generic failure: the page stays.
       reportUnexpected(this._notices, error);
     }
   }

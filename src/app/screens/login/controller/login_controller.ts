@@ -4,7 +4,15 @@ import { CountryData } from '@/core/data/models/country/country_model';
 import { LoginResponseModel, RegistrationResponseModel } from '@/core/data/models/login/login_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import type { LoginRepo } from '@/core/data/repositories/login/login_repo';
-import { Acceptance, acceptReply, reportFailure, reportUnexpected, Reporting } from '@/core/data/services/accept_reply';
+import {
+  Acceptance,
+  reportUnexpected,
+  Reporting,
+  sendCall,
+  SOMETHING_WENT_WRONG,
+  type Failure,
+  type ReportingPolicy,
+} from '@/core/data/services/accept_reply';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
@@ -30,10 +38,17 @@ export interface LoginDependencies extends BioMetricDependencies {
 export const DEFAULT_COUNTRY = new CountryData({ id: 2, name: 'Cameroon', code: 'CM', dialCode: '237' });
 
 const LOGIN_FAILED = 'Login failed,please try again';
-const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** A refusal without messages says the sign-in failed; anything else unexpected, that something went wrong. */
 const LOGIN_REPORTING = Reporting.withFallback(LOGIN_FAILED, SOMETHING_WENT_WRONG);
+
+/** "pin_required" only switches the form to PIN mode: that refusal shows nothing. */
+const SIGN_UP_REPORTING = (failure: Failure): ReportingPolicy =>
+  failure.kind === 'refused' && failure.remark === 'pin_required' ? Reporting.silent : LOGIN_REPORTING;
+
+/** A failed SMS code request carries no envelope: it shows the generic failure, whatever the client says. */
+const SMS_CODE_REPORTING = (failure: Failure): ReportingPolicy =>
+  failure.kind === 'failed' ? { fallback: SOMETHING_WENT_WRONG, hidesClientText: true } : LOGIN_REPORTING;
 
 /**
  * The one screen that signs users in and starts their registration. The server decides by the
@@ -155,51 +170,54 @@ export class LoginController extends BioMetricController {
   /** Sign-up: registers the number, or learns that it already has a PIN ("pin_required"). */
   async registerUser(): Promise<void> {
     await this.run('isSubmitLoading', async () => {
-      try {
-        const phone = this.phoneText;
-        const reply = await this.loginRepo.registerUser(this.countryParam, phone, { signal: this.signal });
-        const outcome = acceptReply(reply, RegistrationResponseModel.fromJson, Acceptance.successAnyCase);
-        if (outcome.kind === 'ok' || outcome.kind === 'refused') {
-          if (outcome.remark === 'pin_required') {
-            await SharedPreferenceService.setRememberMe(true);
-            await SharedPreferenceService.setString(StoreKeys.userPhoneNumber, phone);
-            if (outcome.kind === 'refused') return;
-          }
+      const phone = this.phoneText;
+      const outcome = await sendCall(
+        () => this.loginRepo.registerUser(this.countryParam, phone, { signal: this.signal }),
+        {
+          parse: RegistrationResponseModel.fromJson,
+          notices: this.notices,
+          acceptance: Acceptance.successAnyCase,
+          reporting: SIGN_UP_REPORTING,
+          label: 'Sign-up',
+        },
+      );
+      if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
+      await this._reportingFaults(async () => {
+        if (outcome.remark === 'pin_required') {
+          await SharedPreferenceService.setRememberMe(true);
+          await SharedPreferenceService.setString(StoreKeys.userPhoneNumber, phone);
         }
-        if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome, LOGIN_REPORTING);
-        await this._continueRegistration(outcome.value);
-      } catch (error) {
-        reportUnexpected(this.notices, error, LOGIN_REPORTING);
-      }
+        if (outcome.kind === 'ok') await this._continueRegistration(outcome.value);
+      });
     });
   }
 
   /** Sign-in with the PIN; a success hands the user to the post-sign-in rule. */
   async loginUser(): Promise<void> {
     await this.run('isSubmitLoading', async () => {
-      try {
-        const reply = await this.loginRepo.loginUser(this.countryParam, this.phoneText, this.pinText, {
-          signal: this.signal,
-        });
-        const outcome = acceptReply(reply, LoginResponseModel.fromJson, Acceptance.successAnyCase);
-        if ((outcome.kind === 'ok' || outcome.kind === 'refused') && outcome.remark === 'user_not_found') {
-          await SharedPreferenceService.setRememberMe(false);
-        }
-        if (outcome.kind === 'ok') {
-          const data = outcome.value.data;
-          await this._deps.goToNextStep(data?.user, {
-            accessToken: data?.accessToken ?? '',
-            tokenType: data?.tokenType ?? '',
-          });
+      const outcome = await sendCall(
+        () => this.loginRepo.loginUser(this.countryParam, this.phoneText, this.pinText, { signal: this.signal }),
+        {
+          parse: LoginResponseModel.fromJson,
+          notices: this.notices,
+          acceptance: Acceptance.successAnyCase,
+          reporting: LOGIN_REPORTING,
+          label: 'Sign-in',
+        },
+      );
+      if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
+      await this._reportingFaults(async () => {
+        if (outcome.remark === 'user_not_found') await SharedPreferenceService.setRememberMe(false);
+        if (outcome.kind === 'refused') {
+          if (outcome.remark === 'pin_not_exists') await SharedPreferenceService.setRememberMe(false);
           return;
         }
-        if (outcome.kind === 'refused' && outcome.remark === 'pin_not_exists') {
-          await SharedPreferenceService.setRememberMe(false);
-        }
-        reportFailure(this.notices, outcome, LOGIN_REPORTING);
-      } catch (error) {
-        reportUnexpected(this.notices, error, LOGIN_REPORTING);
-      }
+        const data = outcome.value.data;
+        await this._deps.goToNextStep(data?.user, {
+          accessToken: data?.accessToken ?? '',
+          tokenType: data?.tokenType ?? '',
+        });
+      });
     });
   }
 
@@ -241,22 +259,32 @@ export class LoginController extends BioMetricController {
     }
     let opened = false;
     if (user?.sv !== '1') {
-      const reply = await this.loginRepo.sendAuthorizationRequest({ signal: this.signal });
-      const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
+      const outcome = await sendCall(() => this.loginRepo.sendAuthorizationRequest({ signal: this.signal }), {
+        parse: AuthorizationResponseModel.fromJson,
+        notices: this.notices,
+        acceptance: Acceptance.successAnyCase,
+        reporting: SMS_CODE_REPORTING,
+        label: 'SMS code request',
+      });
+      // A refusal still opens the registration of an incomplete profile; any other failure opens nothing.
       if (outcome.kind === 'ok') {
         void this._deps.navigation.toNamed(RouteNames.registrationScreen, user);
         opened = true;
-      } else if (outcome.kind === 'failed') {
-        // A failed call carries no envelope: it shows the generic failure.
-        reportUnexpected(this.notices, new Error(`SMS code request failed: ${outcome.status}`), LOGIN_REPORTING);
+      } else if (outcome.kind !== 'refused') {
         return;
-      } else {
-        reportFailure(this.notices, outcome, LOGIN_REPORTING);
-        if (outcome.kind !== 'refused') return;
       }
     }
     if (user?.profileComplete !== '1' && !opened) {
       void this._deps.navigation.toNamed(RouteNames.registrationScreen, user);
+    }
+  }
+
+  /** What the app does with an answer (storing it, the next step) may fail too: that shows the generic failure. */
+  private async _reportingFaults(task: () => Promise<void>): Promise<void> {
+    try {
+      await task();
+    } catch (error) {
+      reportUnexpected(this.notices, error, LOGIN_REPORTING);
     }
   }
 

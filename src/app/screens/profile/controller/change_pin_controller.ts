@@ -1,6 +1,6 @@
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { ChangePasswordRepo } from '@/core/data/repositories/profile/change_password_repo';
-import { Acceptance, acceptReply, reportFailure } from '@/core/data/services/accept_reply';
+import { Acceptance, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
@@ -81,12 +81,16 @@ export class ChangePinController extends Controller {
     const currentPin = this.currentPinController;
     const pin = this.newPinController;
     await this.run('isLoading', async () => {
-      const reply = await this.changePasswordRepo.changePassword(currentPin, pin, { signal: this.signal });
-      const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
-      if (outcome.kind !== 'ok') {
-        reportFailure(this._notices, outcome);
-        return;
-      }
+      const outcome = await sendCall(
+        () => this.changePasswordRepo.changePassword(currentPin, pin, { signal: this.signal }),
+        {
+          parse: AuthorizationResponseModel.fromJson,
+          notices: this._notices,
+          acceptance: Acceptance.successAnyCase,
+          label: 'PIN change',
+        },
+      );
+      if (outcome.kind !== 'ok') return;
       this.clearData();
       if (!this.isClosed) onSuccess();
     });

@@ -6,14 +6,7 @@ import {
 } from '@/core/data/models/registration/profile_complete_post_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import type { RegistrationRepo } from '@/core/data/repositories/registration/registration_repo';
-import {
-  Acceptance,
-  acceptReply,
-  messagesOr,
-  reportFailure,
-  reportUnexpected,
-  Reporting,
-} from '@/core/data/services/accept_reply';
+import { Acceptance, messagesOr, reportUnexpected, Reporting, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
@@ -83,18 +76,22 @@ export class RegistrationController extends VerificationCodeController {
   async verifyYourSms(onProfileIncomplete: () => void): Promise<void> {
     if (!this.hasCode()) return;
     await this.run('isVerifying', async () => {
-      try {
-        const reply = await this.repo.verifySmsOtp(this.codeText, { signal: this.signal });
-        const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
+      const outcome = await sendCall(() => this.repo.verifySmsOtp(this.codeText, { signal: this.signal }), {
+        parse: AuthorizationResponseModel.fromJson,
+        notices: this.notices,
         // "Verification Failed" stays in English after the translated channel name; a fault tells its own text.
-        const reporting = Reporting.withErrorText(`${tr('SMS')} Verification Failed`);
-        if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome, reporting);
+        reporting: Reporting.withErrorText(`${tr('SMS')} Verification Failed`),
+        label: 'SMS code check',
+      });
+      if (outcome.kind !== 'ok') return;
+      try {
         this.notices.success(messagesOr(outcome.messages, `${tr('SMS')} ${tr('Verification Success')}`));
         const user = outcome.value.data?.user;
         if (!user) return;
         await storeVerifiedIdentity(user);
         this._continueAfterSms(user, onProfileIncomplete);
       } catch (error) {
+        // Storing the verified identity or opening the next page failed: the fault's own text is shown.
         reportUnexpected(this.notices, error, Reporting.withErrorText());
       }
     });
@@ -103,21 +100,24 @@ export class RegistrationController extends VerificationCodeController {
   /** "Confirm" on the PIN step: sends the profile; a success hands the user and token to the post-sign-in rule. */
   async profileCompleteSubmit(): Promise<void> {
     await this.run('isProfileSubmitting', async () => {
+      const { confirmPin: _compared, ...fields } = this.profile;
+      const outcome = await sendCall(
+        () => this.repo.completeProfile(new ProfileCompletePostModel(fields), { signal: this.signal }),
+        {
+          parse: RegistrationResponseModel.fromJson,
+          notices: this.notices,
+          acceptance: Acceptance.successAnyCase,
+          label: 'Profile',
+        },
+      );
+      if (outcome.kind !== 'ok') return;
+      const data = outcome.value.data;
+      // Awaited: the button stays busy until the rule has stored the user and token and left
+      // this screen, so a second tap cannot send the profile again.
       try {
-        const { confirmPin: _compared, ...fields } = this.profile;
-        const reply = await this.repo.completeProfile(new ProfileCompletePostModel(fields), { signal: this.signal });
-        const outcome = acceptReply(reply, RegistrationResponseModel.fromJson, Acceptance.successAnyCase);
-        if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome);
-        const data = outcome.value.data;
-        // Awaited: the button stays busy until the rule has stored the user and token and left
-        // this screen, so a second tap cannot send the profile again.
-        try {
-          await this._deps.goToNextStep(data?.user, { accessToken: data?.accessToken ?? '' });
-        } catch (error) {
-          logDebug('Next step after the profile failed: ', String(error));
-        }
+        await this._deps.goToNextStep(data?.user, { accessToken: data?.accessToken ?? '' });
       } catch (error) {
-        reportUnexpected(this.notices, error);
+        logDebug('Next step after the profile failed: ', String(error));
       }
     });
   }

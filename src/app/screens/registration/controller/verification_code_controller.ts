@@ -1,13 +1,6 @@
 import { CodeCountdownController } from '@/core/data/controller/code_countdown_controller';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
-import {
-  Acceptance,
-  acceptReply,
-  messagesOr,
-  reportFailure,
-  reportUnexpected,
-  Reporting,
-} from '@/core/data/services/accept_reply';
+import { Acceptance, messagesOr, Reporting, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { RequestOptions } from '@/core/data/services/api_service';
 import type { ResponseModel } from '@/core/data/services/response_model';
@@ -18,8 +11,7 @@ export const CODE_COUNTDOWN_SECONDS = 120;
 
 export const EMPTY_CODE_MESSAGE = "Otp field can't be empty";
 
-/** The envelope's messages, or `fallback` when it carries none. */
-
+/** A refused resend without messages says so. */
 const RESEND_REPORTING = Reporting.withFallback('Failed to resend code');
 
 /** The two calls behind every code page: send the code, send a new one. */
@@ -70,16 +62,17 @@ export abstract class VerificationCodeController extends CodeCountdownController
   /** Asks for a new code; a success empties the boxes and starts the countdown again. */
   async resendOtp(): Promise<void> {
     await this.run('isResending', async () => {
-      try {
-        const reply = await this._requests.resendVerifyCode({ signal: this.signal });
-        const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
-        if (outcome.kind !== 'ok') return reportFailure(this.notices, outcome, RESEND_REPORTING);
-        this.codeText = '';
-        this.notices.success(messagesOr(outcome.messages, 'Resend the code successfully'));
-        this.makeOtpExpired(false);
-      } catch (error) {
-        reportUnexpected(this.notices, error, RESEND_REPORTING);
-      }
+      const outcome = await sendCall(() => this._requests.resendVerifyCode({ signal: this.signal }), {
+        parse: AuthorizationResponseModel.fromJson,
+        notices: this.notices,
+        acceptance: Acceptance.successAnyCase,
+        reporting: RESEND_REPORTING,
+        label: 'Code resend',
+      });
+      if (outcome.kind !== 'ok') return;
+      this.codeText = '';
+      this.notices.success(messagesOr(outcome.messages, 'Resend the code successfully'));
+      this.makeOtpExpired(false);
     });
   }
 

@@ -3,13 +3,13 @@ import { GeneralSettingResponseModel } from '@/core/data/models/general_setting/
 import { MainLanguageResponseModel } from '@/core/data/models/language/main_language_response_model';
 import type { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
 import type { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
-import { Acceptance, acceptReply, reportFailure, Reporting } from '@/core/data/services/accept_reply';
+import { Acceptance, Reporting, sendCall, type Failure, type ReportingPolicy } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import {
   refreshAddonCatalogueCache,
   refreshCountryCache,
   refreshModuleCache,
-  UnreadableReplyError,
+  throwWhenUnread,
 } from '@/core/data/services/server_cache_refresh';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
@@ -36,8 +36,19 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** A settings reply refused without messages shows this. */
-const SETTINGS_REPORTING = Reporting.withFallback('Something went wrong');
+// For the translations and the settings, a reply that cannot be read is thrown (`throwWhenUnread`)
+// and shown by the step with its reading error, as the cached lists' steps do.
+
+/** The translations: only a failed call is shown, with the client's text. */
+const LANGUAGE_REPORTING = (failure: Failure): ReportingPolicy =>
+  failure.kind === 'failed' ? Reporting.standard : Reporting.silent;
+
+/**
+ * The settings: a refusal without messages shows "Something went wrong". For a failed call the HTTP
+ * client's hooks have acted (the maintenance or offline page); nothing more is shown.
+ */
+const SETTINGS_REPORTING = (failure: Failure): ReportingPolicy =>
+  failure.kind === 'refused' ? Reporting.withFallback('Something went wrong') : Reporting.silent;
 
 /**
  * Refreshes every cached piece of server data, in order, then leaves the splash. Each step
@@ -99,16 +110,29 @@ export class SplashController extends Controller {
 
   async loadLanguage(): Promise<void> {
     this.localization.loadCurrentLanguage();
-    const reply = await this.repo.getLanguage(this.localization.locale.languageCode);
-    const outcome = acceptReply(reply, MainLanguageResponseModel.fromJson, Acceptance.anyEnvelope);
-    if (outcome.kind === 'unreadable') throw new UnreadableReplyError(outcome.error.message);
-    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return reportFailure(this._deps.notices, outcome);
+    let bodyText = '';
+    const outcome = await sendCall(
+      async () => {
+        const reply = await this.repo.getLanguage(this.localization.locale.languageCode);
+        bodyText = reply.message;
+        return reply;
+      },
+      {
+        parse: MainLanguageResponseModel.fromJson,
+        notices: this._deps.notices,
+        acceptance: Acceptance.anyEnvelope,
+        reporting: LANGUAGE_REPORTING,
+        label: 'Translations',
+      },
+    );
+    throwWhenUnread(outcome);
+    if (outcome.kind !== 'ok') return;
     if (outcome.remark === 'maintenance_mode') {
       this.isMaintenance = true;
       return;
     }
     // The whole reply as it came (the body text), for the language screen's list.
-    SharedPreferenceService.setStringInBackground(StoreKeys.languageList, reply.message);
+    SharedPreferenceService.setStringInBackground(StoreKeys.languageList, bodyText);
     this.localization.registerTable(buildTranslationTable(outcome.value.data?.file));
   }
 
@@ -133,15 +157,14 @@ export class SplashController extends Controller {
   }
 
   async loadAndSaveGeneralSettingsData(): Promise<void> {
-    const reply = await this.repo.getGeneralSetting();
-    const outcome = acceptReply(reply, GeneralSettingResponseModel.fromJson, Acceptance.successAnyCase);
-    if (outcome.kind === 'ok') {
-      await SharedPreferenceService.setGeneralSettingData(outcome.value);
-      return;
-    }
-    // A reply that cannot be read shows its reading error, as the cached lists' steps do.
-    if (outcome.kind === 'unreadable') throw new UnreadableReplyError(outcome.error.message);
-    // For a failed call the HTTP client's hooks have acted (the maintenance or offline page); nothing more is shown.
-    if (outcome.kind === 'refused') reportFailure(this._deps.notices, outcome, SETTINGS_REPORTING);
+    const outcome = await sendCall(() => this.repo.getGeneralSetting(), {
+      parse: GeneralSettingResponseModel.fromJson,
+      notices: this._deps.notices,
+      acceptance: Acceptance.successAnyCase,
+      reporting: SETTINGS_REPORTING,
+      label: 'General settings',
+    });
+    throwWhenUnread(outcome);
+    if (outcome.kind === 'ok') await SharedPreferenceService.setGeneralSettingData(outcome.value);
   }
 }

@@ -1,13 +1,7 @@
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import { TwoFactorCodeModel } from '@/core/data/models/two_factor/two_factor_code_model';
 import type { TwoFactorRepo } from '@/core/data/repositories/two_factor/two_factor_repo';
-import {
-  Acceptance,
-  acceptReply,
-  messagesOr,
-  reportFailure,
-  reportUnexpected,
-} from '@/core/data/services/accept_reply';
+import { messagesOr, reportUnexpected, sendCall } from '@/core/data/services/accept_reply';
 import { logDebug } from '@/core/utils/log';
 import type { Notices } from '@/core/data/services/notices';
 import type { ResponseModel } from '@/core/data/services/response_model';
@@ -73,10 +67,12 @@ export class TwoFactorController extends Controller {
   /** Loads the set-up data; a refusal keeps the data loaded before. */
   async get2FaCode(): Promise<void> {
     await this.run('isLoading', async () => {
-      const reply = await this.twoFactorRepo.get2FaData({ signal: this.signal });
-      const outcome = acceptReply(reply, TwoFactorCodeModel.fromJson, Acceptance.successExactly);
+      const outcome = await sendCall(() => this.twoFactorRepo.get2FaData({ signal: this.signal }), {
+        parse: TwoFactorCodeModel.fromJson,
+        notices: this._notices,
+        label: 'Two-factor set-up',
+      });
       if (outcome.kind === 'ok') this.twoFactorCodeModel = outcome.value;
-      else reportFailure(this._notices, outcome);
     });
   }
 
@@ -146,15 +142,17 @@ export class TwoFactorController extends Controller {
       return;
     }
     await this.run('isSubmitLoading', async () => {
+      const outcome = await sendCall(send, {
+        parse: AuthorizationResponseModel.fromJson,
+        notices: this._notices,
+        label: 'Two-factor code',
+      });
+      if (outcome.kind !== 'ok') return;
+      this.otpCode = '';
       try {
-        const outcome = acceptReply(await send(), AuthorizationResponseModel.fromJson, Acceptance.successExactly);
-        if (outcome.kind !== 'ok') {
-          reportFailure(this._notices, outcome);
-          return;
-        }
-        this.otpCode = '';
         await onAccepted(outcome.messages);
       } catch (error) {
+        // What follows an accepted code (the screen's step, the profile reload) failed.
         reportUnexpected(this._notices, error);
       }
     });

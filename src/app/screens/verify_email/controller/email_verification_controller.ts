@@ -1,7 +1,7 @@
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import type { SmsEmailVerificationRepo } from '@/core/data/repositories/registration/sms_email_verification_repo';
-import { Acceptance, acceptReply, reportFailure, Reporting } from '@/core/data/services/accept_reply';
+import { Reporting, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { SignInToken } from '@/core/route/post_sign_in_routing';
 import { logDebug } from '@/core/utils/log';
@@ -33,14 +33,17 @@ export class EmailVerificationController extends VerificationCodeController {
   async verifyYourEmail(onVerified: () => void): Promise<void> {
     if (!this.hasCode()) return;
     await this.run('isVerifying', async () => {
-      const reply = await this.repo.verify(this.codeText, { signal: this.signal });
-      const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
+      const outcome = await sendCall(() => this.repo.verify(this.codeText, { signal: this.signal }), {
+        parse: AuthorizationResponseModel.fromJson,
+        notices: this.notices,
+        reporting: Reporting.withFallback('Email Verification Failed'),
+        label: 'E-mail code check',
+      });
       if (outcome.kind === 'ok' || outcome.kind === 'refused') {
         this.verifiedUser = outcome.value.data?.user;
         this.update();
       }
       if (outcome.kind === 'ok') onVerified();
-      else reportFailure(this.notices, outcome, Reporting.withFallback('Email Verification Failed'));
     });
   }
 
