@@ -51,7 +51,7 @@ export class GeneralSettingsController extends Controller {
       const outcome = await sendCall(() => this._repository.getNotificationSettingsInfo({ signal: this.signal }), {
         parse: AuthorizationResponseModel.fromJson,
         notices: this._notices,
-        label: 'Notification settings',
+        debugName: 'Notification settings',
       });
       if (outcome.kind !== 'ok') return;
       const user = outcome.value.data?.user;
@@ -112,7 +112,7 @@ export class GeneralSettingsController extends Controller {
         parse: AuthorizationResponseModel.fromJson,
         notices: this._notices,
         isClosed: () => this.isClosed,
-        label: 'Notification settings save',
+        debugName: 'Notification settings save',
       },
     );
     // A closed screen takes nothing from the reply.

@@ -66,7 +66,7 @@ export class OtpVerificationController extends CodeCountdownController {
           acceptance: Acceptance.successAnyCase,
           // The code may have released the held transaction: an unreadable reply leaves its result unknown.
           reporting: flowReporting('code'),
-          label: 'Transaction code',
+          debugName: 'Transaction code',
         },
       );
       if (outcome.kind === 'ok') onSuccess(outcome.value.body);
@@ -83,7 +83,7 @@ export class OtpVerificationController extends CodeCountdownController {
           notices: this._notices,
           acceptance: Acceptance.successAnyCase,
           reporting: RESEND_REPORTING,
-          label: 'Transaction code resend',
+          debugName: 'Transaction code resend',
         },
       );
       if (outcome.kind !== 'ok') return;

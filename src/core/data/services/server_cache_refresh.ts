@@ -41,7 +41,7 @@ async function cacheWhenAnswered<T extends EnvelopeFields>(
     notices: NOTHING_SHOWN,
     acceptance: Acceptance.anyEnvelope,
     reporting: Reporting.silent,
-    label,
+    debugName: label,
   });
   throwWhenUnread(outcome);
   if (outcome.kind === 'ok') await store(outcome.value);
@@ -74,7 +74,7 @@ export async function refreshAddonCatalogueCache(repo: AddonRepo, options: Reque
     parse: AddonCatalogueResponseModel.fromJson,
     notices: NOTHING_SHOWN,
     reporting: Reporting.silent,
-    label: 'Addon catalogue',
+    debugName: 'Addon catalogue',
   });
   if (outcome.kind !== 'ok') return;
   try {

@@ -77,7 +77,7 @@ export class BioMetricController extends Controller {
           parse: ProfileResponseModel.fromJson,
           notices: this.notices,
           acceptance: Acceptance.successAnyCase,
-          label: 'Biometric PIN check',
+          debugName: 'Biometric PIN check',
         },
       );
       if (outcome.kind !== 'ok') return this.handleError();

@@ -199,7 +199,7 @@ export class ForgetPinController extends Controller {
       parse: AuthorizationResponseModel.fromJson,
       notices: this._notices,
       reporting: FORGET_PIN_REPORTING,
-      label: 'Forgotten PIN',
+      debugName: 'Forgotten PIN',
     });
     if (outcome.kind !== 'ok') return;
     try {

@@ -178,7 +178,7 @@ export class LoginController extends BioMetricController {
           notices: this.notices,
           acceptance: Acceptance.successAnyCase,
           reporting: SIGN_UP_REPORTING,
-          label: 'Sign-up',
+          debugName: 'Sign-up',
         },
       );
       if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
@@ -202,7 +202,7 @@ export class LoginController extends BioMetricController {
           notices: this.notices,
           acceptance: Acceptance.successAnyCase,
           reporting: LOGIN_REPORTING,
-          label: 'Sign-in',
+          debugName: 'Sign-in',
         },
       );
       if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
@@ -264,7 +264,7 @@ export class LoginController extends BioMetricController {
         notices: this.notices,
         acceptance: Acceptance.successAnyCase,
         reporting: SMS_CODE_REPORTING,
-        label: 'SMS code request',
+        debugName: 'SMS code request',
       });
       // A refusal still opens the registration of an incomplete profile; any other failure opens nothing.
       if (outcome.kind === 'ok') {

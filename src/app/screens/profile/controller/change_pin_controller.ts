@@ -87,7 +87,7 @@ export class ChangePinController extends Controller {
           parse: AuthorizationResponseModel.fromJson,
           notices: this._notices,
           acceptance: Acceptance.successAnyCase,
-          label: 'PIN change',
+          debugName: 'PIN change',
         },
       );
       if (outcome.kind !== 'ok') return;

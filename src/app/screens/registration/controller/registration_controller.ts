@@ -81,7 +81,7 @@ export class RegistrationController extends VerificationCodeController {
         notices: this.notices,
         // "Verification Failed" stays in English after the translated channel name; a fault tells its own text.
         reporting: Reporting.withErrorText(`${tr('SMS')} Verification Failed`),
-        label: 'SMS code check',
+        debugName: 'SMS code check',
       });
       if (outcome.kind !== 'ok') return;
       try {
@@ -107,7 +107,7 @@ export class RegistrationController extends VerificationCodeController {
           parse: RegistrationResponseModel.fromJson,
           notices: this.notices,
           acceptance: Acceptance.successAnyCase,
-          label: 'Profile',
+          debugName: 'Profile',
         },
       );
       if (outcome.kind !== 'ok') return;

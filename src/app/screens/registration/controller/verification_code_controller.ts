@@ -67,7 +67,7 @@ export abstract class VerificationCodeController extends CodeCountdownController
         notices: this.notices,
         acceptance: Acceptance.successAnyCase,
         reporting: RESEND_REPORTING,
-        label: 'Code resend',
+        debugName: 'Code resend',
       });
       if (outcome.kind !== 'ok') return;
       this.codeText = '';

@@ -122,7 +122,7 @@ export class SplashController extends Controller {
         notices: this._deps.notices,
         acceptance: Acceptance.anyEnvelope,
         reporting: LANGUAGE_REPORTING,
-        label: 'Translations',
+        debugName: 'Translations',
       },
     );
     throwWhenUnread(outcome);
@@ -162,7 +162,7 @@ export class SplashController extends Controller {
       notices: this._deps.notices,
       acceptance: Acceptance.successAnyCase,
       reporting: SETTINGS_REPORTING,
-      label: 'General settings',
+      debugName: 'General settings',
     });
     throwWhenUnread(outcome);
     if (outcome.kind === 'ok') await SharedPreferenceService.setGeneralSettingData(outcome.value);

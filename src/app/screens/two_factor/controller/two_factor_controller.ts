@@ -70,7 +70,7 @@ export class TwoFactorController extends Controller {
       const outcome = await sendCall(() => this.twoFactorRepo.get2FaData({ signal: this.signal }), {
         parse: TwoFactorCodeModel.fromJson,
         notices: this._notices,
-        label: 'Two-factor set-up',
+        debugName: 'Two-factor set-up',
       });
       if (outcome.kind === 'ok') this.twoFactorCodeModel = outcome.value;
     });
@@ -145,7 +145,7 @@ export class TwoFactorController extends Controller {
       const outcome = await sendCall(send, {
         parse: AuthorizationResponseModel.fromJson,
         notices: this._notices,
-        label: 'Two-factor code',
+        debugName: 'Two-factor code',
       });
       if (outcome.kind !== 'ok') return;
       this.otpCode = '';

@@ -37,7 +37,7 @@ export class EmailVerificationController extends VerificationCodeController {
         parse: AuthorizationResponseModel.fromJson,
         notices: this.notices,
         reporting: Reporting.withFallback('Email Verification Failed'),
-        label: 'E-mail code check',
+        debugName: 'E-mail code check',
       });
       if (outcome.kind === 'ok' || outcome.kind === 'refused') {
         this.verifiedUser = outcome.value.data?.user;
