@@ -203,7 +203,7 @@ describe('what is cached', () => {
       settings: ok({ status: 'success', message: 'not a list' }),
     });
     await controller.gotoNextPage();
-    // Each shows the reading error itself, as the Part's exceptions do.
+    // Each shows its own reading error, as a thrown exception of the start-up does.
     expect(notices.errors).toHaveLength(2);
     expect(notices.errors.flat()).not.toContain('Request Failed');
     expect(SharedPreferenceService.containsKey(StoreKeys.countryJsonData)).toBe(false);

@@ -1,12 +1,10 @@
 import {
   REQUEST_FAILED,
   Reporting,
-  reportFailure,
   ResultUnknownMessages,
   sendCall,
   SOMETHING_WENT_WRONG,
   type EnvelopeFields,
-  type Failure,
   type Outcome,
   type ReportingPolicy,
 } from '@/core/data/services/accept_reply';
@@ -48,10 +46,6 @@ export function flowReporting(step: FlowStep): ReportingPolicy {
   return MOVES_MONEY.has(step) ? Reporting.movingMoney(policy) : policy;
 }
 
-/** Reports a money flow's failed call through the app's one reporting step. */
-export function reportFlowFailure(notices: Notices, step: FlowStep, outcome: Failure): void {
-  reportFailure(notices, outcome, flowReporting(step));
-}
 
 /**
  * Sends a money flow's call, reads its reply with `parse` (exactly "success" is accepted) and shows

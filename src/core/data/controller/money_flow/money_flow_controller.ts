@@ -139,7 +139,7 @@ function secondFactorOf(remark: string): SecondFactor | undefined {
  * the PIN rule, a hook before the confirmation, and the PIN call that completes the transaction.
  *
  * A flow gives its configuration (a reader per reply) and its calls; it overrides a step only where
- * it truly differs. Failures are shown by one policy (`reportFlowFailure`). Every call runs under a
+ * it truly differs. Failures are shown by one policy (`flowReporting`). Every call runs under a
  * loading flag, so a second tap while one runs sends nothing; after a PIN call the PIN field is
  * always empty.
  */
@@ -509,7 +509,7 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
   }
 
   /**
-   * Sends `request` and shows what a failure says (`reportFlowFailure`); gives the outcome, or
+   * Sends `request` and shows what a failure says by the flow's policy (`flowReporting`); gives the outcome, or
    * nothing when the call threw. A closed flow shows nothing.
    */
   protected async sendAndAccept<T extends EnvelopeFields>(
