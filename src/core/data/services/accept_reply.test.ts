@@ -61,6 +61,24 @@ describe('the one reporting step', () => {
     ],
     ['a time-out', failure(500, 'timeout of 30000ms exceeded', 'timeout'), Reporting.standard, [['Request Failed']]],
     ['a cancelled call', failure(499, 'Cancelled', 'cancelled'), Reporting.standard, []],
+    [
+      'a refusal where refusals are not shown',
+      reply({ status: 'error', message: ['Nope'] }),
+      { ...Reporting.standard, hidesRefusal: true },
+      [],
+    ],
+    [
+      'an HTTP status where failed calls are not shown',
+      failure(502, 'Error: 502', 'http'),
+      { ...Reporting.standard, hidesFailed: true },
+      [],
+    ],
+    [
+      'a refusal where only failed calls are hidden',
+      reply({ status: 'error', message: ['Nope'] }),
+      { ...Reporting.standard, hidesFailed: true },
+      [['Nope']],
+    ],
   ])('%s', (_name, response, policy, shown) => {
     const notices = new RecordingNotices();
     const outcome = acceptReply(response, readEnvelope, Acceptance.successExactly);

@@ -107,10 +107,16 @@ export interface ReportingPolicy {
   readonly hidesClientText?: boolean;
   /** An unreadable reply is only logged: a refresh in the background that keeps what is shown. */
   readonly hidesUnreadable?: boolean;
+  /** A refusal shows nothing: a load whose refused reply keeps what is shown. */
+  readonly hidesRefusal?: boolean;
+  /** A failed call (no connection, a time-out, an HTTP status) shows nothing: a quiet reload that keeps what is shown. */
+  readonly hidesFailed?: boolean;
   /** An unreadable reply or an unexpected fault shows the error's own text (a call that tells why it broke). */
   readonly showsErrorText?: boolean;
   /** The text of a call that stopped before anything was sent; "Something went wrong" when not set. */
   readonly unsent?: string;
+  /** A call that stopped before anything was sent shows the error's own text (a file that will not read names itself). */
+  readonly showsUnsentText?: boolean;
   /**
    * The call may move money: every end without a readable answer (no connection, a time-out, a
    * server error, an unreadable body) says that the result is not known (`ResultUnknownMessages`).
@@ -179,10 +185,13 @@ export function failureMessages(outcome: Failure, policy: ReportingPolicy = Repo
     case 'cancelled':
       return [];
     case 'unsent':
-      return [policy.unsent ?? SOMETHING_WENT_WRONG];
+      return policy.showsUnsentText
+        ? messagesOr([outcome.error.message], policy.unsent ?? SOMETHING_WENT_WRONG)
+        : [policy.unsent ?? SOMETHING_WENT_WRONG];
     case 'refused':
-      return messagesOr(outcome.messages, policy.fallback);
+      return policy.hidesRefusal ? [] : messagesOr(outcome.messages, policy.fallback);
     case 'failed':
+      if (policy.hidesFailed) return [];
       return outcome.cause === 'timeout' || policy.hidesClientText
         ? [policy.fallback]
         : messagesOr([outcome.message], policy.fallback);
