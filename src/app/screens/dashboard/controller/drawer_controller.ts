@@ -1,6 +1,6 @@
 import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
 import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
-import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
+import { Acceptance, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
@@ -48,18 +48,15 @@ export class DrawerController extends Controller {
       return;
     }
     await this.run('isLogoutLoading', async () => {
-      try {
-        const reply = await profileRepo.logout({ signal: this.signal });
-        const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successAnyCase);
-        if (outcome.kind !== 'ok') {
-          reportFailure(notices, outcome);
-          return;
-        }
-        clearSession();
-        navigation.offAllNamed(RouteNames.loginScreen);
-      } catch (error) {
-        reportUnexpected(notices, error);
-      }
+      const outcome = await sendCall(() => profileRepo.logout({ signal: this.signal }), {
+        parse: ProfileResponseModel.fromJson,
+        notices,
+        acceptance: Acceptance.successAnyCase,
+        label: 'Sign-out',
+      });
+      if (outcome.kind !== 'ok') return;
+      clearSession();
+      navigation.offAllNamed(RouteNames.loginScreen);
     });
   }
 }

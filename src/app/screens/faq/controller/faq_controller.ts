@@ -1,13 +1,6 @@
 import { FaqResponseModel, type FaqData } from '@/core/data/models/faq/faq_response_model';
 import type { FaqRepo } from '@/core/data/repositories/faq/faq_repo';
-import {
-  Acceptance,
-  acceptReply,
-  reportFailure,
-  reportUnexpected,
-  Reporting,
-  REQUEST_FAILED,
-} from '@/core/data/services/accept_reply';
+import { Acceptance, Reporting, REQUEST_FAILED, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { Controller } from '@/core/di_service/controller';
 
@@ -47,22 +40,20 @@ export class FaqController extends Controller {
    * "Something went wrong"; the loading always ends.
    */
   async loadData(): Promise<void> {
-    try {
-      const reply = await this._repository.loadFaq({ signal: this.signal });
-      const outcome = acceptReply(reply, FaqResponseModel.fromJson, Acceptance.anyEnvelope);
-      if (outcome.kind !== 'ok') {
-        reportFailure(this._notices, outcome, FAQ_REPORTING);
-        return;
-      }
+    const outcome = await sendCall(() => this._repository.loadFaq({ signal: this.signal }), {
+      parse: FaqResponseModel.fromJson,
+      notices: this._notices,
+      acceptance: Acceptance.anyEnvelope,
+      reporting: FAQ_REPORTING,
+      label: 'FAQ',
+    });
+    if (outcome.kind === 'ok') {
       const entries = outcome.value.data?.faq ?? [];
       if (entries.length > 0) this.questions = [...this.questions, ...entries];
       else if (outcome.messages.length > 0) this._notices.error(outcome.messages);
-    } catch (error) {
-      reportUnexpected(this._notices, error, FAQ_REPORTING);
-    } finally {
-      this.loading = false;
-      this.update();
     }
+    this.loading = false;
+    this.update();
   }
 
   /** Opens the entry at `index`, or closes it when it is the open one. */

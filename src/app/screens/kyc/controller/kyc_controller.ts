@@ -6,14 +6,7 @@ import { AuthorizationResponseModel } from '@/core/data/models/authorization/aut
 import type { KycPendingData } from '@/core/data/models/kyc/kyc_response_model';
 import { KycResponseModel } from '@/core/data/models/kyc/kyc_response_model';
 import type { KycRepo } from '@/core/data/repositories/kyc/kyc_repo';
-import {
-  Acceptance,
-  acceptReply,
-  messagesOr,
-  reportFailure,
-  reportUnexpected,
-  Reporting,
-} from '@/core/data/services/accept_reply';
+import { Acceptance, messagesOr, Reporting, sendCall, type ReportingPolicy } from '@/core/data/services/accept_reply';
 import { deviceDownloads, type DownloadDevice, FileDownloads } from '@/core/data/services/download_and_open';
 import type { Notices } from '@/core/data/services/notices';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
@@ -22,6 +15,12 @@ import { fileNameWithExtension } from '@/core/utils/file_name';
 
 const ALREADY_VERIFIED = 'already_verified';
 const UNDER_REVIEW = 'under_review';
+
+/** The form's refusal is told by the screen, which says nothing for a status remark ("already_verified"...). */
+const KYC_FORM_REPORTING: ReportingPolicy = { ...Reporting.standard, hidesRefusal: true };
+
+/** A submission's failure is "Request Failed" unless refused with messages; a picked file that will not read names itself. */
+const KYC_SUBMIT_REPORTING: ReportingPolicy = { ...Reporting.requestFailedOnly, showsUnsentText: true };
 
 export interface KycControllerDeps {
   kycRepo: KycRepo;
@@ -75,23 +74,25 @@ export class KycController extends DynamicFormFieldsController {
 
   /**
    * Loads the form or the KYC status. An unreadable reply only ends the loading: the other flags
-   * keep their values and nothing is shown.
+   * keep their values. A failed call ends in the empty state.
    */
   async beforeInitLoadKycData(): Promise<void> {
     this.setStatusTrue();
-    try {
-      const reply = await this.kycRepo.getKycData({ signal: this.signal });
-      const outcome = acceptReply(reply, KycResponseModel.fromJson, Acceptance.successAnyCase);
-      if (outcome.kind === 'cancelled') return;
-      if (outcome.kind === 'unreadable') return reportFailure(this._notices, outcome);
-      if (outcome.kind === 'failed') reportFailure(this._notices, outcome);
-      this.model = outcome.kind === 'ok' || outcome.kind === 'refused' ? outcome.value : new KycResponseModel();
+    const outcome = await sendCall(() => this.kycRepo.getKycData({ signal: this.signal }), {
+      parse: KycResponseModel.fromJson,
+      notices: this._notices,
+      acceptance: Acceptance.successAnyCase,
+      reporting: KYC_FORM_REPORTING,
+      label: 'KYC form',
+    });
+    if (outcome.kind === 'ok' || outcome.kind === 'refused') {
+      this.model = outcome.value;
       this._takeReply(outcome.kind === 'ok', outcome.kind === 'refused');
-    } catch (error) {
-      reportUnexpected(this._notices, error);
-    } finally {
-      this.setStatusFalse();
+    } else if (outcome.kind === 'failed') {
+      this.model = new KycResponseModel();
+      this._takeReply(false, false);
     }
+    this.setStatusFalse();
   }
 
   private _takeReply(accepted: boolean, refused: boolean): void {
@@ -126,20 +127,17 @@ export class KycController extends DynamicFormFieldsController {
       return;
     }
     await this.run('submitLoading', async () => {
-      try {
-        const reply = await this.kycRepo.submitKycData(this.formList, { signal: this.signal });
-        const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successAnyCase);
-        if (outcome.kind === 'ok') {
-          this.isAlreadyPending = true;
-          void this.beforeInitLoadKycData();
-          this._notices.success(messagesOr(outcome.messages, 'Request Success'));
-        } else {
-          reportFailure(this._notices, outcome, Reporting.requestFailedOnly);
-        }
-      } catch (error) {
-        // A picked file that can no longer be read.
-        this._notices.error([error instanceof Error ? error.message : String(error)]);
-      }
+      const outcome = await sendCall(() => this.kycRepo.submitKycData(this.formList, { signal: this.signal }), {
+        parse: AuthorizationResponseModel.fromJson,
+        notices: this._notices,
+        acceptance: Acceptance.successAnyCase,
+        reporting: KYC_SUBMIT_REPORTING,
+        label: 'KYC submission',
+      });
+      if (outcome.kind !== 'ok') return;
+      this.isAlreadyPending = true;
+      void this.beforeInitLoadKycData();
+      this._notices.success(messagesOr(outcome.messages, 'Request Success'));
     });
   }
 

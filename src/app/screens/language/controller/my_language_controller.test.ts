@@ -141,6 +141,33 @@ describe('switching the language', () => {
     expect([back.mock.calls.length, controller.selectedIndex]).toEqual([0, -1]);
   });
 
+  test.each([
+    ['a body that is no object', new ResponseModel(true, 200, '<html>', '<html>')],
+    ['an envelope of the wrong kind', new ResponseModel(true, 200, '{}', { status: 'success', message: 'no list' })],
+  ])('an unreadable reply (%s) shows nothing and changes nothing', async (_name, unreadable) => {
+    getLanguage.mockResolvedValueOnce(unreadable);
+    const controller = makeController();
+    controller.loadLanguage();
+    await controller.changeLanguage(0);
+    expect(notices.shown).toEqual([]);
+    expect(SharedPreferenceService.containsKey(StoreKeys.languageCode)).toBe(false);
+    expect(JSON.parse(SharedPreferenceService.getString(StoreKeys.languageList)).data.file).toEqual({
+      Hello: 'Bonjour',
+    });
+    expect([locale(), back.mock.calls.length, controller.selectedIndex]).toEqual(['fr_CM', 0, -1]);
+  });
+
+  test('the stored reply lists the same languages when the screen opens again', async () => {
+    const controller = makeController();
+    controller.loadLanguage();
+    const before = controller.languageList;
+    await controller.changeLanguage(0);
+    const reopened = makeController();
+    reopened.loadLanguage();
+    expect(reopened.languageList).toEqual(before);
+    expect(reopened.languageImagePath).toBe(controller.languageImagePath);
+  });
+
   test('a translation file that is not a table ends the switch after the locale changed, screen open', async () => {
     getLanguage.mockResolvedValueOnce(reply('not a table'));
     const controller = makeController();

@@ -10,14 +10,13 @@ import {
   mainLanguageResponseModelFromJson,
 } from '@/core/data/models/language/main_language_response_model';
 import type { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
-import { Acceptance, acceptReply, reportFailure } from '@/core/data/services/accept_reply';
+import { Acceptance, Reporting, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { Controller } from '@/core/di_service/controller';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { serverBaseUrl } from '@/core/utils/build_settings';
-import { isJsonObject } from '@/core/utils/json';
 import { logDebug } from '@/core/utils/log';
 
 /** A language chosen on this screen is kept with this country code. */
@@ -75,8 +74,8 @@ export class MyLanguageController extends Controller {
 
   /**
    * Loads the texts of row `index` and switches the whole app to them, then closes the screen.
-   * A failed call shows the client's message and changes nothing; any other fault on the way
-   * ends the switch where it stands.
+   * A failed call shows the client's message and changes nothing; an unreadable reply changes
+   * nothing and is only logged; any other fault on the way ends the switch where it stands.
    */
   async changeLanguage(index: number): Promise<void> {
     const row = this.languageList[index];
@@ -84,21 +83,20 @@ export class MyLanguageController extends Controller {
     this.selectedIndex = index;
     this.update();
     try {
-      const reply = await this._deps.repo.getLanguage(row.languageCode, { signal: this.signal });
-      // The screen was closed while the call ran: nothing changes and nothing is shown.
-      if (reply.failure === 'cancelled') return;
-      if (reply.statusCode !== 200) {
-        // The client's text, as every failed call tells it (a time-out never shows its developer text).
-        const outcome = acceptReply(reply, MainLanguageResponseModel.fromJson, Acceptance.anyEnvelope);
-        if (outcome.kind !== 'ok') reportFailure(this._deps.notices, outcome);
-        return;
-      }
-      await SharedPreferenceService.setString(StoreKeys.languageList, reply.message);
+      // A closed screen's call is stopped: nothing changes and nothing is shown.
+      const outcome = await sendCall(() => this._deps.repo.getLanguage(row.languageCode, { signal: this.signal }), {
+        parse: MainLanguageResponseModel.fromJson,
+        notices: this._deps.notices,
+        acceptance: Acceptance.anyEnvelope,
+        reporting: Reporting.background,
+        label: 'Translations',
+      });
+      if (outcome.kind !== 'ok') return;
+      await SharedPreferenceService.setString(StoreKeys.languageList, JSON.stringify(outcome.value.toJson()));
       const locale: AppLocale = { languageCode: row.languageCode, countryCode: CHOSEN_COUNTRY_CODE };
       this._deps.localization.setLanguage(locale, `${this.languageImagePath}/${row.imageUrl}`);
       this._deps.localization.loadCurrentLanguage();
-      if (!isJsonObject(reply.responseJson)) throw new Error('The translations reply is not a JSON object');
-      const table = buildTranslationTable(MainLanguageResponseModel.fromJson(reply.responseJson).data?.file);
+      const table = buildTranslationTable(outcome.value.data?.file);
       this._deps.localization.replaceAllTables(localeKey(locale), table);
       this.update();
       this._deps.navigation.back();

@@ -1,6 +1,6 @@
 import { PagesResponseModel, type PagesData } from '@/core/data/models/privacy/pages_response_model';
 import type { PrivacyRepo } from '@/core/data/repositories/privacy/privacy_repo';
-import { Acceptance, acceptReply, reportFailure } from '@/core/data/services/accept_reply';
+import { Acceptance, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { Controller } from '@/core/di_service/controller';
 
@@ -28,22 +28,19 @@ export class PageContentController extends Controller {
    * envelope says; an unreadable one leaves no pages. A failed call shows the client's message.
    */
   async loadData(): Promise<void> {
-    try {
-      const reply = await this._deps.repo.loadAppPagesData({ signal: this.signal });
-      const outcome = acceptReply(reply, PagesResponseModel.fromJson, Acceptance.anyEnvelope);
-      if (outcome.kind === 'ok') {
-        const pages = outcome.value.data?.policies ?? [];
-        if (pages.length > 0) {
-          this.pages = pages;
-          this.changeIndex(0);
-        }
-      } else {
-        reportFailure(this._deps.notices, outcome);
-      }
-    } finally {
-      this.isLoading = false;
-      this.update();
+    const outcome = await sendCall(() => this._deps.repo.loadAppPagesData({ signal: this.signal }), {
+      parse: PagesResponseModel.fromJson,
+      notices: this._deps.notices,
+      acceptance: Acceptance.anyEnvelope,
+      label: 'Pages',
+    });
+    const pages = outcome.kind === 'ok' ? (outcome.value.data?.policies ?? []) : [];
+    if (pages.length > 0) {
+      this.pages = pages;
+      this.changeIndex(0);
     }
+    this.isLoading = false;
+    this.update();
   }
 
   /** Shows page `index`; a page without details shows nothing. */

@@ -2,6 +2,7 @@ import '@/test_support/use_fake_stores';
 
 import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
 import type { ProfilePostModel, ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
+import { UnreadableFileError } from '@/core/data/services/api_service';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
@@ -267,6 +268,11 @@ describe('saving the profile', () => {
     ['a refusal without messages', saved('error', []), ['Request Failed']],
     ['HTTP 500 shows the client text', new ResponseModel(false, 500, 'Error: 500', '', 'http'), ['Error: 500']],
     ['a save that throws (the photo gone)', new Error('Cannot read file: cropped_1.png'), ['Request Failed']],
+    [
+      'a photo that no longer reads (nothing sent)',
+      new UnreadableFileError('file:///cache/cropped_1.png'),
+      ['Request Failed'],
+    ],
   ])('%s; nothing is reloaded, the typed values stay and the spinner ends', async (_name, save, messages) => {
     const controller = await edited(save);
     await controller.updateProfile();

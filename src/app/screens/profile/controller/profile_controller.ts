@@ -2,7 +2,13 @@ import { AuthorizationResponseModel } from '@/core/data/models/authorization/aut
 import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
-import { Acceptance, acceptReply, reportFailure, reportUnexpected } from '@/core/data/services/accept_reply';
+import {
+  Acceptance,
+  Reporting,
+  REQUEST_FAILED,
+  sendCall,
+  type ReportingPolicy,
+} from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
@@ -23,6 +29,12 @@ export type EditableProfileField =
 
 const FIRST_NAME_REQUIRED = 'First name is Required';
 const LAST_NAME_REQUIRED = 'Last name is Required';
+
+/** A refused profile is kept without a word; any other failure is told as usual. */
+const PROFILE_LOAD_REPORTING: ReportingPolicy = { ...Reporting.standard, hidesRefusal: true };
+
+/** A save whose photo no longer reads says "Request Failed", as any other fault of the save. */
+const PROFILE_SAVE_REPORTING: ReportingPolicy = { ...Reporting.standard, unsent: REQUEST_FAILED };
 
 export interface ProfileDependencies {
   profileRepo: ProfileRepo;
@@ -86,27 +98,28 @@ export class ProfileController extends Controller {
   /**
    * Loads the profile. An accepted reply (status "success" in any case, with data) is copied by
    * `loadData`, which this does not wait for: its fields are set at once, its store writes follow.
-   * A refusal or an unreadable reply ends silently; a failed call shows the client's text.
-   * `forceLoad` false keeps the loading flag down (a reload behind a shown profile).
+   * A refusal is kept but ends silently; a failed call shows the client's text, an unreadable
+   * reply "Request Failed". `forceLoad` false keeps the loading flag down (a reload behind a shown
+   * profile).
    */
   async loadProfileInfo({ forceLoad = true }: { forceLoad?: boolean } = {}): Promise<void> {
     if (forceLoad) {
       this.isLoading = true;
       this.update();
     }
-    try {
-      const reply = await this.profileRepo.loadProfileInfo({ signal: this.signal });
-      const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successAnyCase);
-      if (outcome.kind === 'ok' || outcome.kind === 'refused') {
-        this.profileResponseModel = outcome.value;
-        if (outcome.kind === 'ok' && outcome.value.data !== undefined) void this.loadData(outcome.value);
-      } else {
-        reportFailure(this._notices, outcome);
-      }
-    } finally {
-      this.isLoading = false;
-      this.update();
+    const outcome = await sendCall(() => this.profileRepo.loadProfileInfo({ signal: this.signal }), {
+      parse: ProfileResponseModel.fromJson,
+      notices: this._notices,
+      acceptance: Acceptance.successAnyCase,
+      reporting: PROFILE_LOAD_REPORTING,
+      label: 'Profile',
+    });
+    if (outcome.kind === 'ok' || outcome.kind === 'refused') {
+      this.profileResponseModel = outcome.value;
+      if (outcome.kind === 'ok' && outcome.value.data !== undefined) void this.loadData(outcome.value);
     }
+    this.isLoading = false;
+    this.update();
   }
 
   /** Copies an accepted profile into the fields, then into the store, each write after the other. */
@@ -170,29 +183,24 @@ export class ProfileController extends Controller {
         this._notices.error(missing);
         return;
       }
-      try {
-        const reply = await this.profileRepo.updateProfile(
-          {
-            firstname: this.firstNameController,
-            lastname: this.lastNameController,
-            image: this.imageFile?.path,
-            address: this.addressController,
-            state: this.stateController,
-            zip: this.zipCodeController,
-            city: this.cityController,
-          },
-          { signal: this.signal },
-        );
-        const outcome = acceptReply(reply, AuthorizationResponseModel.fromJson, Acceptance.successExactly);
-        if (outcome.kind !== 'ok') {
-          reportFailure(this._notices, outcome);
-          return;
-        }
-        this._notices.success(outcome.messages);
-        await this.loadProfileInfo({ forceLoad: false });
-      } catch (error) {
-        reportUnexpected(this._notices, error);
-      }
+      const profile = {
+        firstname: this.firstNameController,
+        lastname: this.lastNameController,
+        image: this.imageFile?.path,
+        address: this.addressController,
+        state: this.stateController,
+        zip: this.zipCodeController,
+        city: this.cityController,
+      };
+      const outcome = await sendCall(() => this.profileRepo.updateProfile(profile, { signal: this.signal }), {
+        parse: AuthorizationResponseModel.fromJson,
+        notices: this._notices,
+        reporting: PROFILE_SAVE_REPORTING,
+        label: 'Profile save',
+      });
+      if (outcome.kind !== 'ok') return;
+      this._notices.success(outcome.messages);
+      await this.loadProfileInfo({ forceLoad: false });
     });
   }
 
@@ -215,22 +223,24 @@ export class ProfileController extends Controller {
   /**
    * Deletes the account with the typed PIN, which is sent as typed (an empty one too) and emptied
    * at once. Accepted (status "success" in any case): the session is forgotten and the sign-in page
-   * replaces everything, the confirmation included. Any other end closes the confirmation through
-   * `closeDialog` with a message; a second call while one runs is ignored.
+   * replaces everything, the confirmation included. Any other end but a stopped call closes the
+   * confirmation through `closeDialog` with a message; a second call while one runs is ignored.
    */
   async deleteAccount(closeDialog: () => void): Promise<void> {
     await this.run('isDeleteAccountLoading', async () => {
       const pin = this.deleteAccountPinController;
       this.deleteAccountPinController = '';
-      const reply = await this.profileRepo.deleteAccount(pin, { signal: this.signal });
-      const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successAnyCase);
+      const outcome = await sendCall(() => this.profileRepo.deleteAccount(pin, { signal: this.signal }), {
+        parse: ProfileResponseModel.fromJson,
+        notices: this._notices,
+        acceptance: Acceptance.successAnyCase,
+        label: 'Account deletion',
+      });
       if (outcome.kind === 'ok') {
         this._handleSuccess(outcome.messages);
         return;
       }
-      if (outcome.kind === 'cancelled') return;
-      reportFailure(this._notices, outcome);
-      closeDialog();
+      if (outcome.kind !== 'cancelled') closeDialog();
     });
   }
 

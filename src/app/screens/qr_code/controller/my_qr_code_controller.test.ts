@@ -107,6 +107,16 @@ describe('a scanned code', () => {
     expect(notices.errors).toEqual(errors);
   });
 
+  test('a failure once the screen has closed shows nothing', async () => {
+    const { controller, repo, notices } = setUp();
+    repo.scanQrCodeData.mockImplementationOnce(async () => {
+      controller.close();
+      return offline();
+    });
+    await controller.scanQrCodeDataFromServer('BRV-AGENT-akwa');
+    expect(notices.shown).toEqual([]);
+  });
+
   test('the web sign-in says true only when accepted, with the reply messages or "Request Success"', async () => {
     const { controller, repo, notices } = setUp();
     expect(await controller.qrCodeLogin('a/b')).toBe(true);

@@ -1,19 +1,13 @@
 import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
 import { ScanQrCodeResponseModel } from '@/core/data/models/qr_code/scan_qr_code_response_model';
 import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
-import {
-  Acceptance,
-  acceptReply,
-  type Failure,
-  messagesOr,
-  Reporting,
-  reportFailure,
-  reportUnexpected,
-} from '@/core/data/services/accept_reply';
+import { messagesOr, Reporting, sendCall, type EnvelopeFields, type Outcome } from '@/core/data/services/accept_reply';
 import { deviceDownloads, type DownloadDevice, FileDownloads } from '@/core/data/services/download_and_open';
 import { imageExtensionOf } from '@/core/data/services/file_body';
 import type { Notices } from '@/core/data/services/notices';
+import type { ResponseModel } from '@/core/data/services/response_model';
 import { Controller } from '@/core/di_service/controller';
+import type { JsonObject } from '@/core/utils/json';
 
 export const QrCodeMessages = {
   somethingWentWrong: 'Something went wrong',
@@ -25,7 +19,7 @@ export const QrCodeMessages = {
 /** The screen's one download. */
 const OWN_CODE_ROW = 'own-code';
 
-/** A refusal without messages or an unreadable reply: "Something went wrong". */
+/** A refusal without messages, an unreadable reply or a fault: "Something went wrong". */
 const QR_REPORTING = Reporting.withFallback(QrCodeMessages.somethingWentWrong, QrCodeMessages.somethingWentWrong);
 
 export interface MyQrCodeControllerDeps {
@@ -66,18 +60,30 @@ export class MyQrCodeController extends Controller {
     return this._downloads.isBusy(OWN_CODE_ROW);
   }
 
-  /** One error notice for a call that was not accepted; nothing once the screen has closed. */
-  private _report(outcome: Failure): void {
-    if (!this.isClosed) reportFailure(this._notices, outcome, QR_REPORTING);
+  /** Sends one of the screen's calls: a failure shows one error notice, nothing once the screen has closed. */
+  private _send<T extends EnvelopeFields>(
+    call: () => Promise<ResponseModel>,
+    parse: (json: JsonObject) => T,
+    label: string,
+  ): Promise<Outcome<T>> {
+    return sendCall(call, {
+      parse,
+      notices: this._notices,
+      reporting: QR_REPORTING,
+      isClosed: () => this.isClosed,
+      label,
+    });
   }
 
   /** GET "qr-code": the address of the own code's picture. */
   async getMyQrCodeData(): Promise<void> {
     await this.run('isLoading', async () => {
-      const reply = await this.profileRepo.getMyQrCodeData({ signal: this.signal });
-      const outcome = acceptReply(reply, ProfileResponseModel.fromJson, Acceptance.successExactly);
-      if (outcome.kind !== 'ok') return this._report(outcome);
-      this.qrCodeImageUrl = outcome.value.data?.qrCode ?? '';
+      const outcome = await this._send(
+        () => this.profileRepo.getMyQrCodeData({ signal: this.signal }),
+        ProfileResponseModel.fromJson,
+        'Own QR code',
+      );
+      if (outcome.kind === 'ok') this.qrCodeImageUrl = outcome.value.data?.qrCode ?? '';
     });
   }
 
@@ -95,29 +101,24 @@ export class MyQrCodeController extends Controller {
   /** POST "qr-code/scan": whose code `code` is. Any failure gives the empty record. */
   async scanQrCodeDataFromServer(code: string): Promise<ScanQrCodeResponseModel> {
     this.update();
-    try {
-      const reply = await this.profileRepo.scanQrCodeData(code, { signal: this.signal });
-      const outcome = acceptReply(reply, ScanQrCodeResponseModel.fromJson, Acceptance.successExactly);
-      if (outcome.kind === 'ok') return outcome.value;
-      this._report(outcome);
-      return new ScanQrCodeResponseModel();
-    } catch (error) {
-      if (!this.isClosed) reportUnexpected(this._notices, error, QR_REPORTING);
-      return new ScanQrCodeResponseModel();
-    } finally {
-      this.update();
-    }
+    const outcome = await this._send(
+      () => this.profileRepo.scanQrCodeData(code, { signal: this.signal }),
+      ScanQrCodeResponseModel.fromJson,
+      'QR code scan',
+    );
+    this.update();
+    return outcome.kind === 'ok' ? outcome.value : new ScanQrCodeResponseModel();
   }
 
   /** POST "login-with/qr-code/<code>": confirms the web sign-in; true when the server accepted it. */
   async qrCodeLogin(code: string): Promise<boolean> {
     const accepted = await this.run('isQrLoginLoading', async () => {
-      const reply = await this.profileRepo.qrCodeLogin(code, { signal: this.signal });
-      const outcome = acceptReply(reply, ScanQrCodeResponseModel.fromJson, Acceptance.successExactly);
-      if (outcome.kind !== 'ok') {
-        this._report(outcome);
-        return false;
-      }
+      const outcome = await this._send(
+        () => this.profileRepo.qrCodeLogin(code, { signal: this.signal }),
+        ScanQrCodeResponseModel.fromJson,
+        'QR code sign-in',
+      );
+      if (outcome.kind !== 'ok') return false;
       if (!this.isClosed) {
         this._notices.success(messagesOr(outcome.messages, QrCodeMessages.requestSuccess));
       }
