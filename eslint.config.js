@@ -115,6 +115,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every call goes through the one call step (`sendCall`), which reads, judges and reports a
+    // reply in one place; only that module and its test call `acceptReply` itself.
+    files: ['src/**'],
+    ignores: ['src/core/data/services/accept_reply.ts', 'src/core/data/services/accept_reply.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='acceptReply']",
+          message: 'Send the call through sendCall (accept_reply.ts), which accepts and reports its reply.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

@@ -52,7 +52,7 @@ export class DrawerController extends Controller {
         parse: ProfileResponseModel.fromJson,
         notices,
         acceptance: Acceptance.successAnyCase,
-        label: 'Sign-out',
+        debugName: 'Sign-out',
       });
       if (outcome.kind !== 'ok') return;
       clearSession();

@@ -45,7 +45,7 @@ export class FaqController extends Controller {
       notices: this._notices,
       acceptance: Acceptance.anyEnvelope,
       reporting: FAQ_REPORTING,
-      label: 'FAQ',
+      debugName: 'FAQ',
     });
     if (outcome.kind === 'ok') {
       const entries = outcome.value.data?.faq ?? [];

@@ -83,7 +83,7 @@ export class KycController extends DynamicFormFieldsController {
       notices: this._notices,
       acceptance: Acceptance.successAnyCase,
       reporting: KYC_FORM_REPORTING,
-      label: 'KYC form',
+      debugName: 'KYC form',
     });
     if (outcome.kind === 'ok' || outcome.kind === 'refused') {
       this.model = outcome.value;
@@ -132,7 +132,7 @@ export class KycController extends DynamicFormFieldsController {
         notices: this._notices,
         acceptance: Acceptance.successAnyCase,
         reporting: KYC_SUBMIT_REPORTING,
-        label: 'KYC submission',
+        debugName: 'KYC submission',
       });
       if (outcome.kind !== 'ok') return;
       this.isAlreadyPending = true;

@@ -89,7 +89,7 @@ export class MyLanguageController extends Controller {
         notices: this._deps.notices,
         acceptance: Acceptance.anyEnvelope,
         reporting: Reporting.background,
-        label: 'Translations',
+        debugName: 'Translations',
       });
       if (outcome.kind !== 'ok') return;
       await SharedPreferenceService.setString(StoreKeys.languageList, JSON.stringify(outcome.value.toJson()));

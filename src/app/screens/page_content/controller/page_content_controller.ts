@@ -32,7 +32,7 @@ export class PageContentController extends Controller {
       parse: PagesResponseModel.fromJson,
       notices: this._deps.notices,
       acceptance: Acceptance.anyEnvelope,
-      label: 'Pages',
+      debugName: 'Pages',
     });
     const pages = outcome.kind === 'ok' ? (outcome.value.data?.policies ?? []) : [];
     if (pages.length > 0) {

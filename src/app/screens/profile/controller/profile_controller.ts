@@ -112,7 +112,7 @@ export class ProfileController extends Controller {
       notices: this._notices,
       acceptance: Acceptance.successAnyCase,
       reporting: PROFILE_LOAD_REPORTING,
-      label: 'Profile',
+      debugName: 'Profile',
     });
     if (outcome.kind === 'ok' || outcome.kind === 'refused') {
       this.profileResponseModel = outcome.value;
@@ -196,7 +196,7 @@ export class ProfileController extends Controller {
         parse: AuthorizationResponseModel.fromJson,
         notices: this._notices,
         reporting: PROFILE_SAVE_REPORTING,
-        label: 'Profile save',
+        debugName: 'Profile save',
       });
       if (outcome.kind !== 'ok') return;
       this._notices.success(outcome.messages);
@@ -234,7 +234,7 @@ export class ProfileController extends Controller {
         parse: ProfileResponseModel.fromJson,
         notices: this._notices,
         acceptance: Acceptance.successAnyCase,
-        label: 'Account deletion',
+        debugName: 'Account deletion',
       });
       if (outcome.kind === 'ok') {
         this._handleSuccess(outcome.messages);

@@ -71,7 +71,7 @@ export class MyQrCodeController extends Controller {
       notices: this._notices,
       reporting: QR_REPORTING,
       isClosed: () => this.isClosed,
-      label,
+      debugName: label,
     });
   }
 

@@ -46,7 +46,6 @@ export function flowReporting(step: FlowStep): ReportingPolicy {
   return MOVES_MONEY.has(step) ? Reporting.movingMoney(policy) : policy;
 }
 
-
 /**
  * Sends a money flow's call, reads its reply with `parse` (exactly "success" is accepted) and shows
  * what a failure says by the flow's policy for `step`; gives the outcome. A closed screen shows
