@@ -5,12 +5,16 @@ import { logDebug } from '@/core/utils/log';
 import { isServerAddress } from './api_service';
 import { addressForLog } from './loggable_address';
 import { deviceDownloads, type DownloadDevice, downloadAndOpen, DownloadTexts } from './download_and_open';
+import { isPdf } from './file_body';
 import { Notices } from './notices';
 import { fetchBytes } from './plain_http_client';
 import { ResponseModel } from './response_model';
 import { SharedPreferenceService } from './shared_preference_service';
 
 const PDF_MIME_TYPE = 'application/pdf';
+
+// Why a body is refused; never shown, as every failure of this service reads `DownloadTexts.notSaved`.
+const NOT_A_PDF = 'not a PDF file';
 
 /** The name used when the caller's name has nothing usable left. */
 export const FALLBACK_FILE_NAME = 'download.pdf';
@@ -30,8 +34,9 @@ export class DownloadService {
   ) {}
 
   /**
-   * True when the file was saved. The user sees one notice either way, except when `signal` aborts
-   * (the screen that asked has closed): then nothing is saved and nothing is said.
+   * True when the file was saved. Only a PDF is saved: a reply envelope shows its messages, any
+   * other body is a failed download. The user sees one notice either way, except when `signal`
+   * aborts (the screen that asked has closed): then nothing is saved and nothing is said.
    */
   async downloadPDF(fileName: string, address: string, { signal }: { signal?: AbortSignal } = {}): Promise<boolean> {
     // Receipt links may carry a signature in their query: the log shows only where they point.
@@ -41,6 +46,7 @@ export class DownloadService {
         fetch: async (abort) =>
           new ResponseModel(true, 200, '', await fetchBytes(address, receiptHeaders(address), abort)),
         fileName: toSafeFileName(fileName, FALLBACK_FILE_NAME),
+        refuse: (body) => (isPdf(body) ? null : NOT_A_PDF),
         failedText: DownloadTexts.notSaved,
         signal,
       },
