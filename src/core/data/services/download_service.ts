@@ -13,9 +13,6 @@ import { SharedPreferenceService } from './shared_preference_service';
 
 const PDF_MIME_TYPE = 'application/pdf';
 
-// Why a body is refused; never shown, as every failure of this service reads `DownloadTexts.notSaved`.
-const NOT_A_PDF = 'not a PDF file';
-
 /** The name used when the caller's name has nothing usable left. */
 export const FALLBACK_FILE_NAME = 'download.pdf';
 
@@ -46,7 +43,8 @@ export class DownloadService {
         fetch: async (abort) =>
           new ResponseModel(true, 200, '', await fetchBytes(address, receiptHeaders(address), abort)),
         fileName: toSafeFileName(fileName, FALLBACK_FILE_NAME),
-        refuse: (body) => (isPdf(body) ? null : NOT_A_PDF),
+        // Every failure of this service reads the same text, a body that is no PDF as well.
+        refuse: (body) => (isPdf(body) ? null : DownloadTexts.notSaved),
         failedText: DownloadTexts.notSaved,
         signal,
       },
