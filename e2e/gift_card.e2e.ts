@@ -5,6 +5,7 @@ import { DEMO_OTP } from '../devserver/routes/otp';
 import { DEMO_PIN } from '../devserver/seed';
 import { pauseNow } from './steps/clock';
 import { expect, test } from './steps/fixtures';
+import { holdRequest } from './steps/held_request';
 import { openService } from './steps/home';
 import { cutTexts, shotInView } from './steps/layout';
 import { callsTo, holdToConfirm, openConfirmation } from './steps/money_flow';
@@ -92,16 +93,17 @@ test('the catalogue a page at a time; a category filters it and pages with it; i
   await expect(cell(page, 'Book Store')).toBeVisible();
 });
 
-test('a search is sent once, 500 ms after the last keystroke, as one value; the clear button shows all again', async ({
+test('the search button opens its field focused; a search is sent once, 500 ms after the last keystroke, as one value; the clear button shows all again', async ({
   page,
 }) => {
   await openGiftCards(page);
   await page.getByTestId('gift_search_button').click();
   const field = page.getByTestId('gift_search_field');
-  await field.click();
+  await expect(field).toBeFocused();
   await pauseNow(page);
+  // Typed straight away, without a tap on the field: the first keys land in it.
   for (const letter of 'Play') {
-    await field.press(letter);
+    await page.keyboard.press(letter);
     await page.clock.runFor(100);
   }
   await page.clock.runFor(399);
@@ -243,10 +245,45 @@ test('the purchases: a state per row, "-------" for an unknown one, and one rece
   await expect(sheet).toContainText('GC1011');
   await page.screenshot({ path: test.info().outputPath('history_sheet.png') });
 
-  await pauseNow(page);
+  // The button is busy while its receipt downloads: a second tap meanwhile sends nothing.
+  const download = await holdRequest(page, 'gift-card/pdf/11');
   await sheet.getByTestId('gift_download_receipt').click();
+  await download.sent;
+  await expect(sheet.getByTestId('gift_download_receipt').getByTestId('button_spinner')).toBeVisible();
   await sheet.getByTestId('gift_download_receipt').click({ force: true });
-  await page.clock.runFor(1000);
+  download.release();
   await expect(page.getByTestId('toast_success')).toContainText('File downloaded successfully');
+  await expect(sheet.getByTestId('gift_download_receipt')).toHaveText('Download Receipt');
   expect(await callsTo(page, 'gift-card/pdf/11')).toHaveLength(1);
+});
+
+test('a card chosen while the next page loads keeps the quantity typed: the price, the PIN page and the purchase say 3', async ({
+  page,
+}) => {
+  await openGiftCards(page, 'transaction_codes_off');
+  const nextPage = await holdRequest(page, 'gift-card/create');
+  await scrollGridToEnd(page);
+  await nextPage.sent;
+  await chooseCard(page, 'Book Store');
+  await fill(page, 'gift_email_field', 'ana@example.com');
+  await fill(page, 'amount_field', '40');
+  const quantity = page.getByTestId('gift_quantity_field');
+  await fill(page, 'gift_quantity_field', '3');
+  // A tap beside the form drops the field's focus.
+  await page.getByText('Quantity', { exact: true }).click();
+  await expect(quantity).not.toBeFocused();
+
+  const landed = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/gift-card/create');
+  nextPage.release();
+  await landed;
+  expect(await catalogueQueries(page)).toEqual([{ page: '1' }, { page: '2' }]);
+  await expect(quantity).toHaveValue('3');
+  await expect(page.getByTestId('gift_price_lines')).toContainText('Sub Total: 30 x 3 = 90');
+
+  await page.getByTestId('amount_next').click();
+  const summary = page.getByTestId('pin_summary');
+  await expect(summary).toContainText('Qty3');
+  await expect(summary).toContainText('Sub TotalFCFA90');
+  const [purchase] = await callsTo(page, 'gift-card/purchase/101');
+  expect(purchase?.json).toMatchObject({ amount: '40', quantity: '3' });
 });

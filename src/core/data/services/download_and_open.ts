@@ -144,12 +144,20 @@ export class FileDownloads {
   }
 
   /** Fetches with `request.fetch`, then saves and opens, while `row` shows busy. */
-  async download(row: DownloadRow, request: Omit<DownloadRequest, 'signal'>): Promise<boolean> {
+  download(row: DownloadRow, request: Omit<DownloadRequest, 'signal'>): Promise<boolean> {
+    return this.whileBusy(row, (signal) => downloadAndOpen({ ...request, signal }, this._notices, this._device));
+  }
+
+  /**
+   * Runs `save` (a download of another service, given the screen's signal) while `row` shows busy;
+   * false at once when that row is busy already or the screen has closed.
+   */
+  async whileBusy(row: DownloadRow, save: (signal: AbortSignal) => Promise<boolean>): Promise<boolean> {
     if (this._busy.has(row) || this._owner.signal.aborted) return false;
     this._busy.add(row);
     this._owner.update();
     try {
-      return await downloadAndOpen({ ...request, signal: this._owner.signal }, this._notices, this._device);
+      return await save(this._owner.signal);
     } finally {
       this._busy.delete(row);
       this._owner.update();

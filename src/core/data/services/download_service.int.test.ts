@@ -90,6 +90,10 @@ describe('downloadPDF', () => {
   test.each([
     ['the server answers 401, without signing the user out', () => server.state.data.tokens.clear()],
     ['the server answers 500', () => server.state.rules.push({ path: 'gift-card/pdf/12', status: 500, body: {} })],
+    [
+      'the body is no PDF',
+      () => server.state.rules.push({ path: 'gift-card/pdf/12', body: '<html><body>Sign in</body></html>' }),
+    ],
     ['the user backs out of saving', () => saveMock.mockResolvedValue(null)],
     ['the file cannot be written', () => saveMock.mockRejectedValue(new Error('ENOSPC'))],
   ])('fails with one error toast when %s', async (_name, arrange) => {

@@ -5,6 +5,7 @@ import { logDebug } from '@/core/utils/log';
 import { isServerAddress } from './api_service';
 import { addressForLog } from './loggable_address';
 import { deviceDownloads, type DownloadDevice, downloadAndOpen, DownloadTexts } from './download_and_open';
+import { isPdf } from './file_body';
 import { Notices } from './notices';
 import { fetchBytes } from './plain_http_client';
 import { ResponseModel } from './response_model';
@@ -30,8 +31,9 @@ export class DownloadService {
   ) {}
 
   /**
-   * True when the file was saved. The user sees one notice either way, except when `signal` aborts
-   * (the screen that asked has closed): then nothing is saved and nothing is said.
+   * True when the file was saved. Only a PDF is saved: a reply envelope shows its messages, any
+   * other body is a failed download. The user sees one notice either way, except when `signal`
+   * aborts (the screen that asked has closed): then nothing is saved and nothing is said.
    */
   async downloadPDF(fileName: string, address: string, { signal }: { signal?: AbortSignal } = {}): Promise<boolean> {
     // Receipt links may carry a signature in their query: the log shows only where they point.
@@ -41,6 +43,8 @@ export class DownloadService {
         fetch: async (abort) =>
           new ResponseModel(true, 200, '', await fetchBytes(address, receiptHeaders(address), abort)),
         fileName: toSafeFileName(fileName, FALLBACK_FILE_NAME),
+        // Every failure of this service reads the same text, a body that is no PDF as well.
+        refuse: (body) => (isPdf(body) ? null : DownloadTexts.notSaved),
         failedText: DownloadTexts.notSaved,
         signal,
       },

@@ -1,12 +1,21 @@
+import '@/test_support/use_fake_stores';
+
 import type { GiftCardRepo } from '@/core/data/repositories/gift_card/gift_card_repo';
-import { ApiService } from '@/core/data/services/api_service';
 import type { DownloadDevice } from '@/core/data/services/download_and_open';
-import { ResponseModel } from '@/core/data/services/response_model';
+import { fetchBytes } from '@/core/data/services/plain_http_client';
+import type { ResponseModel } from '@/core/data/services/response_model';
 import type { SessionSettings } from '@/core/data/services/session_settings';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { apiBaseAddress } from '@/core/utils/build_settings';
 import { flowDeps, okReply, successEnvelope } from '@/test_support/flow_test_kit';
 import { RecordingNotices } from '@/test_support/recording_notices';
+import { resetAppState } from '@/test_support/reset_app_state';
 
-import { GiftController, RECEIPT_BUSY_MS, SEARCH_DELAY_MS } from './gift_controller';
+import { GiftController, SEARCH_DELAY_MS } from './gift_controller';
+import { priceText } from './gift_price';
+
+jest.mock('@/core/data/services/plain_http_client', () => ({ fetchBytes: jest.fn() }));
+const fetchBytesMock = jest.mocked(fetchBytes);
 
 const RANGE = {
   id: 7,
@@ -171,6 +180,37 @@ describe('the catalogue', () => {
     expect(controller.catalogue.rows).toHaveLength(1);
     expect(notices.errors).toEqual([['Request Failed']]);
   });
+
+  test.each([
+    ['the next page', (controller: GiftController) => controller.catalogue.loadMore()],
+    ['a filter', (controller: GiftController) => controller.selectedCategoryData(controller.categoryList[0]!)],
+  ])('%s landing after a card is chosen keeps the quantity typed meanwhile', async (_load, load) => {
+    const { controller, repo } = setUp();
+    await controller.initController();
+    let land!: () => void;
+    repo.allProductInfoData.mockImplementationOnce(async () => {
+      await new Promise<void>((resolve) => (land = resolve));
+      return cataloguePage([RANGE, FIXED], 'page=3');
+    });
+    const late = load(controller);
+    controller.selectGiftOnTap(controller.catalogue.rows[0]!);
+    controller.onChangeAmountControllerText('40');
+    controller.onChangeQuantityText('3');
+    land();
+    await late;
+
+    expect(repo.allProductInfoData).toHaveBeenCalledTimes(2);
+    expect(controller.quantityController).toBe('3');
+    expect(priceText(controller.price.subTotal)).toBe('90');
+    expect(controller.summaryCells.find((cell) => cell.label === 'Qty')?.value).toBe('3');
+    controller.selectOtpType('email');
+    await controller.submitThisProcess();
+    expect(repo.giftPurchaseRequest).toHaveBeenCalledWith(
+      7,
+      expect.objectContaining({ amount: '40', quantity: '3' }),
+      expect.anything(),
+    );
+  });
 });
 
 describe('the purchase form', () => {
@@ -264,46 +304,49 @@ describe('the PIN step', () => {
 });
 
 describe('the receipt', () => {
-  const pdf = new Uint8Array([...Buffer.from('%PDF-1.4 receipt')]);
+  const bytes = (text: string) => new Uint8Array([...Buffer.from(text)]);
+  const pdf = bytes('%PDF-1.4 receipt');
+  const address = () => `${apiBaseAddress()}gift-card/pdf/42`;
 
-  test('saved as Brelvox_receipt_<id>.pdf; busy until the download ends and a second at least; a tap meanwhile sends nothing', async () => {
-    jest.useFakeTimers();
-    try {
-      const get = jest.spyOn(ApiService, 'getRequest').mockResolvedValue(new ResponseModel(true, 200, '', pdf));
-      const { controller, device, notices } = setUp();
-      const first = controller.downloadReceipt({ id: 42 } as never);
-      void controller.downloadReceipt({ id: 42 } as never);
-      await jest.advanceTimersByTimeAsync(RECEIPT_BUSY_MS - 1);
-      expect(controller.isReceiptLoading).toBe(true);
-      await jest.advanceTimersByTimeAsync(1);
-      await first;
-      expect(controller.isReceiptLoading).toBe(false);
-      expect(get.mock.calls.map(([address]) => address)).toEqual(['gift-card/pdf/42']);
-      expect(device.save).toHaveBeenCalledWith('Brelvox_receipt_42.pdf', 'application/pdf', pdf);
-      expect(notices.shown).toEqual([{ kind: 'success', messages: ['File downloaded successfully'] }]);
-    } finally {
-      jest.useRealTimers();
-      jest.restoreAllMocks();
-    }
+  beforeEach(async () => {
+    await resetAppState();
+    await SharedPreferenceService.saveAccessToken('token-1');
+    fetchBytesMock.mockReset();
+  });
+
+  test('saved as Brelvox_receipt_<id>.pdf with the token; busy while it downloads, a tap meanwhile sends nothing', async () => {
+    let land!: (body: Uint8Array) => void;
+    fetchBytesMock.mockImplementation(() => new Promise((resolve) => (land = resolve)));
+    const { controller, device, notices } = setUp();
+    const first = controller.downloadReceipt({ id: 42 } as never);
+    await expect(controller.downloadReceipt({ id: 42 } as never)).resolves.toBeUndefined();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(controller.receipts.isBusy(42)).toBe(true);
+    expect(controller.receipts.isBusy(43)).toBe(false);
+    land(pdf);
+    await first;
+
+    expect(controller.receipts.isBusy(42)).toBe(false);
+    expect(fetchBytesMock.mock.calls).toEqual([
+      [address(), { Accept: 'application/pdf', Authorization: 'Bearer token-1' }, expect.any(AbortSignal)],
+    ]);
+    expect(device.save).toHaveBeenCalledWith('Brelvox_receipt_42.pdf', 'application/pdf', pdf);
+    expect(notices.shown).toEqual([{ kind: 'success', messages: ['File downloaded successfully'] }]);
   });
 
   test.each([
-    ['a 200 envelope shows its message', { status: 'error', message: ['Receipt not ready'] }, ['Receipt not ready']],
-    ['a body that is no PDF', '<html>', ['Failed to download file: The receipt is not a PDF file']],
+    [
+      'a 200 envelope shows its message',
+      JSON.stringify({ status: 'error', message: ['Receipt not ready'] }),
+      ['Receipt not ready'],
+    ],
+    ['a body that is no PDF', '<html>', ['Download failed. Please try again.']],
   ])('%s and saves nothing', async (_name, body, messages) => {
-    jest.useFakeTimers();
-    try {
-      const bytes = new Uint8Array([...Buffer.from(typeof body === 'string' ? body : JSON.stringify(body))]);
-      jest.spyOn(ApiService, 'getRequest').mockResolvedValue(new ResponseModel(true, 200, '', bytes));
-      const { controller, device, notices } = setUp();
-      const download = controller.downloadReceipt({ id: 42 } as never);
-      await jest.advanceTimersByTimeAsync(RECEIPT_BUSY_MS);
-      await download;
-      expect(device.save).not.toHaveBeenCalled();
-      expect(notices.errors).toEqual([messages]);
-    } finally {
-      jest.useRealTimers();
-      jest.restoreAllMocks();
-    }
+    fetchBytesMock.mockResolvedValue(bytes(body));
+    const { controller, device, notices } = setUp();
+    await controller.downloadReceipt({ id: 42 } as never);
+    expect(device.save).not.toHaveBeenCalled();
+    expect(notices.errors).toEqual([messages]);
+    expect(controller.receipts.isBusy(42)).toBe(false);
   });
 });

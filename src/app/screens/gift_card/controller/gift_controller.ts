@@ -1,6 +1,5 @@
 import type { FlowReceipt, SummaryCell } from '@/core/data/controller/confirmation/confirmable';
-import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
-import { pointText } from '@/core/data/controller/money_flow/charges';
+import { AmountRules, UNCHECKED, type AmountLimits } from '@/core/data/controller/money_flow/amount_rule';
 import type { MoneyFlowDependencies } from '@/core/data/controller/money_flow/money_flow_controller';
 import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
 import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
@@ -32,14 +31,14 @@ import {
   type GiftCatalogueQuery,
 } from '@/core/data/repositories/gift_card/gift_card_repo';
 import { deviceDownloads, FileDownloads, type DownloadDevice } from '@/core/data/services/download_and_open';
-import { isPdf } from '@/core/data/services/file_body';
+import { DownloadService } from '@/core/data/services/download_service';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { tr } from '@/core/helper/translations';
-import { AmountMessages, validateAmountForm } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
+import { apiBaseAddress } from '@/core/utils/build_settings';
 import { isWellFormedEmail } from '@/core/utils/email_address';
-import { parseAmount, roundAmount } from '@/core/utils/money';
+import { parseAmount } from '@/core/utils/money';
 
 import { giftPrice, priceText, quantityOf, type GiftPrice } from './gift_price';
 
@@ -47,7 +46,6 @@ export const GiftMessages = {
   invalidEmail: 'Enter valid email',
   nameRequired: 'Name is Required',
   quantityRequired: 'Quantity is required',
-  notAPdf: 'The receipt is not a PDF file',
 } as const;
 
 export interface GiftDependencies extends MoneyFlowDependencies {
@@ -62,8 +60,6 @@ type CataloguePage = ReplyPage<GiftCard, AllGiftCardResponseModel>;
 
 /** How long the search waits after the last keystroke. */
 export const SEARCH_DELAY_MS = 500;
-/** The receipt's button stays busy at least this long after a tap. */
-export const RECEIPT_BUSY_MS = 1000;
 
 /** The face-value label of a card in the grid: "10 USD, 25 USD" for a FIXED card, "5 USD - 500 USD" otherwise. */
 export function giftAmountLabel(card: GiftCard): string {
@@ -71,6 +67,15 @@ export function giftAmountLabel(card: GiftCard): string {
   const value = (text: string | undefined) => `${AppConverter.formatNumber(text ?? '')} ${currency}`;
   if (card.denominationType === FIXED_DENOMINATION) return card.fixedRecipientDenominations.map(value).join(', ');
   return `${value(card.minRecipientDenomination)} - ${value(card.maxRecipientDenomination)}`;
+}
+
+/** The face values a RANGE card may be bought at (a missing limit is 0); a FIXED card's are its chips. */
+function giftCardLimits(card: GiftCard | undefined): AmountLimits | typeof UNCHECKED {
+  if (!card?.isRange) return UNCHECKED;
+  return {
+    min: AppConverter.readAmount(card.minRecipientDenomination ?? '0'),
+    max: AppConverter.readAmount(card.maxRecipientDenomination ?? '0'),
+  };
 }
 
 /**
@@ -94,8 +99,12 @@ export class GiftController extends PaymentServiceController<never, ModuleGlobal
   protected readonly flow: PaymentFlowConfig<never, ModuleGlobalSubmitTransactionModel> = {
     remarks: { store: undefined },
     storeReader: envelopeReader(GiftSubmitResponseModel.fromJson),
-    // The purchase page checks the amount itself (`validateAmount`, `validateFaceValue`).
-    amountRule: AmountRules.unchecked(),
+    // All the cards with their fees must fit the balance; a RANGE card's amount stays within its limits.
+    amountRule: AmountRules.priceAndItemLimits(
+      (_amount, text) => this.priceOf(text).totalAmount,
+      () => giftCardLimits(this.selectedGiftCard),
+      { hintDecimals: 2 },
+    ),
   };
 
   override isLoading = false;
@@ -117,21 +126,23 @@ export class GiftController extends PaymentServiceController<never, ModuleGlobal
   /** The general setting's currency symbol and text, read with every catalogue page. */
   currencySymbol = '';
   currencyText = '';
-  /** The receipt's button is busy. */
-  isReceiptLoading = false;
 
   readonly catalogue: PagedListState<GiftCard, GiftCatalogueQuery, CataloguePage>;
   readonly history: PagedListState<GiftCardHistory>;
+  /** The purchases' receipts, each purchase busy while its own receipt downloads. */
+  readonly receipts: FileDownloads;
 
   private readonly _userFullName: () => string;
-  private readonly _receipts: FileDownloads;
+  private readonly _pdfs: DownloadService;
   private _cancelSearch: () => void = () => {};
 
   constructor(deps: GiftDependencies) {
     super(deps);
     this.giftCardRepo = deps.giftCardRepo;
     this._userFullName = deps.userFullName ?? (() => SharedPreferenceService.getUserFullName());
-    this._receipts = new FileDownloads(this, deps.notices, deps.downloadDevice ?? deviceDownloads);
+    const device = deps.downloadDevice ?? deviceDownloads;
+    this.receipts = new FileDownloads(this, deps.notices, device);
+    this._pdfs = new DownloadService(deps.notices, device);
     this.catalogue = new PagedListState<GiftCard, GiftCatalogueQuery, CataloguePage>({
       load: replyPageLoader({
         request: (page, signal, query: GiftCatalogueQuery) =>
@@ -152,9 +163,13 @@ export class GiftController extends PaymentServiceController<never, ModuleGlobal
     );
   }
 
-  /** The screen's opening: the sender's name from the profile (once: a typed name is never replaced), then the first page. */
+  /**
+   * The screen's opening: the sender's name from the profile and one card, then the first page. A
+   * later page replaces neither: what the user typed meanwhile stays.
+   */
   override async initController(): Promise<void> {
     this.nameController = this._userFullName();
+    this.quantityController = '1';
     await this.catalogue.reload();
   }
 
@@ -185,7 +200,6 @@ export class GiftController extends PaymentServiceController<never, ModuleGlobal
     if (!data) return;
     this.currencySymbol = this.settings.currencySymbol();
     this.currencyText = this.settings.serverCurrency();
-    this.quantityController = '1';
     this.countryList = data.countries;
     this.categoryList = data.categories;
     this.takeItemPage({ balance: parseAmount(data.currentBalance ?? '0'), otpTypes: data.supportedOtpTypes });
@@ -249,9 +263,14 @@ export class GiftController extends PaymentServiceController<never, ModuleGlobal
 
   /** The price of the form as it stands. */
   get price(): GiftPrice {
+    return this.priceOf(this.amountController);
+  }
+
+  /** The price of the chosen card at `amount`, with the quantity typed. */
+  private priceOf(amount: string): GiftPrice {
     const card = this.selectedGiftCard;
     return giftPrice({
-      amount: this.amountController,
+      amount,
       quantity: this.quantityController,
       rate: card?.recipientToSenderExchangeRate,
       fee: card?.senderFee,
@@ -291,39 +310,9 @@ export class GiftController extends PaymentServiceController<never, ModuleGlobal
     this.onChangeQuantityText(String(quantityOf(this.quantityController) + 1));
   }
 
-  /** The RANGE card's limits as hint, "5.0-500.0"; none for another card. */
-  override get amountHint(): string | undefined {
-    const card = this.selectedGiftCard;
-    if (!card?.isRange) return undefined;
-    const write = (text: string | undefined) => pointText(roundAmount(parseAmount(text ?? ''), 2));
-    return `${write(card.minRecipientDenomination)}-${write(card.maxRecipientDenomination)}`;
-  }
-
-  /** The typed amount of a RANGE card: required, the total within the balance, then the card's maximum and minimum. */
-  override validateAmount(text: string): string | undefined {
-    const card = this.selectedGiftCard;
-    return (
-      this.totalProblem(text) ??
-      validateAmountForm(
-        text,
-        AppConverter.readAmount(card?.maxRecipientDenomination ?? '0'),
-        AppConverter.readAmount(card?.minRecipientDenomination ?? '0'),
-        0,
-        { showCurrentBalance: false },
-      )
-    );
-  }
-
-  /** The face value of a FIXED card: one chosen, and the total within the balance. */
+  /** The face value of a FIXED card: one chosen, and the whole price within the balance. */
   validateFaceValue(): string | undefined {
-    return this.totalProblem(this.amountController);
-  }
-
-  /** An amount is required, and the whole price (all cards and their fees) must fit the balance. */
-  private totalProblem(amountText: string): string | undefined {
-    if (amountText === '') return tr(AmountMessages.required);
-    if (this.price.totalAmount.gt(this.currentBalance)) return tr(AmountMessages.aboveBalance);
-    return undefined;
+    return this.validateAmount(this.amountController);
   }
 
   validateEmail(text: string): string | undefined {
@@ -401,20 +390,12 @@ export class GiftController extends PaymentServiceController<never, ModuleGlobal
     return this.settings.currencySymbol();
   }
 
-  /**
-   * A purchase's PDF receipt: the button stays busy until the download has ended, and at least
-   * `RECEIPT_BUSY_MS`; a tap meanwhile sends nothing.
-   */
+  /** A purchase's PDF receipt, while that purchase shows busy (a tap meanwhile sends nothing). */
   async downloadReceipt(purchase: GiftCardHistory): Promise<void> {
     const id = purchase.id;
     if (id === undefined) return;
-    await this.run('isReceiptLoading', () =>
-      Promise.all([
-        this._receipts.fromServer(giftReceiptAddress(id), giftReceiptFileName(id), {
-          refuse: (body) => (isPdf(body) ? null : tr(GiftMessages.notAPdf)),
-        }),
-        new Promise<void>((resolve) => this.after(RECEIPT_BUSY_MS, resolve)),
-      ]),
+    await this.receipts.whileBusy(id, (signal) =>
+      this._pdfs.downloadPDF(giftReceiptFileName(id), `${apiBaseAddress()}${giftReceiptAddress(id)}`, { signal }),
     );
   }
 }

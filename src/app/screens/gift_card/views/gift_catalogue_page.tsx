@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { TextInput, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/components/app_colors';
@@ -12,6 +13,7 @@ import { useTexts } from '@/core/helper/use_texts';
 import { w } from '@/core/utils/screen_util';
 
 import { giftAmountLabel, type GiftController } from '../controller/gift_controller';
+import { DropFocusArea } from './drop_focus_area';
 import { GiftBottomSheet } from './gift_bottom_sheet';
 import { GiftCardLogo } from './gift_card_tile';
 
@@ -33,13 +35,23 @@ function FilterChip({ text, onTap, testID }: { text: string; onTap: () => void; 
 }
 
 /** The search field: a magnifier, the text, and a clear button while the text is not blank. */
-function SearchField({ controller }: { controller: GiftController }) {
+function SearchField({
+  controller,
+  autoFocus,
+  onFocus,
+}: {
+  controller: GiftController;
+  autoFocus: boolean;
+  onFocus: () => void;
+}) {
   const t = useTexts();
   const text = controller.searchController;
   return (
     <View style={styles.search}>
       <MaterialIcons name="search" size={22} color={AppColors.secondaryText} />
       <TextInput
+        autoFocus={autoFocus}
+        onFocus={onFocus}
         value={text}
         onChangeText={(changed) => controller.onChangeSearchText(changed)}
         placeholder={t('Search Gift card')}
@@ -112,11 +124,18 @@ function TrailingCell({ loading }: { loading: boolean }) {
 
 /**
  * The catalogue: the country and category chips and the search button, the search field when
- * shown, and the cards two to a row, a page at a time; a pull starts afresh without any filter.
+ * shown, and the cards two to a row, a page at a time; a pull starts afresh without any filter. A
+ * tap beside the search field drops its focus.
  */
 export function GiftCataloguePage({ controller, onNext }: { controller: GiftController; onNext: () => void }) {
   const t = useTexts();
   const { width } = useWindowDimensions();
+  // The search button's tap focuses the field it shows; once focused, the field shown again (after the skeleton) is not.
+  const [focusSearch, setFocusSearch] = useState(false);
+  const toggleSearch = () => {
+    setFocusSearch(!controller.isSearching);
+    controller.onSearch();
+  };
   const list = controller.catalogue;
   if (list.isLoading) return <GiftScreenShimmer itemCount={20} />;
 
@@ -125,7 +144,7 @@ export function GiftCataloguePage({ controller, onNext }: { controller: GiftCont
   const chosenId = controller.selectedGiftCard?.id;
   const trailing = [0, 1].map((index) => <TrailingCell key={index} loading={list.hasNext} />);
   return (
-    <View style={styles.fill}>
+    <DropFocusArea style={styles.fill}>
       <View
         style={[styles.bar, controller.filterLoad ? styles.barShown : null]}
         accessibilityRole="progressbar"
@@ -156,7 +175,7 @@ export function GiftCataloguePage({ controller, onNext }: { controller: GiftCont
         <View style={styles.controlGap} />
         <Pressable
           style={styles.searchButton}
-          onPress={() => controller.onSearch()}
+          onPress={toggleSearch}
           accessibilityRole="button"
           accessibilityLabel={t(controller.isSearching ? 'Close' : 'Search')}
           testID="gift_search_button"
@@ -164,7 +183,9 @@ export function GiftCataloguePage({ controller, onNext }: { controller: GiftCont
           <MaterialIcons name={controller.isSearching ? 'close' : 'search'} size={22} color={AppColors.primary} />
         </Pressable>
       </View>
-      {controller.isSearching ? <SearchField controller={controller} /> : null}
+      {controller.isSearching ? (
+        <SearchField controller={controller} autoFocus={focusSearch} onFocus={() => setFocusSearch(false)} />
+      ) : null}
       <View style={styles.gridFrame}>
         <PagedListView
           list={list}
@@ -188,7 +209,7 @@ export function GiftCataloguePage({ controller, onNext }: { controller: GiftCont
           testID="gift_card_grid"
         />
       </View>
-    </View>
+    </DropFocusArea>
   );
 }
 

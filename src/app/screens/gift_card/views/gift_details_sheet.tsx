@@ -13,7 +13,7 @@ import { giftDiscountText, giftPurchaseStatus, giftUnitPriceText } from './gift_
 
 const amountOf = (value: string | undefined) => getUserAmount(value ?? '');
 
-/** Everything about one purchase, and its receipt's button, busy while the receipt downloads. */
+/** Everything about one purchase, and its receipt's button, busy while that purchase's receipt downloads. */
 export function GiftDetailsSheet({ controller, purchase }: { controller: GiftController; purchase: GiftCardHistory }) {
   useController(controller);
   const card = purchase.giftCard;
@@ -50,7 +50,7 @@ export function GiftDetailsSheet({ controller, purchase }: { controller: GiftCon
         text="Download Receipt"
         width="100%"
         height={50}
-        isLoading={controller.isReceiptLoading}
+        isLoading={purchase.id !== undefined && controller.receipts.isBusy(purchase.id)}
         onTap={() => void controller.downloadReceipt(purchase)}
         testID="gift_download_receipt"
       />

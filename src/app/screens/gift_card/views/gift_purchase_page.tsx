@@ -19,6 +19,7 @@ import { getUserAmount } from '@/core/utils/user_amount';
 
 import type { GiftController } from '../controller/gift_controller';
 import { priceText } from '../controller/gift_price';
+import { DropFocusArea } from './drop_focus_area';
 import { GiftCardLogo } from './gift_card_tile';
 
 const DIGITS_ONLY = [(next: string) => next.replace(/[^0-9]/g, '')];
@@ -106,7 +107,8 @@ function QuantityField({ controller }: { controller: GiftController }) {
 /**
  * The purchase form of the chosen card: the recipient's e-mail, the sender's name, the amount (typed
  * between the card's limits, or one of its face values), the quantity with the price, the code
- * channels and "Next", which checks the channel, then the form, then sends the purchase.
+ * channels and "Next", which checks the channel, then the form, then sends the purchase. A tap
+ * beside the fields drops the focus.
  */
 export function GiftPurchasePage({ controller, onNext }: { controller: GiftController; onNext: () => void }) {
   const t = useTexts();
@@ -122,102 +124,104 @@ export function GiftPurchasePage({ controller, onNext }: { controller: GiftContr
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="gift_purchase_page">
-      <CustomAppCard
-        width="100%"
-        testID="gift_purchase_card"
-        child={
-          <View style={styles.cardRow}>
-            <GiftCardLogo url={card?.firstLogo ?? ''} size={40} />
-            <AppText style={[MyTextStyle.sectionTitle3, styles.cardName]}>{card?.productName ?? ''}</AppText>
-          </View>
-        }
-      />
-      {spaceDown(16)}
-      <CustomAppCard
-        width="100%"
-        child={
-          <AppForm form={form}>
-            <Header text="To" />
-            <RoundedTextField
-              controller={email}
-              label={t('To')}
-              hint={t('Enter recipient email')}
-              showLabel={false}
-              keyboardType="email"
-              textInputAction="next"
-              validator={(text) => controller.validateEmail(text)}
-              onChanged={(text) => controller.onChangeEmailText(text)}
-              testID="gift_email_field"
-            />
-            {spaceDown(16)}
-            <Header text="From" />
-            <RoundedTextField
-              controller={name}
-              label={t('From')}
-              hint={t('Enter your name')}
-              showLabel={false}
-              keyboardType="text"
-              textInputAction="next"
-              validator={(text) => controller.validateName(text)}
-              onChanged={(text) => controller.onChangeNameText(text)}
-              testID="gift_name_field"
-            />
-            {spaceDown(16)}
-            <Header text="Enter Amount" />
-            {card?.isRange ? (
+      <DropFocusArea style={styles.scroll}>
+        <CustomAppCard
+          width="100%"
+          testID="gift_purchase_card"
+          child={
+            <View style={styles.cardRow}>
+              <GiftCardLogo url={card?.firstLogo ?? ''} size={40} />
+              <AppText style={[MyTextStyle.sectionTitle3, styles.cardName]}>{card?.productName ?? ''}</AppText>
+            </View>
+          }
+        />
+        {spaceDown(16)}
+        <CustomAppCard
+          width="100%"
+          child={
+            <AppForm form={form}>
+              <Header text="To" />
               <RoundedTextField
-                controller={amount}
-                label={t('Enter Amount')}
-                hint={controller.amountHint}
+                controller={email}
+                label={t('To')}
+                hint={t('Enter recipient email')}
                 showLabel={false}
-                keyboardType="decimal"
-                textInputAction="done"
-                inputFormatters={AMOUNT_FORMATTERS}
-                validator={(text) => controller.validateAmount(text)}
-                onChanged={(text) => controller.onChangeAmountControllerText(text)}
-                testID="amount_field"
+                keyboardType="email"
+                textInputAction="next"
+                validator={(text) => controller.validateEmail(text)}
+                onChanged={(text) => controller.onChangeEmailText(text)}
+                testID="gift_email_field"
               />
-            ) : (
-              <FaceValueChips controller={controller} />
-            )}
-            {spaceDown(10)}
-            <AmountInfoLine
-              label={t('Available Balance')}
-              value={getUserAmount(controller.currentBalance)}
-              testID="amount_balance"
-            />
-            {spaceDown(16)}
-            <Header text="Quantity" />
-            <QuantityField controller={controller} />
-            {controller.amountController !== '' ? (
-              <View testID="gift_price_lines">
-                {spaceDown(12)}
-                <AmountInfoLine label={t('Unit Price')} value={controller.unitPriceText} />
-                {spaceDown(4)}
-                <AmountInfoLine
-                  label={t('Sub Total')}
-                  value={`${priceText(price.unitPrice)} x ${controller.quantityController} = ${priceText(price.subTotal)}`}
+              {spaceDown(16)}
+              <Header text="From" />
+              <RoundedTextField
+                controller={name}
+                label={t('From')}
+                hint={t('Enter your name')}
+                showLabel={false}
+                keyboardType="text"
+                textInputAction="next"
+                validator={(text) => controller.validateName(text)}
+                onChanged={(text) => controller.onChangeNameText(text)}
+                testID="gift_name_field"
+              />
+              {spaceDown(16)}
+              <Header text="Enter Amount" />
+              {card?.isRange ? (
+                <RoundedTextField
+                  controller={amount}
+                  label={t('Enter Amount')}
+                  hint={controller.amountHint}
+                  showLabel={false}
+                  keyboardType="decimal"
+                  textInputAction="done"
+                  inputFormatters={AMOUNT_FORMATTERS}
+                  validator={(text) => controller.validateAmount(text)}
+                  onChanged={(text) => controller.onChangeAmountControllerText(text)}
+                  testID="amount_field"
                 />
-              </View>
-            ) : null}
-          </AppForm>
-        }
-      />
-      {controller.otpTypeList.length > 0 ? (
-        <>
-          {spaceDown(16)}
-          <CustomAppCard width="100%" testID="amount_channels" child={<ChannelChips controller={controller} />} />
-        </>
-      ) : null}
-      {spaceDown(24)}
-      <AppMainSubmitButton
-        text="Next"
-        isActive={controller.amountController.trim() !== ''}
-        isLoading={controller.isSubmitLoading}
-        onTap={() => void next()}
-        testID="amount_next"
-      />
-      {spaceDown(24)}
+              ) : (
+                <FaceValueChips controller={controller} />
+              )}
+              {spaceDown(10)}
+              <AmountInfoLine
+                label={t('Available Balance')}
+                value={getUserAmount(controller.currentBalance)}
+                testID="amount_balance"
+              />
+              {spaceDown(16)}
+              <Header text="Quantity" />
+              <QuantityField controller={controller} />
+              {controller.amountController !== '' ? (
+                <View testID="gift_price_lines">
+                  {spaceDown(12)}
+                  <AmountInfoLine label={t('Unit Price')} value={controller.unitPriceText} />
+                  {spaceDown(4)}
+                  <AmountInfoLine
+                    label={t('Sub Total')}
+                    value={`${priceText(price.unitPrice)} x ${controller.quantityController} = ${priceText(price.subTotal)}`}
+                  />
+                </View>
+              ) : null}
+            </AppForm>
+          }
+        />
+        {controller.otpTypeList.length > 0 ? (
+          <>
+            {spaceDown(16)}
+            <CustomAppCard width="100%" testID="amount_channels" child={<ChannelChips controller={controller} />} />
+          </>
+        ) : null}
+        {spaceDown(24)}
+        <AppMainSubmitButton
+          text="Next"
+          isActive={controller.amountController.trim() !== ''}
+          isLoading={controller.isSubmitLoading}
+          onTap={() => void next()}
+          testID="amount_next"
+        />
+        {spaceDown(24)}
+      </DropFocusArea>
     </ScrollView>
   );
 }

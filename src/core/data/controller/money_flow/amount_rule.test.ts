@@ -6,6 +6,8 @@ import { AmountRules, checkAmount, limitsHint, limitsOf, UNCHECKED, type AmountR
 
 const LIMITS = limitsOf({ minLimit: '100', maxLimit: '1000' });
 const belowItsFee: AmountRule['extraCheck'] = (amount) => (amount.lte(5) ? 'Too small to pay out' : undefined);
+/** Two of the amount, and a fee of 1 each. */
+const twoWithFees = (amount: Decimal) => amount.plus(1).times(2);
 
 describe('the amount rule', () => {
   test.each([
@@ -99,6 +101,62 @@ describe('the amount rule', () => {
       AmountRules.itemLimits(() => UNCHECKED),
       '',
       '800',
+      'Amount is Required',
+    ],
+    [
+      'a price within the balance: the price, not the amount, is compared',
+      AmountRules.priceAndItemLimits(twoWithFees, () => LIMITS),
+      '450',
+      '901',
+      'The amount exceeds the available account balance',
+    ],
+    [
+      'a price within the balance: a price equal to it passes',
+      AmountRules.priceAndItemLimits(twoWithFees, () => LIMITS),
+      '450',
+      '902',
+      undefined,
+    ],
+    [
+      'a price within the balance, checked before the maximum',
+      AmountRules.priceAndItemLimits(twoWithFees, () => LIMITS),
+      '1500',
+      '3001',
+      'The amount exceeds the available account balance',
+    ],
+    [
+      'a price within the balance, then the maximum',
+      AmountRules.priceAndItemLimits(twoWithFees, () => LIMITS),
+      '1500',
+      '3002',
+      'The amount exceeds the maximum limit',
+    ],
+    [
+      'a price within the balance, then the minimum',
+      AmountRules.priceAndItemLimits(twoWithFees, () => LIMITS),
+      '50',
+      '5000',
+      'The amount is below the minimum limit',
+    ],
+    [
+      'a price within the balance of an item without limits',
+      AmountRules.priceAndItemLimits(twoWithFees, () => UNCHECKED),
+      '5000',
+      '10001',
+      'The amount exceeds the available account balance',
+    ],
+    [
+      'a price within the balance of an item without limits',
+      AmountRules.priceAndItemLimits(twoWithFees, () => UNCHECKED),
+      '5000',
+      '10002',
+      undefined,
+    ],
+    [
+      'a price of nothing typed',
+      AmountRules.priceAndItemLimits(twoWithFees, () => LIMITS),
+      '',
+      '0',
       'Amount is Required',
     ],
   ])('%s: %p with the balance %p gives %p', (_case, rule, amount, balance, message) => {

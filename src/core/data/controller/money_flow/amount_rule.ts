@@ -1,7 +1,7 @@
-import { validateAmountForm } from '@/core/utils/amount_entry';
+import { AmountMessages, validateAmountForm } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
 import { tr } from '@/core/helper/translations';
-import { type AmountInput, Decimal, roundAmount, tryParseAmount } from '@/core/utils/money';
+import { type AmountInput, compareAmounts, Decimal, roundAmount, tryParseAmount } from '@/core/utils/money';
 
 import { pointText } from './charges';
 
@@ -15,12 +15,14 @@ export interface AmountLimits {
 export const UNCHECKED = 'unchecked';
 
 /**
- * What an entered amount is checked against, after "Amount is Required": whether it may exceed
- * the balance, the limits in force (read when the check runs, so they follow the chosen item), and
- * a check of the flow's own after those.
+ * What an entered amount is checked against, after "Amount is Required": whether what it costs may
+ * exceed the balance, the limits in force (read when the check runs, so they follow the chosen
+ * item), and a check of the flow's own after those.
  */
 export interface AmountRule {
   readonly checksBalance: boolean;
+  /** What the amount takes from the balance (with its fees, times a quantity); the amount itself by default. */
+  cost?(amount: Decimal, text: string): Decimal;
   /** The message of a text that is not a number, checked before the rest; none: such a text reads as 0. */
   readonly unreadableMessage?: string;
   limits(): AmountLimits | typeof UNCHECKED;
@@ -59,6 +61,15 @@ export const AmountRules = {
     limits,
     hintDecimals,
   }),
+  /**
+   * The whole price of the amount (`cost`) within the balance, then the chosen item's maximum and
+   * minimum; an item without limits (`UNCHECKED`) has its price checked alone.
+   */
+  priceAndItemLimits: (
+    cost: (amount: Decimal, text: string) => Decimal,
+    limits: () => AmountLimits | typeof UNCHECKED,
+    { hintDecimals }: Pick<AmountRule, 'hintDecimals'> = {},
+  ): AmountRule => ({ checksBalance: true, cost, limits, hintDecimals }),
   /** The maximum and the minimum, then the flow's own check; the balance plays no part. */
   limits: (
     limits: () => AmountLimits,
@@ -66,19 +77,26 @@ export const AmountRules = {
   ): AmountRule => ({ checksBalance: false, limits, extraCheck, unreadableMessage }),
 } as const;
 
-/** The amount field's check under `rule`: the translated message of the first failed check, or none. */
+/**
+ * The amount field's check under `rule`, in this order: required, readable (when the rule says so),
+ * the cost within the balance, the maximum, the minimum, the flow's own check. The translated
+ * message of the first that fails, or none.
+ */
 export function checkAmount(rule: AmountRule, text: string, balance: AmountInput): string | undefined {
-  if (rule.unreadableMessage !== undefined && text !== '' && tryParseAmount(text) === undefined) {
+  if (text === '') return tr(AmountMessages.required);
+  if (rule.unreadableMessage !== undefined && tryParseAmount(text) === undefined) {
     return tr(rule.unreadableMessage);
   }
+  const amount = AppConverter.readAmount(text);
+  if (rule.checksBalance && compareAmounts(rule.cost?.(amount, text) ?? amount, balance) > 0) {
+    return tr(AmountMessages.aboveBalance);
+  }
   const limits = rule.limits();
-  const checked = limits !== UNCHECKED;
-  const failed = validateAmountForm(text, checked ? limits.max : 0, checked ? limits.min : 0, balance, {
-    showCurrentBalance: rule.checksBalance,
-    checkLimits: checked,
-  });
-  if (failed !== undefined || !rule.extraCheck) return failed;
-  return rule.extraCheck(AppConverter.readAmount(text), text);
+  if (limits !== UNCHECKED) {
+    const failed = validateAmountForm(text, limits.max, limits.min, 0, { showCurrentBalance: false });
+    if (failed !== undefined) return failed;
+  }
+  return rule.extraCheck?.(amount, text);
 }
 
 /**
