@@ -62,6 +62,7 @@ test('a bill by "PAY NOW": the form\'s messages, the raw store body, the summary
   await expect(countries.getByTestId('country_ticked')).toHaveCount(0);
   await countries.getByRole('button', { name: 'Nigeria' }).click();
   await expect(page.getByTestId('bill_country_field')).toHaveValue('Nigeria');
+  await expect(countries).toHaveCount(0);
   await expect(page.getByTestId('biller_list')).not.toContainText('Eneo Cameroon');
   await page.getByTestId('bill_country_field_box').click();
   await expect(countries.getByRole('button', { name: 'Nigeria' }).getByTestId('country_ticked')).toBeVisible();

@@ -77,6 +77,7 @@ test('the catalogue a page at a time; a category filters it and pages with it; i
   await page.screenshot({ path: test.info().outputPath('category_sheet.png') });
   await sheet.getByRole('radio', { name: 'Games' }).click();
   await expect(page.getByTestId('gift_category_chip')).toContainText('Games');
+  await expect(sheet).toHaveCount(0);
   await expect(cell(page, 'Book Store')).toHaveCount(0);
   await scrollGridToEnd(page);
   await expect(cell(page, 'Free Fire')).toBeVisible();
@@ -240,6 +241,7 @@ test('the purchases: a state per row, "-------" for an unknown one, and one rece
   await rows.filter({ hasText: 'friend9@example.com' }).click();
   await expect(sheet).toContainText('-------');
   await sheet.getByTestId('bottom_sheet_close').click();
+  await expect(sheet).toHaveCount(0);
   await rows.filter({ hasText: 'friend11@example.com' }).click();
   await expect(sheet).toContainText('Pending');
   await expect(sheet).toContainText('GC1011');

@@ -135,6 +135,7 @@ test('a bank withdrawal from a saved account: the checks, the confirmation, the 
   await expect(page.getByTestId('withdraw_details_feedback')).toHaveCount(0);
   await shotInView(page, 'history_details', details);
   await page.getByTestId('bottom_sheet_close').click();
+  await expect(details).toHaveCount(0);
   await rows.nth(1).click();
   await expect(page.getByTestId('withdraw_details')).toContainText('Rejected');
   await expect(page.getByTestId('withdraw_details_feedback')).toContainText(

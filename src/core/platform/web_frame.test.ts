@@ -1,4 +1,5 @@
-import { frameMessageOf, framePermissionPolicy, frameSandbox } from './web_frame';
+import type { FramePermission } from './web_view.types';
+import { frameMessageOf, framePermissionPolicy, frameSandbox, GUARDED_FRAME_FEATURES } from './web_frame';
 
 const ORIGIN = 'http://localhost:18081';
 const frame = { name: 'the frame' };
@@ -25,9 +26,35 @@ describe("the frame's messages", () => {
   });
 });
 
-test('scripts run only when asked; the allow list holds exactly what is given', () => {
+test('scripts run only when asked', () => {
   expect(frameSandbox(false)).toBe('allow-forms allow-same-origin');
   expect(frameSandbox(true)).toBe('allow-forms allow-same-origin allow-scripts');
-  expect(framePermissionPolicy(['camera'])).toBe('camera');
-  expect(framePermissionPolicy(['camera', 'microphone', 'camera'])).toBe('camera; microphone');
+});
+
+/** The features an `allow` list gives, and those it denies. */
+function readPolicy(policy: string): { given: string[]; denied: string[] } {
+  const directives = policy.split('; ').map((directive) => directive.split(' '));
+  return {
+    given: directives.filter((parts) => parts.length === 1).map(([feature]) => feature ?? ''),
+    denied: directives.filter((parts) => parts[1] === "'none'").map(([feature]) => feature ?? ''),
+  };
+}
+
+describe("the frame's allow list", () => {
+  const cases: [string, FramePermission[], string[]][] = [
+    ['nothing asked', [], []],
+    ['the camera', ['camera'], ['camera']],
+    ['the camera and the microphone, the camera twice', ['camera', 'microphone', 'camera'], ['camera', 'microphone']],
+  ];
+  test.each(cases)('%s: exactly that is given, every other guarded feature is denied', (_name, asked, given) => {
+    const policy = readPolicy(framePermissionPolicy(asked));
+    expect(policy.given).toEqual(given);
+    const others = GUARDED_FRAME_FEATURES.filter((feature) => !given.includes(feature));
+    expect([...policy.denied].sort()).toEqual([...others].sort());
+  });
+
+  test('the microphone and the location are denied unless asked', () => {
+    const { denied } = readPolicy(framePermissionPolicy(['camera']));
+    expect(denied).toEqual(expect.arrayContaining(['microphone', 'geolocation', 'display-capture', 'clipboard-read']));
+  });
 });

@@ -11,9 +11,47 @@ export function frameSandbox(runsScripts: boolean): string {
   return runsScripts ? 'allow-forms allow-same-origin allow-scripts' : 'allow-forms allow-same-origin';
 }
 
-/** The frame's permission policy (its `allow` list): exactly the permissions given, each for the frame's own origin. */
+/**
+ * The powerful features a frame of the app's own origin would share with the app unless its `allow`
+ * list denies them: each reaches a device or a sensor, the user's data or credentials, or acts for
+ * the user. (Full screen is given to the frame on its own.)
+ */
+export const GUARDED_FRAME_FEATURES: readonly string[] = [
+  'camera',
+  'microphone',
+  'display-capture',
+  'geolocation',
+  'accelerometer',
+  'gyroscope',
+  'magnetometer',
+  'xr-spatial-tracking',
+  'usb',
+  'serial',
+  'hid',
+  'midi',
+  'gamepad',
+  'clipboard-read',
+  'clipboard-write',
+  'local-fonts',
+  'payment',
+  'publickey-credentials-create',
+  'publickey-credentials-get',
+  'otp-credentials',
+  'identity-credentials-get',
+  'storage-access',
+  'screen-wake-lock',
+  'idle-detection',
+  'window-management',
+];
+
+/**
+ * The frame's permission policy (its `allow` list): the permissions given, each for the frame's own
+ * origin, and every other guarded feature denied.
+ */
 export function framePermissionPolicy(permissions: readonly FramePermission[]): string {
-  return [...new Set(permissions)].join('; ');
+  const given = new Set<string>(permissions);
+  const denied = GUARDED_FRAME_FEATURES.filter((feature) => !given.has(feature)).map((feature) => `${feature} 'none'`);
+  return [...given, ...denied].join('; ');
 }
 
 function textOf(data: unknown): string {

@@ -1,5 +1,4 @@
 import {
-  BottomSheetBackdrop,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
@@ -7,34 +6,20 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '@/core/helper/translations';
 import { backButton } from '@/core/platform/back_button';
 import { navigation } from '@/core/route/navigation_helper';
 
 import { AppColors } from '../app_colors';
+import { SheetBackdrop } from './sheet_backdrop';
 import { SheetContext, type SheetControls } from './sheet_context';
 import { sheetStore, type SheetEntry } from './sheet_store';
 
-// The library reads its backdrop and background as sliders ("adjustable"); here the backdrop is the
-// close button it is, and the background and the sheet's frame are plain views.
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={0.54}
-      pressBehavior="close"
-      accessibilityRole="button"
-      accessibilityLabel={tr('Close')}
-    />
-  );
-}
-
+// The library reads its background as a slider ("adjustable"); here the background and the sheet's
+// frame are plain views.
 function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.libraryBackground, style]} />;
 }
@@ -43,7 +28,20 @@ function AppBottomSheet({ entry }: { entry: SheetEntry }) {
   const ref = useRef<BottomSheetModal>(null);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const controls = useMemo<SheetControls>(() => ({ close: () => ref.current?.dismiss() }), []);
+  const controls = useMemo<SheetControls>(
+    () => ({
+      close: () => {
+        sheetStore.setClosing(entry.id, true);
+        ref.current?.dismiss();
+      },
+    }),
+    [entry.id],
+  );
+  // The library stops re-rendering a sheet once it is dismissing: the backdrop follows the store.
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} sheetId={entry.id} onPress={controls.close} />,
+    [entry.id, controls],
+  );
 
   useEffect(() => {
     sheetStore.setDismisser(entry.id, controls.close);
@@ -84,6 +82,7 @@ function AppBottomSheet({ entry }: { entry: SheetEntry }) {
       keyboardBehavior={entry.keyboardAware ? 'interactive' : 'extend'}
       keyboardBlurBehavior="restore"
       stackBehavior="push"
+      onAnimate={(_from, to) => sheetStore.setClosing(entry.id, to < 0)}
       onDismiss={() => sheetStore.remove(entry.id)}
     >
       <SheetContext.Provider value={controls}>

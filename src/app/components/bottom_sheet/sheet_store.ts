@@ -30,6 +30,7 @@ let entries: readonly SheetEntry[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
 const dismissers = new Map<number, () => void>();
+const closing = new Set<number>();
 
 function publish(next: readonly SheetEntry[]): void {
   entries = next;
@@ -63,6 +64,7 @@ export const sheetStore = {
   /** Takes a closed sheet off the list. */
   remove(id: number): void {
     dismissers.delete(id);
+    closing.delete(id);
     if (entries.some((entry) => entry.id === id)) publish(entries.filter((entry) => entry.id !== id));
   },
 
@@ -71,9 +73,24 @@ export const sheetStore = {
     dismissers.set(id, dismiss);
   },
 
+  /**
+   * Whether the sheet is on its way out (closed, dragged away) and no longer takes taps. Listeners
+   * hear of every change; the list itself stays as it is until the sheet is removed.
+   */
+  isClosing: (id: number): boolean => closing.has(id),
+
+  /** A shown sheet starts to leave, or (dragged back) stays after all. */
+  setClosing(id: number, leaving: boolean): void {
+    if (leaving === closing.has(id) || !entries.some((entry) => entry.id === id)) return;
+    if (leaving) closing.add(id);
+    else closing.delete(id);
+    publish(entries);
+  },
+
   /** Forgets every sheet (tests). */
   reset(): void {
     dismissers.clear();
+    closing.clear();
     publish([]);
   },
 };
