@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { success } from '../devserver/envelope';
+import { quoteData } from '../devserver/routes/remittance';
 import { DEMO_PIN as PIN } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/state';
+import { E2E_WEB_PORT, webOrigin } from '../scripts/ports';
 import { expect, test } from './steps/fixtures';
 import { openRouteByName } from './steps/routes';
 import { addRules, recordedRequests, resetServer } from './steps/server';
@@ -50,13 +53,85 @@ test('the quote comes without the token, converts both ways less the margin, and
   await expect(send).toHaveValue('100.00');
 
   await page.getByTestId('remittance_receive_currency').click();
-  const sheet = page.getByTestId('option_sheet');
+  const sheet = page.getByTestId('currency_sheet');
   await expect(sheet).toBeVisible();
-  await page.screenshot({ path: 'test-results/remittance_currency_sheet.png' });
   await sheet.getByRole('radio', { name: 'Nigerian Naira' }).click();
   await expect(page.getByTestId('remittance_receive_currency')).toContainText('Nigerian Naira');
   await expect(send).toHaveValue('0.00');
   await expect(receive).toHaveValue('0.00');
+});
+
+/** The stand-in's quote with a picture for every currency, from the server's own pictures. */
+function picturedQuote() {
+  const picture = (file: string) => `${webOrigin(E2E_WEB_PORT)}/assets/images/${file}`;
+  const pictures: Record<string, string> = {
+    USD: picture('language/en.png'),
+    EUR: picture('language/fr.png'),
+    XAF: picture('airtime/cm.svg'),
+    NGN: picture('airtime/ng.svg'),
+  };
+  const data = quoteData();
+  const withPicture = (currency: { code: string }) => ({ ...currency, image: pictures[currency.code] ?? '' });
+  return success('remittance_create', {
+    ...data,
+    send_currencies: data.send_currencies.map(withPicture),
+    receive_currencies: data.receive_currencies.map(withPicture),
+  });
+}
+
+/** Every picture inside the element of `testID` has loaded. */
+async function picturesLoaded(page: Page, testID: string, count: number): Promise<void> {
+  const pictures = page.getByTestId(testID).locator('img');
+  await expect(pictures).toHaveCount(count);
+  await expect
+    .poll(() => pictures.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+}
+
+test('Delivery Method offers the send currencies; the currency sheets show their pictures at 82% of the screen', async ({
+  page,
+}) => {
+  await addRules(page.request, [{ path: QUOTE_PATH, body: picturedQuote() }]);
+  await openQuote(page);
+  await quoteLoaded(page);
+  await picturesLoaded(page, 'remittance_quote', 2);
+  await page.getByTestId('remittance_send_amount').click();
+  await page.getByTestId('remittance_send_amount').fill('100');
+  await expect(page.getByTestId('remittance_receive_amount')).toHaveValue('58800.00');
+
+  const delivery = page.getByTestId('remittance_delivery');
+  await expect(delivery).toContainText('Cash on Delivery');
+  await delivery.click();
+  const sheet = page.getByTestId('currency_sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('Select Currency');
+  // The send-currency sheet has a second handle above its header.
+  await expect(sheet.getByTestId('bottom_sheet_bar')).toHaveCount(2);
+  expect((await sheet.boundingBox())?.height).toBeCloseTo(844 * 0.82, 0);
+  const rows = sheet.getByRole('radio');
+  await expect(rows).toHaveCount(2);
+  await expect(rows).toContainText(['United States Dollar', 'Euro']);
+  await expect(rows.nth(0)).toHaveAttribute('aria-checked', 'true');
+  await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'false');
+  await picturesLoaded(page, 'currency_sheet', 3);
+  await page.screenshot({ path: 'test-results/remittance_send_currency_sheet.png' });
+  await sheet.getByRole('radio', { name: 'Euro' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('remittance_send_currency')).toContainText('Euro');
+  await expect(delivery).toContainText('Cash on Delivery');
+  await expect(page.getByTestId('remittance_send_amount')).toHaveValue('0.00');
+  await expect(page.getByTestId('remittance_receive_amount')).toHaveValue('0.00');
+
+  await page.getByTestId('remittance_receive_currency').click();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('bottom_sheet_bar')).toHaveCount(1);
+  await expect(rows).toHaveCount(2);
+  await expect(rows).toContainText(['Central African CFA franc', 'Nigerian Naira']);
+  await picturesLoaded(page, 'currency_sheet', 3);
+  await page.screenshot({ path: 'test-results/remittance_receive_currency_sheet.png' });
+  await sheet.getByTestId('currency_sheet_close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('remittance_receive_currency')).toContainText('Central African CFA franc');
 });
 
 test('Continue goes nowhere without a quote; a reply of the wrong types keeps the placeholder and says so', async ({

@@ -12,6 +12,17 @@ export function BottomSheetBar() {
   return <View style={styles.bar} testID="bottom_sheet_bar" />;
 }
 
+/** The mark at the end of a choice row: a ticked circle in the primary colour, else an empty one. */
+export function ChoiceMark({ chosen }: { chosen: boolean }) {
+  return (
+    <MaterialIcons
+      name={chosen ? 'check-circle' : 'radio-button-unchecked'}
+      size={25}
+      color={chosen ? AppColors.primary : withOpacity(AppColors.black, 0.35)}
+    />
+  );
+}
+
 /** A red cross in a light red circle; a tap closes the sheet it is in. */
 export function BottomSheetCloseButton() {
   const sheet = useSheet();

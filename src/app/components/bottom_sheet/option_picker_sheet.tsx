@@ -8,9 +8,9 @@ import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 
 import { AppText } from '../app_text';
-import { AppColors, withOpacity } from '../app_colors';
+import { AppColors } from '../app_colors';
 import { BottomSheetHeaderText } from '../text_widgets';
-import { BottomSheetBar } from './bottom_sheet_parts';
+import { BottomSheetBar, ChoiceMark } from './bottom_sheet_parts';
 import { CustomBottomSheetPlus } from './custom_bottom_sheet_plus';
 import { useSheet } from './sheet_context';
 import { bottomInset } from './sheet_metrics';
@@ -173,11 +173,7 @@ function OptionRow({ option, chosen, onPress }: { option: PickerOption; chosen: 
     >
       {option.picture ? <View style={styles.picture}>{option.picture}</View> : null}
       <AppText style={[MyTextStyle.sectionTitle3, styles.rowLabel]}>{tr(option.label)}</AppText>
-      <MaterialIcons
-        name={chosen ? 'check-circle' : 'radio-button-unchecked'}
-        size={25}
-        color={chosen ? AppColors.primary : withOpacity(AppColors.black, 0.35)}
-      />
+      <ChoiceMark chosen={chosen} />
     </Pressable>
   );
 }

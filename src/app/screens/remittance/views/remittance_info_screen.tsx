@@ -18,7 +18,7 @@ import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 
 import { RemittanceInfoController } from '../controller/remittance_info_controller';
 import { createRemittanceInfoController } from '../controller/remittance_info_factory';
-import { showCurrencySheet } from './remittance_currency_sheet';
+import { RemittanceBottomSheet } from './remittance_currency_sheet';
 import { CashOnDeliveryPicker, PreviewInfoWidget } from './remittance_parts';
 import { previewValue } from './remittance_preview';
 
@@ -27,17 +27,16 @@ const STEP_TITLES = ['Sender Information', 'Recipient Information', 'Preview'] a
 type Props = { controller: RemittanceInfoController };
 
 function pickSendCurrency(controller: RemittanceInfoController, selected: Currency, onPick: (c: Currency) => void) {
-  return (title: string) => showCurrencySheet(controller.remittance.sendCurrencyList, selected, onPick, title);
+  return () => RemittanceBottomSheet.sendCurrencySheet(controller.remittance.sendCurrencyList, selected, onPick);
 }
 
 function SenderForm({ controller }: Props) {
-  const t = useTexts();
   const open = pickSendCurrency(controller, controller.senderOption, (c) => controller.setSenderOption(c));
   return (
     <View>
       <HeaderWithText title="Provide Sender Details" subtitle="Provide Receiver Details" />
-      <CashOnDeliveryPicker label="Sending Purpose" onTap={() => open(t('Select Currency'))} testID="sending_purpose" />
-      <CashOnDeliveryPicker label="Source of Funds" onTap={() => open(t('Select Currency'))} testID="source_of_funds" />
+      <CashOnDeliveryPicker label="Sending Purpose" onTap={open} testID="sending_purpose" />
+      <CashOnDeliveryPicker label="Source of Funds" onTap={open} testID="source_of_funds" />
     </View>
   );
 }
@@ -70,7 +69,6 @@ function RecipientText({
 }
 
 function RecipientForm({ controller }: Props) {
-  const t = useTexts();
   const recipient = pickSendCurrency(controller, controller.existingRecipientOption, (c) =>
     controller.setExistingRecipientOption(c),
   );
@@ -78,12 +76,8 @@ function RecipientForm({ controller }: Props) {
   return (
     <View>
       <HeaderWithText title="Recipient Information" subtitle="Provide Receiver Details" />
-      <CashOnDeliveryPicker
-        label="Existing Recipient"
-        onTap={() => recipient(t('Select Currency'))}
-        testID="existing_recipient"
-      />
-      <CashOnDeliveryPicker label="Service" onTap={() => service(t('Select Currency'))} testID="service" />
+      <CashOnDeliveryPicker label="Existing Recipient" onTap={recipient} testID="existing_recipient" />
+      <CashOnDeliveryPicker label="Service" onTap={service} testID="service" />
       <RecipientText
         label="Recipient Information"
         value={controller.recipientInfoController}

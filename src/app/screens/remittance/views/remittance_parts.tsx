@@ -1,12 +1,33 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { HIDDEN_FROM_SCREEN_READERS } from '@/app/components/accessibility';
 import { AppColors } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
+import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
+import type { Currency } from '@/core/data/models/remittance/remittance_response_model';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { w } from '@/core/utils/screen_util';
+
+const PICTURE_SIZE = w(30);
+
+/** A currency's picture (its flag), round and 30 across; the name beside it says what it is. */
+export function CurrencyPicture({ currency }: { currency: Currency }) {
+  return (
+    <View {...HIDDEN_FROM_SCREEN_READERS}>
+      <MyNetworkImageWidget
+        imageUrl={currency.image ?? ''}
+        width={PICTURE_SIZE}
+        height={PICTURE_SIZE}
+        radius={PICTURE_SIZE / 2}
+        fit="cover"
+        testID="currency_picture"
+      />
+    </View>
+  );
+}
 
 /** A labelled box that opens a picker; it always reads "Cash on Delivery". */
 export function CashOnDeliveryPicker({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }) {

@@ -2,13 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { HIDDEN_FROM_SCREEN_READERS } from '@/app/components/accessibility';
 import { AppColors } from '@/app/components/app_colors';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { MoneyFlowScaffold } from '@/app/components/money_flow/money_flow_scaffold';
-import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
 import { BoxBone, SkeletonMode } from '@/app/components/skeleton/bones';
 import { useBoundText } from '@/app/components/use_bound_text';
@@ -23,7 +21,8 @@ import { w } from '@/core/utils/screen_util';
 
 import { RemittanceController } from '../controller/remittance_controller';
 import { createRemittanceController } from '../controller/remittance_factory';
-import { showCurrencySheet } from './remittance_currency_sheet';
+import { RemittanceBottomSheet } from './remittance_currency_sheet';
+import { CashOnDeliveryPicker, CurrencyPicture } from './remittance_parts';
 
 function CurrencyPicker({
   label,
@@ -48,9 +47,7 @@ function CurrencyPicker({
         style={styles.pickerBox}
         testID={testID}
       >
-        <View {...HIDDEN_FROM_SCREEN_READERS}>
-          <MyNetworkImageWidget imageUrl={currency.image ?? ''} width={w(30)} height={w(30)} radius={15} />
-        </View>
+        <CurrencyPicture currency={currency} />
         <AppText style={[MyTextStyle.sectionBodyBoldTextStyle, styles.pickerName]} numberOfLines={1}>
           {name}
         </AppText>
@@ -76,34 +73,31 @@ export function RemittanceScreen({ routeName }: ScreenProps<typeof RouteNames.re
     return () => cancelAnimationFrame(frame);
   }, [controller]);
 
+  const chooseSendCurrency = () =>
+    RemittanceBottomSheet.sendCurrencySheet(controller.sendCurrencyList, controller.selectedSendCurrency, (currency) =>
+      controller.selectSendCurrency(currency),
+    );
+  const chooseReceiveCurrency = () =>
+    RemittanceBottomSheet.receiveCurrencySheet(
+      controller.receiveCurrencyList,
+      controller.selectedReceiveCurrency,
+      (currency) => controller.selectReceiveCurrency(currency),
+    );
+
   const body = (
     <View>
       <View style={styles.pickers}>
         <CurrencyPicker
           label={t('Send Currency')}
           currency={controller.selectedSendCurrency}
-          onTap={() =>
-            showCurrencySheet(
-              controller.sendCurrencyList,
-              controller.selectedSendCurrency,
-              (currency) => controller.selectSendCurrency(currency),
-              t('Select Currency'),
-            )
-          }
+          onTap={chooseSendCurrency}
           testID="remittance_send_currency"
         />
         <View style={styles.gap} />
         <CurrencyPicker
           label={t('Receive Currency')}
           currency={controller.selectedReceiveCurrency}
-          onTap={() =>
-            showCurrencySheet(
-              controller.receiveCurrencyList,
-              controller.selectedReceiveCurrency,
-              (currency) => controller.selectReceiveCurrency(currency),
-              t('Select Currency'),
-            )
-          }
+          onTap={chooseReceiveCurrency}
           testID="remittance_receive_currency"
         />
       </View>
@@ -128,14 +122,9 @@ export function RemittanceScreen({ routeName }: ScreenProps<typeof RouteNames.re
         testID="remittance_receive_amount"
       />
       {spaceDown(20)}
-      <AppText style={[MyTextStyle.sectionSubTitle1, styles.secondary]}>{t('Delivery Method')}</AppText>
-      {spaceDown(6)}
-      <View style={styles.pickerBox} testID="remittance_delivery">
-        <AppText style={[MyTextStyle.sectionBodyTextStyle, styles.pickerName]} numberOfLines={1}>
-          {t('Cash on Delivery')}
-        </AppText>
-      </View>
-      {spaceDown(24)}
+      {/* The service names no delivery methods: the box offers the send currencies, as "Send Currency" does. */}
+      <CashOnDeliveryPicker label="Delivery Method" onTap={chooseSendCurrency} testID="remittance_delivery" />
+      {spaceDown(8)}
       <AppMainSubmitButton
         text="Continue"
         isActive={controller.canContinue}
