@@ -34,6 +34,52 @@ async function typeInto(page: Page, testID: string, text: string): Promise<void>
   await page.keyboard.type(text);
 }
 
+/** Step 0 of the holder form: the card name, the legal names and 5 March 1990. */
+async function typeIdentity(page: Page): Promise<void> {
+  await typeInto(page, 'holder_card_name', 'Ads Card');
+  await typeInto(page, 'holder_first_name', 'Amina');
+  await typeInto(page, 'holder_last_name', 'Njoya');
+  await page.getByTestId('holder_dob_box').click();
+  await page.getByTestId('date_picker_input').click();
+  await page.getByTestId('date_picker_input').fill('1990-03-05');
+  await page.getByTestId('date_time_picker_ok').click();
+  await expect(page.getByTestId('holder_dob')).toHaveValue('05 Mar 1990 12:00:00 AM');
+}
+
+/** Step 1 of the holder form: the billing address in Douala. */
+async function typeBillingAddress(page: Page): Promise<void> {
+  await typeInto(page, 'holder_address', '12 Rue de la Joie');
+  await typeInto(page, 'holder_state', 'Littoral');
+  await typeInto(page, 'holder_zip_code', '00237');
+  await typeInto(page, 'holder_city', 'Douala');
+}
+
+/** Step 3 of the holder form: both sides of the ID document. */
+async function pickDocuments(page: Page): Promise<void> {
+  for (const side of ['front', 'back']) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId(`holder_document_${side}_box`).click();
+    await (await chooser).setFiles({ name: `id_${side}.png`, mimeType: 'image/png', buffer: PHOTO });
+    await expect(page.getByTestId(`holder_document_${side}`)).toHaveValue(`id_${side}.png`);
+  }
+}
+
+/** The holder fields of a card request as the form above types them. */
+const TYPED_HOLDER = [
+  'card_name=Ads Card',
+  'first_name=Amina',
+  'last_name=Njoya',
+  'email=amina@example.com',
+  'mobile_number=677000001',
+  'address=12 Rue de la Joie',
+  'state=Littoral',
+  'zip_code=00237',
+  'city=Douala',
+  'birthday=05',
+  'birthday_month=03',
+  'birthday_year=1990',
+];
+
 /** "Continue" on the success dialog: back on the cards screen, with the new card listed. */
 async function closeSuccess(page: Page): Promise<void> {
   await expect(page.getByText('Virtual card created successfully.')).toBeVisible();
@@ -47,6 +93,10 @@ test('an existing holder orders a card with the fixed fields and no document', a
   await signInToDashboard(page);
   await openService(page, 'Card');
   await openCardRequest(page);
+  // In English the category and network read in English; the label and top-up fields as written.
+  await expect(page.getByTestId('card_category')).toContainText('Card Category');
+  await expect(page.getByTestId('card_brand')).toContainText('Mastercard Worldwide');
+  await expect(page.getByText('Recharge Initiale en USD (Optionnel)')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('card_options.png') });
   await page.getByTestId('vcc_form_submit').click();
   await expect(page.getByTestId('toast_error')).toContainText('Please select card usability type');
@@ -99,20 +149,10 @@ test('a new holder goes through the four steps; the request carries 19 fields an
   }
   await expect(form.getByText('Please fill out this field', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('holder_step_0.png') });
-  await typeInto(page, 'holder_card_name', 'Ads Card');
-  await typeInto(page, 'holder_first_name', 'Amina');
-  await typeInto(page, 'holder_last_name', 'Njoya');
-  await page.getByTestId('holder_dob_box').click();
-  await page.getByTestId('date_picker_input').click();
-  await page.getByTestId('date_picker_input').fill('1990-03-05');
-  await page.getByTestId('date_time_picker_ok').click();
-  await expect(page.getByTestId('holder_dob')).toHaveValue('05 Mar 1990 12:00:00 AM');
+  await typeIdentity(page);
   await form.getByTestId('holder_form_next').click();
 
-  await typeInto(page, 'holder_address', '12 Rue de la Joie');
-  await typeInto(page, 'holder_state', 'Littoral');
-  await typeInto(page, 'holder_zip_code', '00237');
-  await typeInto(page, 'holder_city', 'Douala');
+  await typeBillingAddress(page);
   await page.screenshot({ path: test.info().outputPath('holder_step_1.png') });
   await form.getByTestId('holder_form_next').click();
 
@@ -130,12 +170,7 @@ test('a new holder goes through the four steps; the request carries 19 fields an
   await form.getByTestId('holder_form_next').click();
   await expect(form.getByText('Please fill out this field', { exact: true })).toHaveCount(2);
   expect(await storeRequests(request)).toEqual([]);
-  for (const side of ['front', 'back']) {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId(`holder_document_${side}_box`).click();
-    await (await chooser).setFiles({ name: `id_${side}.png`, mimeType: 'image/png', buffer: PHOTO });
-    await expect(page.getByTestId(`holder_document_${side}`)).toHaveValue(`id_${side}.png`);
-  }
+  await pickDocuments(page);
   await page.screenshot({ path: test.info().outputPath('holder_step_3.png') });
   await form.getByTestId('holder_form_next').click();
   await closeSuccess(page);
@@ -149,20 +184,7 @@ test('a new holder goes through the four steps; the request carries 19 fields an
     'brand=MASTERCARD',
     'amount=0.00',
   ]);
-  expect(sent?.fields.slice(6, 18)).toEqual([
-    'card_name=Ads Card',
-    'first_name=Amina',
-    'last_name=Njoya',
-    'email=amina@example.com',
-    'mobile_number=677000001',
-    'address=12 Rue de la Joie',
-    'state=Littoral',
-    'zip_code=00237',
-    'city=Douala',
-    'birthday=05',
-    'birthday_month=03',
-    'birthday_year=1990',
-  ]);
+  expect(sent?.fields.slice(6, 18)).toEqual(TYPED_HOLDER);
   expect(sent?.fields[18]).toMatch(/^country=\d+$/);
   expect(sent?.fields).toHaveLength(19);
   expect(sent?.files).toEqual(['document_front=id_front.png', 'document_back=id_back.png']);
@@ -172,4 +194,46 @@ test('a new holder goes through the four steps; the request carries 19 fields an
   await expect(page.getByTestId('holder_type_1')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('usability_type_1')).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByTestId('usability_type_2')).toHaveAttribute('aria-checked', 'false');
+});
+
+test('back to the options and on again keeps the holder typed: "Confirm" sends what the steps show', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await signInToDashboard(page);
+  await openService(page, 'Card');
+  await openCardRequest(page);
+  await page.getByTestId('holder_type_2').click();
+  await page.getByTestId('usability_type_1').click();
+  await page.getByTestId('vcc_form_submit').click();
+  const form = page.getByTestId('holder_form');
+  await typeIdentity(page);
+  await form.getByTestId('holder_form_next').click();
+  await typeBillingAddress(page);
+  await form.getByTestId('holder_form_next').click();
+  await typeInto(page, 'holder_email', 'amina@example.com');
+  await typeInto(page, 'holder_phone', '677000001');
+  await form.getByTestId('holder_form_next').click();
+  await expect(page.getByTestId('holder_document_front_box')).toBeVisible();
+
+  // Back to the options, then on again: the same step, with what was typed.
+  await page.getByTestId('/create_vcc_card_screen').getByTestId('app_bar_back').click();
+  await expect(page.getByTestId('vcc_form_submit')).toBeInViewport();
+  await page.getByTestId('vcc_form_submit').click();
+  await expect(page.getByTestId('holder_document_front_box')).toBeInViewport();
+  await form.getByTestId('holder_form_previous').click();
+  await expect(page.getByTestId('holder_phone')).toHaveValue('677000001');
+  await expect(page.getByTestId('holder_email')).toHaveValue('amina@example.com');
+  await form.getByTestId('holder_form_previous').click();
+  await expect(page.getByTestId('holder_city')).toHaveValue('Douala');
+  await form.getByTestId('holder_form_next').click();
+  await form.getByTestId('holder_form_next').click();
+  await pickDocuments(page);
+  await form.getByTestId('holder_form_next').click();
+  await closeSuccess(page);
+
+  const [sent] = await storeRequests(request);
+  expect(sent?.fields.slice(6, 18)).toEqual(TYPED_HOLDER);
+  expect(sent?.files).toEqual(['document_front=id_front.png', 'document_back=id_back.png']);
 });

@@ -4,7 +4,7 @@ import { runPastClientTimeout } from './steps/clock';
 import { expect, test } from './steps/fixtures';
 import { loseReply } from './steps/held_request';
 import { openService } from './steps/home';
-import { recordedRequests, resetServer } from './steps/server';
+import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
 
 test.beforeEach(async ({ request }) => {
@@ -180,6 +180,7 @@ test('Cancel asks first, then cancels the card: the stamp, no funding, "Canceled
   await page.getByTestId('card_action_holder').click();
   await expect(page.getByTestId('card_holder_sheet')).toContainText('Amina Njoya');
   await expect(page.getByTestId('card_holder_sheet')).toContainText('05 / 03 / 1990');
+  await expect(page.getByTestId('card_holder_sheet')).toContainText('+237 677000001');
   await page.screenshot({ path: test.info().outputPath('holder_sheet.png') });
   await page.getByTestId('card_holder_sheet').getByTestId('bottom_sheet_close').click();
   await expect(page.getByTestId('card_holder_sheet')).toHaveCount(0);
@@ -194,4 +195,19 @@ test('Cancel asks first, then cancels the card: the stamp, no funding, "Canceled
   await expect(page.getByTestId('card_action_add_fund')).toBeDisabled();
   expect(await cardPosts(request)).toEqual(['virtual-card/cancel/12 {}']);
   await page.screenshot({ path: test.info().outputPath('single_card_cancelled.png') });
+});
+
+test('a card whose load fails shows no earlier card and offers nothing to act on', async ({ page, request }) => {
+  await openCard12(page);
+  await page.getByTestId('/single_cards_screen').getByTestId('app_bar_back').click();
+  await addRules(request, [{ path: 'virtual-card/view/13', status: 500, body: { message: 'down' }, times: 1 }]);
+  await page.getByTestId('virtual_card_13').getByTestId('card_face_tap').click();
+  const single = page.getByTestId('/single_cards_screen');
+  await expect(page.getByTestId('toast_error')).toContainText('Error: 500');
+  await expect(single.getByTestId('no_data')).toBeVisible();
+  await expect(single.getByTestId('single_card_face')).toHaveCount(0);
+  await expect(single.getByTestId('card_action_cancel')).toHaveCount(0);
+  await expect(single.getByTestId('card_action_add_fund')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('single_card_not_loaded.png') });
+  expect(await cardPosts(request)).toEqual([]);
 });

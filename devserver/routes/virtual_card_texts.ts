@@ -57,15 +57,15 @@ export const VIRTUAL_CARD_TEXTS_FR: Readonly<Record<string, string>> = {
   'Upload Front Side': 'Envoyer le recto',
   'Upload Back Side': 'Envoyer le verso',
 
-  // Written in French in the card request: each table shows them as they are.
-  'Catégorie de Carte': 'Catégorie de Carte',
-  "Choisissez le type d'usage pour votre carte virtuelle": "Choisissez le type d'usage pour votre carte virtuelle",
-  Personnelle: 'Personnelle',
-  Entreprise: 'Entreprise',
-  'Réseau de Carte': 'Réseau de Carte',
-  "Sélectionnez le réseau d'émission international": "Sélectionnez le réseau d'émission international",
+  'Card Category': 'Catégorie de Carte',
+  'Choose how your virtual card will be used': "Choisissez le type d'usage pour votre carte virtuelle",
+  Personal: 'Personnelle',
+  Business: 'Entreprise',
+  'Card Network': 'Réseau de Carte',
+  'Select the international issuing network': "Sélectionnez le réseau d'émission international",
   'Visa International': 'Visa International',
-  'Mastercard Mondial': 'Mastercard Mondial',
+  'Mastercard Worldwide': 'Mastercard Mondial',
+  // Written in French in the card request: every language shows them as they are.
   'Libellé de la carte (Optionnel)': 'Libellé de la carte (Optionnel)',
   'Ex: Achats Amazon, Publicités Facebook': 'Ex: Achats Amazon, Publicités Facebook',
   'Recharge Initiale en USD (Optionnel)': 'Recharge Initiale en USD (Optionnel)',

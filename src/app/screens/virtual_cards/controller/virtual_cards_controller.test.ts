@@ -99,7 +99,7 @@ describe('the billing country', () => {
   test('the stored operating country wins, and is stored again as the operating country', () => {
     const { controller, setSelectedOperatingCountry } = setUp({ stored: cameroon });
     controller.initializeCountryData();
-    expect([controller.selectedCountry?.code, controller.countryNameController]).toEqual(['CM', 'Cameroon']);
+    expect([controller.selectedCountry?.code, controller.selectedCountry?.name]).toEqual(['CM', 'Cameroon']);
     expect(setSelectedOperatingCountry).toHaveBeenCalledWith(controller.selectedCountry);
   });
 

@@ -19,21 +19,25 @@ import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { AppConverter } from '@/core/utils/app_converter';
 
-import { CARD_CURRENCY } from '../controller/card_fund_preview';
-import type { VirtualCardsController } from '../controller/virtual_cards_controller';
+import { CARD_CURRENCY, withCardDecimals } from '../controller/card_fund_preview';
+import type { SingleCardController } from '../controller/single_card_controller';
 
 /**
- * "Add Fund": the amount (digits and one point, never above the card's maximum), the card's
+ * "Add Fund": the amount (digits and one point, the card currency's decimals at most, never above
+ * the card's maximum), the card's
  * balance, the charge preview in the card's currency, and "Confirm". A funded card closes the sheet.
  */
-export function AddFundSheet({ controller }: { controller: VirtualCardsController }) {
+export function AddFundSheet({ controller }: { controller: SingleCardController }) {
   const t = useTexts();
   useController(controller);
   const sheet = useSheet();
   const form = useFormState();
   const amount = useMemo(() => new TextEditingController(controller.getAmount), [controller]);
   const maximum = controller.fundMaximum;
-  const formatters = useMemo(() => [InputFormatters.decimalCharacters, InputFormatters.maxValue(maximum)], [maximum]);
+  const formatters = useMemo(
+    () => [InputFormatters.decimalCharacters, InputFormatters.maxValue(maximum), withCardDecimals],
+    [maximum],
+  );
   const inCardCurrency = (value: string) => `${value} ${CARD_CURRENCY}`;
   return (
     <View testID="add_fund_sheet">

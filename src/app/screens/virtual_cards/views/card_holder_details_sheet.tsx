@@ -12,8 +12,8 @@ interface Pair {
   value: string;
 }
 
-/** The holder's details as the sheet lists them, row by row; an absent value is "". */
-export function holderDetailRows(holder: CardHolder | undefined): { start: Pair; end?: Pair }[] {
+/** The holder's details as the sheet lists them, row by row, with `phone` as written; an absent value is "". */
+export function holderDetailRows(holder: CardHolder | undefined, phone: string): { start: Pair; end?: Pair }[] {
   const dob = holder?.dob;
   return [
     {
@@ -26,7 +26,7 @@ export function holderDetailRows(holder: CardHolder | undefined): { start: Pair;
     },
     {
       start: { label: 'Email', value: holder?.email ?? '' },
-      end: { label: 'Phone', value: `+${holder?.phoneNumber ?? ''}` },
+      end: { label: 'Phone', value: phone },
     },
     {
       start: { label: 'State', value: holder?.state ?? '' },
@@ -50,9 +50,9 @@ function PairView({ pair, end }: { pair: Pair; end?: boolean }) {
   );
 }
 
-/** "Details": the card holder's record, read only. */
-export function CardHolderDetailsSheet({ holder }: { holder: CardHolder | undefined }) {
-  const rows = holderDetailRows(holder);
+/** "Details": the card holder's record, read only; `phone` is the number with its dial code. */
+export function CardHolderDetailsSheet({ holder, phone }: { holder: CardHolder | undefined; phone: string }) {
+  const rows = holderDetailRows(holder, phone);
   return (
     <View testID="card_holder_sheet">
       <BottomSheetHeaderRow title="Details" />

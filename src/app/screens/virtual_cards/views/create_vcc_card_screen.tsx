@@ -5,22 +5,23 @@ import { EdgeInsets } from '@/app/components/edge_insets';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { PageSlider } from '@/app/components/page_slider';
 import { WillPopWidget } from '@/app/components/will_pop_widget';
-import { useSharedController } from '@/core/di_service/use_route_controller';
+import { useRouteController } from '@/core/di_service/use_route_controller';
 import { navigation } from '@/core/route/navigation_helper';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { VirtualCardsController } from '../controller/virtual_cards_controller';
+import { CardOrderController } from '../controller/card_order_controller';
+import { createCardOrderController } from '../controller/card_order_factory';
 import { VccCardHolderForm } from './vcc_card_holder_form';
 import { VccFormPage } from './vcc_form_page';
 
 const REQUEST_SUCCESS = 'Request Success';
 
 /**
- * The issued card's dialog. "Continue" closes it and, while it is still open, the request screen,
- * then reloads the card list; a card issued after the user left is still told over the cards screen.
+ * The issued card's dialog. "Continue" closes it and, while it is still open, the order screen,
+ * then the cards screen reloads its list.
  */
-function showIssued(controller: VirtualCardsController, message: string, isScreenOpen: () => boolean): void {
+function showIssued(controller: CardOrderController, message: string, isScreenOpen: () => boolean): void {
   void AppDialogs.successDialogForAll({
     title: 'Create New Virtual card',
     subtitle: message === '' ? REQUEST_SUCCESS : message,
@@ -33,9 +34,9 @@ function showIssued(controller: VirtualCardsController, message: string, isScree
   });
 }
 
-/** Ordering a new card: the card options, then, for a new holder, the holder form. */
+/** Ordering a new card: the card options, then, for a new holder, the holder form; back on the form returns to the options. */
 export function CreateVcCardScreen({ routeName }: ScreenProps<typeof RouteNames.createVccCardScreen>) {
-  const controller = useSharedController(VirtualCardsController);
+  const controller = useRouteController(CardOrderController, createCardOrderController);
   const [page, setPage] = useState(0);
   const open = useRef(true);
   useEffect(() => {
@@ -49,10 +50,8 @@ export function CreateVcCardScreen({ routeName }: ScreenProps<typeof RouteNames.
     const message = await controller.createVirtualCard();
     if (message !== undefined) showIssued(controller, message, () => open.current);
   };
-  const leave = () => {
-    controller.clearCreationData();
-    navigation().back();
-  };
+  // What the order typed and picked goes with its screen.
+  const leave = () => navigation().back();
 
   return (
     <WillPopWidget

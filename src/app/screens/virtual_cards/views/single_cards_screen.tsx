@@ -11,15 +11,16 @@ import { NoDataWidget } from '@/app/components/no_data_widget';
 import { shakeX } from '@/app/components/shake_x';
 import { CardScreenShimmer } from '@/app/components/skeleton/card_screen_shimmer';
 import { VirtualCardTransactionListTileCard } from '@/app/components/virtual_card_transaction_list_tile_card';
-import { CardDataModel } from '@/core/data/models/virtual_cards/card_data_model';
-import { useSharedController } from '@/core/di_service/use_route_controller';
+import type { CardDataModel } from '@/core/data/models/virtual_cards/card_data_model';
+import { useRouteController } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { VirtualCardsController } from '../controller/virtual_cards_controller';
+import { SingleCardController } from '../controller/single_card_controller';
+import { createSingleCardController } from '../controller/single_card_factory';
 import { AddFundSheet } from './add_fund_sheet';
 import { cardTransactionRow, singleCardFace } from './card_face_inputs';
 import { CardHolderDetailsSheet } from './card_holder_details_sheet';
@@ -27,7 +28,7 @@ import { SingleCardActions } from './single_card_actions';
 import { CardCornerLogo } from './vc_cards_list_widget';
 
 /** The PIN pop-up; after a PIN call it closes whatever the outcome, a PIN the rule refuses keeps it open. */
-function revealCard(controller: VirtualCardsController): void {
+function revealCard(controller: SingleCardController): void {
   void AppDialogs.pinVerificationPopUpWidget({
     controller,
     onSubmit: (pin, dialog) => {
@@ -38,16 +39,16 @@ function revealCard(controller: VirtualCardsController): void {
   });
 }
 
-function openAddFund(controller: VirtualCardsController): void {
+function openAddFund(controller: SingleCardController): void {
   controller.changeInfoWidget();
   new CustomBottomSheetPlus({
     child: <AddFundSheet controller={controller} />,
     // Whichever way the sheet closes, the amount goes with it.
-    onClosed: () => controller.clearCreationData(),
+    onClosed: () => controller.clearFundAmount(),
   }).show();
 }
 
-function confirmCancel(controller: VirtualCardsController): void {
+function confirmCancel(controller: SingleCardController): void {
   void AppDialogs.confirmDialogForAll({
     message: 'Are you sure to permanently disable this virtual card?',
     isConfirmLoading: controller.isCancelLoading,
@@ -57,7 +58,7 @@ function confirmCancel(controller: VirtualCardsController): void {
   });
 }
 
-function CardTransactions({ controller }: { controller: VirtualCardsController }) {
+function CardTransactions({ controller }: { controller: SingleCardController }) {
   const t = useTexts();
   const rows = controller.singleCardTransactions;
   return (
@@ -81,31 +82,62 @@ function CardTransactions({ controller }: { controller: VirtualCardsController }
   );
 }
 
+/** The loaded card's face and its actions; the holder sheet shows the holder with the phone's dial code. */
+function CardBlock({ controller, card }: { controller: SingleCardController; card: CardDataModel }) {
+  const t = useTexts();
+  const revealed = card.cardNumber !== undefined;
+  return (
+    <View style={styles.block}>
+      <View style={styles.face}>
+        {shakeX(
+          <CreditCardUi
+            {...singleCardFace(card)}
+            cornerLogo={<CardCornerLogo card={card} />}
+            backgroundImage="assets/images/card_bg_pattern.png"
+            flippable
+            tapLabel={`${t('Card')} •••• ${card.last4 ?? ''}`}
+            testID="single_card_face"
+          />,
+          { shake: revealed },
+        )}
+      </View>
+      {spaceDown(20)}
+      <SingleCardActions
+        card={card}
+        onView={() => (revealed ? controller.clearConfidentialData() : revealCard(controller))}
+        onAddFund={() => openAddFund(controller)}
+        onHolder={() =>
+          new CustomBottomSheetPlus({
+            child: <CardHolderDetailsSheet holder={card.cardHolder} phone={controller.holderPhone()} />,
+          }).show()
+        }
+        onCancel={() => confirmCancel(controller)}
+      />
+      {spaceDown(5)}
+    </View>
+  );
+}
+
 /**
- * One card: its face (revealed with the PIN, hidden again with View), its actions and its own
- * transactions. It works on the cards screen's controller; what was revealed is forgotten when it closes.
+ * The card its route names: its face (revealed with the PIN, hidden again with View), its actions
+ * and its own transactions. Until that card has loaded the screen shows no face and offers no action.
  */
 export function SingleCardsScreen({ routeName, argument }: ScreenProps<typeof RouteNames.singleCardsScreen>) {
-  const t = useTexts();
-  const controller = useSharedController(VirtualCardsController);
   const cardId = argument ?? '';
+  const controller = useRouteController(SingleCardController, (scope) => createSingleCardController(scope, cardId));
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadSingleVirtualCardInfo(cardId));
-    return () => {
-      cancelAnimationFrame(frame);
-      controller.closeSingleCard();
-    };
-  }, [controller, cardId]);
+    const frame = requestAnimationFrame(() => void controller.loadSingleVirtualCardInfo());
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
 
   const refresh = () => {
     setRefreshing(true);
-    void controller.loadSingleVirtualCardInfo(cardId).finally(() => setRefreshing(false));
+    void controller.loadSingleVirtualCardInfo().finally(() => setRefreshing(false));
   };
 
-  const card = controller.singleCardData ?? new CardDataModel();
-  const revealed = card.cardNumber !== undefined;
+  const card = controller.singleCardData;
   const body = controller.isSingleCardLoading ? (
     <CardScreenShimmer />
   ) : (
@@ -115,34 +147,15 @@ export function SingleCardsScreen({ routeName, argument }: ScreenProps<typeof Ro
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       testID="single_card"
     >
-      <View style={styles.block}>
-        <View style={styles.face}>
-          {shakeX(
-            <CreditCardUi
-              {...singleCardFace(card)}
-              cornerLogo={<CardCornerLogo card={card} />}
-              backgroundImage="assets/images/card_bg_pattern.png"
-              flippable
-              tapLabel={`${t('Card')} •••• ${card.last4 ?? ''}`}
-              testID="single_card_face"
-            />,
-            { shake: revealed },
-          )}
-        </View>
-        {spaceDown(20)}
-        <SingleCardActions
-          card={card}
-          onView={() => (revealed ? controller.clearConfidentialData() : revealCard(controller))}
-          onAddFund={() => openAddFund(controller)}
-          onHolder={() =>
-            new CustomBottomSheetPlus({ child: <CardHolderDetailsSheet holder={card.cardHolder} /> }).show()
-          }
-          onCancel={() => confirmCancel(controller)}
-        />
-        {spaceDown(5)}
-      </View>
-      {spaceDown(16)}
-      <CardTransactions controller={controller} />
+      {card ? (
+        <>
+          <CardBlock controller={controller} card={card} />
+          {spaceDown(16)}
+          <CardTransactions controller={controller} />
+        </>
+      ) : (
+        <NoDataWidget />
+      )}
     </ScrollView>
   );
   return <MyCustomScaffold title="Card Details" testID={routeName} body={body} />;

@@ -21,7 +21,7 @@ import { clampStep } from '@/core/utils/steps';
 import { isWellFormedEmail } from '@/core/utils/email_address';
 
 import { dateOfBirthOf, HOLDER_FORM_STEPS, uploadHint } from '../controller/card_holder_form';
-import type { VirtualCardsController } from '../controller/virtual_cards_controller';
+import type { CardOrderController } from '../controller/card_order_controller';
 
 const FILL_FIELD = 'Please fill out this field';
 
@@ -70,14 +70,14 @@ function HolderTextField({
 }
 
 /** Opens the date picker (1 January 1900 to today, starting today) and stores the picked day. */
-async function selectDateOfBirth(controller: VirtualCardsController): Promise<void> {
+async function selectDateOfBirth(controller: CardOrderController): Promise<void> {
   const today = new Date();
   today.setHours(0, 0, 0, 0);
   const picked = await dateTimePicker.pickDate({ initial: today, first: new Date(1900, 0, 1), last: today });
   if (picked) controller.updateHolder({ dob: dateOfBirthOf(picked) });
 }
 
-function IdentitySection({ controller }: { controller: VirtualCardsController }) {
+function IdentitySection({ controller }: { controller: CardOrderController }) {
   const t = useTexts();
   const holder = controller.selectedCardHolder;
   const dob = useFieldText(holder?.dob?.fullText ?? '');
@@ -123,7 +123,7 @@ function IdentitySection({ controller }: { controller: VirtualCardsController })
   );
 }
 
-function BillingSection({ controller }: { controller: VirtualCardsController }) {
+function BillingSection({ controller }: { controller: CardOrderController }) {
   const t = useTexts();
   const holder = controller.selectedCardHolder;
   const country = useFieldText(controller.countryNameController);
@@ -193,7 +193,7 @@ function BillingSection({ controller }: { controller: VirtualCardsController }) 
   );
 }
 
-function ContactSection({ controller }: { controller: VirtualCardsController }) {
+function ContactSection({ controller }: { controller: CardOrderController }) {
   const t = useTexts();
   const holder = controller.selectedCardHolder;
   const phone = useFieldText(controller.mobileNumberController);
@@ -242,7 +242,7 @@ function ContactSection({ controller }: { controller: VirtualCardsController }) 
   );
 }
 
-function GovernmentIdSection({ controller }: { controller: VirtualCardsController }) {
+function GovernmentIdSection({ controller }: { controller: CardOrderController }) {
   const t = useTexts();
   const holder = controller.selectedCardHolder;
   const formats = controller.supportedFileFormats;
@@ -293,7 +293,7 @@ export function VccCardHolderForm({
   controller,
   onConfirm,
 }: {
-  controller: VirtualCardsController;
+  controller: CardOrderController;
   onConfirm: () => void;
 }) {
   const [forms] = useState(() => SECTIONS.map(() => new FormState()));

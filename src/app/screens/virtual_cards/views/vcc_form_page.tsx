@@ -14,7 +14,7 @@ import { EXISTING_HOLDER_TYPE, NEW_HOLDER_TYPE } from '@/core/data/repositories/
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 
-import type { VirtualCardsController } from '../controller/virtual_cards_controller';
+import type { CardOrderController } from '../controller/card_order_controller';
 import { CardOptionChoice, type ChoiceOption } from './card_option_choice';
 
 const icon = (name: keyof typeof MaterialIcons.glyphMap) => (
@@ -30,13 +30,17 @@ const USABILITY_TYPES: ChoiceOption[] = [
   { value: '2', caption: 'One Time', icon: icon('bolt') },
 ];
 const CATEGORIES: ChoiceOption[] = [
-  { value: 'personal', caption: 'Personnelle', icon: icon('person-outline') },
-  { value: 'business', caption: 'Entreprise', icon: icon('business-center') },
+  { value: 'personal', caption: 'Personal', icon: icon('person-outline') },
+  { value: 'business', caption: 'Business', icon: icon('business-center') },
 ];
 const BRANDS: ChoiceOption[] = [
   { value: 'VISA', caption: 'VISA', detail: 'Visa International', icon: icon('credit-card') },
-  { value: 'MASTERCARD', caption: 'Mastercard', detail: 'Mastercard Mondial', icon: icon('credit-card') },
+  { value: 'MASTERCARD', caption: 'Mastercard', detail: 'Mastercard Worldwide', icon: icon('credit-card') },
 ];
+
+// The label and top-up fields are written in French and shown as written in every language.
+const LABEL_FIELD = { label: 'Libellé de la carte (Optionnel)', hint: 'Ex: Achats Amazon, Publicités Facebook' };
+const AMOUNT_FIELD = { label: 'Recharge Initiale en USD (Optionnel)', hint: 'Ex: 20.00' };
 
 /** The chosen holder's name under "Choose Card Holder ", or "Select One"; the drop-down opens on a tap. */
 function HolderChoiceField({ name }: { name: string }) {
@@ -66,12 +70,9 @@ export function holderRowText(holder: CardHolder): string {
  * The card request's first page: holder type (and the existing holder), usability, category,
  * network, label and initial top-up, then "Confirm" (an existing holder) or "Continue" (a new one).
  */
-export function VccFormPage({ controller, onSubmit }: { controller: VirtualCardsController; onSubmit: () => void }) {
-  const t = useTexts();
+export function VccFormPage({ controller, onSubmit }: { controller: CardOrderController; onSubmit: () => void }) {
   const label = useMemo(() => new TextEditingController(controller.cardLabelController), [controller]);
   const amount = useMemo(() => new TextEditingController(controller.amountController), [controller]);
-  // The shared amount field is emptied elsewhere (a cleared request): the field follows it.
-  if (amount.text !== controller.amountController) amount.setText(controller.amountController);
   const existing = controller.selectedCardHolderType === EXISTING_HOLDER_TYPE;
 
   return (
@@ -105,24 +106,24 @@ export function VccFormPage({ controller, onSubmit }: { controller: VirtualCards
           testID="usability_type"
         />
         <CardOptionChoice
-          label="Catégorie de Carte"
-          caption="Choisissez le type d'usage pour votre carte virtuelle"
+          label="Card Category"
+          caption="Choose how your virtual card will be used"
           options={CATEGORIES}
           selected={controller.selectedCardCategory}
           onSelect={(category) => controller.setCardCategory(category)}
           testID="card_category"
         />
         <CardOptionChoice
-          label="Réseau de Carte"
-          caption="Sélectionnez le réseau d'émission international"
+          label="Card Network"
+          caption="Select the international issuing network"
           options={BRANDS}
           selected={controller.selectedCardBrand}
           onSelect={(brand) => controller.setCardBrand(brand)}
           testID="card_brand"
         />
         <RoundedTextField
-          label={t('Libellé de la carte (Optionnel)')}
-          hint={t('Ex: Achats Amazon, Publicités Facebook')}
+          label={LABEL_FIELD.label}
+          hint={LABEL_FIELD.hint}
           controller={label}
           textInputAction="next"
           onChanged={(text) => controller.setCardLabel(text)}
@@ -130,8 +131,8 @@ export function VccFormPage({ controller, onSubmit }: { controller: VirtualCards
         />
         <View style={styles.gap} />
         <RoundedTextField
-          label={t('Recharge Initiale en USD (Optionnel)')}
-          hint={t('Ex: 20.00')}
+          label={AMOUNT_FIELD.label}
+          hint={AMOUNT_FIELD.hint}
           controller={amount}
           keyboardType="decimal"
           textInputAction="done"

@@ -1,18 +1,19 @@
 import { FlowFailureMessages } from '@/core/data/controller/money_flow/flow_failures';
 import { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
+import { CountryData, CountryModel } from '@/core/data/models/country/country_model';
 import { CardHolder } from '@/core/data/models/virtual_cards/card_holder';
 import type { VirtualCardsRepo } from '@/core/data/repositories/virtual_cards/virtual_cards_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import type { SessionSettings } from '@/core/data/services/session_settings';
-import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { okReply, successEnvelope } from '@/test_support/flow_test_kit';
 import { RecordingNotices } from '@/test_support/recording_notices';
 
-import { cardFundPreview } from './card_fund_preview';
-import { isWellFormedEmail } from '@/core/utils/email_address';
+import { applyFormatters, InputFormatters } from '@/app/components/input_formatters';
+import { AppConverter } from '@/core/utils/app_converter';
 
-import { dateOfBirthOf } from './card_holder_form';
-import { VirtualCardsController } from './virtual_cards_controller';
+import { cardFundPreview, withCardDecimals } from './card_fund_preview';
+import { holderPhoneText } from './holder_phone';
+import { SingleCardController } from './single_card_controller';
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const charge = { percent_charge: '5', fixed_charge: '0', min_limit: '10', max_limit: '5000', cap: '0' };
@@ -20,7 +21,11 @@ const NO_REPLY = 'No reply came. Check your transaction history before trying ag
 const cardReply = (card: Record<string, unknown> = { id: 12, last4: '4242', status: '1' }) =>
   successEnvelope('virtual_card', { card, current_balance: '12.5', charge, transactions: [] });
 
-function setUp() {
+const cameroon = { id: 2, name: 'Cameroon', code: 'CM', dial_code: '237' };
+const nigeria = { id: 3, name: 'Nigeria', code: 'NG', dial_code: '+234' };
+const failed = (status = 500) => new ResponseModel(false, status, `Error: ${status}`, '', 'http');
+
+function setUp(cardIdText = '12') {
   const notices = new RecordingNotices();
   const repo = {
     singleCardInfoData: jest.fn(async (_id: number) => cardReply()),
@@ -29,29 +34,29 @@ function setUp() {
     ),
     addCardBalance: jest.fn(async (_amount: string, _id: number) => successEnvelope('fund', {}, ['Funded'])),
     cancelVirtualCard: jest.fn(async (_id: number) => successEnvelope('cancel', {}, [])),
-    createVirtualCardRequest: jest.fn(async () => successEnvelope('virtual_card', {}, ['Created'])),
-    cardInfoData: jest.fn(async () => successEnvelope('virtual_card', { cards: [{ id: 12, last4: '4242' }] })),
   };
-  const controller = new VirtualCardsController({
+  const controller = new SingleCardController({
     virtualCardsRepo: repo as unknown as VirtualCardsRepo,
     notices,
-    navigation: { toNamed: jest.fn() } as unknown as NavigationHelper,
+    cardIdText,
     sessionSettings: { pinLength: () => 5 } as SessionSettings,
-    pickers: { pickFile: jest.fn(async () => null) },
+    countrySource: {
+      getCountryJsonDataData: () => CountryModel.fromJson({ data: { countries: [cameroon, nigeria] } }),
+    },
   });
   return { controller, repo, notices };
 }
 
 async function openCard12() {
   const kit = setUp();
-  await kit.controller.loadSingleVirtualCardInfo('12');
+  await kit.controller.loadSingleVirtualCardInfo();
   return kit;
 }
 
 describe('the single card', () => {
   test.each(['12/../../user', '-1', '1e3', ''])('the route text %p is refused unsent', async (text) => {
-    const { controller, repo, notices } = setUp();
-    await controller.loadSingleVirtualCardInfo(text);
+    const { controller, repo, notices } = setUp(text);
+    await controller.loadSingleVirtualCardInfo();
     expect(repo.singleCardInfoData).not.toHaveBeenCalled();
     expect(notices.errors).toEqual([['Request Failed']]);
   });
@@ -68,7 +73,7 @@ describe('the single card', () => {
     expect(controller.singleCardData?.cardNumber).toBeUndefined();
     expect(controller.singleCardData?.cvcNumber).toBeUndefined();
     await controller.viewConfidentialVirtualCardInfo('12345');
-    controller.closeSingleCard();
+    controller.close();
     expect(controller.singleCardData?.cardNumber).toBeUndefined();
   });
 
@@ -96,6 +101,34 @@ describe('the single card', () => {
     expect(controller.isConfidentialLoading).toBe(false);
   });
 
+  test.each([
+    ['HTTP 500', () => failed(500)],
+    ['a refusal', () => okReply({ status: 'error', message: ['Virtual card not found.'] })],
+    ['a reply without its card', () => successEnvelope('virtual_card', { current_balance: '1', transactions: [] })],
+  ])('after a first load failing with %s there is no card, and no action sends anything', async (_name, reply) => {
+    const { controller, repo } = setUp('13');
+    repo.singleCardInfoData.mockImplementation(async () => reply());
+    await controller.loadSingleVirtualCardInfo();
+    expect(repo.singleCardInfoData).toHaveBeenCalledWith(13, expect.anything());
+    expect(controller.singleCardData).toBeUndefined();
+    controller.onChangeAmountControllerText('100');
+    await expect(controller.viewConfidentialVirtualCardInfo('12345')).resolves.toBe(false);
+    await expect(controller.addVirtualCardBalance()).resolves.toBe(false);
+    await controller.cancelVirtualCardBalance();
+    expect(repo.singleCardConfidentialInfoInfoData).not.toHaveBeenCalled();
+    expect(repo.addCardBalance).not.toHaveBeenCalled();
+    expect(repo.cancelVirtualCard).not.toHaveBeenCalled();
+  });
+
+  test('a failed reload keeps the card of the route and its actions act on it', async () => {
+    const { controller, repo } = await openCard12();
+    repo.singleCardInfoData.mockResolvedValue(failed(503));
+    await controller.loadSingleVirtualCardInfo();
+    expect(controller.singleCardData?.id).toBe(12);
+    await controller.cancelVirtualCardBalance();
+    expect(repo.cancelVirtualCard).toHaveBeenCalledWith(12, expect.anything());
+  });
+
   test('a CVC that does not decode shows as "***"', async () => {
     const { controller, repo } = await openCard12();
     repo.singleCardConfidentialInfoInfoData.mockResolvedValue(
@@ -117,9 +150,52 @@ describe('adding funds', () => {
     expect([preview.mainAmount.toFixed(), preview.chargeText, preview.payableText]).toEqual([main, fee, total]);
   });
 
-  test('the amount is checked against the card charge: required, maximum, minimum; the hint names the limits', async () => {
+  test.each([
+    [{ min_limit: '10', max_limit: '5000' }, '10.0-5000.0'],
+    [{ min_limit: '0.5', max_limit: '999.99' }, '0.5-999.99'],
+    [{ min_limit: '0.125', max_limit: '999.999' }, '0.13-1000.0'],
+    [undefined, '0.0-0.0'],
+  ])('the charge %j gives the hint %p, the limits to the cent', async (limits, hint) => {
+    const { controller, repo } = setUp();
+    repo.singleCardInfoData.mockResolvedValue(
+      successEnvelope('virtual_card', {
+        card: { id: 12, status: '1' },
+        charge: limits && { ...charge, ...limits },
+        transactions: [],
+      }),
+    );
+    await controller.loadSingleVirtualCardInfo();
+    expect(controller.fundLimitsHint).toBe(hint);
+  });
+
+  test.each([
+    ['12.345', '12.34'],
+    ['12.3', '12.3'],
+    ['12.', '12.'],
+    ['.55', '.55'],
+    ['0.001', '0.00'],
+    ['1000', '1000'],
+  ])('typing %p keeps %p, and the funding sends the amount the preview shows', async (keys, kept) => {
+    const { controller, repo } = await openCard12();
+    const formatters = [
+      InputFormatters.decimalCharacters,
+      InputFormatters.maxValue(controller.fundMaximum),
+      withCardDecimals,
+    ];
+    for (const key of keys) {
+      const previous = controller.getAmount;
+      controller.onChangeAmountControllerText(applyFormatters(formatters, previous + key, previous));
+    }
+    expect(controller.getAmount).toBe(kept);
+    const previewed = AppConverter.formatNumber(controller.getAmount, { precision: 2 });
+    await controller.addVirtualCardBalance();
+    const [sent] = repo.addCardBalance.mock.calls[0]!;
+    expect(AppConverter.formatNumber(sent, { precision: 2 })).toBe(previewed);
+    expect(sent).toBe(kept);
+  });
+
+  test('the amount is checked against the card charge: required, maximum, minimum', async () => {
     const { controller } = await openCard12();
-    expect(controller.fundLimitsHint).toBe('10.0-5000.0');
     const problems = ['', '5001', '9', '10'].map((text) => {
       controller.onChangeAmountControllerText(text);
       return controller.fundAmountProblem();
@@ -207,92 +283,26 @@ describe('adding funds', () => {
   });
 });
 
-describe('ordering a card', () => {
+describe('the holder sheet', () => {
+  const number = '677000001';
   test.each([
-    ['no usability type', '1', '0', new CardHolder({ id: 7 }), undefined, 'Please select card usability type'],
-    ['a new holder', '2', '1', new CardHolder({ id: 7 }), 'holderForm', undefined],
-    ['an existing holder', '1', '2', new CardHolder({ id: 7 }), 'send', undefined],
-    ['no holder chosen', '1', '1', undefined, undefined, 'Please select card holder'],
-    ['a holder without id', '1', '1', new CardHolder({ name: 'A' }), undefined, 'Please select card holder'],
-  ])('the continue rule with %s', (_name, holderType, usability, holder, step, message) => {
-    const { controller, notices } = setUp();
-    controller.selectCardHolderType(holderType);
-    controller.selectCardUsabilityType(usability);
-    if (holder) controller.selectCardHolder(holder);
-    expect(controller.cardOptionsStep()).toBe(step);
-    expect(notices.errors).toEqual(message ? [[message]] : []);
-    if (step === 'holderForm') expect(controller.selectedCardHolder?.toJson()).toEqual(new CardHolder().toJson());
+    ['the name the server gives', 'Cameroon', number, '+237 677000001'],
+    ['the id a card request sent', '3', number, '+234 677000001'],
+    ['the code, any case', ' cm ', number, '+237 677000001'],
+    ['a country not listed', 'Atlantis', number, '677000001'],
+    ['no country', undefined, number, '677000001'],
+    ['no number', 'Cameroon', undefined, ''],
+  ])('with %s, the phone reads as expected', (_name, country, phoneNumber, text) => {
+    const countries = [cameroon, nigeria].map((listed) => CountryData.fromJson(listed));
+    expect(holderPhoneText(new CardHolder({ country, phoneNumber }), countries)).toBe(text);
   });
 
-  test('a success gives the first message and clears the request, back to step 0; the category stays', async () => {
+  test("the loaded card's holder is shown with the cached countries' dial code", async () => {
     const { controller, repo } = setUp();
-    controller.selectCardHolderType('2');
-    controller.selectCardUsabilityType('1');
-    controller.setCardCategory('business');
-    controller.setInitialAmount(' 15 ');
-    controller.setCurrentStep(3, 4);
-    controller.setDocument('front', { path: 'blob:front', name: 'front.png', size: 1, mimeType: 'image/png' });
-    await expect(controller.createVirtualCard()).resolves.toBe('Created');
-    expect(repo.createVirtualCardRequest).toHaveBeenCalledWith(
-      expect.objectContaining({ amount: ' 15 ', cardHolderType: '2', documentFront: 'blob:front' }),
-      expect.anything(),
+    repo.singleCardInfoData.mockResolvedValue(
+      cardReply({ id: 12, status: '1', card_holder: { id: 7, country: 'Cameroon', phone_number: '677000001' } }),
     );
-    expect([controller.selectedCardHolderType, controller.selectedUsabilityType, controller.amountController]).toEqual([
-      '1',
-      '0',
-      '',
-    ]);
-    expect([controller.currentStep, controller.documentFrontFile, controller.selectedCardCategory]).toEqual([
-      0,
-      undefined,
-      'business',
-    ]);
-  });
-
-  test('an unreadable reply says the result is not known and keeps every value', async () => {
-    const { controller, repo, notices } = setUp();
-    repo.createVirtualCardRequest.mockResolvedValue(okReply({ status: 'success', message: 7 }));
-    controller.selectCardUsabilityType('1');
-    await expect(controller.createVirtualCard()).resolves.toBeUndefined();
-    expect(notices.errors).toEqual([[FlowFailureMessages.resultUnknown]]);
-    expect(controller.selectedUsabilityType).toBe('1');
-  });
-
-  test.each([
-    ['a refusal', okReply({ status: 'error', message: ['Holder not verified'] }), 'Holder not verified'],
-    ['HTTP 500', new ResponseModel(false, 500, 'Error: 500', '', 'http'), 'Error: 500'],
-    ['an unreadable reply', okReply({ status: 'success', message: 7 }), FlowFailureMessages.resultUnknown],
-  ])('after %s the card list is read again, so a card issued after all shows', async (_name, reply, message) => {
-    const { controller, repo, notices } = setUp();
-    repo.createVirtualCardRequest.mockResolvedValue(reply);
-    repo.cardInfoData.mockResolvedValue(successEnvelope('virtual_card', { cards: [{ id: 12 }, { id: 13 }] }));
-    await expect(controller.createVirtualCard()).resolves.toBeUndefined();
-    expect(notices.errors).toEqual([[message]]);
-    expect(controller.cardsList.map((card) => card.id)).toEqual([12, 13]);
-  });
-
-  test.each([
-    [7, 3],
-    [-1, 0],
-    [2, 2],
-  ])('setCurrentStep(%p, 4) gives %p', (step, held) => {
-    const { controller } = setUp();
-    controller.setCurrentStep(step, 4);
-    expect(controller.currentStep).toBe(held);
-  });
-
-  test.each([
-    ['a@b', false],
-    ['a@b.c', false],
-    ['a@b.co', true],
-    ['  amina@mail.example.cm  ', true],
-    ['a b@c.com', false],
-  ])('the e-mail %p passes: %p', (email, valid) => {
-    expect(isWellFormedEmail(email)).toBe(valid);
-  });
-
-  test('5 March 1990 is stored as "05", "03", "1990"', () => {
-    const dob = dateOfBirthOf(new Date(1990, 2, 5));
-    expect([dob.day, dob.month, dob.year]).toEqual(['05', '03', '1990']);
+    await controller.loadSingleVirtualCardInfo();
+    expect(controller.holderPhone()).toBe('+237 677000001');
   });
 });
