@@ -42,6 +42,7 @@ export class DownloadService {
           new ResponseModel(true, 200, '', await fetchBytes(address, receiptHeaders(address), abort)),
         fileName: toSafeFileName(fileName, FALLBACK_FILE_NAME),
         failedText: DownloadTexts.notSaved,
+        pdf: true,
         signal,
       },
       this.notices,
