@@ -8,6 +8,7 @@ import { expect, test } from './steps/fixtures';
 import { callsTo, confirmWithPin } from './steps/money_flow';
 import { resetServer } from './steps/server';
 import { seedStore } from './steps/sign_in';
+import { middleOf, touchDown } from './steps/touch';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -234,4 +235,40 @@ test('paying one request, opening another from its history and coming back: "Nex
     verification_type: '',
   });
   expect(await callsTo(page, 'request-money/store')).toEqual([]);
+});
+
+test('the history tabs swipe: a finger moves to the sent requests and back, and each switch lights up with its tab', async ({
+  page,
+}) => {
+  await resetServer(page.request);
+  await signInOnPageClock(page, DEMO_PHONE, DEMO_PIN);
+  await openRequestMoney(page);
+  await page.getByTestId('flow_history').click();
+  await expect(page.getByTestId('/request_money_history_screen')).toBeVisible();
+  const received = page.getByTestId('request_row_received').first();
+  const sentList = page.getByTestId('request_list_sent');
+  const tab = (name: string) => page.getByTestId(`request_tab_${name}`);
+  await expect(received).toBeInViewport();
+  await expect(tab('received')).toHaveAttribute('aria-selected', 'true');
+
+  const swipe = async (from: number, to: number) => {
+    const { y } = await middleOf(page.getByTestId('request_history_pager'));
+    const finger = await touchDown(page, { x: from, y });
+    await finger.moveTo({ x: to, y }, 10);
+    await finger.lift();
+  };
+  await swipe(330, 40);
+  await expect(sentList).toBeInViewport({ ratio: 0.9 });
+  await expect(received).not.toBeInViewport();
+  await expect(tab('sent')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab('received')).toHaveAttribute('aria-selected', 'false');
+  await screenshot(page, 'request_history_sent_tab');
+
+  await swipe(60, 350);
+  await expect(received).toBeInViewport();
+  await expect(tab('received')).toHaveAttribute('aria-selected', 'true');
+  // A tap on a switch moves there too.
+  await tab('sent').click();
+  await expect(sentList).toBeInViewport({ ratio: 0.9 });
+  await expect(tab('sent')).toHaveAttribute('aria-selected', 'true');
 });

@@ -38,7 +38,8 @@ test('a month of the demo history shows its CFA figures; an empty month shows ze
   await openStatement(page, '2025-03-20T10:00:00');
   await expect(page.getByTestId('statement_month')).toHaveText('March 2025');
   await expect(page.getByTestId('statement_current_balance')).toHaveText('150 000 FCFA');
-  await expect(page.getByTestId('statement_starting_balance')).toHaveText(/^[\d\s -]+ FCFA$/);
+  // Today's balance less what March moved: 97 000 in, 80 800 out with its charges.
+  await expect(page.getByTestId('statement_starting_balance')).toHaveText('133 800 FCFA');
   await expect(page.getByTestId('statement_transaction_count')).toHaveText('10');
   await page.getByTestId('statement_previous_month').click();
   await page.getByTestId('statement_previous_month').click();

@@ -308,12 +308,15 @@ function investmentStateOf(state: ServerState): InvestmentState {
   return investments;
 }
 
-/** The returns of `amount` in `plan`, as the server computes them. */
-function returnsOf(plan: PlanRecord, amount: Decimal): { perReturn: Decimal; total: Decimal } {
-  const interest = new Decimal(plan.interest_amount);
-  const perReturn = plan.interest_type === '1' ? interest : amount.times(interest).div(100);
-  const returns = perReturn.times(plan.repeat_times);
-  return { perReturn, total: plan.capital_back === '1' ? returns.plus(amount) : returns };
+/**
+ * The returns of `amount` in `plan`, as the server computes them: one return, the interest of all
+ * returns, and what the investment pays back in all (the interest, and the capital when it comes back).
+ */
+function returnsOf(plan: PlanRecord, amount: Decimal): { perReturn: Decimal; interest: Decimal; total: Decimal } {
+  const rate = new Decimal(plan.interest_amount);
+  const perReturn = plan.interest_type === '1' ? rate : amount.times(rate).div(100);
+  const interest = perReturn.times(plan.repeat_times);
+  return { perReturn, interest, total: plan.capital_back === '1' ? interest.plus(amount) : interest };
 }
 
 /** Whether `amount` is one the plan takes: its fixed amount, or between its limits. */
@@ -332,7 +335,7 @@ function completeInvestment(
   if (amount.gt(wallet.balance)) return failure('insufficient_balance', [MoneyFlowMessages.insufficientBalance]);
   wallet.balance = money(new Decimal(wallet.balance).minus(amount));
   const investments = investmentStateOf(state);
-  const { perReturn, total } = returnsOf(plan, amount);
+  const { perReturn, interest, total } = returnsOf(plan, amount);
   const now = new Date().toISOString();
   const trx = newTrx();
   const row: InvestmentRow = {
@@ -341,7 +344,7 @@ function completeInvestment(
     plan_id: plan.id,
     invest_amount: money(amount),
     per_interest_amount: money(perReturn),
-    total_interest_amount: money(total),
+    total_interest_amount: money(interest),
     total_interest_amount_get: '0.00',
     trx,
     status: '0',

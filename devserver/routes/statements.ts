@@ -30,7 +30,8 @@ export function registerStatementRoutes(api: ApiRoutes): void {
         undefined,
       );
       if (first === undefined || key < first) return { body: success('statements', null) };
-      const signed = (row: (typeof rows)[number]) => Number(row.amount) * (row.trx_type === '+' ? 1 : -1);
+      // What a row moved in the wallet: its total, which for money out includes the charge.
+      const signed = (row: (typeof rows)[number]) => Number(row.total_amount) * (row.trx_type === '+' ? 1 : -1);
       const current = Number(wallet?.balance ?? '0');
       const since = rows.filter((row) => monthOf(row.created_at) >= key).reduce((sum, row) => sum + signed(row), 0);
       const inMonth = rows.filter((row) => monthOf(row.created_at) === key);

@@ -288,14 +288,21 @@ function singleCard(cards: CardState, card: CardRecord) {
 }
 
 /**
- * Moves `amount` and its 5 % charge out of the user's dollar wallet onto `card`, with a row in both
- * histories; the refusal's message when the amount is out of the limits or the wallet short.
+ * Moves `amount` out of the user's dollar wallet onto `card`, with its 5 % charge when `charged`
+ * (adding funds, whose replies tell the app of the charge; a card order's first top-up tells of
+ * none and takes none), with a row in both histories; the refusal's message when the amount is out
+ * of the limits or the wallet short.
  */
-function fundCard(context: RequestContext, card: CardRecord, amount: Decimal): string | undefined {
+function fundCard(
+  context: RequestContext,
+  card: CardRecord,
+  amount: Decimal,
+  { charged }: { charged: boolean },
+): string | undefined {
   const user = signedInUser(context);
   if (amount.lt(CARD_FUND_CHARGE.min_limit)) return MoneyFlowMessages.belowMinimum;
   if (amount.gt(CARD_FUND_CHARGE.max_limit)) return MoneyFlowMessages.aboveMaximum;
-  const charge = amount.times(CARD_FUND_CHARGE.percent_charge).div(100);
+  const charge = charged ? amount.times(CARD_FUND_CHARGE.percent_charge).div(100) : new Decimal(0);
   const total = amount.plus(charge);
   const wallet = user && walletOf(context.state, user.id, CARD_CURRENCY);
   if (!user || !wallet || wallet.currency_code !== CARD_CURRENCY || total.gt(wallet.balance)) {
@@ -437,7 +444,7 @@ function storeCard(context: RequestContext) {
     card_holder_id: holder.id,
   });
   if (amount.gt(0)) {
-    const refused = fundCard(context, card, amount);
+    const refused = fundCard(context, card, amount, { charged: false });
     if (refused) return failure('validation_error', [refused]);
   }
   cards.cards.push(card);
@@ -482,7 +489,7 @@ export function registerVirtualCardRoutes(api: ApiRoutes): void {
       if (card.status !== '1') return { body: failure('not_active', [VirtualCardMessages.notActive]) };
       const amount = readAmount(trimmedText(context.json, 'amount'));
       if (!amount) return { body: failure('validation_error', [MoneyFlowMessages.amountInvalid]) };
-      const refused = fundCard(context, card, amount);
+      const refused = fundCard(context, card, amount, { charged: true });
       if (refused) return { body: failure('validation_error', [refused]) };
       return { body: success('virtual_card_add_fund', {}, [VirtualCardMessages.funded]) };
     },

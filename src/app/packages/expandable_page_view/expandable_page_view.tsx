@@ -1,13 +1,13 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import PagerView from 'react-native-pager-view';
+import { StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
+
+import { SwipePager } from '@/app/components/swipe_pager/swipe_pager';
 
 import type { ExpandablePageViewProps } from './expandable_page_view_props';
 import { OverflowPage } from './overflow_page';
 import { DEFAULT_PAGE_VIEW_CURVE, usePageHeights } from './use_page_heights';
 
-/** A horizontal pager whose height follows the page on show (Android: the platform's pager). */
+/** A horizontal pager whose height follows the page on show. */
 export function ExpandablePageView({
   children,
   controller,
@@ -16,8 +16,7 @@ export function ExpandablePageView({
   estimatedPageSize = 0,
   testID = 'expandable_page_view',
 }: ExpandablePageViewProps) {
-  const pager = useRef<PagerView>(null);
-  const { heightStyle, onPageSize, currentPage } = usePageHeights({
+  const { heightStyle, onPageSize } = usePageHeights({
     pageCount: children.length,
     controller,
     animationDuration,
@@ -25,38 +24,23 @@ export function ExpandablePageView({
     estimatedPageSize,
   });
 
-  useEffect(
-    () =>
-      controller.attach({
-        setPage: (index, animated) =>
-          animated ? pager.current?.setPage(index) : pager.current?.setPageWithoutAnimation(index),
-      }),
-    [controller],
-  );
-
   return (
     <Animated.View style={[styles.box, heightStyle]} testID={testID}>
-      <PagerView
-        ref={pager}
-        style={styles.pager}
-        initialPage={currentPage}
-        onPageScroll={(event) => controller.reportPosition(event.nativeEvent.position + event.nativeEvent.offset)}
-        onPageSelected={(event) => controller.reportPosition(event.nativeEvent.position)}
-        testID={`${testID}_pager`}
-      >
+      <SwipePager controller={controller} testID={`${testID}_pager`}>
         {children.map((child, index) => (
-          <View key={index} style={styles.pager} collapsable={false}>
-            <OverflowPage onSizeChanged={(height) => onPageSize(index, height)} testID={`${testID}_page_${index}`}>
-              {child}
-            </OverflowPage>
-          </View>
+          <OverflowPage
+            key={index}
+            onSizeChanged={(height) => onPageSize(index, height)}
+            testID={`${testID}_page_${index}`}
+          >
+            {child}
+          </OverflowPage>
         ))}
-      </PagerView>
+      </SwipePager>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  pager: { flex: 1 },
 });

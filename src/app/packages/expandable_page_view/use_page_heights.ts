@@ -48,5 +48,5 @@ export function usePageHeights({
     dispatch({ type: 'measured', index, height: pageHeight });
   }, []);
 
-  return { heightStyle, onPageSize, currentPage: state.currentPage };
+  return { heightStyle, onPageSize };
 }

@@ -62,6 +62,30 @@ describe('downloadAndOpen', () => {
     expect(device.open.mock.calls).toEqual(saved ? [['content://downloads/Bill_1.pdf', 'application/pdf']] : []);
   });
 
+  test.each([
+    ['a web page', bytes('<!DOCTYPE html><html><body>Sign in</body></html>'), ['Request Failed']],
+    ['an empty body', new Uint8Array(0), ['Request Failed']],
+    ['an empty JSON list', bytes('[]'), ['Request Failed']],
+    ['an envelope', bytes('{"status":"error","message":["No receipt yet."]}'), ['No receipt yet.']],
+  ])('a receipt that is %s is not saved: its messages show, else "Request Failed"', async (_name, body, shown) => {
+    const device = fakeDevice();
+    const result = await downloadAndOpen(
+      { fetch: async () => ok(body), fileName: 'Bill_1.pdf', pdf: true },
+      notices,
+      device,
+    );
+    expect([result, device.save.mock.calls, device.open.mock.calls]).toEqual([false, [], []]);
+    expect(notices.shown).toEqual([{ kind: 'error', messages: shown }]);
+  });
+
+  test('a receipt that is a PDF is saved and opened', async () => {
+    const device = fakeDevice();
+    await expect(
+      downloadAndOpen({ fetch: async () => ok(PDF), fileName: 'Bill_1.pdf', pdf: true }, notices, device),
+    ).resolves.toBe(true);
+    expect(device.save.mock.calls).toEqual([['Bill_1.pdf', 'application/pdf', PDF]]);
+  });
+
   test('a body that is JSON but not an envelope, or text beginning with "{", is the file', async () => {
     for (const body of [bytes('{"rows":[1,2]}'), bytes('{ not json')]) {
       const device = fakeDevice();

@@ -6,7 +6,7 @@ import { logDebug } from '../../utils/log';
 import { mimeTypeOf } from '../../utils/mime_types';
 import { DownloadRepo } from '../repositories/download/download_repo';
 import { failureMessages, messagesOr, REQUEST_FAILED } from './accept_reply';
-import { envelopeMessagesOf } from './file_body';
+import { envelopeMessagesOf, isPdf } from './file_body';
 import type { Notices } from './notices';
 import type { ResponseModel } from './response_model';
 import { checkAndRequestStoragePermission } from './storage_access';
@@ -44,6 +44,11 @@ export interface DownloadRequest {
   fileName: string | ((body: Uint8Array) => string);
   /** Why a body is not the file expected (a picture that is not one); null when it is. */
   refuse?: (body: Uint8Array) => string | null;
+  /**
+   * The file is a PDF (a receipt): any other body (a web page, an empty one) is the server's refusal,
+   * never saved; the messages of a reply envelope show, else "Request Failed".
+   */
+  pdf?: boolean;
   /** The success notice; "File downloaded successfully" when not set. */
   savedText?: string;
   /** One text for every failure but a refusal from the server; otherwise each failure says what it was. */
@@ -59,8 +64,9 @@ function errorText(error: unknown): string {
 }
 
 /**
- * The one download routine: storage access, the fetch, a check of the body (a reply envelope is
- * the server's refusal, never saved as a file; its messages show), the system's save screen, one
+ * The one download routine: storage access, the fetch, a check of the body (a reply envelope, or
+ * for a PDF any body that is not one, is the server's refusal, never saved as a file; its messages
+ * show), the system's save screen, one
  * notice, then the viewer. True when the file was saved. Never throws.
  *
  * Android 11 and later refuse a write by path into the public Download folder, so the file goes
@@ -91,8 +97,8 @@ export async function downloadAndOpen(
     const body = reply.responseJson;
     if (!(body instanceof Uint8Array)) return fail(REQUEST_FAILED);
     const refusal = envelopeMessagesOf(body);
-    if (refusal !== null) {
-      notices.error(messagesOr(refusal, REQUEST_FAILED));
+    if (refusal !== null || (request.pdf && !isPdf(body))) {
+      notices.error(messagesOr(refusal ?? [], REQUEST_FAILED));
       return false;
     }
     const wrongBody = request.refuse?.(body);
@@ -172,7 +178,10 @@ export class FileDownloads {
   fromServer(
     address: string,
     fileName: string,
-    { row = address, ...options }: { row?: DownloadRow } & Pick<DownloadRequest, 'savedText' | 'open' | 'refuse'> = {},
+    {
+      row = address,
+      ...options
+    }: { row?: DownloadRow } & Pick<DownloadRequest, 'savedText' | 'open' | 'refuse' | 'pdf'> = {},
   ): Promise<boolean> {
     return this.download(row, {
       fetch: (signal) => this._repo.getFile(address, { signal }),

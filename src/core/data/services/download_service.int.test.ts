@@ -105,6 +105,13 @@ describe('downloadPDF', () => {
     expect(SharedPreferenceService.getAccessToken()).toBe(ACCESS_TOKEN);
   });
 
+  test('a reply that is not a PDF is saved nowhere and says "Request Failed"', async () => {
+    server.state.rules.push({ path: 'gift-card/pdf/12', body: [] });
+    await expect(service.downloadPDF('receipt.pdf', receiptAddress(server))).resolves.toBe(false);
+    expect([saveMock.mock.calls, openMock.mock.calls]).toEqual([[], []]);
+    expect(notices.shown).toEqual([{ kind: 'error', messages: ['Request Failed'] }]);
+  });
+
   test('a download whose screen closes meanwhile saves nothing and says nothing', async () => {
     server.state.rules.push({ path: 'gift-card/pdf/12', delayMs: 200 });
     const controller = new AbortController();

@@ -46,6 +46,7 @@ export class DownloadService {
         // Every failure of this service reads the same text, a body that is no PDF as well.
         refuse: (body) => (isPdf(body) ? null : DownloadTexts.notSaved),
         failedText: DownloadTexts.notSaved,
+        pdf: true,
         signal,
       },
       this.notices,

@@ -11,7 +11,10 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { MyWebViewController } from '../controller/my_web_view_controller';
 import { createMyWebViewController } from '../controller/my_web_view_factory';
 
-/** The gateway's payment page. Its back arrow leaves the screen without walking back the page's history. */
+/**
+ * The gateway's payment page, reloaded when pulled down at its top. Its back arrow leaves the screen
+ * without walking back the page's history.
+ */
 export function MyWebViewScreen({ routeName, argument }: ScreenProps<typeof RouteNames.addMoneyWebView>) {
   const t = useTexts();
   const controller = useRouteController(MyWebViewController, (scope) => createMyWebViewController(scope, argument));
@@ -37,6 +40,7 @@ export function MyWebViewScreen({ routeName, argument }: ScreenProps<typeof Rout
             onHistoryChange={(url) => controller.onHistoryChange(url)}
             onLoadError={() => undefined}
             shouldStartLoad={controller.shouldStartLoad}
+            pullToRefresh
             testID="payment_web_view"
           />
         </View>

@@ -362,6 +362,7 @@ export class BillPayController extends PaymentServiceController<never, ModuleGlo
     if (record.id === undefined) return;
     await this.receipts.fromServer(`utility-bill/pdf/${record.id}`, `${this.titleText}_${Date.now()}.pdf`, {
       row: index,
+      pdf: true,
     });
   }
 

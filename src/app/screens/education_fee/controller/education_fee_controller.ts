@@ -163,6 +163,7 @@ export class EducationFeeController extends FormPaymentController<InstituteModel
     if (record.id === undefined) return;
     await this.receipts.fromServer(`education-fee/pdf/${record.id}`, `${EDUCATION_FEE_TITLE}_${Date.now()}.pdf`, {
       row: record.id,
+      pdf: true,
     });
   }
 

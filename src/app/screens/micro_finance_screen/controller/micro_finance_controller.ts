@@ -163,6 +163,7 @@ export class MicroFinanceController extends FormPaymentController<MicrofinanceNg
     if (payment.id === undefined) return;
     await this.receipts.fromServer(`microfinance/pdf/${payment.id}`, `${MICROFINANCE_TITLE}_${this._now()}.pdf`, {
       row: payment.id,
+      pdf: true,
     });
   }
 }

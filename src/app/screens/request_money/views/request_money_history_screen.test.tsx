@@ -100,3 +100,13 @@ test('a pending received request offers "Reject" and "Approved"; one without id 
   expect(screen.getByTestId('request_details')).toHaveTextContent(/Pending/);
   expect(screen.queryByTestId('request_reject')).toBeNull();
 });
+
+test('a swipe lights the switch of the tab it settles on, not before', async () => {
+  await openHistory();
+  const pager = screen.getByTestId('request_history_pager');
+  fireEvent(pager, 'pageScroll', { nativeEvent: { position: 0, offset: 0.7 } });
+  expect(screen.getByTestId('request_tab_received')).toBeSelected();
+  fireEvent(pager, 'pageSelected', { nativeEvent: { position: 1 } });
+  expect(screen.getByTestId('request_tab_sent')).toBeSelected();
+  expect(screen.getByTestId('request_tab_received')).not.toBeSelected();
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
@@ -21,6 +21,9 @@ import {
 } from '@/app/components/paged_list/history_status_badge';
 import { HistoryPairRow } from '@/app/components/paged_list/history_pair_row';
 import { PagedListView } from '@/app/components/paged_list/paged_list_view';
+import { SwipePager } from '@/app/components/swipe_pager/swipe_pager';
+import { useSettledPage } from '@/app/components/swipe_pager/use_settled_page';
+import { PageController } from '@/app/packages/expandable_page_view/page_controller';
 import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import { FlowMessages } from '@/core/data/controller/money_flow/money_flow_controller';
 import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
@@ -44,6 +47,9 @@ import { RequestMoneyController, RequestMoneyMessages } from '../controller/requ
 import { createRequestMoneyController } from '../controller/request_money_factory';
 
 type Tab = 'received' | 'sent';
+
+/** The tabs in their order on the screen. */
+const TABS: readonly Tab[] = ['received', 'sent'];
 
 /** A request's state by its status. */
 export function requestState(status: string | undefined): HistoryStatus {
@@ -182,7 +188,9 @@ function openDetails(controller: RequestMoneyController, tab: Tab, request: Requ
   }).show();
 }
 
-function TabSwitch({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
+const TAB_TITLES: Record<Tab, string> = { received: 'Received Request', sent: 'Sent Request' };
+
+function TabSwitch({ tab, selected, onPress }: { tab: Tab; selected: boolean; onPress: () => void }) {
   const t = useTexts();
   return (
     <Pressable
@@ -190,14 +198,14 @@ function TabSwitch({ title, selected, onPress }: { title: string; selected: bool
       role="tab"
       aria-selected={selected}
       style={[styles.switch, { backgroundColor: selected ? AppColors.primary : AppColors.border }]}
-      testID={`request_tab_${title === 'Received Request' ? 'received' : 'sent'}`}
+      testID={`request_tab_${tab}`}
     >
       <AppText
         style={[MyTextStyle.sectionTitle2, { color: selected ? AppColors.white : AppColors.secondaryText }]}
         numberOfLines={1}
         adjustsFontSizeToFit
       >
-        {t(title)}
+        {t(TAB_TITLES[tab])}
       </AppText>
     </Pressable>
   );
@@ -241,7 +249,9 @@ function RequestHistory({
   argument,
   controller,
 }: ScreenProps<typeof RouteNames.requestMoneyHistoryScreen> & { controller: RequestMoneyController }) {
-  const [tab, setTab] = useState<Tab>(argument === false ? 'sent' : 'received');
+  // The tabs swipe; a tap on a switch moves to its tab. A switch lights up once its tab has settled.
+  const [pages] = useState(() => new PageController(argument === false ? 1 : 0));
+  const shown = TABS[useSettledPage(pages)];
   useEffect(() => {
     void controller.receivedHistory.reload();
     void controller.sentHistory.reload();
@@ -257,17 +267,18 @@ function RequestHistory({
           child={
             <View style={styles.fill}>
               <View style={styles.switches} accessibilityRole="tablist">
-                <TabSwitch title="Received Request" selected={tab === 'received'} onPress={() => setTab('received')} />
-                <View style={styles.gap} />
-                <TabSwitch title="Sent Request" selected={tab === 'sent'} onPress={() => setTab('sent')} />
+                {TABS.map((tab, index) => (
+                  <Fragment key={tab}>
+                    {index > 0 ? <View style={styles.gap} /> : null}
+                    <TabSwitch tab={tab} selected={tab === shown} onPress={() => pages.animateToPage(index)} />
+                  </Fragment>
+                ))}
               </View>
               <CustomDivider space={12} />
-              <View style={[styles.fill, tab === 'received' ? null : styles.hidden]}>
+              <SwipePager controller={pages} testID="request_history_pager">
                 <RequestList controller={controller} tab="received" list={controller.receivedHistory} />
-              </View>
-              <View style={[styles.fill, tab === 'sent' ? null : styles.hidden]}>
                 <RequestList controller={controller} tab="sent" list={controller.sentHistory} />
-              </View>
+              </SwipePager>
             </View>
           }
         />
@@ -278,7 +289,6 @@ function RequestHistory({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   switches: { flexDirection: 'row' },
   switch: {
     flex: 1,

@@ -1,29 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import type { ExpandablePageViewProps } from './expandable_page_view_props';
-import { OverflowPage } from './overflow_page';
-import { DEFAULT_PAGE_VIEW_CURVE, usePageHeights } from './use_page_heights';
+import type { SwipePagerProps } from './swipe_pager_props';
 
 /** The web build's pager: a horizontal scroll view that snaps to whole pages. */
-export function ExpandablePageView({
-  children,
-  controller,
-  animationDuration = 100,
-  animationCurve = DEFAULT_PAGE_VIEW_CURVE,
-  estimatedPageSize = 0,
-  testID = 'expandable_page_view',
-}: ExpandablePageViewProps) {
+export function SwipePager({ children, controller, testID = 'swipe_pager' }: SwipePagerProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
-  const { heightStyle, onPageSize, currentPage } = usePageHeights({
-    pageCount: children.length,
-    controller,
-    animationDuration,
-    animationCurve,
-    estimatedPageSize,
-  });
 
   useEffect(
     () =>
@@ -41,11 +24,12 @@ export function ExpandablePageView({
     if (measured === width) return;
     setWidth(measured);
     // Keep the shown page in place when the width changes (the first layout included).
-    requestAnimationFrame(() => scroller.current?.scrollTo({ x: currentPage * measured, animated: false }));
+    const shown = Math.round(controller.page);
+    requestAnimationFrame(() => scroller.current?.scrollTo({ x: shown * measured, animated: false }));
   };
 
   return (
-    <Animated.View style={[styles.box, heightStyle]} onLayout={onLayout} testID={testID}>
+    <View style={styles.fill} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -57,21 +41,18 @@ export function ExpandablePageView({
         onScroll={(event) => {
           if (width > 0) controller.reportPosition(event.nativeEvent.contentOffset.x / width);
         }}
-        style={styles.scroller}
+        style={styles.fill}
       >
         {children.map((child, index) => (
           <View key={index} style={{ width }}>
-            <OverflowPage onSizeChanged={(height) => onPageSize(index, height)} testID={`${testID}_page_${index}`}>
-              {child}
-            </OverflowPage>
+            {child}
           </View>
         ))}
       </ScrollView>
-    </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  scroller: { flex: 1 },
+  fill: { flex: 1 },
 });
