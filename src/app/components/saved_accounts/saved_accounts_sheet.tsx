@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { accountIdText } from '@/core/data/controller/saved_accounts/saved_accounts';
@@ -11,7 +11,10 @@ import { w } from '@/core/utils/screen_util';
 import { AppColors } from '../app_colors';
 import { AppText } from '../app_text';
 import { BottomSheetHeaderRow } from '../bottom_sheet/bottom_sheet_parts';
+import { CustomElevatedBtn } from '../custom_elevated_btn';
 import { CustomListTileCard } from '../custom_list_tile_card';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** What a row of the sheet shows of one saved account. */
 export interface SavedAccountRow {
@@ -25,6 +28,8 @@ export interface SavedAccountsSheetProps<A> {
   title: string;
   /** The item's logo and name. */
   logo: ReactNode;
+  /** The logo of each account's row; the item's by default. */
+  rowLogo?: ReactNode;
   name: string;
   accounts: readonly A[];
   rowOf: (account: A) => SavedAccountRow;
@@ -32,28 +37,33 @@ export interface SavedAccountsSheetProps<A> {
   deletingAccountId: string;
   onDelete: (id: string) => void;
   onPick: (account: A) => void;
+  /** Opens an account's edit screen; when given, an account with an id has a pencil before its cross. */
+  onEdit?: (account: A) => void;
   /** Shown with a link icon when the item has no saved account, a translation key. */
   emptyHint: string;
   /** The buttons under the list. */
   actions: ReactNode;
-  /** Names the sheet (`<prefix>_accounts_sheet`), its rows and their crosses. */
+  /** Names the sheet (`<prefix>_accounts_sheet`), its rows, their pencils, crosses and spinners. */
   testPrefix: string;
 }
 
 /**
- * The saved accounts of one item (a bank, a biller): a row goes on with that account, its cross
- * deletes it (no cross for an account without id, whose delete would have no path), a hint when
- * there is none, then the item's buttons.
+ * The saved accounts of one item (a bank, a biller, a withdraw method): a row goes on with that
+ * account, its pencil (where the item has one) edits it and its cross deletes it (neither for an
+ * account without id, whose save would only make a copy and whose delete would have no path), a
+ * hint when there is none, then the item's buttons.
  */
 export function SavedAccountsSheet<A>({
   title,
   logo,
+  rowLogo = logo,
   name,
   accounts,
   rowOf,
   deletingAccountId,
   onDelete,
   onPick,
+  onEdit,
   emptyHint,
   actions,
   testPrefix,
@@ -76,26 +86,45 @@ export function SavedAccountsSheet<A>({
             return (
               <CustomListTileCard
                 key={`${row.id ?? 'none'}_${index}`}
-                leading={logo}
+                leading={rowLogo}
                 title={row.title}
                 subtitle={row.subtitle}
                 showBorder={index < accounts.length - 1}
                 onTap={() => onPick(account)}
                 trailing={
                   id === '' ? undefined : (
-                    <Pressable
-                      onPress={() => onDelete(id)}
-                      accessibilityRole="button"
-                      accessibilityLabel={`${t('Delete')} ${row.title}`}
-                      hitSlop={8}
-                      testID={`delete_${testPrefix}_account_${index}`}
-                    >
-                      {deletingAccountId === id ? (
-                        <ActivityIndicator size="small" color={AppColors.primary} />
-                      ) : (
-                        <MaterialIcons name="close" size={w(22)} color={AppColors.error} />
-                      )}
-                    </Pressable>
+                    <View style={styles.rowActions}>
+                      {onEdit ? (
+                        <Pressable
+                          onPress={() => onEdit(account)}
+                          accessibilityRole="button"
+                          accessibilityLabel={`${t('Edit')} ${row.title}`}
+                          hitSlop={6}
+                          style={styles.rowAction}
+                          testID={`edit_${testPrefix}_account_${index}`}
+                        >
+                          <MaterialIcons name="edit" size={w(20)} color={AppColors.primary} />
+                        </Pressable>
+                      ) : null}
+                      <Pressable
+                        onPress={() => onDelete(id)}
+                        accessibilityRole="button"
+                        accessibilityLabel={`${t('Delete')} ${row.title}`}
+                        hitSlop={8}
+                        style={onEdit ? styles.rowAction : undefined}
+                        testID={`delete_${testPrefix}_account_${index}`}
+                      >
+                        {deletingAccountId === id ? (
+                          <ActivityIndicator
+                            size="small"
+                            color={AppColors.primary}
+                            testID={`deleting_${testPrefix}_account_${index}`}
+                          />
+                        ) : (
+                          <MaterialIcons name="close" size={w(22)} color={AppColors.error} />
+                        )}
+                      </Pressable>
+                    </View>
                   )
                 }
                 testID={`${testPrefix}_account_${index}`}
@@ -110,8 +139,45 @@ export function SavedAccountsSheet<A>({
   );
 }
 
+/** One of the sheet's buttons under the list. */
+export interface SheetButton {
+  /** A translation key. */
+  text: string;
+  onTap: () => void;
+  testID: string;
+}
+
+/**
+ * The two buttons under an item's saved accounts: an outlined one that goes on without a saved
+ * account, then the filled one that adds an account.
+ */
+export function SavedAccountsButtons({ goOn, add }: { goOn: SheetButton & { icon: IconName }; add: SheetButton }) {
+  return (
+    <>
+      <CustomElevatedBtn
+        text={goOn.text}
+        onTap={goOn.onTap}
+        bgColor={AppColors.white}
+        textColor={AppColors.primary}
+        borderColor={AppColors.primary}
+        icon={<MaterialIcons name={goOn.icon} size={w(20)} color={AppColors.primary} />}
+        testID={goOn.testID}
+      />
+      {spaceDown(12)}
+      <CustomElevatedBtn
+        text={add.text}
+        onTap={add.onTap}
+        icon={<MaterialIcons name="add" size={w(20)} color={AppColors.white} />}
+        testID={add.testID}
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   accounts: { maxHeight: w(300) },
+  rowActions: { flexDirection: 'row', alignItems: 'center' },
+  rowAction: { padding: w(6) },
   hint: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(12) },
   hintText: { flex: 1, marginStart: w(10), color: AppColors.secondaryText },
 });

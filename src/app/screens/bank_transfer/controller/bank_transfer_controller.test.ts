@@ -161,6 +161,20 @@ describe('saved accounts', () => {
     expect(controller.isBankAccountLoading).toBe(false);
   });
 
+  test('a save while a deletion runs sends nothing', async () => {
+    const { controller, repo } = setUp();
+    await controller.initController();
+    let answer: (reply: ResponseModel) => void = () => {};
+    repo.deleteBankAccount.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const deletion = controller.deleteBankAccount('1');
+    expect(controller.isBankAccountLoading).toBe(true);
+    await controller.submitSaveBankAccountProcess([], jest.fn());
+    answer(successEnvelope('bank_account', {}, ['Deleted.']));
+    await deletion;
+    expect(repo.saveBankAccountRequest).not.toHaveBeenCalled();
+    expect(controller.isBankAccountLoading).toBe(false);
+  });
+
   test.each([
     ['a refusal', async () => okReply({ status: 'error', message: ['Account exists.'] }), 'Account exists.'],
     ['an unreadable reply', async () => okReply({ status: 'success', message: 7 }), 'Request Failed'],

@@ -3,17 +3,18 @@ import { itemRatesUnderGlobalCap, type ChargeRates } from '@/core/data/controlle
 import {
   MoneyFlowController,
   type AmountChip,
+  type FlowCreateData,
   type MoneyFlowConfig,
   type MoneyFlowDependencies,
 } from '@/core/data/controller/money_flow/money_flow_controller';
 import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
+import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import {
   accountsOfItem,
   firstAccountPerItem,
   SavedAccountDeletion,
+  SavedAccountSave,
 } from '@/core/data/controller/saved_accounts/saved_accounts';
-import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
-import { replyPageLoader } from '@/core/data/controller/paged_list/reply_page_loader';
 import {
   BankTransferAddNewBankSubmitResponseModel,
   BankTransferHistoryResponseModel,
@@ -21,6 +22,7 @@ import {
   BankTransferSubmitResponseModel,
   type BankDataModel,
   type BankTransferDataModel,
+  type BankTransferInfoData,
   type MyAddedBank,
 } from '@/core/data/models/bank_transfer/bank_transfer_models';
 import type { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
@@ -28,7 +30,6 @@ import type { ModuleGlobalSubmitTransactionModel } from '@/core/data/models/glob
 import type { KycFormModel } from '@/core/data/models/kyc/kyc_form_model';
 import type { UsersDynamicFormSubmittedDataModel } from '@/core/data/models/kyc/users_dynamic_form_submitted_data_model';
 import { BANK_TRANSFER_REMARK, type BankTransferRepo } from '@/core/data/repositories/bank_transfer/bank_transfer_repo';
-import { sendCall } from '@/core/data/services/accept_reply';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import { quickMoneyStringList } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
@@ -39,6 +40,19 @@ const bankIdOf = (account: MyAddedBank) => account.bank?.id;
 
 export interface BankTransferDependencies extends MoneyFlowDependencies {
   bankTransferRepo: BankTransferRepo;
+}
+
+/** The bank list's page: the banks and the saved accounts, with the balance, the channels and the charge record. */
+type BankListPage = FlowCreateData<never> & { banks?: BankTransferInfoData };
+
+function bankListPageOf(data: BankTransferInfoData | undefined): BankListPage | undefined {
+  if (!data) return undefined;
+  return {
+    balance: data.getCurrentBalance(),
+    otpTypes: data.supportedOtpTypes,
+    charge: data.bankTransferCharge,
+    banks: data,
+  };
 }
 
 /** The banks whose name contains `query`, letter case aside; a blank query keeps them all. */
@@ -58,6 +72,10 @@ export class BankTransferController extends MoneyFlowController<never, ModuleGlo
   /** No create step: the bank list's reply gives the balance, the channels and the charge record. */
   readonly config: MoneyFlowConfig<never, ModuleGlobalSubmitTransactionModel> = {
     moduleKey: BANK_TRANSFER_REMARK,
+    itemPage: {
+      request: () => this.bankTransferRepo.bankTransferInfoData({ signal: this.signal }),
+      reader: replyReader(BankTransferInfoResponseModel.fromJson, (reply) => bankListPageOf(reply.data)),
+    },
     storeReader: envelopeReader(BankTransferSubmitResponseModel.fromJson),
     pinReader: replyReader(BankTransferSubmitResponseModel.fromJson, (reply) => reply.data?.bankTransfer),
     amountRule: AmountRules.balanceAndLimits(() => this.chargeLimits),
@@ -74,15 +92,15 @@ export class BankTransferController extends MoneyFlowController<never, ModuleGlo
   savedBankList: MyAddedBank[] = [];
   selectedBankAccount: MyAddedBank | undefined = undefined;
   autofillUserData: UsersDynamicFormSubmittedDataModel[] | undefined = undefined;
-  isBankAccountLoading = false;
   /** Rises with every new choice of account, so the bank form starts again from that account's values. */
   formGeneration = 0;
   /** The bank form's fields as the form page left them; sent with the store call. */
   formFields: readonly KycFormModel[] = [];
 
-  readonly history: PagedListState<BankTransferDataModel>;
+  readonly history: PagedListState<BankTransferDataModel, undefined>;
   /** Saved accounts are deleted one at a time; a deletion reloads the lists. */
   readonly deletion: SavedAccountDeletion;
+  readonly accountSave: SavedAccountSave;
 
   constructor(deps: BankTransferDependencies) {
     super(deps);
@@ -93,16 +111,16 @@ export class BankTransferController extends MoneyFlowController<never, ModuleGlo
       notices: () => this.notices,
       onDeleted: () => void this.initController({ forceLoad: false }),
     });
-    this.history = new PagedListState<BankTransferDataModel>({
-      load: replyPageLoader({
-        request: (page, signal) => this.bankTransferRepo.bankTransferHistory(page, { signal }),
-        parse: BankTransferHistoryResponseModel.fromJson,
-        pageOf: (reply) => reply.data?.bankTransfers,
-        notices: () => this.notices,
-      }),
-      onChange: () => this.update(),
-      signal: this.signal,
+    this.accountSave = new SavedAccountSave(this, {
+      parse: BankTransferAddNewBankSubmitResponseModel.fromJson,
+      notices: () => this.notices,
+      debugName: 'Bank account save',
     });
+    this.history = this.historyList(
+      (page, signal) => this.bankTransferRepo.bankTransferHistory(page, { signal }),
+      BankTransferHistoryResponseModel.fromJson,
+      (reply) => reply.data?.bankTransfers,
+    );
   }
 
   get bankTransferCharge(): GlobalChargeModel | undefined {
@@ -114,31 +132,20 @@ export class BankTransferController extends MoneyFlowController<never, ModuleGlo
     return this.completedRecord;
   }
 
-  /**
-   * Loads the banks and saved accounts (in place of a create step), so it is also what reads the
-   * balance again after a PIN call whose result is not known.
-   */
-  override async loadCreateData(): Promise<void> {
-    await this.loadBankTransferInfo();
+  /** A save or a deletion of a saved account runs. */
+  get isBankAccountLoading(): boolean {
+    return this.accountSave.isSaving || this.deletion.isRunning;
   }
 
-  async loadBankTransferInfo(): Promise<void> {
-    const outcome = await this.sendAndAccept(
-      'create',
-      () => this.bankTransferRepo.bankTransferInfoData({ signal: this.signal }),
-      BankTransferInfoResponseModel.fromJson,
-    );
-    const data = outcome?.kind === 'ok' && !this.isClosed ? outcome.value.data : undefined;
-    if (!data) return;
-    this.allBankList = data.allBank;
-    // The field keeps its text across a reload; the list shown follows it.
-    this.filterBankList = banksMatching(this.allBankList, this.searchBankController);
-    this.savedBankList = data.savedBanks;
-    this.takeItemPage({
-      balance: data.getCurrentBalance(),
-      otpTypes: data.supportedOtpTypes,
-      charge: data.bankTransferCharge,
-    });
+  /** The bank list's page (also what reads the balance again after a PIN call whose result is not known). */
+  override takeItemPage(page: BankListPage): void {
+    if (page.banks) {
+      this.allBankList = page.banks.allBank;
+      // The field keeps its text across a reload; the list shown follows it.
+      this.filterBankList = banksMatching(this.allBankList, this.searchBankController);
+      this.savedBankList = page.banks.savedBanks;
+    }
+    super.takeItemPage(page);
   }
 
   /** Every change of the search text: the full list filtered by the whole text, so a deleted letter brings banks back. */
@@ -205,44 +212,28 @@ export class BankTransferController extends MoneyFlowController<never, ModuleGlo
   }
 
   /** Deletes a saved account; one deletion at a time. The list reloads behind it on success. */
-  async deleteBankAccount(id: string): Promise<void> {
-    if (this.deletion.isRunning) return;
-    this.isBankAccountLoading = true;
-    try {
-      await this.deletion.delete(id);
-    } finally {
-      this.isBankAccountLoading = false;
-      this.update();
-    }
+  deleteBankAccount(id: string): Promise<void> {
+    return this.deletion.delete(id);
   }
 
-  /** Saves the typed account for the chosen bank; `onSuccess` closes the screen before the server's message shows. */
+  /**
+   * Saves the typed account for the chosen bank; `onSuccess` closes the screen before the server's
+   * message shows. Nothing while a save or a deletion runs.
+   */
   async submitSaveBankAccountProcess(fields: readonly KycFormModel[], onSuccess: () => void): Promise<void> {
     if (this.isBankAccountLoading) return;
-    this.isBankAccountLoading = true;
-    this.update();
     const bankId = this.selectedBank?.id === undefined ? '' : String(this.selectedBank.id);
-    const outcome = await sendCall(
-      () =>
+    await this.accountSave.save(
+      (signal) =>
         this.bankTransferRepo.saveBankAccountRequest(
           this.accountHolderController,
           this.accountNumberController,
           bankId,
           fields,
-          { signal: this.signal },
+          { signal },
         ),
-      {
-        parse: BankTransferAddNewBankSubmitResponseModel.fromJson,
-        notices: this.notices,
-        debugName: 'Bank account save',
-      },
+      onSuccess,
     );
-    if (outcome.kind === 'ok') {
-      onSuccess();
-      if (outcome.messages.length > 0) this.notices.success(outcome.messages);
-    }
-    this.isBankAccountLoading = false;
-    this.update();
   }
 
   /** Leaving the add-account screen: the chosen bank and account and the typed fields go. */

@@ -1,14 +1,11 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppForm, useFormState } from '@/app/components/app_form';
+import { useFormState } from '@/app/components/app_form';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
-import { CustomAppCard } from '@/app/components/custom_app_card';
-import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
+import { SavedAccountFormScreen } from '@/app/components/saved_accounts/saved_account_form_screen';
 import { GlobalDynamicFormController } from '@/core/data/controller/global_dynamic_form_controller';
 import { registry } from '@/core/di_service/registry';
 import { useSharedController } from '@/core/di_service/use_route_controller';
-import { spaceDown } from '@/core/helper/spacing';
 import { navigation } from '@/core/route/navigation_helper';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
@@ -38,38 +35,24 @@ export function BankTransferAddNewBankAccountScreen({
   useEffect(() => () => controller.clearFormData(clearServerForm), [controller]);
 
   return (
-    <MyCustomScaffold
+    <SavedAccountFormScreen
+      routeName={routeName}
       title="Add Bank Account"
-      testID={routeName}
-      body={
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <CustomAppCard
-            width="100%"
-            child={
-              <View>
-                <AppForm form={form}>
-                  <BankAccountFields controller={controller} centred />
-                </AppForm>
-              </View>
-            }
-          />
-          {spaceDown(24)}
-          <AppMainSubmitButton
-            text="Save"
-            isActive
-            isLoading={controller.isBankAccountLoading}
-            onTap={() => {
-              if (controller.isBankAccountLoading || !form.validate()) return;
-              void controller.submitSaveBankAccountProcess([], () => navigation().back('success'));
-            }}
-            testID="bank_account_save"
-          />
-        </ScrollView>
+      form={form}
+      saveButton={
+        <AppMainSubmitButton
+          text="Save"
+          isActive
+          isLoading={controller.isBankAccountLoading}
+          onTap={() => {
+            if (controller.isBankAccountLoading || !form.validate()) return;
+            void controller.submitSaveBankAccountProcess([], () => navigation().back('success'));
+          }}
+          testID="bank_account_save"
+        />
       }
-    />
+    >
+      <BankAccountFields controller={controller} centred />
+    </SavedAccountFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-});

@@ -1,13 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-import { AppColors } from '@/app/components/app_colors';
 import { useSheet } from '@/app/components/bottom_sheet/sheet_context';
-import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
-import { SavedAccountsSheet } from '@/app/components/saved_accounts/saved_accounts_sheet';
+import { SavedAccountsButtons, SavedAccountsSheet } from '@/app/components/saved_accounts/saved_accounts_sheet';
 import type { BankDataModel } from '@/core/data/models/bank_transfer/bank_transfer_models';
 import { useController } from '@/core/di_service/use_controller';
-import { spaceDown } from '@/core/helper/spacing';
-import { w } from '@/core/utils/screen_util';
 import { toNumberMask } from '@/core/utils/string_casing_extension';
 
 import type { BankTransferController } from '../controller/bank_transfer_controller';
@@ -60,34 +54,29 @@ export function BankTransferSavedAccountsSheet({
       emptyHint="Add a bank account for future use when logging in for quick transfers from the app to your bank."
       testPrefix="bank"
       actions={
-        <>
-          <CustomElevatedBtn
-            text="Transfer Now"
-            onTap={() => {
+        <SavedAccountsButtons
+          goOn={{
+            text: 'Transfer Now',
+            icon: 'send',
+            onTap: () => {
               controller.clearTextEditingControllers();
               controller.selectBankAccount(undefined);
               controller.selectedBankDynamicFormAutofillDataOnTap([]);
               onNext();
               sheet.close();
-            }}
-            bgColor={AppColors.white}
-            textColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            icon={<MaterialIcons name="send" size={w(20)} color={AppColors.primary} />}
-            testID="bank_transfer_now"
-          />
-          {spaceDown(12)}
-          <CustomElevatedBtn
-            text="Add Bank Account"
-            onTap={() => {
+            },
+            testID: 'bank_transfer_now',
+          }}
+          add={{
+            text: 'Add Bank Account',
+            onTap: () => {
               sheet.close();
               controller.clearTextEditingControllers();
               onAddAccount();
-            }}
-            icon={<MaterialIcons name="add" size={w(20)} color={AppColors.white} />}
-            testID="bank_add_account"
-          />
-        </>
+            },
+            testID: 'bank_add_account',
+          }}
+        />
       }
     />
   );

@@ -4,6 +4,7 @@ import type { UsersDynamicFormSubmittedDataModel } from '@/core/data/models/kyc/
 import {
   NO_WITHDRAW_METHOD,
   WithdrawMethodsListResponseModel,
+  type SaveAccountModel,
   type WithdrawMethod,
 } from '@/core/data/models/withdraw/withdraw_methods_list_response_model';
 import {
@@ -17,6 +18,7 @@ import { chargeOf, conversionRateText, pointText, readRate } from '@/core/data/c
 import { flowReporting } from '@/core/data/controller/money_flow/flow_failures';
 import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import { replyPageLoader } from '@/core/data/controller/paged_list/reply_page_loader';
+import { SavedAccountDeletion, SavedAccountSave } from '@/core/data/controller/saved_accounts/saved_accounts';
 import type { MapleradWithdrawData } from '@/core/data/models/maplerad/maplerad_withdraw_data';
 import {
   WithdrawHistoryResponseModel,
@@ -45,8 +47,7 @@ export const WithdrawMessages = {
   fillOutField: 'Please fill out this field',
 } as const;
 
-/** `deletingAccountId` while no deletion runs. */
-export const NO_DELETION = '-1';
+export { NO_DELETION } from '@/core/data/controller/saved_accounts/saved_accounts';
 
 /** The words in a method's name that make it a mobile-money method. */
 const MOBILE_MONEY_WORDS = ['mobile money', 'maplerad', 'momo', 'orange money', 'wave', 'mpesa', 'm-pesa'];
@@ -124,9 +125,19 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
   );
   /** The "Unique ID" of the account being added or edited; sent as "name". */
   uniqueIDController = '';
-  isSaveAccountLoading = false;
-  /** The id of the saved account whose deletion runs; `NO_DELETION` when none does. */
-  deletingAccountId = NO_DELETION;
+  /** Saved accounts are saved one at a time. */
+  readonly accountSave = new SavedAccountSave(this, {
+    parse: WithdrawHistoryResponseModel.fromJson,
+    notices: () => this.notices,
+    debugName: 'Withdraw account save',
+  });
+  /** Saved accounts are deleted one at a time; a deletion reloads the method list behind the open sheet. */
+  readonly deletion = new SavedAccountDeletion(this, {
+    request: (id, signal) => this.withdrawMoneyRepo.deleteSavedAccount(id, { signal }),
+    parse: WithdrawHistoryResponseModel.fromJson,
+    notices: () => this.notices,
+    onDeleted: () => void this.getWithdrawMethod({ forceLoad: false }),
+  });
 
   /** The user's withdrawals, page by page. */
   readonly historyList = new PagedListState<WithdrawalDataModel>({
@@ -208,6 +219,11 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
     this.update();
   }
 
+  /** The saved accounts of `method` as the method list has them now (it may have been reloaded since the tap). */
+  savedAccountsOf(method: WithdrawMethod): SaveAccountModel[] {
+    return this.withdrawMethodList.find((item) => item.id === method.id)?.saveAccounts ?? [];
+  }
+
   /** The chosen method's form fields: what the add and edit screens show under the Unique ID. */
   get savedAccountFormFields(): readonly KycFormModel[] {
     return this.selectedWithdrawMethod.form?.formData?.list ?? [];
@@ -228,54 +244,46 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
   validateUniqueID = (text: string | undefined): string | undefined =>
     (text ?? '') === '' ? tr(WithdrawMessages.fillOutField) : undefined;
 
+  /** A save of a saved account runs. */
+  get isSaveAccountLoading(): boolean {
+    return this.accountSave.isSaving;
+  }
+
   /**
    * Saves the account (a new one without `accountID`) with the form's values, the Unique ID and the
    * chosen method. On the server's yes `onSuccess` closes the screen before its message shows; a
    * refusal or a failure is said and leaves the screen with its values. One save at a time.
    */
-  async submitSaveAccountProcess(
+  submitSaveAccountProcess(
     fields: readonly KycFormModel[],
     onSuccess: () => void,
     { accountID }: { accountID?: string } = {},
   ): Promise<void> {
-    await this.run('isSaveAccountLoading', async () => {
-      // A picked file that will not read stops the call before it is sent: "Something went wrong".
-      const outcome = await sendCall(
-        () =>
-          this.withdrawMoneyRepo.saveWithdrawAccountRequest(
-            accountID,
-            fields,
-            String(this.selectedWithdrawMethod.id ?? -1),
-            this.uniqueIDController,
-            { signal: this.signal },
-          ),
-        { parse: WithdrawHistoryResponseModel.fromJson, notices: this.notices, debugName: 'Withdraw account save' },
-      );
-      if (outcome.kind !== 'ok') return;
-      onSuccess();
-      if (outcome.messages.length > 0) this.notices.success(outcome.messages);
-    });
+    // A picked file that will not read stops the call before it is sent: "Something went wrong".
+    return this.accountSave.save(
+      (signal) =>
+        this.withdrawMoneyRepo.saveWithdrawAccountRequest(
+          accountID,
+          fields,
+          String(this.selectedWithdrawMethod.id ?? -1),
+          this.uniqueIDController,
+          { signal },
+        ),
+      onSuccess,
+    );
+  }
+
+  /** The id of the saved account whose deletion runs; `NO_DELETION` when none does. */
+  get deletingAccountId(): string {
+    return this.deletion.deletingAccountId;
   }
 
   /**
    * Deletes the saved account `id` without asking; on the server's yes the method list reloads
    * behind the open sheet, which drops the row. Nothing while another deletion runs.
    */
-  async deleteSavedAccount(id: string): Promise<void> {
-    if (this.deletingAccountId !== NO_DELETION) return;
-    this.deletingAccountId = id;
-    this.update();
-    const outcome = await sendCall(() => this.withdrawMoneyRepo.deleteSavedAccount(id, { signal: this.signal }), {
-      parse: WithdrawHistoryResponseModel.fromJson,
-      notices: this.notices,
-      debugName: 'Withdraw account deletion',
-    });
-    if (outcome.kind === 'ok') {
-      if (outcome.messages.length > 0) this.notices.success(outcome.messages);
-      void this.getWithdrawMethod({ forceLoad: false });
-    }
-    this.deletingAccountId = NO_DELETION;
-    this.update();
+  deleteSavedAccount(id: string): Promise<void> {
+    return this.deletion.delete(id);
   }
 
   /** Whether the method's currency differs from the server's, letter case aside. */

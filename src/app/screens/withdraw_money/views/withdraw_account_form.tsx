@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppForm, useFormState } from '@/app/components/app_form';
+import { useFormState } from '@/app/components/app_form';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { AppText } from '@/app/components/app_text';
-import { CustomAppCard } from '@/app/components/custom_app_card';
 import { DynamicFormWidgetView } from '@/app/components/dynamic_form/dynamic_form_widget_view';
-import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
+import { SavedAccountFormScreen } from '@/app/components/saved_accounts/saved_account_form_screen';
 import { useBoundText } from '@/app/components/use_bound_text';
 import { GlobalDynamicFormController } from '@/core/data/controller/global_dynamic_form_controller';
 import type { UsersDynamicFormSubmittedDataModel } from '@/core/data/models/kyc/users_dynamic_form_submitted_data_model';
@@ -89,45 +88,31 @@ export function WithdrawAccountForm({ routeName, title, savedValues, accountID }
     );
 
   return (
-    <MyCustomScaffold
+    <SavedAccountFormScreen
+      routeName={routeName}
       title={title}
-      testID={routeName}
-      body={
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <CustomAppCard
-            width="100%"
-            child={
-              <View>
-                <AppForm form={form}>
-                  <AppText style={[MyTextStyle.sectionTitle, styles.heading]}>{`${t('Account Information')} `}</AppText>
-                  {spaceDown(16)}
-                  <RoundedTextField
-                    label={t('Unique ID')}
-                    isRequired
-                    hint=""
-                    controller={uniqueID}
-                    keyboardType="text"
-                    textInputAction="next"
-                    onChanged={(text) => controller.setUniqueID(text)}
-                    validator={controller.validateUniqueID}
-                    testID="withdraw_account_unique_id"
-                  />
-                  {spaceDown(20)}
-                  <DynamicFormWidgetView formList={controller.savedAccountFormFields} submittedData={startValues} />
-                </AppForm>
-              </View>
-            }
-          />
-          {spaceDown(24)}
-          <SaveButton controller={controller} validate={() => form.validate()} onValid={save} />
-          {spaceDown(24)}
-        </ScrollView>
-      }
-    />
+      form={form}
+      saveButton={<SaveButton controller={controller} validate={() => form.validate()} onValid={save} />}
+    >
+      <AppText style={[MyTextStyle.sectionTitle, styles.heading]}>{`${t('Account Information')} `}</AppText>
+      {spaceDown(16)}
+      <RoundedTextField
+        label={t('Unique ID')}
+        isRequired
+        hint=""
+        controller={uniqueID}
+        keyboardType="text"
+        textInputAction="next"
+        onChanged={(text) => controller.setUniqueID(text)}
+        validator={controller.validateUniqueID}
+        testID="withdraw_account_unique_id"
+      />
+      {spaceDown(20)}
+      <DynamicFormWidgetView formList={controller.savedAccountFormFields} submittedData={startValues} />
+    </SavedAccountFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
   heading: { textAlign: 'center' },
 });

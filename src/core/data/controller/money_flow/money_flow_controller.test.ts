@@ -194,6 +194,56 @@ describe('the steps and their readers', () => {
   });
 });
 
+describe('a flow whose item page is one call', () => {
+  const pageCall = jest.fn(async () => envelope('success', '', [], { balance: '750' }));
+  const ITEM_PAGE: Partial<TestConfig> = {
+    create: undefined,
+    itemPage: {
+      request: () => pageCall(),
+      reader: replyReader(parseTestReply, (value) =>
+        value.data?.balance === undefined
+          ? undefined
+          : { balance: new Decimal(String(value.data.balance)), otpTypes: ['sms'] },
+      ),
+    },
+  };
+
+  test('loads its page in place of a create call, and again after a PIN call whose result is not known', async () => {
+    const controller = await flow(ITEM_PAGE);
+    expect(calls.create).not.toHaveBeenCalled();
+    expect([controller.currentBalance.toString(), controller.otpTypeList]).toEqual(['750', ['sms']]);
+    pageCall.mockImplementationOnce(async () => envelope('success', '', [], { balance: '700' }));
+    calls.pin.mockImplementationOnce(async () => new ResponseModel(false, 500, 'timeout', '', 'timeout'));
+    controller.onChangePinText('12345');
+    expect(await controller.pinVerificationProcess()).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([pageCall.mock.calls.length, controller.currentBalance.toString()]).toEqual([2, '700']);
+    expect(notices.errors).toEqual([[NO_REPLY]]);
+  });
+
+  test.each([
+    ['an accepted reply without a page', envelope('success', '', [], {}), []],
+    ['a refusal', envelope('error', '', ['Closed today']), [['Closed today']]],
+  ])('%s keeps the balance and the channels shown', async (_case, answer, shown) => {
+    const controller = await flow(ITEM_PAGE);
+    pageCall.mockImplementationOnce(async () => answer);
+    await controller.initController({ forceLoad: false });
+    expect([controller.currentBalance.toString(), controller.otpTypeList]).toEqual(['750', ['sms']]);
+    expect(notices.errors).toEqual(shown);
+  });
+
+  test('a page that comes after the flow closed is not taken', async () => {
+    const controller = await flow(ITEM_PAGE);
+    let answer: (reply: ResponseModel) => void = () => undefined;
+    pageCall.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const reload = controller.initController({ forceLoad: false });
+    controller.close();
+    answer(envelope('success', '', [], { balance: '10' }));
+    await reload;
+    expect(controller.currentBalance.toString()).toBe('750');
+  });
+});
+
 describe('the remark of each step', () => {
   test.each([
     ['the module key everywhere', undefined, ['make_payment', 'make_payment', 'make_payment']],

@@ -83,6 +83,18 @@ export interface CreateStep<P> {
   reader: ReplyReader<FlowCreateData<P>>;
 }
 
+/**
+ * The call of a flow whose first page lists its items (the banks), in place of a create call: the
+ * page gives the items with the balance, the code channels and the charge record, all of which
+ * `takeItemPage` keeps. An accepted reply without a page, or one that comes after the flow closed,
+ * keeps what is shown.
+ */
+export interface ItemPageStep<P> {
+  request: () => Promise<ResponseModel>;
+  /** Reads the page; gives none for an accepted reply without one. */
+  reader: ReplyReader<FlowCreateData<P> | undefined>;
+}
+
 /** The transaction record a completed PIN call gives; the receipt shows its number. */
 export interface CompletedRecord {
   trx?: string;
@@ -95,6 +107,8 @@ export interface MoneyFlowConfig<P, C extends CompletedRecord> {
   remarks?: Partial<FlowRemarks>;
   /** The create call; none for a flow whose item page gives the balance and the code channels (`takeItemPage`). */
   create?: CreateStep<P>;
+  /** The call of the page that lists the flow's items, for a flow without a create call whose item page is one call. */
+  itemPage?: ItemPageStep<P>;
   /** Reads the store reply; only its envelope counts. */
   storeReader: ReplyReader<unknown>;
   /** Reads the PIN reply: the completed record, under the key the flow's reply keeps it. */
@@ -230,12 +244,21 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
     }
   }
 
-  /** The create call, when the flow has one: balance, code channels, charge record and recent transactions. */
+  /**
+   * The create call, when the flow has one: balance, code channels, charge record and recent
+   * transactions; else the call of its item page, when that is one call.
+   */
   async loadCreateData(): Promise<void> {
-    const create = this.config.create;
-    if (!create) return;
-    const outcome = await this.sendAndAccept('create', () => create.request(), create.reader);
-    if (outcome?.kind === 'ok') this.takeItemPage(outcome.value.take());
+    const { create, itemPage } = this.config;
+    if (create) {
+      const outcome = await this.sendAndAccept('create', () => create.request(), create.reader);
+      if (outcome?.kind === 'ok') this.takeItemPage(outcome.value.take());
+    } else if (itemPage) {
+      // The item page fails as the create call would.
+      const outcome = await this.sendAndAccept('create', () => itemPage.request(), itemPage.reader);
+      const page = outcome?.kind === 'ok' && !this.isClosed ? outcome.value.take() : undefined;
+      if (page) this.takeItemPage(page);
+    }
   }
 
   /**
@@ -469,7 +492,8 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
 
   /**
    * Reads the balance again, quietly, after a PIN call whose result is not known (the money may have
-   * moved); the create call by default. A flow whose balance comes with its item page reloads that.
+   * moved): the create call or the item page's call by default. A flow whose balance comes with a
+   * paged list of items reloads that.
    */
   protected async reloadBalance(): Promise<void> {
     await this.loadCreateData();

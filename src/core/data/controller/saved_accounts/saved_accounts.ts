@@ -3,8 +3,8 @@ import type { Notices } from '@/core/data/services/notices';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import type { JsonObject } from '@/core/utils/json';
 
-// The accounts a user saved for an item (a bank, a biller): one entry per item, the accounts of
-// one item, and their deletion, one at a time.
+// The accounts a user saved for an item (a bank, a biller, a withdraw method): one entry per item,
+// the accounts of one item, and their saving and deletion, each one at a time.
 
 /** `deletingAccountId` while no deletion runs. */
 export const NO_DELETION = '-1';
@@ -32,8 +32,8 @@ export function accountsOfItem<A>(
 /** An account's id as the delete path and the sheet's busy row name it; "" when it has none. */
 export const accountIdText = (id: number | undefined) => (id === undefined ? '' : String(id));
 
-/** What a deletion belongs to: a controller, whose signal ends it and whose screens re-render. */
-export interface DeletionOwner {
+/** What a save or a deletion belongs to: a controller, whose signal ends it and whose screens re-render. */
+export interface SavedAccountsOwner {
   readonly signal: AbortSignal;
   readonly isClosed: boolean;
   update(): void;
@@ -58,7 +58,7 @@ export class SavedAccountDeletion {
   deletingAccountId = NO_DELETION;
 
   constructor(
-    private readonly _owner: DeletionOwner,
+    private readonly _owner: SavedAccountsOwner,
     private readonly _options: SavedAccountDeletionOptions,
   ) {}
 
@@ -83,6 +83,43 @@ export class SavedAccountDeletion {
       onDeleted();
     }
     this.deletingAccountId = NO_DELETION;
+    this._owner.update();
+  }
+}
+
+export interface SavedAccountSaveOptions {
+  /** Reads the reply's envelope; throws for a member of the wrong kind. */
+  parse: (json: JsonObject) => EnvelopeFields;
+  notices: () => Notices;
+  /** The save's name in the debug log. */
+  debugName: string;
+}
+
+/**
+ * The save of an account (a new one, or one edited), one at a time: on the server's yes `onSaved`
+ * runs (its screen closes) before the reply's messages show; a refusal or a failure says why and
+ * leaves the screen with its values.
+ */
+export class SavedAccountSave {
+  isSaving = false;
+
+  constructor(
+    private readonly _owner: SavedAccountsOwner,
+    private readonly _options: SavedAccountSaveOptions,
+  ) {}
+
+  /** Sends `request`; nothing while another save runs. */
+  async save(request: (signal: AbortSignal) => Promise<ResponseModel>, onSaved: () => void): Promise<void> {
+    if (this.isSaving) return;
+    const { parse, notices, debugName } = this._options;
+    this.isSaving = true;
+    this._owner.update();
+    const outcome = await sendCall(() => request(this._owner.signal), { parse, notices: notices(), debugName });
+    if (outcome.kind === 'ok') {
+      onSaved();
+      if (outcome.messages.length > 0) notices().success(outcome.messages);
+    }
+    this.isSaving = false;
     this._owner.update();
   }
 }
