@@ -166,3 +166,33 @@ test('the information screen shows the same photo without a badge or a reaction 
   await information.getByTestId('profile_photo').click();
   await expect(page.getByTestId('photo_source_sheet')).toHaveCount(0);
 });
+
+test('"Cancel" drops the cropped photo and the typed name; a later edit of the city alone sends no file', async ({
+  page,
+  request,
+}) => {
+  await openEdit(page);
+  await pickFromGallery(page, PICTURE);
+  await page.getByTestId('crop_dialog').getByTestId('crop_confirm').click();
+  await expect(page.getByTestId(SCREEN).getByTestId('profile_photo_chosen')).toBeVisible();
+  await field(page, 'profile_edit_first_name').click();
+  await field(page, 'profile_edit_first_name').fill('Zelda');
+  await page.getByTestId(SCREEN).getByTestId('profile_edit_cancel').click();
+
+  const information = page.getByTestId('/profile_information_screen').getByTestId('profile_information_card');
+  await expect(information).toContainText('Amina');
+  await expect(information).not.toContainText('Zelda');
+
+  await information.getByTestId('profile_information_edit').click();
+  await expect(field(page, 'profile_edit_first_name')).toHaveValue('Amina');
+  await expect(page.getByTestId(SCREEN).getByTestId('profile_photo_chosen')).toHaveCount(0);
+  await field(page, 'profile_edit_city').click();
+  await field(page, 'profile_edit_city').fill('Bafoussam');
+  await page.getByTestId(SCREEN).getByTestId('profile_edit_save').click();
+  await expect(toastText(page, 'success')).toHaveText(ProfileSettingMessages.profileUpdated);
+
+  const [saved, ...more] = saves(await recordedRequests(request));
+  expect(more).toEqual([]);
+  expect(saved.fields).toMatchObject({ firstname: 'Amina', city: 'Bafoussam' });
+  expect(saved.files).toEqual([]);
+});

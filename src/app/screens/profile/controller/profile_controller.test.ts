@@ -303,3 +303,53 @@ describe('saving the profile', () => {
     expect(controller.repo.updateProfile.mock.calls[0][0].image).toBeUndefined();
   });
 });
+
+describe('leaving the edit screen without saving', () => {
+  const PHOTO = { path: 'file:///cache/cropped_1.png', name: 'cropped_1.png' };
+  const accepted = ok({ remark: 'profile_updated', status: 'success', message: [] });
+
+  /** A controller that loaded USER, then had a photo cropped and a name typed. */
+  async function editing() {
+    const controller = makeController({ profile: profileReply(USER), save: accepted });
+    await controller.loadProfileInfo();
+    controller.setImageFile(PHOTO);
+    controller.onChangeProfileField('firstNameController', 'Typed');
+    return controller;
+  }
+
+  test('the typed values go back to the loaded profile and the photo is forgotten', async () => {
+    const controller = await editing();
+    controller.onChangeProfileField('zipCodeController', '99999');
+    controller.discardEdits();
+    expect(controller).toMatchObject({
+      imageFile: undefined,
+      firstNameController: 'Amina',
+      lastNameController: 'Njoya',
+      addressController: '1 Rue de la Joie',
+      stateController: 'Littoral',
+      zipCodeController: '00237',
+      cityController: 'Douala',
+    });
+  });
+
+  test.each([
+    ['a second save on the same visit sends the photo again', false, PHOTO.path],
+    ['a save after leaving and coming back sends no photo', true, undefined],
+  ])('%s', async (_case, left, image) => {
+    const controller = await editing();
+    await controller.updateProfile();
+    if (left) controller.discardEdits();
+    controller.onChangeProfileField('cityController', 'Yaoundé');
+    await controller.updateProfile();
+    expect(controller.repo.updateProfile.mock.calls[1][0]).toMatchObject({ image, city: 'Yaoundé' });
+  });
+
+  test('a save still running when the screen is left sends what was typed and the photo', async () => {
+    const controller = await editing();
+    const save = controller.updateProfile();
+    controller.discardEdits();
+    await save;
+    expect(controller.repo.updateProfile.mock.calls[0][0]).toMatchObject({ image: PHOTO.path, firstname: 'Typed' });
+    expect(controller.imageFile).toBeUndefined();
+  });
+});

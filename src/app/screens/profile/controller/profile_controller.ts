@@ -85,7 +85,7 @@ export class ProfileController extends Controller {
   isDeleteAccountLoading = false;
   /** A profile save is running. */
   isSubmitLoading = false;
-  /** The cropped photo to send with every later save; none until one is chosen. */
+  /** The cropped photo to send with every later save while the edit screen stays open; none until one is chosen. */
   imageFile: CroppedFile | undefined = undefined;
 
   constructor({ profileRepo, notices, navigation }: ProfileDependencies) {
@@ -126,14 +126,9 @@ export class ProfileController extends Controller {
   async loadData(model: ProfileResponseModel): Promise<void> {
     const user = model.data?.user;
     this.user = user;
-    this.firstNameController = user?.firstname ?? '';
-    this.lastNameController = user?.lastname ?? '';
+    this._fillEditableFields(user);
     this.emailController = user?.email ?? '';
     this.mobileNoController = user?.mobile ?? '';
-    this.addressController = user?.address ?? '';
-    this.stateController = user?.state ?? '';
-    this.zipCodeController = user?.zip ?? '';
-    this.cityController = user?.city ?? '';
     this.countryController = user?.countryName ?? '';
     this.is2FaEnabled = user?.ts === '1';
     const image = user?.image ?? '';
@@ -153,6 +148,27 @@ export class ProfileController extends Controller {
     this.isLoading = false;
     this.update();
   }
+
+  /** The six fields of the edit screen, as `user` holds them. */
+  private _fillEditableFields(user: UserModel | undefined): void {
+    this.firstNameController = user?.firstname ?? '';
+    this.lastNameController = user?.lastname ?? '';
+    this.addressController = user?.address ?? '';
+    this.stateController = user?.state ?? '';
+    this.zipCodeController = user?.zip ?? '';
+    this.cityController = user?.city ?? '';
+  }
+
+  /**
+   * The edit screen was left without saving: the cropped photo is forgotten, so no later save
+   * sends it, and the six fields read the last accepted profile again, so the screens that show
+   * them show what was saved. A save still running keeps what it sent and reloads as usual.
+   */
+  discardEdits = (): void => {
+    this.imageFile = undefined;
+    this._fillEditableFields(this.user);
+    this.update();
+  };
 
   /** What the user typed into one of the edit screen's fields. */
   onChangeProfileField(field: EditableProfileField, text: string): void {

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
@@ -130,6 +131,18 @@ function EditSkeleton() {
   );
 }
 
+/**
+ * Runs `onLeave` once the screen is being closed, before the screen beneath shows again (when the
+ * screen is drawn outside a navigator: when it goes).
+ */
+function useOnScreenLeave(onLeave: () => void): void {
+  const route = useContext(NavigationContext);
+  useEffect(() => {
+    if (route) return route.addListener('beforeRemove', onLeave);
+    return onLeave;
+  }, [route, onLeave]);
+}
+
 /** The user's own data and photo, changed on one form and saved in one request. */
 export function ProfileEditScreen({ routeName }: ScreenProps<typeof RouteNames.profileEditScreen>) {
   const tr = useTexts();
@@ -142,6 +155,8 @@ export function ProfileEditScreen({ routeName }: ScreenProps<typeof RouteNames.p
     const frame = requestAnimationFrame(() => void controller.loadProfileInfo());
     return () => cancelAnimationFrame(frame);
   }, [controller]);
+  // Leaving without "Save" (Cancel, the back arrow, the system back) keeps nothing of this visit.
+  useOnScreenLeave(controller.discardEdits);
 
   const save = () => {
     if (form.validate()) void controller.updateProfile();
