@@ -7,7 +7,7 @@ import type { ServerState } from './state';
 
 /**
  * Every kind of transaction this server records, as its "remark". The app's remark table has a
- * row for each (src/app/screens/transaction_history/controller/transaction_remarks.test.ts).
+ * row for each (src/app/screens/transaction_history/transaction_remarks.test.ts).
  */
 export const TRANSACTION_REMARKS = [
   'add_money',
