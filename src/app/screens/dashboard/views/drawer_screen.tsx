@@ -18,7 +18,6 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { r, w } from '@/core/utils/screen_util';
 
-
 export interface DrawerScreenProps {
   /** The dashboard's drawer, which the drawer closes itself through. */
   scaffoldKey: RefObject<DrawerLayoutMethods | null>;
