@@ -5,7 +5,7 @@ import type { UserRecord, WalletRecord } from './fixtures';
 import { historyPage, pageAsked } from './history_page';
 import type { Reply, RequestContext } from './router';
 import type { ServerState } from './state';
-import { newTrx, recordTransaction, type TransactionOtherData } from './transactions';
+import { newTrx, recordTransaction, type TransactionOtherData, type TransactionRemark } from './transactions';
 import { money, MoneyFlowMessages } from './routes/money_flow';
 import { minimalPdf } from './routes/push';
 
@@ -32,7 +32,7 @@ export interface WalletPayment {
   amount: Decimal;
   fee: Decimal;
   /** The service's transaction remark. */
-  remark: string;
+  remark: TransactionRemark;
   /** The transaction's line in the user's statements. */
   details: string;
   /** The transaction's title (and subtitle) in the user's statements. */

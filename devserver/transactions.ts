@@ -5,6 +5,41 @@ import type { ServerState } from './state';
 // The users' transactions, as the "transactions" history lists them. Each server state starts with
 // the demo user's past transactions; the features that move money add theirs with `recordTransaction`.
 
+/**
+ * Every kind of transaction this server records, as its "remark". The app's remark table has a
+ * row for each (src/app/screens/transaction_history/transaction_remarks.test.ts).
+ */
+export const TRANSACTION_REMARKS = [
+  'add_money',
+  'balance_add',
+  'balance_subtract',
+  'bank_transfer',
+  'cash_in',
+  'cash_out',
+  'cashback',
+  'currency_conversion',
+  'donation',
+  'education_fee',
+  'gift_card_purchase',
+  'investment',
+  'investment_interest',
+  'make_payment',
+  'microfinance',
+  'mobile_recharge',
+  'receive_money',
+  'receive_payment',
+  'reject_bank_transfer',
+  'request_money_accept',
+  'requested_money_fund_added',
+  'send_money',
+  'top_up',
+  'utility_bill',
+  'virtual_card_add_fund',
+  'withdraw',
+] as const;
+
+export type TransactionRemark = (typeof TRANSACTION_REMARKS)[number];
+
 export interface TransactionOtherData {
   title?: string;
   subtitle?: string;
@@ -25,7 +60,7 @@ export interface TransactionRecord {
   total_amount: string;
   post_balance: string;
   /** The kind of transaction: "send_money", "add_money"... */
-  remark: string;
+  remark: TransactionRemark;
   details: string;
   other_data: TransactionOtherData;
   created_at: string;
@@ -42,7 +77,7 @@ export function newTrx(): string {
     .toUpperCase();
 }
 
-type SeedRow = [string, '+' | '-', string, string, string, string, TransactionOtherData];
+type SeedRow = [TransactionRemark, '+' | '-', string, string, string, string, TransactionOtherData];
 
 const MARCH = '2025-03-';
 const FEBRUARY = '2025-02-';
@@ -272,7 +307,14 @@ function seedRows(): TransactionRecord[] {
   });
 }
 
-const LARGE_REMARKS = ['send_money', 'receive_money', 'make_payment', 'add_money', 'cash_out', 'utility_bill'];
+const LARGE_REMARKS: TransactionRemark[] = [
+  'send_money',
+  'receive_money',
+  'make_payment',
+  'add_money',
+  'cash_out',
+  'utility_bill',
+];
 
 /** Replaces the demo user's XAF history with `count` transactions, one a minute back from the seed's latest. */
 export function seedLargeHistory(state: ServerState, count: number): void {

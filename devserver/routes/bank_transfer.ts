@@ -11,6 +11,7 @@ import {
   limitRefusal,
   paidRecord,
   payFromWallet,
+  type WalletPayment,
 } from '../payment_records';
 import type { ApiRoutes } from '../router';
 import { formField, formObject, formRefusal, type FormFieldRecord } from '../server_form_fields';
@@ -230,7 +231,7 @@ function completeTransfer(
   amount: Decimal,
   fee: Decimal,
 ): Envelope {
-  const payment = {
+  const payment: WalletPayment = {
     user,
     wallet,
     amount,

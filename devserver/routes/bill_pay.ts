@@ -12,6 +12,7 @@ import {
   paidRecord,
   payFromWallet,
   receiptReply,
+  type WalletPayment,
 } from '../payment_records';
 import type { ApiRoutes, RequestContext } from '../router';
 import type { ServerState } from '../state';
@@ -312,7 +313,7 @@ function completeBill(
   amount: Decimal,
   fee: Decimal,
 ): Envelope {
-  const payment = {
+  const payment: WalletPayment = {
     user,
     wallet,
     amount,

@@ -11,6 +11,7 @@ import {
   paidRecord,
   payFromWallet,
   receiptReply,
+  type WalletPayment,
 } from '../payment_records';
 import type { ApiRoutes } from '../router';
 import { formField, formObject, formRefusal, type FormFieldRecord } from '../server_form_fields';
@@ -238,7 +239,7 @@ function completePayment(
   amount: Decimal,
   fee: Decimal,
 ): Envelope {
-  const payment = {
+  const payment: WalletPayment = {
     user,
     wallet,
     amount,

@@ -15,7 +15,7 @@ import * as virtualAccountRoutes from './virtual_accounts';
 import * as walletRoutes from './wallets';
 import { WRITTEN_IN_FRENCH_TEXTS_EN } from './written_in_french_texts';
 import { FxTexts } from '../../src/app/screens/home/views/wallet/fx_texts';
-import { REMARK_LABELS } from '../../src/app/screens/transaction_history/controller/remark_labels';
+import { REMARK_ROWS } from '../../src/app/screens/transaction_history/transaction_remarks';
 
 const SOURCE_ROOT = path.join(__dirname, '..', '..', 'src');
 
@@ -87,7 +87,7 @@ function shownTexts(): Set<string> {
   }
   // Texts kept in tables of their own: the conversion sheet's and the transaction rows' titles.
   Object.values(FxTexts).forEach(add);
-  Object.values(REMARK_LABELS).forEach(add);
+  Object.values(REMARK_ROWS).forEach((row) => add(row.label));
   // The stand-in server's own messages, which the toasts show.
   const routeModules: Record<string, unknown>[] = [
     addMoneyRoutes,

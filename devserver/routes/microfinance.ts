@@ -12,6 +12,7 @@ import {
   payFromWallet,
   receiptReply,
   rowsOfUser,
+  type WalletPayment,
 } from '../payment_records';
 import type { ApiRoutes, RequestContext } from '../router';
 import { formField, formObject, formRefusal, type FormFieldRecord } from '../server_form_fields';
@@ -226,7 +227,7 @@ function completePayment(
   fee: Decimal,
   data: PaymentRow['user_data'],
 ): Envelope {
-  const payment = {
+  const payment: WalletPayment = {
     user,
     wallet,
     amount,

@@ -6,7 +6,7 @@ import { type UserRecord, type WalletRecord, publicUser } from '../fixtures';
 import { historyPage, pageAsked } from '../history_page';
 import type { ApiRoutes, RequestContext } from '../router';
 import type { ServerState } from '../state';
-import { newTrx, recordTransaction } from '../transactions';
+import { newTrx, recordTransaction, type TransactionRemark } from '../transactions';
 import {
   findByContact,
   holdStore,
@@ -58,7 +58,7 @@ type Kind = 'merchant' | 'agent';
 /** How the two flows differ on the server. */
 interface FlowSpec {
   kind: Kind;
-  remark: string;
+  remark: TransactionRemark;
   /** The body key that names the account. */
   key: string;
   notFound: string;

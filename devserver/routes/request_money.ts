@@ -211,7 +211,7 @@ function payRequest(context: RequestContext, record: MoneyRequestRecord, payerWa
     charge: money(fee),
     total_amount: money(total),
     post_balance: from.balance,
-    remark: REQUEST_MONEY_RECEIVED_REMARK,
+    remark: 'request_money_accept',
     details: `Paid the request of ${asker.username}`,
     other_data: { title: fullName(asker) },
   });
@@ -224,7 +224,7 @@ function payRequest(context: RequestContext, record: MoneyRequestRecord, payerWa
     charge: '0.00',
     total_amount: money(amount),
     post_balance: to.balance,
-    remark: REQUEST_MONEY_REMARK,
+    remark: 'requested_money_fund_added',
     details: `Request paid by ${payer.username}`,
     other_data: { title: fullName(payer) },
   });

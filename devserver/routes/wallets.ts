@@ -134,7 +134,7 @@ function convert(state: ServerState, userId: number, conversion: Conversion): st
   const { from, to, amount, fee, received } = conversion;
   from.balance = stored(new Decimal(from.balance).minus(amount));
   to.balance = stored(new Decimal(to.balance).plus(received));
-  const shared = { user_id: userId, remark: 'currency_conversion', other_data: {} };
+  const shared = { user_id: userId, remark: 'currency_conversion' as const, other_data: {} };
   recordTransaction(state, {
     ...shared,
     currency_code: from.currency_code,

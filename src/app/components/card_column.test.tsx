@@ -59,4 +59,11 @@ describe('AmountDetailsCard', () => {
     render(<AmountDetailsCard amount="$10.00" total="$11.00" {...extra} />);
     expect(screen.getAllByTestId('amount_separator')).toHaveLength(separators);
   });
+
+  test('an amount shown alone has no total column and no separator', () => {
+    render(<AmountDetailsCard amount="$10.00" />);
+    expect(screen.getByText('$10.00')).toBeTruthy();
+    expect(screen.queryByText('Total')).toBeNull();
+    expect(screen.queryByTestId('amount_separator')).toBeNull();
+  });
 });

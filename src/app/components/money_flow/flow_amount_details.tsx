@@ -6,7 +6,7 @@ import { appFont } from '@/core/helper/app_fonts';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 
-import { AmountCellsCard } from '../amount_details_card';
+import { AmountDetailsCard } from '../amount_details_card';
 import { AppText } from '../app_text';
 import { CustomDivider } from '../dividers';
 
@@ -15,13 +15,13 @@ import { CustomDivider } from '../dividers';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyMoneyFlow = MoneyFlowController<any, any>;
 
-/** The amounts summary of a step confirmed with the PIN (its cells, for a money flow amount, "+" and the fee, and the total), with an optional footnote line under a thin divider. */
-export function FlowAmountDetails({ summary }: { summary: Pick<Confirmable, 'summaryCells' | 'summaryFootnote'> }) {
+/** The amounts strip of a step confirmed with the PIN (for a money flow the amount, "+" and the fee, and the total), with an optional footnote line under a thin divider. */
+export function FlowAmountDetails({ summary }: { summary: Pick<Confirmable, 'amountSummary' | 'summaryFootnote'> }) {
   const t = useTexts();
   const footnote = summary.summaryFootnote;
   return (
     <View testID="flow_summary">
-      <AmountCellsCard cells={summary.summaryCells} />
+      <AmountDetailsCard {...summary.amountSummary} />
       {footnote ? (
         <>
           <CustomDivider space={8} />

@@ -49,6 +49,29 @@ export function FlowPartyRow({ party, imageUrl, showBorder = false, onTap, testI
   );
 }
 
+/** A wallet user as the party (send money, request money): their picture, full name and phone number. */
+export function UserPartyRow({
+  user,
+  showBorder = false,
+  onTap,
+  testID,
+}: {
+  user: UserModel | undefined;
+  showBorder?: boolean;
+  onTap?: () => void;
+  testID?: string;
+}) {
+  return (
+    <FlowPartyRow
+      party={user}
+      imageUrl={user?.getUserImageUrl()}
+      showBorder={showBorder}
+      onTap={onTap}
+      testID={testID}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   round: { overflow: 'hidden' },
 });

@@ -21,6 +21,13 @@ const LOOKS: Record<HistoryStatus, HistoryStatusLook> = {
   rejected: { color: '#EF4444', icon: 'close', label: 'Rejected' },
 };
 
+/** A deposit's or a withdrawal's state by its status code: "1" accepted, "2" pending, else rejected. */
+export function depositStatus(status: string | undefined): HistoryStatus {
+  if (status === '1') return 'accepted';
+  if (status === '2') return 'pending';
+  return 'rejected';
+}
+
 /** The colour, icon and name of a history state. */
 export function historyStatusLook(status: HistoryStatus): HistoryStatusLook {
   return LOOKS[status];

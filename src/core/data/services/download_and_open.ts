@@ -45,8 +45,8 @@ export interface DownloadRequest {
   /** Why a body is not the file expected (a picture that is not one); null when it is. */
   refuse?: (body: Uint8Array) => string | null;
   /**
-   * The file is a PDF (a receipt): any other body (a web page, an empty one) is the server's refusal,
-   * never saved; the messages of a reply envelope show, else "Request Failed".
+   * The file is a PDF (a receipt): any other body (a web page, an empty one) is never saved; a reply
+   * envelope shows its messages, any other body `failedText`, else "Request Failed".
    */
   pdf?: boolean;
   /** The success notice; "File downloaded successfully" when not set. */
@@ -97,10 +97,11 @@ export async function downloadAndOpen(
     const body = reply.responseJson;
     if (!(body instanceof Uint8Array)) return fail(REQUEST_FAILED);
     const refusal = envelopeMessagesOf(body);
-    if (refusal !== null || (request.pdf && !isPdf(body))) {
-      notices.error(messagesOr(refusal ?? [], REQUEST_FAILED));
+    if (refusal !== null) {
+      notices.error(messagesOr(refusal, REQUEST_FAILED));
       return false;
     }
+    if (request.pdf && !isPdf(body)) return fail(REQUEST_FAILED);
     const wrongBody = request.refuse?.(body);
     if (wrongBody) return fail(`${DownloadTexts.failed}${wrongBody}`);
 

@@ -105,11 +105,11 @@ describe('downloadPDF', () => {
     expect(SharedPreferenceService.getAccessToken()).toBe(ACCESS_TOKEN);
   });
 
-  test('a reply that is not a PDF is saved nowhere and says "Request Failed"', async () => {
+  test("a JSON list in place of a PDF is saved nowhere and reads the service's failure text", async () => {
     server.state.rules.push({ path: 'gift-card/pdf/12', body: [] });
     await expect(service.downloadPDF('receipt.pdf', receiptAddress(server))).resolves.toBe(false);
     expect([saveMock.mock.calls, openMock.mock.calls]).toEqual([[], []]);
-    expect(notices.shown).toEqual([{ kind: 'error', messages: ['Request Failed'] }]);
+    expect(notices.shown).toEqual([{ kind: 'error', messages: ['Download failed. Please try again.'] }]);
   });
 
   test('a download whose screen closes meanwhile saves nothing and says nothing', async () => {

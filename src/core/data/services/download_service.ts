@@ -5,7 +5,6 @@ import { logDebug } from '@/core/utils/log';
 import { isServerAddress } from './api_service';
 import { addressForLog } from './loggable_address';
 import { deviceDownloads, type DownloadDevice, downloadAndOpen, DownloadTexts } from './download_and_open';
-import { isPdf } from './file_body';
 import { Notices } from './notices';
 import { fetchBytes } from './plain_http_client';
 import { ResponseModel } from './response_model';
@@ -44,7 +43,6 @@ export class DownloadService {
           new ResponseModel(true, 200, '', await fetchBytes(address, receiptHeaders(address), abort)),
         fileName: toSafeFileName(fileName, FALLBACK_FILE_NAME),
         // Every failure of this service reads the same text, a body that is no PDF as well.
-        refuse: (body) => (isPdf(body) ? null : DownloadTexts.notSaved),
         failedText: DownloadTexts.notSaved,
         pdf: true,
         signal,

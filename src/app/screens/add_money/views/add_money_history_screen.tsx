@@ -8,11 +8,7 @@ import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bott
 import { CardColumn } from '@/app/components/card_column';
 import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
-import {
-  HistoryStatusBadge,
-  historyStatusLook,
-  type HistoryStatus,
-} from '@/app/components/paged_list/history_status_badge';
+import { depositStatus, HistoryStatusBadge, historyStatusLook } from '@/app/components/paged_list/history_status_badge';
 import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import type { DepositHistoryListModel } from '@/core/data/models/deposit/deposit_history_response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
@@ -29,13 +25,6 @@ import { getUserAmount } from '@/core/utils/user_amount';
 
 import { AddMoneyController } from '../controller/add_money_controller';
 import { createAddMoneyController } from '../controller/add_money_factory';
-
-/** A deposit's (or a withdrawal's) state by its status code: "1" accepted, "2" pending, else rejected. */
-export function depositStatus(status: string | undefined): HistoryStatus {
-  if (status === '1') return 'accepted';
-  if (status === '2') return 'pending';
-  return 'rejected';
-}
 
 const amountOf = (value: string | undefined) => getUserAmount(value ?? '');
 

@@ -7,7 +7,7 @@ import type { JsonObject } from '@/core/utils/json';
 import { dollarSettings, flowDeps, okReply, successEnvelope } from '@/test_support/flow_test_kit';
 import { RecordingNotices } from '@/test_support/recording_notices';
 
-import { AirTimeRechargeController, amountModeOf, countriesMatching } from './airtime_recharge_controller';
+import { AirTimeRechargeController, amountModeOf } from './airtime_recharge_controller';
 
 const operator = (json: Record<string, unknown>) => OperatorData.fromJson({ id: 9, name: 'MTN', ...json });
 
@@ -261,17 +261,4 @@ test('the PIN reply keeps its airtime record; "Success" is no success', async ()
   expect(notices.errors).toEqual([['Refused']]);
   expect(await controller.pinVerificationProcess()).toEqual({ title: 'Done', transactionId: 'TRX1' });
   expect(controller.submitTransactionData?.trx).toBe('TRX1');
-});
-
-test('the country search matches the name in any case, or the first calling code', () => {
-  const countries = [
-    CountryListModel.fromJson({ id: 1, name: 'Nigeria', calling_codes: ['+234'] }),
-    CountryListModel.fromJson({ id: 2, name: 'Niger', calling_codes: ['+227'] }),
-    CountryListModel.fromJson({ id: 3, calling_codes: [] }),
-  ];
-  const ids = (query: string) => countriesMatching(countries, query).map((country) => country.id);
-  expect(ids(' NIGER')).toEqual([1, 2]);
-  expect(ids('23')).toEqual([1]);
-  expect(ids('')).toEqual([1, 2, 3]);
-  expect(ids('xyz')).toEqual([]);
 });

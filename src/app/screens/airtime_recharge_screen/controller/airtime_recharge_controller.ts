@@ -257,13 +257,3 @@ export class AirTimeRechargeController extends PaymentServiceController<never, M
     return this.airtimeRechargeRepo.pinVerificationRequest(pin, { signal: this.signal });
   }
 }
-
-/** The countries whose name contains the trimmed query, letter case aside, or whose first calling code does; a blank query keeps them all. */
-export function countriesMatching(countries: readonly CountryListModel[], query: string): CountryListModel[] {
-  const wanted = query.trim().toLowerCase();
-  if (wanted === '') return [...countries];
-  return countries.filter(
-    (country) =>
-      (country.name ?? '').toLowerCase().includes(wanted) || (country.firstCallingCode ?? '').includes(wanted),
-  );
-}

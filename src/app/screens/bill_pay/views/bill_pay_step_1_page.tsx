@@ -5,6 +5,7 @@ import { AppColors } from '@/app/components/app_colors';
 import { AppTooltip } from '@/app/components/app_tooltip';
 import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';
+import { CountryFlagImage, showCallingCodeCountrySheet } from '@/app/components/country/calling_code_country_sheet';
 import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
 import { NoDataWidget } from '@/app/components/no_data_widget';
@@ -14,10 +15,6 @@ import { MyShimmerWidget } from '@/app/components/skeleton/my_shimmer_widget';
 import { ListTileShimmer } from '@/app/components/skeleton/ticket_shimmer';
 import { useBoundText } from '@/app/components/use_bound_text';
 import { AutoHeightGridView } from '@/app/packages/auto_height_grid_view';
-import {
-  AirTimeBottomSheet,
-  CountryFlagImage,
-} from '@/app/screens/airtime_recharge_screen/views/widgets/airtime_bottom_sheet';
 import type { BillPayCategory, BillPayCompany } from '@/core/data/models/bill_pay/bill_pay_models';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
@@ -182,7 +179,7 @@ export function BillPayStep1Page({ controller, onNext }: PageProps) {
             readOnly
             whiteWhenReadOnly
             onTap={() =>
-              AirTimeBottomSheet.countryBottomSheet(controller, (picked) => controller.selectAnCountryOnTap(picked), {
+              showCallingCodeCountrySheet(controller.countryList, (picked) => controller.selectAnCountryOnTap(picked), {
                 tick: { chosen: controller.selectedCountry },
               })
             }

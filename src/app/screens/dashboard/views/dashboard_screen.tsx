@@ -16,7 +16,7 @@ import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
 import { ProfileAndSettingsScreen } from '../../profile/views/profile_and_settings_screen';
-import { DashboardController } from '../controller/dashboard_controller';
+import { DashboardController, DashboardTab } from '../controller/dashboard_controller';
 import { DashboardBottomBar } from './dashboard_bottom_bar';
 import { DrawerScreen } from './drawer_screen';
 import { HomeTabPage } from './home_tab_page';
@@ -41,7 +41,7 @@ function createTabPages(onItemTapped: (index: number) => void): ReactElement[] {
     <HomeTabPage key="home" onItemTapped={onItemTapped} />,
     <TransactionHistoryScreen key="history" onItemTapped={onItemTapped} />,
     <StatementScreen key="statement" onItemTapped={onItemTapped} />,
-    <ProfileAndSettingsScreen key="profile" onItemTapped={onItemTapped} />,
+    <ProfileAndSettingsScreen key="profile" onBack={() => onItemTapped(DashboardTab.home)} />,
   ];
 }
 

@@ -9,6 +9,7 @@ import { CustomListTileCard } from '@/app/components/custom_list_tile_card';
 import { DrawerUserCard } from '@/app/components/drawer_user_card';
 import { EdgeInsets } from '@/app/components/edge_insets';
 import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
+import { createSignOutController, SignOutController } from '@/core/data/controller/sign_out_controller';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
@@ -16,9 +17,6 @@ import { useTexts } from '@/core/helper/use_texts';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { r, w } from '@/core/utils/screen_util';
-
-import { DrawerController } from '../controller/drawer_controller';
-import { createDrawerController } from '../controller/dashboard_factory';
 
 export interface DrawerScreenProps {
   /** The dashboard's drawer, which the drawer closes itself through. */
@@ -29,7 +27,7 @@ export interface DrawerScreenProps {
 export function DrawerScreen({ scaffoldKey }: DrawerScreenProps) {
   const tr = useTexts();
   const insets = useContext(SafeAreaInsetsContext);
-  const controller = useRouteController(DrawerController, createDrawerController);
+  const controller = useRouteController(SignOutController, createSignOutController);
   const close = () => scaffoldKey.current?.closeDrawer();
   const openMyQrCode = () => {
     close();

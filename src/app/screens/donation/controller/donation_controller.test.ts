@@ -150,10 +150,11 @@ describe('storing and confirming', () => {
   test('the PIN page shows the amount as typed twice with no charge, and the PIN call completes with the record', async () => {
     const { controller, repo } = setUp();
     controller.onChangeAmountControllerText('25');
-    expect(controller.summaryCells.map((cell) => [cell.label, cell.value.replace(/\u00a0/g, ' ')])).toEqual([
-      ['Amount', expect.stringContaining('25')],
-      ['Charge', '+0.0'],
-      ['Total', expect.stringContaining('25')],
+    const { amount, charge, total } = controller.amountSummary;
+    expect([amount, charge, total].map((value) => value?.replace(/\u00a0/g, ' '))).toEqual([
+      expect.stringContaining('25'),
+      '+0.0',
+      expect.stringContaining('25'),
     ]);
     controller.onChangePinText('12345');
     expect(await controller.pinVerificationProcess()).toEqual({ title: 'Donated', transactionId: '556677' });

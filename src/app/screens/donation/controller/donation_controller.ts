@@ -1,4 +1,4 @@
-import type { SummaryCell } from '@/core/data/controller/confirmation/confirmable';
+import type { AmountSummary } from '@/core/data/controller/confirmation/confirmable';
 import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
 import type {
   AmountChip,
@@ -78,7 +78,7 @@ export class DonationController extends PaymentServiceController<DonationDataMod
     moduleKey: DONATION_REMARK,
     pinReader: replyReader(DonationSubmitResponseModel.fromJson, (reply) => reply.data?.donation),
     title: 'Payment',
-    summaryCells: () => this.donationCells(),
+    amountSummary: () => this.donationAmounts(),
     checksChannel: false,
     pinAction: 'next',
   };
@@ -185,13 +185,9 @@ export class DonationController extends PaymentServiceController<DonationDataMod
   // The PIN page.
 
   /** The amount as typed, twice, around the fixed charge text. */
-  private donationCells(): SummaryCell[] {
+  private donationAmounts(): AmountSummary {
     const amount = getUserAmount(this.amountController);
-    return [
-      { label: 'Amount', value: amount },
-      { label: 'Charge', value: DONATION_CHARGE_TEXT },
-      { label: 'Total', value: amount },
-    ];
+    return { amount, charge: DONATION_CHARGE_TEXT, total: amount };
   }
 
   /** The donation the PIN verification made. */

@@ -202,7 +202,7 @@ describe('the catalogue', () => {
     expect(repo.allProductInfoData).toHaveBeenCalledTimes(2);
     expect(controller.quantityController).toBe('3');
     expect(priceText(controller.price.subTotal)).toBe('90');
-    expect(controller.summaryCells.find((cell) => cell.label === 'Qty')?.value).toBe('3');
+    expect(controller.amountSummary.quantity).toBe('3');
     controller.selectOtpType('email');
     await controller.submitThisProcess();
     expect(repo.giftPurchaseRequest).toHaveBeenCalledWith(
@@ -277,12 +277,13 @@ describe('the purchase form', () => {
 describe('the PIN step', () => {
   test('four amounts in the general currency and the unit price line; the receipt shows the transaction', async () => {
     const { controller, repo } = await purchasing(RANGE, { amount: '40', quantity: '2' });
-    expect(controller.summaryCells.map((cell) => `${cell.label} ${cell.value}`)).toEqual([
-      'Sub Total $60',
-      'Qty 2',
-      'Charge +$5',
-      'Total $65',
-    ]);
+    expect(controller.amountSummary).toEqual({
+      amountTitle: 'Sub Total',
+      amount: '$60',
+      quantity: '2',
+      charge: '+$5',
+      total: '$65',
+    });
     expect(controller.summaryFootnote).toBe('Unit Price : 30 XAF (40 USD)');
     controller.onChangePinText('12345');
     await expect(controller.pinVerificationProcess()).resolves.toEqual({

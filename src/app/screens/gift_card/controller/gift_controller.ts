@@ -1,4 +1,4 @@
-import type { FlowReceipt, SummaryCell } from '@/core/data/controller/confirmation/confirmable';
+import type { AmountSummary, FlowReceipt } from '@/core/data/controller/confirmation/confirmable';
 import { AmountRules, UNCHECKED, type AmountLimits } from '@/core/data/controller/money_flow/amount_rule';
 import type { MoneyFlowDependencies } from '@/core/data/controller/money_flow/money_flow_controller';
 import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
@@ -89,7 +89,7 @@ export class GiftController extends PaymentServiceController<never, ModuleGlobal
     moduleKey: GIFT_CARD_REMARK,
     pinReader: replyReader(GiftSubmitResponseModel.fromJson, (reply) => reply.data?.transaction),
     title: 'Gift Purchase',
-    summaryCells: () => this.giftCells(),
+    amountSummary: () => this.giftAmounts(),
     summaryFootnote: () => this.unitPriceLine,
     checksChannel: false,
     pinAction: 'next',
@@ -335,15 +335,16 @@ export class GiftController extends PaymentServiceController<never, ModuleGlobal
 
   // The PIN step.
 
-  private giftCells(): SummaryCell[] {
+  private giftAmounts(): AmountSummary {
     const price = this.price;
     const symbol = this.currencySymbol;
-    return [
-      { label: 'Sub Total', value: `${symbol}${priceText(price.subTotal)}` },
-      { label: 'Qty', value: this.quantityController.trim() },
-      { label: 'Charge', value: `+${symbol}${priceText(price.totalCharge)}` },
-      { label: 'Total', value: `${symbol}${priceText(price.totalAmount)}` },
-    ];
+    return {
+      amountTitle: 'Sub Total',
+      amount: `${symbol}${priceText(price.subTotal)}`,
+      quantity: this.quantityController.trim(),
+      charge: `+${symbol}${priceText(price.totalCharge)}`,
+      total: `${symbol}${priceText(price.totalAmount)}`,
+    };
   }
 
   private get unitPriceLine(): string {

@@ -139,12 +139,12 @@ describe('storing and confirming', () => {
     ]);
     await controller.plans.loadMore();
     controller.selectAPlanData(2, () => undefined);
-    expect(controller.summaryCells.map((cell) => cell.label)).toEqual([
-      'Investment Amount',
-      'Per Interest Amount',
-      'Total Return',
-    ]);
-    expect(controller.summaryCells[2]?.value).toBe('Unlimited');
+    expect(controller.amountSummary).toMatchObject({
+      amountTitle: 'Investment Amount',
+      chargeTitle: 'Per Interest Amount',
+      totalTitle: 'Total Return',
+      total: 'Unlimited',
+    });
   });
 
   test('the PIN call completes with the record trx as text and empties the PIN', async () => {

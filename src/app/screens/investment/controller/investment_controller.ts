@@ -1,4 +1,4 @@
-import type { SummaryCell } from '@/core/data/controller/confirmation/confirmable';
+import type { AmountSummary } from '@/core/data/controller/confirmation/confirmable';
 import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
 import type { AmountChip, MoneyFlowDependencies } from '@/core/data/controller/money_flow/money_flow_controller';
 import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
@@ -52,7 +52,7 @@ export class InvestmentController extends PaymentServiceController<never, Invest
     moduleKey: INVESTMENT_REMARK,
     pinReader: replyReader(InvestmentSubmitResponseModel.fromJson, (reply) => reply.data?.investment),
     title: 'Investment',
-    summaryCells: () => this.investmentCells(),
+    amountSummary: () => this.investmentAmounts(),
     checksChannel: false,
     pinAction: 'next',
   };
@@ -173,16 +173,16 @@ export class InvestmentController extends PaymentServiceController<never, Invest
   }
 
   /** The PIN page's amounts: the amount being sent and its returns in the chosen plan. */
-  private investmentCells(): SummaryCell[] {
+  private investmentAmounts(): AmountSummary {
     const { perReturn, total } = this.chosenReturns;
-    return [
-      { label: 'Investment Amount', value: getUserAmount(this.amountController) },
-      { label: 'Per Interest Amount', value: getUserAmount(perReturn) },
-      {
-        label: 'Total Return',
-        value: isLifetimePlan(this.selectedPlan) ? tr('Unlimited') : getUserAmount(total),
-      },
-    ];
+    return {
+      amountTitle: 'Investment Amount',
+      amount: getUserAmount(this.amountController),
+      chargeTitle: 'Per Interest Amount',
+      charge: getUserAmount(perReturn),
+      totalTitle: 'Total Return',
+      total: isLifetimePlan(this.selectedPlan) ? tr('Unlimited') : getUserAmount(total),
+    };
   }
 
   /** The investment the PIN verification created. */

@@ -10,6 +10,7 @@ import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
 import { CircleBone, SkeletonMode, TextBone } from '@/app/components/skeleton/bones';
 import { ellipsis } from '@/app/components/text_fit';
+import { createSignOutController, SignOutController } from '@/core/data/controller/sign_out_controller';
 import type { AddonModel } from '@/core/data/models/addon/addon_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { useRouteController } from '@/core/di_service/use_route_controller';
@@ -19,17 +20,14 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { w } from '@/core/utils/screen_util';
 
-import { createDrawerController } from '../../dashboard/controller/dashboard_factory';
-import { DrawerController } from '../../dashboard/controller/drawer_controller';
-import { DashboardTab } from '../../dashboard/controller/dashboard_controller';
 import { createProfileController } from '../controller/profile_factory';
 import { ProfileController } from '../controller/profile_controller';
 import { ProfileAvatar } from './profile_avatar';
 import { ProfileMenuTile } from './profile_menu_tile';
 
 export interface ProfileAndSettingsScreenProps {
-  /** The dashboard's tab switch; the back arrow shows Home. */
-  onItemTapped: (index: number) => void;
+  /** The back arrow's action: the dashboard shows its Home tab. */
+  onBack: () => void;
 }
 
 const AVATAR_SIZE = 56;
@@ -162,11 +160,11 @@ function MenuCard({ addons, multiLanguage }: { addons: readonly AddonModel[]; mu
  * profile once after its first frame; choosing the tab later does not reload it. The profile
  * screens it opens share its controller.
  */
-export function ProfileAndSettingsScreen({ onItemTapped }: ProfileAndSettingsScreenProps) {
+export function ProfileAndSettingsScreen({ onBack }: ProfileAndSettingsScreenProps) {
   const tr = useTexts();
   const controller = useRouteController(ProfileController, createProfileController);
   // The drawer's sign-out: the same controller, on the same route.
-  const signOut = useRouteController(DrawerController, createDrawerController);
+  const signOut = useRouteController(SignOutController, createSignOutController);
   const [menu] = useState(() => ({
     addons: SharedPreferenceService.getAddonsBySection('profile'),
     multiLanguage: SharedPreferenceService.isSupportMultiLanguage(),
@@ -180,7 +178,7 @@ export function ProfileAndSettingsScreen({ onItemTapped }: ProfileAndSettingsScr
   return (
     <MyCustomScaffold
       title="Profile"
-      onBack={() => onItemTapped(DashboardTab.home)}
+      onBack={onBack}
       padding={EdgeInsets.zero}
       body={
         <ScrollView contentContainerStyle={styles.page} testID="profile_tab">

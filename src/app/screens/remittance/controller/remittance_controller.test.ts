@@ -114,10 +114,12 @@ describe('the PIN confirmation', () => {
     expect(info.canConfirm()).toBe(false);
     expect(notices.errors).toEqual([['Pin number must be 4 digits']]);
     info.remittance.convertFromSend('100');
-    expect(info.summaryCells).toEqual([
-      { label: 'You Send', value: '100 USD' },
-      { label: 'Receiver Gets', value: '58800.00 XAF' },
-    ]);
+    expect(info.amountSummary).toEqual({
+      amountTitle: 'You Send',
+      amount: '100 USD',
+      totalTitle: 'Receiver Gets',
+      total: '58800.00 XAF',
+    });
   });
 
   test.each([

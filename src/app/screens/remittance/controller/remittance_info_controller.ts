@@ -10,7 +10,7 @@ import {
   checkPinLength,
   type Confirmable,
   type FlowReceipt,
-  type SummaryCell,
+  type AmountSummary,
 } from '@/core/data/controller/confirmation/confirmable';
 import { sendFlowCall } from '@/core/data/controller/money_flow/flow_failures';
 import type { Notices } from '@/core/data/services/notices';
@@ -144,15 +144,14 @@ export class RemittanceInfoController extends DynamicFormFieldsController implem
   }
 
   /** What is sent and what the recipient gets, each with its currency. */
-  get summaryCells(): SummaryCell[] {
+  get amountSummary(): AmountSummary {
     const quote = this.remittance;
-    return [
-      { label: 'You Send', value: `${quote.sendAmountController} ${quote.selectedSendCurrency.code ?? ''}`.trim() },
-      {
-        label: 'Receiver Gets',
-        value: `${quote.receiveAmountController} ${quote.selectedReceiveCurrency.code ?? ''}`.trim(),
-      },
-    ];
+    return {
+      amountTitle: 'You Send',
+      amount: `${quote.sendAmountController} ${quote.selectedSendCurrency.code ?? ''}`.trim(),
+      totalTitle: 'Receiver Gets',
+      total: `${quote.receiveAmountController} ${quote.selectedReceiveCurrency.code ?? ''}`.trim(),
+    };
   }
 
   /**

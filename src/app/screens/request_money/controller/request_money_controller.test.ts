@@ -76,7 +76,7 @@ describe('asking', () => {
     expect(await controller.pinVerificationProcess()).toEqual({ title: 'Sent', transactionId: 'R9' });
     expect(repo.pinVerificationRequest).toHaveBeenCalledWith('Dinner', '12345', 'request_money', WITH_SIGNAL);
     expect(controller.pinController).toBe('');
-    expect(controller.summaryCells.map((cell) => cell.label)).toEqual(['Amount']);
+    expect(Object.keys(controller.amountSummary)).toEqual(['amount']);
   });
 
   test.each([

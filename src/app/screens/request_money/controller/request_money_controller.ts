@@ -3,7 +3,7 @@ import {
   type ContactFlowDependencies,
 } from '@/core/data/controller/money_flow/contact_flow_controller';
 import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
-import type { SummaryCell } from '@/core/data/controller/confirmation/confirmable';
+import type { AmountSummary } from '@/core/data/controller/confirmation/confirmable';
 import type { MoneyFlowConfig } from '@/core/data/controller/money_flow/money_flow_controller';
 import { recipientLookupKey } from '@/core/data/controller/money_flow/recipient_lookup';
 import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
@@ -164,8 +164,8 @@ export class RequestMoneyController extends ContactFlowController<
   }
 
   /** Asking shows the amount alone. */
-  get summaryCells(): SummaryCell[] {
-    return [{ label: 'Amount', value: getUserAmount(this.amountController) }];
+  get amountSummary(): AmountSummary {
+    return { amount: getUserAmount(this.amountController) };
   }
 
   /**

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
+import { UserPartyRow } from '@/app/components/money_flow/flow_party_row';
 import { MoneyFlowScreen } from '@/app/components/money_flow/money_flow_screen';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { SendMoneyPartyRow } from '../../send_money/views/send_money_party_row';
 import { RequestMoneyApproveController } from '../controller/request_money_approve_controller';
 import { createRequestMoneyApproveController } from '../controller/request_money_factory';
 
@@ -27,7 +27,7 @@ export function RequestMoneyApproveScreen({ routeName }: ScreenProps<typeof Rout
       controller={controller}
       routeParty={undefined}
       title="Send Money"
-      partyRow={(withLine) => <SendMoneyPartyRow user={controller.selectedParty} showBorder={withLine} />}
+      partyRow={(withLine) => <UserPartyRow user={controller.selectedParty} showBorder={withLine} />}
       onHistory={() => void navigation().toNamed(RouteNames.requestMoneyHistoryScreen)}
       amountSlots={{ amountTitle: 'Amount', amountReadOnly: true }}
     />

@@ -1,4 +1,5 @@
 import { ContactPartyPage } from '@/app/components/money_flow/contact_party_page';
+import { UserPartyRow } from '@/app/components/money_flow/flow_party_row';
 import { MoneyFlowScreen } from '@/app/components/money_flow/money_flow_screen';
 import type { RequestMoneyHistoryDataModel } from '@/core/data/models/request_money/request_money_history_data_model';
 import { useRouteController } from '@/core/di_service/use_route_controller';
@@ -6,7 +7,6 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { SendMoneyPartyRow } from '../../send_money/views/send_money_party_row';
 import { RequestNoteCard, RequestNoteField } from './request_money_note';
 import { RequestMoneyController } from '../controller/request_money_controller';
 import { createRequestMoneyController } from '../controller/request_money_factory';
@@ -25,7 +25,7 @@ export function RequestMoneyScreen({ routeName }: ScreenProps<typeof RouteNames.
       controller={controller}
       routeParty={undefined}
       title="Request Money"
-      partyRow={(withLine) => <SendMoneyPartyRow user={controller.selectedUser} showBorder={withLine} />}
+      partyRow={(withLine) => <UserPartyRow user={controller.selectedUser} showBorder={withLine} />}
       firstPage={({ onNext }) => (
         <ContactPartyPage<RequestMoneyHistoryDataModel>
           controller={controller}

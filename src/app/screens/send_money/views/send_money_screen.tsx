@@ -1,4 +1,5 @@
 import { ContactPartyPage } from '@/app/components/money_flow/contact_party_page';
+import { UserPartyRow } from '@/app/components/money_flow/flow_party_row';
 import { MoneyFlowScreen } from '@/app/components/money_flow/money_flow_screen';
 import type { LatestSendMoneyHistory } from '@/core/data/models/send_money/latest_send_money_history';
 import { useRouteController } from '@/core/di_service/use_route_controller';
@@ -6,7 +7,6 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { SendMoneyPartyRow } from './send_money_party_row';
 import { SendMoneyController } from '../controller/send_money_controller';
 import { createSendMoneyController } from '../controller/send_money_factory';
 
@@ -24,7 +24,7 @@ export function SendMoneyScreen({ routeName, argument: qrScanUser }: ScreenProps
       controller={controller}
       routeParty={qrScanUser}
       title="Send Money"
-      partyRow={(withLine) => <SendMoneyPartyRow user={controller.selectedUser} showBorder={withLine} />}
+      partyRow={(withLine) => <UserPartyRow user={controller.selectedUser} showBorder={withLine} />}
       firstPage={({ onNext }) => (
         <ContactPartyPage<LatestSendMoneyHistory>
           controller={controller}

@@ -12,7 +12,7 @@ import type {
 import type { Notices } from '@/core/data/services/notices';
 import { Controller } from '@/core/di_service/controller';
 
-import { getRemarkText, humanizeRemark } from './remark_labels';
+import { getRemarkText, humanizeRemark } from '../transaction_remarks';
 
 export const ORDER_BY_PLACEHOLDER = 'Select order by';
 export const TRX_TYPE_PLACEHOLDER = 'Select trx type';

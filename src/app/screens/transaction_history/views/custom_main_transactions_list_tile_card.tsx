@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import type { AssetPath } from '@/app/components/app_assets';
 import { AppColors, withOpacity } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
 import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
@@ -15,94 +14,15 @@ import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import { r, w } from '@/core/utils/screen_util';
 
+import { remarkIcon, remarkRow } from '../transaction_remarks';
 import { TransactionHistoryBottomSheetDetailsCard } from './transaction_history_bottom_sheet_details_card';
-
-type GlyphIcon = 'balance_subtract' | 'balance_add';
-
-/** One icon group: its picture (or a plus or minus glyph), the remark codes it serves, its colour. */
-export interface TransActionIconItem {
-  icon: AssetPath | GlyphIcon;
-  remarks: readonly string[];
-  color: string;
-}
-
-/** The icon groups, in lookup order: the first group naming a remark code is its icon. */
-export const transactionIconsList: readonly TransActionIconItem[] = [
-  { icon: 'assets/icons/recharge_icon.svg', remarks: ['mobile_recharge', 'reject_mobile_recharge'], color: '#073824' },
-  { icon: 'assets/icons/recharge_icon.svg', remarks: ['top_up'], color: '#A855F7' },
-  { icon: 'assets/icons/gift.svg', remarks: ['gift_card_purchase'], color: '#3B82F6' },
-  { icon: 'assets/icons/send_icon.svg', remarks: ['send_money'], color: '#F97316' },
-  {
-    icon: 'assets/icons/request_icon.svg',
-    remarks: ['request_money_accept', 'requested_money_fund_added', 'receive_money', 'cash_in'],
-    color: '#F97316',
-  },
-  { icon: 'assets/icons/cash_out.svg', remarks: ['cash_out'], color: '#A855F7' },
-  { icon: 'assets/icons/wallet_add_icon.svg', remarks: ['add_money'], color: '#A855F7' },
-  { icon: 'assets/icons/payment_icon.svg', remarks: ['make_payment', 'receive_payment'], color: '#E9C32F' },
-  { icon: 'assets/icons/payment_icon.svg', remarks: ['withdraw'], color: '#3B82F6' },
-  { icon: 'balance_subtract', remarks: ['balance_subtract'], color: '#EB4E3D' },
-  { icon: 'balance_add', remarks: ['balance_add', 'cashback'], color: '#35C75A' },
-  { icon: 'assets/icons/card_icon.svg', remarks: ['virtual_card_add_fund'], color: '#10B981' },
-  { icon: 'assets/icons/bill_pay.svg', remarks: ['utility_bill', 'reject_utility_bill'], color: '#6366F1' },
-  { icon: 'assets/icons/savings_icon.svg', remarks: ['microfinance', 'reject_microfinance'], color: '#10B981' },
-  { icon: 'assets/icons/bank_transfer_icon.svg', remarks: ['bank_transfer', 'reject_bank_transfer'], color: '#E9C32F' },
-  { icon: 'assets/icons/education_icon.svg', remarks: ['education_fee', 'reject_education_fee'], color: '#A855F7' },
-  { icon: 'assets/icons/donation_icon.svg', remarks: ['donation'], color: '#EF4444' },
-  {
-    icon: 'assets/icons/investment_two.svg',
-    remarks: ['investment', 'investment_interest', 'investment_capital_back'],
-    color: '#A855F7',
-  },
-];
-
-const FALLBACK_ICON: TransActionIconItem = { icon: 'assets/icons/paper_icon.svg', remarks: [], color: '#073824' };
-
-/** The icon group of a remark code (exact match), or the paper icon. */
-export function iconItemFor(remark: string | undefined): TransActionIconItem {
-  if (remark === undefined) return FALLBACK_ICON;
-  return transactionIconsList.find((item) => item.remarks.includes(remark)) ?? FALLBACK_ICON;
-}
-
-const TITLE_SUBTITLE = new Set([
-  'send_money',
-  'cash_in',
-  'cash_out',
-  'make_payment',
-  'request_money_accept',
-  'requested_money_fund_added',
-  'receive_money',
-  'education_fee',
-  'reject_education_fee',
-  'bank_transfer',
-  'reject_bank_transfer',
-  'utility_bill',
-  'reject_utility_bill',
-  'mobile_recharge',
-  'reject_mobile_recharge',
-  'top_up',
-  'microfinance',
-  'reject_microfinance',
-  'donation',
-  'gift_card_purchase',
-  'investment',
-  'investment_interest',
-  'investment_capital_back',
-]);
-const DETAILS_AS_RECEIVED = new Set([
-  'balance_subtract',
-  'balance_add',
-  'add_money',
-  'virtual_card_add_fund',
-  'cashback',
-]);
 
 /** The row's second line: the counterpart's name for transfers and payments, else the details. */
 export function subtitleOf(transaction: TransactionHistoryModel | undefined): string {
   if (!transaction) return '';
-  const remark = transaction.remark;
-  if (remark !== undefined && TITLE_SUBTITLE.has(remark)) return transaction.otherData?.title ?? '';
-  if (remark !== undefined && DETAILS_AS_RECEIVED.has(remark)) return transaction.details ?? '';
+  const line = remarkRow(transaction.remark)?.rowLine;
+  if (line === 'counterpart') return transaction.otherData?.title ?? '';
+  if (line === 'detailsAsReceived') return transaction.details ?? '';
   return (transaction.details ?? '').trim();
 }
 
@@ -112,7 +32,7 @@ export function amountColorOf(sign: string | undefined): string {
 }
 
 function IconTile({ remark }: { remark: string | undefined }) {
-  const item = iconItemFor(remark);
+  const item = remarkIcon(remark);
   return (
     <View
       style={[styles.iconTile, { backgroundColor: withOpacity(item.color, 0.1) }]}

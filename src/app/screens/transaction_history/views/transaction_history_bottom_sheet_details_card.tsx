@@ -13,35 +13,7 @@ import { cleanAndTitleCase } from '@/core/utils/string_casing_extension';
 import { getUserAmount } from '@/core/utils/user_amount';
 import { w } from '@/core/utils/screen_util';
 
-/** Remarks whose sheet shows the counterpart's account beside the time (the others show the details). */
-const ACCOUNT_REMARKS = new Set([
-  'send_money',
-  'cash_in',
-  'cash_out',
-  'make_payment',
-  'request_money_accept',
-  'requested_money_fund_added',
-  'receive_money',
-  'education_fee',
-  'reject_education_fee',
-  'bank_transfer',
-  'reject_bank_transfer',
-  'utility_bill',
-  'reject_utility_bill',
-  'mobile_recharge',
-  'reject_mobile_recharge',
-  'microfinance',
-  'reject_microfinance',
-  'donation',
-]);
-const NOTE_REMARKS = new Set(['donation', 'requested_money_fund_added']);
-const FEEDBACK_REMARKS = new Set([
-  'reject_bank_transfer',
-  'reject_mobile_recharge',
-  'reject_microfinance',
-  'reject_education_fee',
-  'reject_utility_bill',
-]);
+import { remarkRow } from '../transaction_remarks';
 
 const header = { ...MyTextStyle.caption1Style, color: AppColors.secondaryText };
 const value = MyTextStyle.sectionTitle3;
@@ -64,7 +36,7 @@ function HeaderInfo({ transaction }: { transaction: TransactionHistoryModel }) {
 
 function AccountInfo({ transaction }: { transaction: TransactionHistoryModel }) {
   const other = transaction.otherData;
-  if (NOTE_REMARKS.has(transaction.remark ?? '')) {
+  if (remarkRow(transaction.remark)?.sheetColumn === 'note') {
     return <CardColumn header="Note" headerStyle={header} subBody={other?.note ?? ''} maxLines={5} />;
   }
   return (
@@ -81,7 +53,7 @@ function AccountInfo({ transaction }: { transaction: TransactionHistoryModel }) 
 
 function AdminFeedback({ transaction }: { transaction: TransactionHistoryModel }) {
   const feedback = transaction.otherData?.feedback ?? '';
-  if (!FEEDBACK_REMARKS.has(transaction.remark ?? '') || feedback.trim() === '') return null;
+  if (!remarkRow(transaction.remark)?.feedback || feedback.trim() === '') return null;
   return (
     <View testID="transaction_details_feedback">
       <CustomDivider space={w(10)} />
@@ -102,7 +74,7 @@ export function TransactionHistoryBottomSheetDetailsCard({
   title,
 }: TransactionHistoryBottomSheetDetailsCardProps) {
   const amount = (text: string | undefined) => getUserAmount(text ?? '');
-  const showsAccount = ACCOUNT_REMARKS.has(transaction.remark ?? '');
+  const showsAccount = remarkRow(transaction.remark)?.sheetColumn !== undefined;
   return (
     <ScrollView testID="transaction_details_sheet">
       <BottomSheetHeaderRow title={title} />

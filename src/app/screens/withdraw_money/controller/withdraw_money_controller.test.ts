@@ -420,7 +420,7 @@ describe('the confirmation sends the information form', () => {
     controller.onChangeAmountControllerText('100');
     await controller.pinVerificationProcess();
     expect(repo.confirmWithdrawRequest.mock.calls[0]![0]).toMatchObject({ formFields: filled });
-    expect(controller.summaryCells.map((cell) => cell.label)).toEqual(['Amount', 'Charge', 'Total']);
-    expect(controller.summaryCells[1]!.value.startsWith('-')).toBe(true);
+    expect(Object.keys(controller.amountSummary)).toEqual(['amount', 'charge', 'total']);
+    expect(controller.amountSummary.charge?.startsWith('-')).toBe(true);
   });
 });

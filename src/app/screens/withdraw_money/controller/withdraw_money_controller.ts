@@ -11,7 +11,7 @@ import {
   checkPinLength,
   type Confirmable,
   type FlowReceipt,
-  type SummaryCell,
+  type AmountSummary,
 } from '@/core/data/controller/confirmation/confirmable';
 import { AmountRules, checkAmount, type AmountRule } from '@/core/data/controller/money_flow/amount_rule';
 import { chargeOf, conversionRateText, pointText, readRate } from '@/core/data/controller/money_flow/charges';
@@ -397,12 +397,12 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
   }
 
   /** Amount, charge (with a minus sign) and what the user receives, in the active wallet's currency. */
-  get summaryCells(): SummaryCell[] {
-    return [
-      { label: 'Amount', value: getUserAmount(this.mainAmount) },
-      { label: 'Charge', value: `-${getUserAmount(this.chargeAmount)}` },
-      { label: 'Total', value: getUserAmount(this.receivableAmount) },
-    ];
+  get amountSummary(): AmountSummary {
+    return {
+      amount: getUserAmount(this.mainAmount),
+      charge: `-${getUserAmount(this.chargeAmount)}`,
+      total: getUserAmount(this.receivableAmount),
+    };
   }
 
   /**

@@ -9,10 +9,22 @@ export interface FlowReceipt {
   transactionId: string;
 }
 
-/** One cell of the amounts summary: its label (a translation key) and the shown value. */
-export interface SummaryCell {
-  label: string;
-  value: string;
+/**
+ * The amounts of a step confirmed with the PIN, each value already formatted, each title a
+ * translation key: the amount, the quantity and the charge when given, and the total.
+ */
+export interface AmountSummary {
+  amount: string;
+  /** None for a step that shows its amount alone (asking for money). */
+  total?: string;
+  quantity?: string;
+  charge?: string;
+  /** "Amount" when none is given. */
+  amountTitle?: string;
+  /** "Charge" when none is given. */
+  chargeTitle?: string;
+  /** "Total" when none is given. */
+  totalTitle?: string;
 }
 
 /**
@@ -34,7 +46,7 @@ export interface Confirmable {
    */
   pinVerificationProcess(): Promise<FlowReceipt | undefined>;
   /** The amounts of the PIN page, the confirmation and the receipt. */
-  readonly summaryCells: readonly SummaryCell[];
+  readonly amountSummary: AmountSummary;
   /** A line under the amounts (a rate, a note); none when undefined. */
   readonly summaryFootnote: string | undefined;
   /** Whether the confirmation closes after a PIN call that completed nothing; when false it stays open, its PIN emptied. */

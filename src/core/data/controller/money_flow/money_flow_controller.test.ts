@@ -136,7 +136,7 @@ describe('the amount rule and the fee', () => {
     controller.onChangeAmountControllerText('1500');
     expect([controller.totalCharge, controller.payableAmount].map(String)).toEqual(['0', '1500']);
     expect(controller.amountHint).toBeUndefined();
-    expect(controller.summaryCells.map((cell) => cell.label)).toEqual(['Amount', 'Charge', 'Total']);
+    expect(Object.keys(controller.amountSummary)).toEqual(['amount', 'charge', 'total']);
   });
 
   test.each([

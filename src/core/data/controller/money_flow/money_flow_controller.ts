@@ -2,7 +2,7 @@ import {
   checkPinLength,
   type Confirmable,
   type FlowReceipt,
-  type SummaryCell,
+  type AmountSummary,
 } from '@/core/data/controller/confirmation/confirmable';
 import type { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
 import type { FlowHistoryPage } from '@/core/data/models/money_flow/flow_history_page';
@@ -372,12 +372,12 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
   }
 
   /** The amounts summary of the PIN page, the confirmation and the receipt: amount, charge and total. */
-  get summaryCells(): SummaryCell[] {
-    return [
-      { label: 'Amount', value: getUserAmount(this.mainAmount) },
-      { label: 'Charge', value: `+${getUserAmount(this.totalCharge)}` },
-      { label: 'Total', value: getUserAmount(this.payableAmount) },
-    ];
+  get amountSummary(): AmountSummary {
+    return {
+      amount: getUserAmount(this.mainAmount),
+      charge: `+${getUserAmount(this.totalCharge)}`,
+      total: getUserAmount(this.payableAmount),
+    };
   }
 
   /** A line under the amounts summary (a rate, a note); none by default. */

@@ -1,7 +1,7 @@
 import { tr } from '@/core/helper/translations';
 import { parseAmount, roundAmount, type Decimal } from '@/core/utils/money';
 
-import type { SummaryCell } from '../confirmation/confirmable';
+import type { AmountSummary } from '../confirmation/confirmable';
 import { pointText } from '../money_flow/charges';
 import { MoneyFlowController, type CompletedRecord, type MoneyFlowConfig } from '../money_flow/money_flow_controller';
 import type { ReplyReader } from '../money_flow/reply_reader';
@@ -22,7 +22,7 @@ export interface PaymentStep<C extends CompletedRecord> {
   /** The confirmation's title and the receipt's when the reply carries no message, a translation key. */
   title: string;
   /** The amounts of the PIN page, the confirmation and the receipt; amount, charge and total when left out. */
-  summaryCells?: () => SummaryCell[];
+  amountSummary?: () => AmountSummary;
   /** The line under the amounts; none when left out or when it gives none. */
   summaryFootnote?: () => string | undefined;
   /** A channel must be chosen, when any is offered, before the confirmation opens. */
@@ -53,8 +53,8 @@ export abstract class PaymentServiceController<
     return { ...this.flow, moduleKey, pinReader, receiptTitle: title };
   }
 
-  override get summaryCells(): SummaryCell[] {
-    return this.step.summaryCells?.() ?? super.summaryCells;
+  override get amountSummary(): AmountSummary {
+    return this.step.amountSummary?.() ?? super.amountSummary;
   }
 
   override get summaryFootnote(): string | undefined {

@@ -6,6 +6,7 @@ import { AppColors } from '@/app/components/app_colors';
 import { AppForm, useFormState } from '@/app/components/app_form';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { AppText } from '@/app/components/app_text';
+import { CountryFlagImage } from '@/app/components/country/calling_code_country_sheet';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { InputFormatters } from '@/app/components/input_formatters';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
@@ -17,7 +18,7 @@ import { useTexts } from '@/core/helper/use_texts';
 import { w } from '@/core/utils/screen_util';
 
 import { AirtimeMessages, type AirTimeRechargeController } from '../../controller/airtime_recharge_controller';
-import { AirTimeBottomSheet, CountryFlagImage } from './airtime_bottom_sheet';
+import { AirTimeBottomSheet } from './airtime_bottom_sheet';
 import { OperatorLogo } from './airtime_operator_tile';
 
 const PHONE_DIGITS = 18;

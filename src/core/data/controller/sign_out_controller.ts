@@ -1,14 +1,15 @@
 import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
-import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
+import { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
 import { Acceptance, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
+import type { RouteScope } from '@/core/di_service/use_route_controller';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { logDebug } from '@/core/utils/log';
 
-export interface DrawerDependencies {
+export interface SignOutDependencies {
   profileRepo: ProfileRepo;
   notices: Notices;
   navigation: NavigationHelper;
@@ -28,15 +29,16 @@ function clearSession(): void {
 }
 
 /**
- * The drawer's "Logout". With biometric sign-in on, the token stays for the next fingerprint
- * sign-in and only the sign-in page is shown. Otherwise the server ends the session first, and
- * only once it confirms are the token and the flags cleared; a refusal keeps the user signed in.
+ * "Logout", of the dashboard's drawer and of the profile tab (one instance on the dashboard's route).
+ * With biometric sign-in on, the token stays for the next fingerprint sign-in and only the sign-in
+ * page is shown. Otherwise the server ends the session first, and only once it confirms are the
+ * token and the flags cleared; a refusal keeps the user signed in.
  */
-export class DrawerController extends Controller {
+export class SignOutController extends Controller {
   isLogoutLoading = false;
-  private readonly _deps: DrawerDependencies;
+  private readonly _deps: SignOutDependencies;
 
-  constructor(deps: DrawerDependencies) {
+  constructor(deps: SignOutDependencies) {
     super();
     this._deps = deps;
   }
@@ -59,4 +61,12 @@ export class DrawerController extends Controller {
       navigation.offAllNamed(RouteNames.loginScreen);
     });
   }
+}
+
+export function createSignOutController(scope: RouteScope): SignOutController {
+  return new SignOutController({
+    profileRepo: scope.repo(ProfileRepo),
+    notices: scope.notices,
+    navigation: scope.navigation,
+  });
 }

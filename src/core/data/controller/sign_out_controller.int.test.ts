@@ -1,7 +1,7 @@
 import '@/test_support/use_fake_stores';
 
-import type { DevServer } from '../../../../../devserver/server';
-import { DEMO_PHONE, DEMO_PIN } from '../../../../../devserver/seed';
+import type { DevServer } from '../../../../devserver/server';
+import { DEMO_PHONE, DEMO_PIN } from '../../../../devserver/seed';
 import { LoginRepo } from '@/core/data/repositories/login/login_repo';
 import { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
 import { ApiService } from '@/core/data/services/api_service';
@@ -12,7 +12,7 @@ import { startDevServer } from '@/test_support/dev_server';
 import { fakeKeyValueStore, fakeSecureStore } from '@/test_support/fake_stores';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
-import { DrawerController } from './drawer_controller';
+import { SignOutController } from './sign_out_controller';
 
 let server: DevServer;
 let notices: RecordingNotices;
@@ -31,7 +31,7 @@ async function signIn(stored: Record<string, unknown>): Promise<void> {
 
 function makeController() {
   const navigation = { offAllNamed: jest.fn() };
-  const controller = new DrawerController({
+  const controller = new SignOutController({
     profileRepo: new ProfileRepo(),
     notices,
     navigation: navigation as unknown as NavigationHelper,
