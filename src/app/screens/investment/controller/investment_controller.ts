@@ -23,7 +23,6 @@ import { INVESTMENT_REMARK, type InvestmentRepo } from '@/core/data/repositories
 import type { ResponseModel } from '@/core/data/services/response_model';
 import { tr } from '@/core/helper/translations';
 import { parseAmount, type Decimal } from '@/core/utils/money';
-import { getUserAmount } from '@/core/utils/user_amount';
 
 import {
   investAmountText,
@@ -176,11 +175,11 @@ export class InvestmentController extends PaymentServiceController<never, Invest
   private investmentCells(): SummaryCell[] {
     const { perReturn, total } = this.chosenReturns;
     return [
-      { label: 'Investment Amount', value: getUserAmount(this.amountController) },
-      { label: 'Per Interest Amount', value: getUserAmount(perReturn) },
+      { label: 'Investment Amount', value: this.amountText(this.amountController) },
+      { label: 'Per Interest Amount', value: this.amountText(perReturn) },
       {
         label: 'Total Return',
-        value: isLifetimePlan(this.selectedPlan) ? tr('Unlimited') : getUserAmount(total),
+        value: isLifetimePlan(this.selectedPlan) ? tr('Unlimited') : this.amountText(total),
       },
     ];
   }
