@@ -73,6 +73,20 @@ describe('getUserAmount', () => {
       '€ 1,500.00',
     ],
     [
+      "a caller's own settings serve before the stored wallet, with the stored decimals",
+      { general: { ...dollars, allow_precision: '3' }, activeSymbol: 'FCFA', activeCode: 'XAF' },
+      '1500',
+      {
+        settings: {
+          activeCurrency: () => '',
+          activeCurrencySymbol: () => '',
+          serverCurrency: () => 'EUR',
+          currencySymbol: () => '€',
+        },
+      },
+      '€ 1,500.000',
+    ],
+    [
       'the argument code decides CFA francs',
       { general: dollars, activeSymbol: '$' },
       '1500',

@@ -1,13 +1,16 @@
-import { SharedPreferenceService } from '../data/services/shared_preference_service';
 import { DateConverter, DateFormatType } from './date_converter';
+import { displaySettings, registerDisplaySettings } from './display_settings';
 
 // These tests hold in any device zone; run them with TZ set to a non-UTC zone as well.
 
+const unset = displaySettings();
+
 function useTimeZone(name: string): void {
-  jest.spyOn(SharedPreferenceService, 'getTimeZoneName').mockReturnValue(name);
+  registerDisplaySettings({ ...unset, timeZoneName: () => name });
 }
 
 afterEach(() => {
+  registerDisplaySettings(unset);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -1,5 +1,5 @@
-import { SharedPreferenceService } from '../data/services/shared_preference_service';
 import { formatInstant } from './date_pattern';
+import { displaySettings } from './display_settings';
 import { readIso8601, readIsoTimestamp, readWallClockText } from './date_reading';
 import { logDebug } from './log';
 import { timeAgoText } from './time_ago';
@@ -49,10 +49,10 @@ function requireIsoTimestamp(text: string): Date {
   return instant;
 }
 
-/** The user's time zone: the general settings' "timezone" when Intl knows it, else UTC. */
+/** The user's time zone: the registered settings' zone (the general settings' "timezone") when Intl knows it, else UTC. */
 function _getUserTimeZone(): string {
   try {
-    const name = SharedPreferenceService.getTimeZoneName();
+    const name = displaySettings().timeZoneName();
     return isKnownTimeZone(name) ? name : UTC;
   } catch {
     return UTC;

@@ -1,5 +1,5 @@
-import { SharedPreferenceService } from '../data/services/shared_preference_service';
 import { CurrencyFormatter } from './currency_formatter';
+import { displaySettings, type CurrencySettings } from './display_settings';
 import { amountToFixed, type AmountInput, MAX_AMOUNT_DECIMALS } from './money';
 
 export interface UserAmountOptions {
@@ -7,6 +7,8 @@ export interface UserAmountOptions {
   currency?: string;
   /** Symbol; falls back to the active wallet's, then the general settings'. */
   currencySymbol?: string;
+  /** Where the fallbacks of `currency` and `currencySymbol` are read; the registered settings when absent. */
+  settings?: CurrencySettings;
   /** Number of decimals; when absent, 0 for CFA francs and the server's allowed precision otherwise. */
   precision?: number;
   showOnlyAmount?: boolean;
@@ -28,24 +30,25 @@ function isZeroDecimalCurrency(symbol: string, code: string): boolean {
 /** The display text of an amount, with the right symbol and number of decimals. */
 export function getUserAmount(
   amount: AmountInput,
-  { currency, currencySymbol, precision, showOnlyAmount = false, showPercent = false }: UserAmountOptions = {},
+  {
+    currency,
+    currencySymbol,
+    settings,
+    precision,
+    showOnlyAmount = false,
+    showPercent = false,
+  }: UserAmountOptions = {},
 ): string {
   if (showPercent) {
     const places = Math.min(Math.max(Math.trunc(precision ?? 0) || 0, 0), MAX_AMOUNT_DECIMALS);
     return `${amountToFixed(amount, places)}%`;
   }
 
-  const symbol = firstNonEmpty(
-    currencySymbol,
-    SharedPreferenceService.getActiveCurrencySymbol(),
-    SharedPreferenceService.getCurrencySymbol(),
-  );
-  const code = firstNonEmpty(
-    currency,
-    SharedPreferenceService.getActiveCurrency(),
-    SharedPreferenceService.getCurrencySymbol({ isFullText: true }),
-  );
-  const decimals = precision ?? (isZeroDecimalCurrency(symbol, code) ? 0 : SharedPreferenceService.getAllowPrecision());
+  const shown = displaySettings();
+  const wallet = settings ?? shown;
+  const symbol = firstNonEmpty(currencySymbol, wallet.activeCurrencySymbol(), wallet.currencySymbol());
+  const code = firstNonEmpty(currency, wallet.activeCurrency(), wallet.serverCurrency());
+  const decimals = precision ?? (isZeroDecimalCurrency(symbol, code) ? 0 : shown.amountDecimals());
 
   return showOnlyAmount
     ? CurrencyFormatter.format(amount, decimals, '', { showSymbol: false })

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
 import type { StatementsData } from '@/core/data/models/transaction_history/statement_history_model';
+import { useSessionSettings } from '@/core/di_service/use_session_settings';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import { r, w } from '@/core/utils/screen_util';
@@ -40,12 +41,17 @@ function HistoryLine({
  * server sent it (missing ones as zero).
  */
 export function StatementBalanceHistoryCard({ data }: { data: StatementsData | undefined }) {
+  const settings = useSessionSettings();
   return (
     <View style={styles.card} testID="statement_history_card">
-      {buildHistoryLIstTile('Starting Balance', historyCardAmount(data?.startingBalance), 'statement_starting_balance')}
+      {buildHistoryLIstTile(
+        'Starting Balance',
+        historyCardAmount(data?.startingBalance, settings),
+        'statement_starting_balance',
+      )}
       {buildHistoryLIstTile(
         'Monthly Transaction',
-        historyCardAmount(data?.totalTransactionAmount),
+        historyCardAmount(data?.totalTransactionAmount, settings),
         'statement_monthly_transaction',
       )}
       {buildHistoryLIstTile(

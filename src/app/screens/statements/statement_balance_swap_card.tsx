@@ -4,17 +4,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
 import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
+import { useSessionSettings } from '@/core/di_service/use_session_settings';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import { DateConverter } from '@/core/utils/date_converter';
 import { r, w } from '@/core/utils/screen_util';
 
 import type { StatementHistoryController } from './controller/statement_history_controller';
+
 import { balanceCardAmount } from './statement_figures';
 
 /** The month switcher over the current balance and the time of this look. */
 export function StatementBalanceSwapCard({ controller }: { controller: StatementHistoryController }) {
   const tr = useTexts();
+  const settings = useSessionSettings();
   const step = (isIncrease: boolean) =>
     void controller.getStatementsHistoryDataList(true, { forceDate: true, isIncrease });
   return (
@@ -60,7 +63,7 @@ export function StatementBalanceSwapCard({ controller }: { controller: Statement
           ellipsizeMode="tail"
           testID="statement_current_balance"
         >
-          {balanceCardAmount(controller.statementsData?.currentBalance)}
+          {balanceCardAmount(controller.statementsData?.currentBalance, settings)}
         </AppText>
         <AppText style={[MyTextStyle.caption1Style, styles.white]}>
           {`${tr('Last Update')} ${DateConverter.estimatedDateOrTime(new Date())}`}

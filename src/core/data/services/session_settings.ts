@@ -1,20 +1,14 @@
+import type { CurrencySettings } from '@/core/utils/display_settings';
+
 import { SharedPreferenceService } from './shared_preference_service';
 
 /**
  * What controllers and views of the flows read of the server settings and the session: handed in
  * with their dependencies, so none of them reads the store itself and a test gives its own values.
  */
-export interface SessionSettings {
+export interface SessionSettings extends CurrencySettings {
   /** The configured PIN length. */
   pinLength(): number;
-  /** The active wallet's currency code; empty while none is set. */
-  activeCurrency(): string;
-  /** The active wallet's currency symbol; empty while none is set. */
-  activeCurrencySymbol(): string;
-  /** The server's currency code ("cur_text"); empty when the settings have none. */
-  serverCurrency(): string;
-  /** The server's currency symbol ("cur_sym"); empty when the settings have none. */
-  currencySymbol(): string;
   /** The signed-in user's user name. */
   userName(): string;
   /** The server's quick amounts, in its order. */

@@ -1,9 +1,11 @@
+import { registerDisplaySettings } from '@/core/utils/display_settings';
 import type { JsonObject } from '@/core/utils/json';
 
 import { PreferenceStore as Preferences } from './preference_store';
 import { resetServerCache, ServerCache } from './server_cache';
 import { openSession, resetSession, SessionStore } from './session_store';
 import { StoreKeys } from './store_keys';
+import { storedDisplaySettings } from './stored_display_settings';
 
 let starting: Promise<void> | null = null;
 
@@ -15,9 +17,11 @@ let starting: Promise<void> | null = null;
 export const SharedPreferenceService = {
   /**
    * Opens both stores, moves a token left in the key-value store into the secure store and
-   * removes the retired PIN key. Runs once: a later call waits for that same start.
+   * removes the retired PIN key; from then on amounts and dates are shown in the stored currency,
+   * decimals and zone. Runs once: a later call waits for that same start.
    */
   init(): Promise<void> {
+    registerDisplaySettings(storedDisplaySettings);
     starting ??= (async () => {
       await Preferences.open();
       await openSession();

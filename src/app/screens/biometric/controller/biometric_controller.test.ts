@@ -2,6 +2,7 @@ import '@/test_support/use_fake_stores';
 
 import type { BiometricRepo } from '@/core/data/repositories/biometric/biometric_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
+import type { SessionSettings } from '@/core/data/services/session_settings';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
 import type { BiometricCheckResult, BiometricsAdapter } from '@/core/platform/biometrics.types';
@@ -36,7 +37,7 @@ class FakeAuthenticator implements BiometricsAdapter {
 
 let notices: RecordingNotices;
 
-function makeController(pinReply: ResponseModel | Error = PIN_OK) {
+function makeController(pinReply: ResponseModel | Error = PIN_OK, settings?: SessionSettings) {
   const localAuth = new FakeAuthenticator();
   const repo = {
     checkPinOfAccount: jest.fn(async (_pin: string) => {
@@ -44,7 +45,12 @@ function makeController(pinReply: ResponseModel | Error = PIN_OK) {
       return pinReply;
     }),
   };
-  const controller = new BioMetricController({ localAuth, biometricRepo: repo as unknown as BiometricRepo, notices });
+  const controller = new BioMetricController({
+    localAuth,
+    biometricRepo: repo as unknown as BiometricRepo,
+    notices,
+    settings,
+  });
   const done = { onEnabled: jest.fn(), onDisabled: jest.fn() };
   return { controller, localAuth, repo, done };
 }
@@ -73,6 +79,13 @@ describe('switching on', () => {
     expect(localAuth.reasons).toEqual([]);
     expect(repo.checkPinOfAccount).not.toHaveBeenCalled();
     expect(controller.isShowAccountPinBox).toBe(true);
+  });
+
+  test('the length checked is the one of the settings the controller was given', async () => {
+    const { controller, repo, done } = makeController(PIN_OK, { pinLength: () => 6 } as SessionSettings);
+    await confirmWith(controller, '1234', done);
+    expect([controller.maxPinDigits, notices.errors]).toEqual([6, [['Pin number must be 6 digits']]]);
+    expect(repo.checkPinOfAccount).not.toHaveBeenCalled();
   });
 
   test('device check, PIN check, stored switch, then the dialog', async () => {

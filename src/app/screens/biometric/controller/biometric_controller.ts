@@ -2,17 +2,20 @@ import { ProfileResponseModel } from '@/core/data/models/profile/profile_respons
 import type { BiometricRepo } from '@/core/data/repositories/biometric/biometric_repo';
 import { Acceptance, reportUnexpected, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
+import { storedSessionSettings, type SessionSettings } from '@/core/data/services/session_settings';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
 import { tr } from '@/core/helper/translations';
 import type { BiometricKind, BiometricsAdapter } from '@/core/platform/biometrics.types';
-import { pinLengthMessage } from '@/core/utils/pin_rule';
+import { pinLengthProblem } from '@/core/utils/pin_rule';
 
 export interface BioMetricDependencies {
   /** The device's biometric prompt. */
   localAuth: BiometricsAdapter;
   biometricRepo: BiometricRepo;
   notices: Notices;
+  /** The PIN length and the rest of the session; the stored ones when not given. */
+  settings?: SessionSettings;
 }
 
 type Step = () => void | Promise<void>;
@@ -25,6 +28,7 @@ export class BioMetricController extends Controller {
   readonly localAuth: BiometricsAdapter;
   readonly biometricRepo: BiometricRepo;
   protected readonly notices: Notices;
+  protected readonly settings: SessionSettings;
 
   /** The PIN typed on the set-up screen. */
   pinController = '';
@@ -39,11 +43,17 @@ export class BioMetricController extends Controller {
   /** The biometric kinds enrolled on the device. */
   availableBiometrics: BiometricKind[] = [];
 
-  constructor({ localAuth, biometricRepo, notices }: BioMetricDependencies) {
+  constructor({ localAuth, biometricRepo, notices, settings = storedSessionSettings }: BioMetricDependencies) {
     super();
     this.localAuth = localAuth;
     this.biometricRepo = biometricRepo;
     this.notices = notices;
+    this.settings = settings;
+  }
+
+  /** The configured PIN length. */
+  get maxPinDigits(): number {
+    return this.settings.pinLength();
   }
 
   onChangePin(text: string): void {
@@ -108,9 +118,9 @@ export class BioMetricController extends Controller {
    * anything is asked; otherwise the stored switch is turned over.
    */
   async confirmPin({ onEnabled, onDisabled }: { onEnabled: () => void; onDisabled: () => void }): Promise<void> {
-    const digits = SharedPreferenceService.getMaxPinNumberDigit();
-    if (this.pinController.length < digits) {
-      this.notices.error([pinLengthMessage(digits)]);
+    const problem = pinLengthProblem(this.pinController, this.maxPinDigits);
+    if (problem !== undefined) {
+      this.notices.error([problem]);
       return;
     }
     if (SharedPreferenceService.getBioMetricStatus()) await this.disableBiometric(onDisabled);

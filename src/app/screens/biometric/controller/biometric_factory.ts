@@ -9,5 +9,6 @@ export function createBioMetricController(scope: RouteScope): BioMetricControlle
     localAuth: biometrics,
     biometricRepo: scope.repo(BiometricRepo),
     notices: scope.notices,
+    settings: scope.settings,
   });
 }

@@ -72,7 +72,7 @@ function PinBox({ controller, enabled }: { controller: BioMetricController; enab
         label={tr('PIN')}
         hint={tr('Enter your PIN')}
         controller={pin}
-        maxDigits={SharedPreferenceService.getMaxPinNumberDigit()}
+        maxDigits={controller.maxPinDigits}
         textInputAction="done"
         onChanged={(text) => controller.onChangePin(text)}
         testID="biometric_pin"

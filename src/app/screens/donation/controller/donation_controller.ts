@@ -24,7 +24,6 @@ import { DONATION_REMARK, type DonationRepo } from '@/core/data/repositories/don
 import type { ResponseModel } from '@/core/data/services/response_model';
 import { tr } from '@/core/helper/translations';
 import { isWellFormedEmail } from '@/core/utils/email_address';
-import { getUserAmount } from '@/core/utils/user_amount';
 
 export const DonationMessages = {
   nameRequired: 'Name is Required',
@@ -186,7 +185,7 @@ export class DonationController extends PaymentServiceController<DonationDataMod
 
   /** The amount as typed, twice, around the fixed charge text. */
   private donationAmounts(): AmountSummary {
-    const amount = getUserAmount(this.amountController);
+    const amount = this.amountText(this.amountController);
     return { amount, charge: DONATION_CHARGE_TEXT, total: amount };
   }
 

@@ -5,6 +5,7 @@ import type { LoginRepo } from '@/core/data/repositories/login/login_repo';
 import { messagesOr, reportUnexpected, Reporting, REQUEST_FAILED, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { ResponseModel } from '@/core/data/services/response_model';
+import { storedSessionSettings, type SessionSettings } from '@/core/data/services/session_settings';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
 import { tr } from '@/core/helper/translations';
@@ -17,6 +18,8 @@ export interface ForgetPinDependencies {
   notices: Notices;
   /** The countries cached at start and the stored choice; a fresh one when not given. */
   countryController?: CountryController;
+  /** The PIN length; the stored one when not given. */
+  settings?: SessionSettings;
 }
 
 const REQUEST_SUCCESS = 'Request Success';
@@ -41,6 +44,7 @@ export class ForgetPinController extends Controller {
   readonly loginRepo: LoginRepo;
   readonly countryController: CountryController;
   private readonly _notices: Notices;
+  private readonly _settings: SessionSettings;
 
   selectedCountry: CountryData | undefined = undefined;
   /** The chosen country's name, shown in the country field. */
@@ -56,10 +60,11 @@ export class ForgetPinController extends Controller {
   /** A resend of the code is running. */
   isResendLoading = false;
 
-  constructor({ loginRepo, notices, countryController }: ForgetPinDependencies) {
+  constructor({ loginRepo, notices, countryController, settings = storedSessionSettings }: ForgetPinDependencies) {
     super();
     this.loginRepo = loginRepo;
     this._notices = notices;
+    this._settings = settings;
     this.countryController = countryController ?? new CountryController();
   }
 
@@ -83,7 +88,7 @@ export class ForgetPinController extends Controller {
   }
 
   get maxPinDigits(): number {
-    return SharedPreferenceService.getMaxPinNumberDigit();
+    return this._settings.pinLength();
   }
 
   /** The code page's sentence: where the code went, with the number masked. */

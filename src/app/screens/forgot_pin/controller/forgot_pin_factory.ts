@@ -5,7 +5,11 @@ import { ForgetPinController } from './forget_pin_controller';
 
 /** The PIN reset's controller, started (country and phone length) as it is built. */
 export function createForgetPinController(scope: RouteScope): ForgetPinController {
-  const controller = new ForgetPinController({ loginRepo: scope.repo(LoginRepo), notices: scope.notices });
+  const controller = new ForgetPinController({
+    loginRepo: scope.repo(LoginRepo),
+    notices: scope.notices,
+    settings: scope.settings,
+  });
   controller.onInit();
   return controller;
 }

@@ -23,7 +23,6 @@ import { INVESTMENT_REMARK, type InvestmentRepo } from '@/core/data/repositories
 import type { ResponseModel } from '@/core/data/services/response_model';
 import { tr } from '@/core/helper/translations';
 import { parseAmount, type Decimal } from '@/core/utils/money';
-import { getUserAmount } from '@/core/utils/user_amount';
 
 import {
   investAmountText,
@@ -177,11 +176,11 @@ export class InvestmentController extends PaymentServiceController<never, Invest
     const { perReturn, total } = this.chosenReturns;
     return {
       amountTitle: 'Investment Amount',
-      amount: getUserAmount(this.amountController),
+      amount: this.amountText(this.amountController),
       chargeTitle: 'Per Interest Amount',
-      charge: getUserAmount(perReturn),
+      charge: this.amountText(perReturn),
       totalTitle: 'Total Return',
-      total: isLifetimePlan(this.selectedPlan) ? tr('Unlimited') : getUserAmount(total),
+      total: isLifetimePlan(this.selectedPlan) ? tr('Unlimited') : this.amountText(total),
     };
   }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { AppColors } from '@/app/components/app_colors';
 import { BottomSheetHeaderRow } from '@/app/components/bottom_sheet/bottom_sheet_parts';
 import { CardColumn } from '@/app/components/card_column';
+import { useSessionSettings } from '@/core/di_service/use_session_settings';
 import type { InvestmentData } from '@/core/data/models/modules/investment/investment_history_models';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
@@ -57,11 +58,12 @@ const dayOf = (value: string | undefined) =>
 /** Everything about one investment: the plan and its terms, the amounts, the returns paid and to come. */
 export function InvestmentDetailsSheet({ investment }: { investment: InvestmentData }) {
   const t = useTexts();
+  const symbol = useSessionSettings().currencySymbol();
   const plan = investment.plan;
   const status = investmentStatus(investment.status);
   const interest: Cell = isPercentInterest(plan)
     ? { header: 'Interest Rate', body: interestRateText(plan) }
-    : { header: 'Interest Amount', body: historyAmount(plan?.interestAmount) };
+    : { header: 'Interest Amount', body: historyAmount(plan?.interestAmount, symbol) };
   return (
     <View testID="investment_details">
       <BottomSheetHeaderRow title="Investment Details" />
@@ -74,17 +76,20 @@ export function InvestmentDetailsSheet({ investment }: { investment: InvestmentD
         start={{ header: 'Capital Back', body: isCapitalBack(plan) ? 'Yes' : 'No' }}
         end={{ header: 'Status', body: status.label, bodyStyle: { ...BODY, color: status.color } }}
       />
-      <Row start={{ header: 'Investment Amount', body: historyAmount(investment.investAmount) }} end={interest} />
       <Row
-        start={{ header: 'Per Interest Amount', body: historyAmount(investment.perInterestAmount) }}
+        start={{ header: 'Investment Amount', body: historyAmount(investment.investAmount, symbol) }}
+        end={interest}
+      />
+      <Row
+        start={{ header: 'Per Interest Amount', body: historyAmount(investment.perInterestAmount, symbol) }}
         end={{
           header: 'Total Interest',
-          body: historyAmount(investment.totalInterestAmount),
+          body: historyAmount(investment.totalInterestAmount, symbol),
           bodyStyle: MyTextStyle.sectionTitle,
         }}
       />
       <Row
-        start={{ header: 'Total Interest Amount Get', body: historyAmount(investment.totalInterestAmountGet) }}
+        start={{ header: 'Total Interest Amount Get', body: historyAmount(investment.totalInterestAmountGet, symbol) }}
         end={{ header: 'Repeat Times', body: `${plan?.repeatTimes ?? '0'}x` }}
       />
       <Row

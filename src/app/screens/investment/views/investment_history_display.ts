@@ -1,5 +1,4 @@
 import type { InvestmentData } from '@/core/data/models/modules/investment/investment_history_models';
-import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { AppConverter } from '@/core/utils/app_converter';
 
 type Translate = (key: string) => string;
@@ -11,9 +10,9 @@ export function investmentStatus(status: string | undefined): { label: string; c
   return { label: 'Unknown', color: '#475569' };
 }
 
-/** An amount of the history: the symbol directly followed by the number, "$250"; "0" when missing. */
-export function historyAmount(value: string | undefined): string {
-  return `${SharedPreferenceService.getCurrencySymbol()}${value === undefined ? '0' : AppConverter.formatNumber(value)}`;
+/** An amount of the history: the server's currency `symbol` directly followed by the number, "$250"; "0" when missing. */
+export function historyAmount(value: string | undefined, symbol: string): string {
+  return `${symbol}${value === undefined ? '0' : AppConverter.formatNumber(value)}`;
 }
 
 /** A count of returns with its unit: "1 Time", "0 Times", "3 Times". */

@@ -8,6 +8,7 @@ import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bott
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import { InvestmentHistoryShimmer } from '@/app/components/skeleton/investment_shimmer';
+import { useSessionSettings } from '@/core/di_service/use_session_settings';
 import type { InvestmentData } from '@/core/data/models/modules/investment/investment_history_models';
 import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
@@ -37,6 +38,7 @@ function InfoChip({ icon, text }: { icon: 'repeat' | 'account-balance-wallet'; t
 
 function InvestmentHistoryCard({ investment }: { investment: InvestmentData }) {
   const t = useTexts();
+  const symbol = useSessionSettings().currencySymbol();
   const plan = investment.plan;
   const status = investmentStatus(investment.status);
   const title = plan?.name ?? t('Investment');
@@ -60,7 +62,7 @@ function InvestmentHistoryCard({ investment }: { investment: InvestmentData }) {
                 <AppText style={styles.caption}>{dayOf(investment.createdAt)}</AppText>
               </View>
               <View style={styles.end}>
-                <AppText style={MyTextStyle.sectionTitle3}>{historyAmount(investment.investAmount)}</AppText>
+                <AppText style={MyTextStyle.sectionTitle3}>{historyAmount(investment.investAmount, symbol)}</AppText>
                 <View style={styles.badge} testID="investment_status">
                   <StatusBadge text={t(status.label)} color={status.color} />
                 </View>
@@ -71,7 +73,7 @@ function InvestmentHistoryCard({ investment }: { investment: InvestmentData }) {
               <View style={styles.chipGap} />
               <InfoChip
                 icon="account-balance-wallet"
-                text={`${historyAmount(investment.totalInterestAmount)} ${t('Total Return')}`}
+                text={`${historyAmount(investment.totalInterestAmount, symbol)} ${t('Total Return')}`}
               />
             </View>
             {showsNextReturn(investment) ? (

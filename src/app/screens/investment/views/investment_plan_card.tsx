@@ -8,6 +8,7 @@ import { CustomAppCard } from '@/app/components/custom_app_card';
 import { DashedDivider } from '@/app/components/dividers';
 import { EdgeInsets } from '@/app/components/edge_insets';
 import { ExpandedSection } from '@/app/components/expanded_section';
+import { useSessionSettings } from '@/core/di_service/use_session_settings';
 import { AmountSlider } from '@/core/platform/amount_slider';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
@@ -55,12 +56,13 @@ export function InvestmentPlanCard({
   onInvest: () => void;
 }) {
   const t = useTexts();
+  const symbol = useSessionSettings().currencySymbol();
   const plan = controller.plans.rows[index];
   const isOpen = controller.selectedPlanIndex === index;
   const amount = controller.amountOf(index);
   const returns = controller.returnsOf(index);
   const bounds = sliderBounds(plan);
-  const interest = interestCard(plan);
+  const interest = interestCard(plan, symbol);
   const sliderValue = Math.min(Math.max(amount?.toNumber() ?? 0, bounds.min.toNumber()), bounds.max.toNumber());
 
   return (
@@ -91,9 +93,13 @@ export function InvestmentPlanCard({
             <ExpandedSection expand={isOpen} testID="investment_plan_details">
               <View style={styles.details}>
                 <View style={styles.panel}>
-                  <Label text="Investment Amount" value={investmentAmountText(plan, t)} testID="plan_limits" />
+                  <Label text="Investment Amount" value={investmentAmountText(plan, symbol, t)} testID="plan_limits" />
                   {spaceDown(8)}
-                  <Label text="Selected Amount" value={selectedAmountText(amount)} testID="plan_selected_amount" />
+                  <Label
+                    text="Selected Amount"
+                    value={selectedAmountText(amount, symbol)}
+                    testID="plan_selected_amount"
+                  />
                   <AmountSlider
                     value={sliderValue}
                     minimumValue={bounds.min.toNumber()}
@@ -122,7 +128,7 @@ export function InvestmentPlanCard({
                   </View>
                 </View>
                 {spaceDown(12)}
-                {planDetailRows(plan, returns).map((row, rowIndex) => (
+                {planDetailRows(plan, returns, symbol).map((row, rowIndex) => (
                   <View key={row.title}>
                     {rowIndex > 0 ? <DashedDivider /> : null}
                     <View style={styles.detailRow} testID="plan_detail">

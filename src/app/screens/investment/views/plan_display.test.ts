@@ -1,6 +1,5 @@
 import { PlanData } from '@/core/data/models/modules/investment/investment_plan_models';
 import { InvestmentData } from '@/core/data/models/modules/investment/investment_history_models';
-import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Decimal } from '@/core/utils/money';
 
 import { planReturns } from '../controller/plan_terms';
@@ -10,10 +9,6 @@ import { interestCard, investmentAmountText, planDetailRows } from './plan_displ
 const t = (key: string) => key;
 const plan = (terms: Record<string, string>) => PlanData.fromJson(terms);
 
-beforeEach(() => {
-  jest.spyOn(SharedPreferenceService, 'getCurrencySymbol').mockReturnValue('$');
-});
-
 describe('the terms shown are the terms computed', () => {
   test.each([
     ['a percentage keeps its decimals', { interest_type: '0', interest_amount: '2.4' }, '2.4%', 'Interest Rate'],
@@ -21,7 +16,7 @@ describe('the terms shown are the terms computed', () => {
     ['no interest type is a percentage, as it is computed', { interest_amount: '5' }, '5%', 'Interest Rate'],
     ['money per return', { interest_type: '1', interest_amount: '20' }, '$20.00', 'Interest Amount'],
   ])('%s', (_case, terms, value, caption) => {
-    expect(interestCard(plan(terms))).toEqual({ value, caption });
+    expect(interestCard(plan(terms), '$')).toEqual({ value, caption });
   });
 
   test.each([
@@ -50,7 +45,7 @@ describe('the terms shown are the terms computed', () => {
       'With Capital',
     ],
   ])('the capital %s', (_case, terms, values, note) => {
-    const rows = planDetailRows(plan(terms), planReturns(plan(terms), new Decimal(100)));
+    const rows = planDetailRows(plan(terms), planReturns(plan(terms), new Decimal(100)), '$');
     expect(rows.map((row) => row.value)).toEqual(values);
     expect(rows[3]?.note).toBe(note);
   });
@@ -61,7 +56,7 @@ describe('the terms shown are the terms computed', () => {
     [{ invest_type: '1', fixed_amount: '250' }, '$ 250 Fixed'],
     [{ fixed_amount: '250' }, '$ 250 Fixed'],
   ])('"Investment Amount" of %p', (terms, text) => {
-    expect(investmentAmountText(plan(terms), t)).toBe(text);
+    expect(investmentAmountText(plan(terms), '$', t)).toBe(text);
   });
 });
 

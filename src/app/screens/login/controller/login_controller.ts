@@ -96,10 +96,6 @@ export class LoginController extends BioMetricController {
     return SharedPreferenceService.getMaxMobileNumberDigit();
   }
 
-  get maxPinDigits(): number {
-    return SharedPreferenceService.getMaxPinNumberDigit();
-  }
-
   /** The dialling code of the prefix: the chosen country's, else the app's default. */
   get dialCode(): string {
     return this.selectedCountry?.dialCode ?? SharedPreferenceService.getDialCode();

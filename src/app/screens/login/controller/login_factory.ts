@@ -15,6 +15,7 @@ export function createLoginController(scope: RouteScope): LoginController {
     localAuth: biometrics,
     notices: scope.notices,
     navigation: scope.navigation,
+    settings: scope.settings,
     goToNextStep: checkUserStatusAndGoToNextStep,
     sendUserToken: () => new PushNotificationService().sendUserToken(),
   });

@@ -1,6 +1,5 @@
 import { tr } from '@/core/helper/translations';
-
-import { pinLengthMessage } from '@/core/utils/pin_rule';
+import { pinProblem } from '@/core/utils/pin_rule';
 
 /** The phone rule of the sign-in form: required, and at least the operating country's `digits`. */
 export function validatePhone(text: string, digits: number): string | undefined {
@@ -11,7 +10,5 @@ export function validatePhone(text: string, digits: number): string | undefined 
 
 /** The PIN rule of the sign-in form: required, and at least the configured `digits`. */
 export function validatePin(text: string, digits: number): string | undefined {
-  if (text === '') return tr('Pin number is Required');
-  if (text.length < digits) return pinLengthMessage(digits);
-  return undefined;
+  return pinProblem(text, digits);
 }

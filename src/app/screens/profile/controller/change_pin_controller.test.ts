@@ -2,6 +2,7 @@ import '@/test_support/use_fake_stores';
 
 import { ChangePasswordRepo } from '@/core/data/repositories/profile/change_password_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
+import type { SessionSettings } from '@/core/data/services/session_settings';
 import { StoreKeys } from '@/core/data/services/store_keys';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
@@ -48,6 +49,18 @@ test.each([
 ] as const)('%s: the %s check', (_case, rule, text, message) => {
   const { controller } = makeController(offline);
   expect(controller[rule](text)).toBe(message);
+});
+
+test('the new PIN is checked against the length of the settings the controller was given', () => {
+  const controller = new ChangePinController({
+    changePasswordRepo: new ChangePasswordRepo(),
+    notices,
+    settings: { pinLength: () => 6 } as SessionSettings,
+  });
+  expect([controller.newPinRule('54321'), controller.newPinRule('543210')]).toEqual([
+    'Pin number must be 6 digits',
+    undefined,
+  ]);
 });
 
 test('an accepted change empties the three texts and runs the success action once', async () => {

@@ -2,15 +2,16 @@ import { AuthorizationResponseModel } from '@/core/data/models/authorization/aut
 import type { ChangePasswordRepo } from '@/core/data/repositories/profile/change_password_repo';
 import { Acceptance, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
-import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { storedSessionSettings, type SessionSettings } from '@/core/data/services/session_settings';
 import { Controller } from '@/core/di_service/controller';
 import { tr } from '@/core/helper/translations';
-
-import { pinLengthMessage } from '@/core/utils/pin_rule';
+import { pinLengthProblem } from '@/core/utils/pin_rule';
 
 export interface ChangePinDependencies {
   changePasswordRepo: ChangePasswordRepo;
   notices: Notices;
+  /** The PIN length; the stored one when not given. */
+  settings?: SessionSettings;
 }
 
 /**
@@ -21,6 +22,7 @@ export interface ChangePinDependencies {
 export class ChangePinController extends Controller {
   readonly changePasswordRepo: ChangePasswordRepo;
   private readonly _notices: Notices;
+  private readonly _settings: SessionSettings;
 
   newPinController = '';
   currentPinController = '';
@@ -28,14 +30,15 @@ export class ChangePinController extends Controller {
   /** A change request is running. */
   isLoading = false;
 
-  constructor({ changePasswordRepo, notices }: ChangePinDependencies) {
+  constructor({ changePasswordRepo, notices, settings = storedSessionSettings }: ChangePinDependencies) {
     super();
     this.changePasswordRepo = changePasswordRepo;
     this._notices = notices;
+    this._settings = settings;
   }
 
   get maxPinDigits(): number {
-    return SharedPreferenceService.getMaxPinNumberDigit();
+    return this._settings.pinLength();
   }
 
   onChangeCurrentPin(text: string): void {
@@ -58,8 +61,7 @@ export class ChangePinController extends Controller {
   /** Required, and exactly the configured length: a shorter new PIN would be refused later at sign-in. */
   newPinRule = (text: string): string | undefined => {
     if (text === '') return tr('Enter new PIN');
-    if (text.length < this.maxPinDigits) return pinLengthMessage(this.maxPinDigits);
-    return undefined;
+    return pinLengthProblem(text, this.maxPinDigits);
   };
 
   confirmPinRule = (text: string): string | undefined =>

@@ -9,5 +9,6 @@ export function createChangePinController(scope: RouteScope): ChangePinControlle
   return new ChangePinController({
     changePasswordRepo: scope.put(ChangePasswordRepo, () => new ChangePasswordRepo()),
     notices: scope.find(Notices),
+    settings: scope.settings,
   });
 }

@@ -8,6 +8,7 @@ import type { UserModel } from '@/core/data/models/user/user_model';
 import type { RegistrationRepo } from '@/core/data/repositories/registration/registration_repo';
 import { Acceptance, messagesOr, reportUnexpected, Reporting, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
+import { storedSessionSettings, type SessionSettings } from '@/core/data/services/session_settings';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { tr } from '@/core/helper/translations';
@@ -24,6 +25,8 @@ export interface RegistrationDependencies {
   navigation: NavigationHelper;
   /** The post-sign-in rule: stores the user and token and opens the next step. */
   goToNextStep: (user: UserModel | undefined, token?: SignInToken) => Promise<void>;
+  /** The PIN length; the stored one when not given. */
+  settings?: SessionSettings;
 }
 
 /** The texts of the three profile steps, as typed; the confirmation PIN is only compared. */
@@ -53,6 +56,7 @@ const EMPTY_PROFILE: ProfileTexts = {
 export class RegistrationController extends VerificationCodeController {
   readonly repo: RegistrationRepo;
   private readonly _deps: RegistrationDependencies;
+  private readonly _settings: SessionSettings;
 
   profile: ProfileTexts = { ...EMPTY_PROFILE };
   isProfileSubmitting = false;
@@ -61,10 +65,11 @@ export class RegistrationController extends VerificationCodeController {
     super(deps.repo, deps.notices);
     this._deps = deps;
     this.repo = deps.repo;
+    this._settings = deps.settings ?? storedSessionSettings;
   }
 
   get maxPinDigits(): number {
-    return SharedPreferenceService.getMaxPinNumberDigit();
+    return this._settings.pinLength();
   }
 
   setProfileText(key: ProfileTextKey, text: string): void {

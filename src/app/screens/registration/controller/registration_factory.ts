@@ -10,5 +10,6 @@ export function createRegistrationController(scope: RouteScope): RegistrationCon
     notices: scope.notices,
     navigation: scope.navigation,
     goToNextStep: checkUserStatusAndGoToNextStep,
+    settings: scope.settings,
   });
 }

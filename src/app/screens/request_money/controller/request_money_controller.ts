@@ -24,7 +24,6 @@ import { REQUEST_MONEY_REMARK, type RequestMoneyRepo } from '@/core/data/reposit
 import type { ResponseModel } from '@/core/data/services/response_model';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { formatAmount } from '@/core/utils/amount_format';
-import { getUserAmount } from '@/core/utils/user_amount';
 
 export interface RequestMoneyDependencies extends ContactFlowDependencies {
   requestMoneyRepo: RequestMoneyRepo;
@@ -165,7 +164,7 @@ export class RequestMoneyController extends ContactFlowController<
 
   /** Asking shows the amount alone. */
   get amountSummary(): AmountSummary {
-    return { amount: getUserAmount(this.amountController) };
+    return { amount: this.amountText(this.amountController) };
   }
 
   /**

@@ -7,9 +7,11 @@ import { UserModel } from '@/core/data/models/user/user_model';
 import type { EnvelopeFields } from '@/core/data/services/accept_reply';
 import type { OtpPrompt } from '@/core/data/services/otp_prompt';
 import { ResponseModel } from '@/core/data/services/response_model';
+import type { SessionSettings } from '@/core/data/services/session_settings';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import type { JsonObject } from '@/core/utils/json';
 import { Decimal } from '@/core/utils/money';
+import { dollarSettings } from '@/test_support/flow_test_kit';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 
@@ -51,7 +53,12 @@ class TestFlow extends MoneyFlowController<JsonObject, { trx?: string }> {
 
   constructor(
     config: (flow: TestFlow) => TestConfig,
-    deps: { notices: RecordingNotices; otpPrompt: OtpPrompt; navigation?: NavigationHelper },
+    deps: {
+      notices: RecordingNotices;
+      otpPrompt: OtpPrompt;
+      navigation?: NavigationHelper;
+      settings?: SessionSettings;
+    },
   ) {
     super(deps);
     this.config = config(this);
@@ -95,6 +102,7 @@ let navigation: { toNamed: jest.Mock };
 async function flow(
   config: Partial<TestConfig> | ((flow: TestFlow) => Partial<TestConfig>) = {},
   charge?: GlobalChargeModel,
+  settings?: SessionSettings,
 ): Promise<TestFlow> {
   const controller = new TestFlow(
     (self) => ({ ...MERCHANT_LIKE(self), ...(typeof config === 'function' ? config(self) : config) }),
@@ -102,6 +110,7 @@ async function flow(
       notices,
       otpPrompt: otpPrompt as unknown as OtpPrompt,
       navigation: navigation as unknown as NavigationHelper,
+      settings,
     },
   );
   controller.charge = charge;
@@ -137,6 +146,15 @@ describe('the amount rule and the fee', () => {
     expect([controller.totalCharge, controller.payableAmount].map(String)).toEqual(['0', '1500']);
     expect(controller.amountHint).toBeUndefined();
     expect(Object.keys(controller.amountSummary)).toEqual(['amount', 'charge', 'total']);
+  });
+
+  test('the amounts summary is in the currency of the settings the flow was given, not the stored wallet', async () => {
+    ({ notices } = await resetAppState({
+      stored: { active_currency_symbol: 'FCFA', active_currency_code: 'XAF' },
+    }));
+    const controller = await flow({}, undefined, dollarSettings);
+    controller.onChangeAmountControllerText('1500');
+    expect(controller.amountSummary).toEqual({ amount: '$ 1,500.00', charge: '+$ 0.00', total: '$ 1,500.00' });
   });
 
   test.each([

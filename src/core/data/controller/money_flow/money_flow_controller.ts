@@ -17,7 +17,7 @@ import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { JsonObject } from '@/core/utils/json';
 import { AmountMessages } from '@/core/utils/amount_entry';
-import { Decimal } from '@/core/utils/money';
+import { type AmountInput, Decimal } from '@/core/utils/money';
 import { getUserAmount } from '@/core/utils/user_amount';
 
 import { PagedListState } from '../paged_list/paged_list_state';
@@ -374,10 +374,15 @@ export abstract class MoneyFlowController<P = unknown, C extends CompletedRecord
   /** The amounts summary of the PIN page, the confirmation and the receipt: amount, charge and total. */
   get amountSummary(): AmountSummary {
     return {
-      amount: getUserAmount(this.mainAmount),
-      charge: `+${getUserAmount(this.totalCharge)}`,
-      total: getUserAmount(this.payableAmount),
+      amount: this.amountText(this.mainAmount),
+      charge: `+${this.amountText(this.totalCharge)}`,
+      total: this.amountText(this.payableAmount),
     };
+  }
+
+  /** `amount` shown in the currency of the settings the flow was given. */
+  protected amountText(amount: AmountInput): string {
+    return getUserAmount(amount, { settings: this.settings });
   }
 
   /** A line under the amounts summary (a rate, a note); none by default. */

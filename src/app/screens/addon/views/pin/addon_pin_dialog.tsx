@@ -9,8 +9,8 @@ import { DialogPinField, PinDialogHeader } from '@/app/components/dialogs/pin_di
 import { useTextEditingController } from '@/app/components/text_controller';
 import { Notices } from '@/core/data/services/notices';
 import type { PinAnswer } from '@/core/data/services/pin_prompt';
-import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { registry } from '@/core/di_service/registry';
+import { useSessionSettings } from '@/core/di_service/use_session_settings';
 import { spaceDown } from '@/core/helper/spacing';
 import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 import { pinLengthProblem } from '@/core/utils/pin_rule';
@@ -29,6 +29,7 @@ export interface AddonPinDialogProps {
 export function AddonPinDialog({ check }: AddonPinDialogProps) {
   const dialog = useDialog<boolean>();
   const pin = useTextEditingController();
+  const settings = useSessionSettings();
   const [submitting, setSubmitting] = useState(false);
   const [, redraw] = useState(0);
   const busy = useRef(false);
@@ -36,7 +37,7 @@ export function AddonPinDialog({ check }: AddonPinDialogProps) {
   const confirm = async () => {
     if (busy.current) return;
     const typed = pin.text.trim();
-    const problem = pinLengthProblem(typed, SharedPreferenceService.getMaxPinNumberDigit());
+    const problem = pinLengthProblem(typed, settings.pinLength());
     if (problem !== undefined) {
       registry.find(Notices).error([problem]);
       return;

@@ -9,6 +9,7 @@ import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
 import { ellipsis } from '@/app/components/text_fit';
 import type { WalletModel } from '@/core/data/models/wallet/wallet_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { useSessionSettings } from '@/core/di_service/use_session_settings';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import { navigation } from '@/core/route/navigation_helper';
@@ -84,14 +85,15 @@ export function HomeScreenBalanceCard({
   activeWallet,
 }: HomeScreenBalanceCardProps) {
   const tr = useTexts();
+  const settings = useSessionSettings();
   const text = balanceText(
     activeWallet,
     userBalance,
     {
-      code: SharedPreferenceService.getActiveCurrency(),
-      symbol: SharedPreferenceService.getActiveCurrencySymbol(),
+      code: settings.activeCurrency(),
+      symbol: settings.activeCurrencySymbol(),
       decimals: SharedPreferenceService.getActiveCurrencyDecimals(),
-      settingsSymbol: SharedPreferenceService.getCurrencySymbol(),
+      settingsSymbol: settings.currencySymbol(),
     },
     isBalanceVisible,
   );
