@@ -1,4 +1,5 @@
 // ESLint flat config: Expo's recommended rules plus the project's layering rules.
+const fs = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -58,6 +59,25 @@ const restrict = (...patterns) => ['error', { paths: [iconIndex], patterns }];
 // Tests and their helpers may start the stand-in server and reach native modules to fake them.
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'];
 
+// Every feature folder under src/app/screens/. A feature imports no other feature's views or
+// controller: a piece two features use lives in src/app/components/ or src/core/data/controller/.
+// The dashboard shows the tab pages, so it may import theirs. Paths, as the zones' own, are read
+// from the project root, where ESLint runs.
+const FEATURES = fs
+  .readdirSync('./src/app/screens', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const MAY_IMPORT = { dashboard: ['home', 'transaction_history', 'statements', 'profile'] };
+
+const featureZones = FEATURES.map((feature) => ({
+  target: `./src/app/screens/${feature}/**`,
+  from: FEATURES.filter((other) => other !== feature && !(MAY_IMPORT[feature] ?? []).includes(other)).flatMap(
+    (other) => [`./src/app/screens/${other}/views`, `./src/app/screens/${other}/controller`],
+  ),
+  message:
+    "A feature imports no other feature's views or controller; a piece two features use goes to src/app/components/ or src/core/data/controller/.",
+}));
+
 const PLATFORM = 'src/core/platform/**';
 const PURE = ['src/**/controller/**', 'src/core/data/**'];
 
@@ -109,10 +129,16 @@ module.exports = defineConfig([
               from: ['./src/app/components/**', './src/app/packages/**', './src/app/screens/*/views/**'],
               message: 'Controllers never import screens or components; take the effect through a constructor.',
             },
+            ...featureZones,
           ],
         },
       ],
     },
+  },
+  {
+    // A feature's tests keep to the same borders as its code.
+    files: ['src/app/screens/**/*.test.ts', 'src/app/screens/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: featureZones }] },
   },
   {
     // Every call goes through the one call step (`sendCall`), which reads, judges and reports a

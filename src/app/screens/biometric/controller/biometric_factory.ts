@@ -1,8 +1,7 @@
+import { BioMetricController } from '@/core/data/controller/biometric_controller';
 import { BiometricRepo } from '@/core/data/repositories/biometric/biometric_repo';
 import type { RouteScope } from '@/core/di_service/use_route_controller';
 import { biometrics } from '@/core/platform/biometrics';
-
-import { BioMetricController } from './biometric_controller';
 
 export function createBioMetricController(scope: RouteScope): BioMetricController {
   return new BioMetricController({

@@ -12,6 +12,7 @@ import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { PinFormField } from '@/app/components/pin_form_field';
 import { useTextEditingController } from '@/app/components/text_controller';
+import { BioMetricController } from '@/core/data/controller/biometric_controller';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
@@ -22,7 +23,6 @@ import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { h, w } from '@/core/utils/screen_util';
 
-import { BioMetricController } from '../controller/biometric_controller';
 import { createBioMetricController } from '../controller/biometric_factory';
 
 /** Closes the dialog and the set-up screen behind it. */

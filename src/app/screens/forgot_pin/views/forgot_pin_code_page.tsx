@@ -5,12 +5,12 @@ import { AppText } from '@/app/components/app_text';
 import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 import { OTPFieldWidget } from '@/app/components/otp_field_widget';
 import { useBoundText } from '@/app/components/use_bound_text';
+import { DemoOtpBanner } from '@/app/components/verification_code/demo_otp_banner';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { h } from '@/core/utils/screen_util';
 
-import { DemoOtpBanner } from '../../registration/views/demo_otp_banner';
 import type { ForgetPinController } from '../controller/forget_pin_controller';
 import { PageHeading, PageText, pageStyles } from './forgot_pin_texts';
 

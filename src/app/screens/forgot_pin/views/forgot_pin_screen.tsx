@@ -3,6 +3,7 @@ import { View, StyleSheet } from 'react-native';
 import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 import { EdgeInsets } from '@/app/components/edge_insets';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
+import { OnBoardBody } from '@/app/components/onboarding/on_board_body';
 import { PageSlider, useStepPages } from '@/app/components/page_slider';
 import { StepSuccessPage } from '@/app/components/step_success_page';
 import { useRouteController } from '@/core/di_service/use_route_controller';
@@ -12,7 +13,6 @@ import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { h, w } from '@/core/utils/screen_util';
 
-import { OnBoardBody } from '../../onboarding/views/on_board_body';
 import { ForgetPinController } from '../controller/forget_pin_controller';
 import { ForgotPinCodePage } from './forgot_pin_code_page';
 import { ForgotPinIdentityPage } from './forgot_pin_identity_page';

@@ -20,7 +20,7 @@ import type { SignInToken } from '@/core/route/post_sign_in_routing';
 import { RouteNames } from '@/core/route/route_names';
 import { logDebug } from '@/core/utils/log';
 
-import { BioMetricController, type BioMetricDependencies } from '../../biometric/controller/biometric_controller';
+import { BioMetricController, type BioMetricDependencies } from '@/core/data/controller/biometric_controller';
 import { validatePhone, validatePin } from './login_form_rules';
 
 export interface LoginDependencies extends BioMetricDependencies {

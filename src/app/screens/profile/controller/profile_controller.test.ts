@@ -7,38 +7,12 @@ import { ResponseModel } from '@/core/data/services/response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
-import { serverBaseUrl } from '@/core/utils/build_settings';
-import { fakeKeyValueStore, fakeSecureStore } from '@/test_support/fake_stores';
+import { fakeSecureStore } from '@/test_support/fake_stores';
+import { offline, ok, PROFILE_USER, profileReply, stored, storeWritesDone } from '@/test_support/profile_replies';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 
 import { ProfileController } from './profile_controller';
-
-const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
-const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');
-const profileReply = (user: Record<string, unknown> | undefined, status = 'success') =>
-  ok({ remark: 'user_info', status, message: [], data: user === undefined ? {} : { user } });
-
-const USER = {
-  id: 7,
-  firstname: 'Amina',
-  lastname: 'Njoya',
-  username: 'amina',
-  email: 'amina@example.com',
-  mobile: '677000001',
-  address: '1 Rue de la Joie',
-  state: 'Littoral',
-  zip: '00237',
-  city: 'Douala',
-  country_name: 'Cameroon',
-  image: 'amina.png',
-  ts: '1',
-};
-
-const stored = (key: string): unknown => {
-  const text = fakeKeyValueStore.values.get(key);
-  return text === undefined ? undefined : JSON.parse(text);
-};
 
 let notices: RecordingNotices;
 
@@ -63,23 +37,16 @@ function makeController(
   return Object.assign(controller, { repo });
 }
 
-/** Lets the store writes that the load started without waiting come to an end. */
-const storeWritesDone = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(async () => {
   navigation.offAllNamed.mockClear();
   ({ notices } = await resetAppState());
 });
 
 describe('loading the profile', () => {
-  test('copies the user into the fields and, each after the other, into the store', async () => {
-    const controller = makeController({ profile: profileReply(USER) });
-    const load = controller.loadProfileInfo();
-    expect(controller.isLoading).toBe(true);
-    await load;
+  test('copies the loaded user into the form fields', async () => {
+    const controller = makeController({ profile: profileReply(PROFILE_USER) });
+    await controller.loadProfileInfo();
     expect(controller).toMatchObject({
-      isLoading: false,
-      is2FaEnabled: true,
       firstNameController: 'Amina',
       lastNameController: 'Njoya',
       emailController: 'amina@example.com',
@@ -89,86 +56,15 @@ describe('loading the profile', () => {
       zipCodeController: '00237',
       cityController: 'Douala',
       countryController: 'Cameroon',
-      profileImageUrl: `${serverBaseUrl()}/assets/images/user/profile/amina.png`,
-    });
-    expect(controller.user?.id).toBe(7);
-    await storeWritesDone();
-    expect({
-      email: stored(StoreKeys.userEmail),
-      phone: stored(StoreKeys.userPhoneNumber),
-      name: stored(StoreKeys.userName),
-      id: stored(StoreKeys.userId),
-      fullName: stored(StoreKeys.userFullName),
-      image: stored(StoreKeys.userImagePath),
-    }).toEqual({
-      email: 'amina@example.com',
-      phone: '677000001',
-      name: 'amina',
-      id: '7',
-      fullName: 'Amina Njoya',
-      image: `${serverBaseUrl()}/assets/images/user/profile/amina.png`,
     });
   });
 
-  test.each([
-    ['"1" is on', { ts: '1' }, true],
-    ['"0" is off', { ts: '0' }, false],
-    ['absent is off', {}, false],
-    ['the number 1 (read as "1") is on', { ts: 1 }, true],
-  ])('two-factor with `ts` %s', async (_case, flags, enabled) => {
-    const controller = makeController({ profile: profileReply({ id: 1, ...flags }) });
-    await controller.loadProfileInfo();
-    expect(controller.is2FaEnabled).toBe(enabled);
-  });
-
-  test('a later profile without a user switches the flag off and empties the fields', async () => {
+  test('a later profile without a user empties the fields', async () => {
     const controller = makeController();
     await controller.loadData(ProfileResponseModel.fromJson({ data: { user: { id: 1, ts: '1', firstname: 'A' } } }));
-    expect(controller.is2FaEnabled).toBe(true);
+    expect(controller.firstNameController).toBe('A');
     await controller.loadData(ProfileResponseModel.fromJson({ data: {} }));
-    expect(controller).toMatchObject({ is2FaEnabled: false, firstNameController: '', user: undefined });
-  });
-
-  test('a picture named "null" keeps the avatar address, and a user without id is stored as "-1"', async () => {
-    const controller = makeController({ profile: profileReply({ image: 'null', username: 'x' }) });
-    await controller.loadProfileInfo();
-    await storeWritesDone();
-    expect(controller.profileImageUrl).toBe('');
-    expect(stored(StoreKeys.userImagePath)).toBe('');
-    expect(stored(StoreKeys.userId)).toBe('-1');
-  });
-
-  test('"SUCCESS" in capitals is accepted; a reply without data is kept but not copied, without a toast', async () => {
-    const capitals = makeController({ profile: profileReply({ id: 1, ts: '1' }, 'SUCCESS') });
-    await capitals.loadProfileInfo();
-    expect(capitals.is2FaEnabled).toBe(true);
-
-    const noData = makeController({ profile: ok({ status: 'success', message: [] }) });
-    await noData.loadProfileInfo();
-    expect(noData.profileResponseModel.status).toBe('success');
-    expect(noData.user).toBeUndefined();
-    expect(noData.isLoading).toBe(false);
-    expect(notices.shown).toEqual([]);
-  });
-
-  test.each([
-    ['a refusal', profileReply(USER, 'error'), []],
-    ['an unreadable reply', ok({ status: 'success', message: 'not a list' }), [['Request Failed']]],
-    ['a failed call', offline, [[offline.message]]],
-  ])('%s changes no field; only a refusal shows nothing', async (_case, reply, errors) => {
-    const controller = makeController({ profile: reply });
-    await controller.loadProfileInfo();
-    expect(controller).toMatchObject({ isLoading: false, is2FaEnabled: false, firstNameController: '' });
-    expect(fakeKeyValueStore.values.has(StoreKeys.userEmail)).toBe(false);
-    expect(notices.errors).toEqual(errors);
-  });
-
-  test('`forceLoad` false keeps the loading flag down', async () => {
-    const controller = makeController({ profile: profileReply(USER) });
-    const load = controller.loadProfileInfo({ forceLoad: false });
-    expect(controller.isLoading).toBe(false);
-    await load;
-    expect(controller.firstNameController).toBe('Amina');
+    expect(controller).toMatchObject({ firstNameController: '', countryController: '' });
   });
 });
 
@@ -229,9 +125,9 @@ describe('deleting the account', () => {
 describe('saving the profile', () => {
   const saved = (status: string, message: string[]) => ok({ remark: 'profile_updated', status, message });
 
-  /** A controller that loaded USER, then had its fields typed over. */
+  /** A controller that loaded PROFILE_USER, then had its fields typed over. */
   async function edited(save: ResponseModel | Error) {
-    const controller = makeController({ profile: profileReply(USER), save });
+    const controller = makeController({ profile: profileReply(PROFILE_USER), save });
     await controller.loadProfileInfo();
     controller.repo.loadProfileInfo.mockClear();
     controller.onChangeProfileField('firstNameController', ' Ami ');
@@ -308,9 +204,9 @@ describe('leaving the edit screen without saving', () => {
   const PHOTO = { path: 'file:///cache/cropped_1.png', name: 'cropped_1.png' };
   const accepted = ok({ remark: 'profile_updated', status: 'success', message: [] });
 
-  /** A controller that loaded USER, then had a photo cropped and a name typed. */
+  /** A controller that loaded PROFILE_USER, then had a photo cropped and a name typed. */
   async function editing() {
-    const controller = makeController({ profile: profileReply(USER), save: accepted });
+    const controller = makeController({ profile: profileReply(PROFILE_USER), save: accepted });
     await controller.loadProfileInfo();
     controller.setImageFile(PHOTO);
     controller.onChangeProfileField('firstNameController', 'Typed');

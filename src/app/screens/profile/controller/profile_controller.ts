@@ -1,7 +1,7 @@
+import { ProfileInfoController, type ProfileInfoDependencies } from '@/core/data/controller/profile_info_controller';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import { ProfileResponseModel } from '@/core/data/models/profile/profile_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
-import type { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
 import {
   Acceptance,
   Reporting,
@@ -9,10 +9,7 @@ import {
   sendCall,
   type ReportingPolicy,
 } from '@/core/data/services/accept_reply';
-import type { Notices } from '@/core/data/services/notices';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
-import { StoreKeys } from '@/core/data/services/store_keys';
-import { Controller } from '@/core/di_service/controller';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { CroppedFile } from '@/core/platform/image_crop.types';
@@ -30,15 +27,10 @@ export type EditableProfileField =
 const FIRST_NAME_REQUIRED = 'First name is Required';
 const LAST_NAME_REQUIRED = 'Last name is Required';
 
-/** A refused profile is kept without a word; any other failure is told as usual. */
-const PROFILE_LOAD_REPORTING: ReportingPolicy = { ...Reporting.standard, hidesRefusal: true };
-
 /** A save whose photo no longer reads says "Request Failed", as any other fault of the save. */
 const PROFILE_SAVE_REPORTING: ReportingPolicy = { ...Reporting.standard, unsent: REQUEST_FAILED };
 
-export interface ProfileDependencies {
-  profileRepo: ProfileRepo;
-  notices: Notices;
+export interface ProfileDependencies extends ProfileInfoDependencies {
   navigation: NavigationHelper;
 }
 
@@ -47,22 +39,13 @@ function startWrite(write: Promise<void>): void {
 }
 
 /**
- * The signed-in user's profile for the profile screens and the two-factor set-up: the last reply,
- * its user copied into the form texts and the store, whether two-factor is on, and the account
- * deletion. Two loads may overlap: the later reply wins. The profile tab, the information screen
- * and the delete-account screen share one instance while the dashboard lives.
+ * The signed-in user's profile for the profile screens: the loaded profile, its user also copied
+ * into the form texts, the profile save and the account deletion. The profile tab, the information
+ * screen and the delete-account screen share one instance while the dashboard lives.
  */
-export class ProfileController extends Controller {
-  readonly profileRepo: ProfileRepo;
-  private readonly _notices: Notices;
+export class ProfileController extends ProfileInfoController {
   private readonly _navigation: NavigationHelper;
 
-  /** The last profile reply with HTTP status 200. */
-  profileResponseModel = new ProfileResponseModel();
-  /** The avatar's address; kept when a later profile has no picture. */
-  profileImageUrl = '';
-  /** A profile load is running (the profile screens show their skeletons). */
-  isLoading = false;
   firstNameController = '';
   lastNameController = '';
   emailController = '';
@@ -73,10 +56,6 @@ export class ProfileController extends Controller {
   cityController = '';
   /** The country's name. */
   countryController = '';
-  /** Two-factor authentication is on for this user. */
-  is2FaEnabled = false;
-  /** The user of the last accepted load. */
-  user: UserModel | undefined = undefined;
   /** The PIN typed on the delete-account screen; emptied once it was sent and when that screen closes. */
   deleteAccountPinController = '';
   /** The delete-account screen shows its PIN box. */
@@ -88,65 +67,17 @@ export class ProfileController extends Controller {
   /** The cropped photo to send with every later save while the edit screen stays open; none until one is chosen. */
   imageFile: CroppedFile | undefined = undefined;
 
-  constructor({ profileRepo, notices, navigation }: ProfileDependencies) {
-    super();
-    this.profileRepo = profileRepo;
-    this._notices = notices;
+  constructor({ navigation, ...deps }: ProfileDependencies) {
+    super(deps);
     this._navigation = navigation;
   }
 
-  /**
-   * Loads the profile. An accepted reply (status "success" in any case, with data) is copied by
-   * `loadData`, which this does not wait for: its fields are set at once, its store writes follow.
-   * A refusal is kept but ends silently; a failed call shows the client's text, an unreadable
-   * reply "Request Failed". `forceLoad` false keeps the loading flag down (a reload behind a shown
-   * profile).
-   */
-  async loadProfileInfo({ forceLoad = true }: { forceLoad?: boolean } = {}): Promise<void> {
-    if (forceLoad) {
-      this.isLoading = true;
-      this.update();
-    }
-    const outcome = await sendCall(() => this.profileRepo.loadProfileInfo({ signal: this.signal }), {
-      parse: ProfileResponseModel.fromJson,
-      notices: this._notices,
-      acceptance: Acceptance.successAnyCase,
-      reporting: PROFILE_LOAD_REPORTING,
-      debugName: 'Profile',
-    });
-    if (outcome.kind === 'ok' || outcome.kind === 'refused') {
-      this.profileResponseModel = outcome.value;
-      if (outcome.kind === 'ok' && outcome.value.data !== undefined) void this.loadData(outcome.value);
-    }
-    this.isLoading = false;
-    this.update();
-  }
-
-  /** Copies an accepted profile into the fields, then into the store, each write after the other. */
-  async loadData(model: ProfileResponseModel): Promise<void> {
-    const user = model.data?.user;
-    this.user = user;
+  /** The loaded user's fields become the form texts; without a user they are emptied. */
+  protected override takeUser(user: UserModel | undefined): void {
     this._fillEditableFields(user);
     this.emailController = user?.email ?? '';
     this.mobileNoController = user?.mobile ?? '';
     this.countryController = user?.countryName ?? '';
-    this.is2FaEnabled = user?.ts === '1';
-    const image = user?.image ?? '';
-    if (image !== '' && image !== 'null') this.profileImageUrl = user?.getUserImageUrl() ?? this.profileImageUrl;
-
-    try {
-      await SharedPreferenceService.setString(StoreKeys.userEmail, user?.email ?? '');
-      await SharedPreferenceService.setString(StoreKeys.userPhoneNumber, user?.mobile ?? '');
-      await SharedPreferenceService.setUserName(user?.username ?? '');
-      await SharedPreferenceService.setString(StoreKeys.userId, user?.id === undefined ? '-1' : String(user.id));
-      await SharedPreferenceService.setString(StoreKeys.userFullName, user?.getFullName() ?? '');
-      await SharedPreferenceService.setString(StoreKeys.userImagePath, this.profileImageUrl);
-    } catch (error) {
-      // The fields are shown all the same; the next load writes the store again.
-      logDebug('Could not store the profile: ', String(error));
-    }
-    this.isLoading = false;
-    this.update();
   }
 
   /** The six fields of the edit screen, as `user` holds them. */
@@ -196,7 +127,7 @@ export class ProfileController extends Controller {
         ...(this.lastNameController === '' ? [LAST_NAME_REQUIRED] : []),
       ];
       if (missing.length > 0) {
-        this._notices.error(missing);
+        this.notices.error(missing);
         return;
       }
       const profile = {
@@ -210,12 +141,12 @@ export class ProfileController extends Controller {
       };
       const outcome = await sendCall(() => this.profileRepo.updateProfile(profile, { signal: this.signal }), {
         parse: AuthorizationResponseModel.fromJson,
-        notices: this._notices,
+        notices: this.notices,
         reporting: PROFILE_SAVE_REPORTING,
         debugName: 'Profile save',
       });
       if (outcome.kind !== 'ok') return;
-      this._notices.success(outcome.messages);
+      this.notices.success(outcome.messages);
       await this.loadProfileInfo({ forceLoad: false });
     });
   }
@@ -248,7 +179,7 @@ export class ProfileController extends Controller {
       this.deleteAccountPinController = '';
       const outcome = await sendCall(() => this.profileRepo.deleteAccount(pin, { signal: this.signal }), {
         parse: ProfileResponseModel.fromJson,
-        notices: this._notices,
+        notices: this.notices,
         acceptance: Acceptance.successAnyCase,
         debugName: 'Account deletion',
       });
@@ -261,7 +192,7 @@ export class ProfileController extends Controller {
   }
 
   private _handleSuccess(messages: readonly string[]): void {
-    this._notices.success(messages);
+    this.notices.success(messages);
     // The deleted account's token must not sign anyone in again, by PIN or by fingerprint.
     startWrite(SharedPreferenceService.setAccessToken());
     startWrite(SharedPreferenceService.setRememberMe(false));

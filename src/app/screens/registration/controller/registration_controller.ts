@@ -17,7 +17,7 @@ import type { SignInToken } from '@/core/route/post_sign_in_routing';
 import { RouteNames } from '@/core/route/route_names';
 import { logDebug } from '@/core/utils/log';
 
-import { VerificationCodeController } from './verification_code_controller';
+import { VerificationCodeController } from '@/core/data/controller/verification_code_controller';
 
 export interface RegistrationDependencies {
   repo: RegistrationRepo;

@@ -6,6 +6,7 @@ import { AppDialogs } from '@/app/components/dialogs/app_dialogs';
 import { EdgeInsets } from '@/app/components/edge_insets';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { PageSlider } from '@/app/components/page_slider';
+import { VerificationCodePage } from '@/app/components/verification_code/verification_code_page';
 import { WillPopWidget } from '@/app/components/will_pop_widget';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { navigation } from '@/core/route/navigation_helper';
@@ -16,7 +17,6 @@ import { h, w } from '@/core/utils/screen_util';
 
 import { RegistrationController } from '../controller/registration_controller';
 import { LAST_PROFILE_STEP, ProfileCompleteScreen } from './profile_complete_screen';
-import { VerificationCodePage } from './verification_code_page';
 import { createRegistrationController } from '../controller/registration_factory';
 
 /** Asks before the registration is left; "Yes" starts over on the sign-in screen. */

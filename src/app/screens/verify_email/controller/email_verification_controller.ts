@@ -1,3 +1,4 @@
+import { VerificationCodeController } from '@/core/data/controller/verification_code_controller';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import type { SmsEmailVerificationRepo } from '@/core/data/repositories/registration/sms_email_verification_repo';
@@ -5,8 +6,6 @@ import { Reporting, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
 import type { SignInToken } from '@/core/route/post_sign_in_routing';
 import { logDebug } from '@/core/utils/log';
-
-import { VerificationCodeController } from '../../registration/controller/verification_code_controller';
 
 export interface EmailVerificationDependencies {
   repo: SmsEmailVerificationRepo;

@@ -10,6 +10,7 @@ import { VextuDialogTypeType } from '@/app/components/dialogs/vextu_dialog_type'
 import { EdgeInsets } from '@/app/components/edge_insets';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { PageSlider } from '@/app/components/page_slider';
+import { VerificationCodePage } from '@/app/components/verification_code/verification_code_page';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
@@ -19,7 +20,6 @@ import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { h, w } from '@/core/utils/screen_util';
 
-import { VerificationCodePage } from '../../registration/views/verification_code_page';
 import { EmailVerificationController } from '../controller/email_verification_controller';
 import { createEmailVerificationController } from '../controller/email_verification_factory';
 

@@ -7,11 +7,11 @@ import { CustomAppCard } from '@/app/components/custom_app_card';
 import { countdownText } from '@/app/components/dialogs/otp_verification_dialog';
 import { OTPFieldWidget } from '@/app/components/otp_field_widget';
 import { useBoundText } from '@/app/components/use_bound_text';
+import type { VerificationCodeController } from '@/core/data/controller/verification_code_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 
-import type { VerificationCodeController } from '../controller/verification_code_controller';
 import { DemoOtpBanner } from './demo_otp_banner';
 
 export interface VerificationCodePageProps {

@@ -11,10 +11,10 @@ import { useTexts } from '@/core/helper/use_texts';
 import { w } from '@/core/utils/screen_util';
 
 const IMAGES: Record<OnBoardImage, number> = {
-  onboard_1: require('../../../../../assets/images/onboarding/onboard_1.svg') as number,
-  onboard_2: require('../../../../../assets/images/onboarding/onboard_2.svg') as number,
-  onboard_3: require('../../../../../assets/images/onboarding/onboard_3.svg') as number,
-  forgot_pin_page: require('../../../../../assets/images/forgot_pin_page.png') as number,
+  onboard_1: require('../../../../assets/images/onboarding/onboard_1.svg') as number,
+  onboard_2: require('../../../../assets/images/onboarding/onboard_2.svg') as number,
+  onboard_3: require('../../../../assets/images/onboarding/onboard_3.svg') as number,
+  forgot_pin_page: require('../../../../assets/images/forgot_pin_page.png') as number,
 };
 
 const IMAGE_SIZE = 300;

@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
+import { currentLanguageChip } from '@/core/data/controller/language_chip_state';
 import { appFont } from '@/core/helper/app_fonts';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceSide } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { r, w } from '@/core/utils/screen_util';
-
-import { currentLanguageChip } from '../controller/language_chip_state';
 
 export interface LanguageChipProps {
   onTap: () => void;
