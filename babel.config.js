@@ -102,7 +102,12 @@ function lazyImports(api) {
             }
             if (usedAsTag) {
               getters.push(
-                t.objectMethod('get', t.identifier(local), [], t.blockStatement([t.returnStatement(loadOf(specifier))])),
+                t.objectMethod(
+                  'get',
+                  t.identifier(local),
+                  [],
+                  t.blockStatement([t.returnStatement(loadOf(specifier))]),
+                ),
               );
             }
           }

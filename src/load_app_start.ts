@@ -5,5 +5,7 @@ import type * as AppStart from './app_start';
 export type AppStartModule = typeof AppStart;
 
 export function loadAppStart(): Promise<AppStartModule> {
+  // A plain `require`: an `import()` here would be a split point for the bundler.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return Promise.resolve().then(() => require('./app_start') as AppStartModule);
 }
