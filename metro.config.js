@@ -50,6 +50,8 @@ const nameChunks = chunkNames.precomputeChunkFilenames;
 function keepSharedModulesInStartUpChunk({ chunks, chunksByPath }) {
   const common = [...chunks].find((chunk) => chunk.isVendor && chunk.name.endsWith('/__common.js'));
   if (!common) return;
+  // Another project built with this configuration (the bench's reference apps) is left as Expo lays it out.
+  if (!common.graph.dependencies.has(START_UP_MODULE)) return;
   const startUp = [...chunks].find(
     (chunk) => chunk.isAsync && [...chunk.entries].some((m) => m.path === START_UP_MODULE),
   );
