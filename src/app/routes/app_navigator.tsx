@@ -18,9 +18,6 @@ export const APP_TITLE = 'Brelvox';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
-// A route opens once its screen is ready: in the web build its chunk is fetched on the first open.
-navigation().setScreenLoader(RouteHelper.warmUp);
-
 // Ahead of a route's first open: its screen's module is fetched and evaluated, and the screen drawn, hidden.
 setScreenWarmUp((name) => {
   const loading = RouteHelper.warmUp(name);
@@ -99,6 +96,8 @@ function screenFor(definition: AnyRouteDefinition): (props: { route: RouteProp<R
 
 export function AppNavigator({ initialRoute = RouteHelper.initialRoute }: { initialRoute?: RouteName }) {
   const helper = navigation();
+  // A route opens once its screen is ready: in the web build its chunk is fetched on the first open.
+  helper.setScreenLoader(RouteHelper.warmUp);
   // A Back that no screen guards closes the top route, as a phone's back button does.
   useEffect(() => backButton.setFallback(() => helper.back()), [helper]);
   const screens = useMemo(
