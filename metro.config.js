@@ -1,5 +1,6 @@
-// Metro configuration: Expo's defaults, with a transform cache that follows the build settings
-// and one resolver change (htmlparser2, below).
+// Metro configuration: Expo's defaults, with a transform cache that follows the build settings,
+// one resolver change (htmlparser2, below) and one change to how the web build's chunks are laid
+// out (the start-up chunk, below).
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
@@ -32,6 +33,42 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { ...resolution, filePath: path.join(path.dirname(resolution.filePath), 'Parser.js') };
   }
   return resolution;
+};
+
+// The web build's chunks. The entry (src/main.tsx) draws the splash and then fetches the start-up
+// module (src/app_start.tsx) as a chunk; each route's screen is a chunk too (babel.config.js).
+// Expo's export puts every module that two of those chunks share into one common chunk and loads
+// it with the entry, before anything is drawn: here that would be nearly the whole app. Every
+// screen chunk is fetched after the start-up chunk has run (the route table is part of it), so the
+// shared modules go into the start-up chunk instead, fetched once the splash is on screen; a module
+// only one screen uses stays in that screen's chunk. The hook is the step that names the chunks,
+// which runs once the chunks are laid out and before they are written.
+const START_UP_MODULE = path.join(__dirname, 'src', 'app_start.tsx');
+const chunkNames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+const nameChunks = chunkNames.precomputeChunkFilenames;
+
+function keepSharedModulesInStartUpChunk({ chunks, chunksByPath }) {
+  const common = [...chunks].find((chunk) => chunk.isVendor && chunk.name.endsWith('/__common.js'));
+  if (!common) return;
+  // Another project built with this configuration (the bench's reference apps) is left as Expo lays it out.
+  if (!common.graph.dependencies.has(START_UP_MODULE)) return;
+  const startUp = [...chunks].find(
+    (chunk) => chunk.isAsync && [...chunk.entries].some((m) => m.path === START_UP_MODULE),
+  );
+  if (!startUp)
+    throw new Error(`metro.config.js: no chunk for ${START_UP_MODULE}; the web build's chunks changed shape.`);
+  for (const module of common.deps) {
+    startUp.deps.add(module);
+    if (chunksByPath.get(module.path) === common) chunksByPath.set(module.path, startUp);
+  }
+  common.deps.clear();
+  chunks.delete(common);
+  for (const chunk of chunks) chunk.requiredChunks.delete(common);
+}
+
+chunkNames.precomputeChunkFilenames = (options) => {
+  keepSharedModulesInStartUpChunk(options);
+  return nameChunks(options);
 };
 
 module.exports = config;

@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app for Android and the web and prints what it costs.
 //
 //   - Android bytecode: the size of the Hermes bytecode bundle(s) of `expo export --platform android`.
-//   - Web bundle: the size of the web export's JavaScript, as built and gzip-compressed.
+//   - Web bundle: the size of the web export's JavaScript, as built and gzip-compressed, and of the
+//     part of it the page had loaded before its first contentful paint (app and reference apps).
 //   - Start-up in Chromium at 390 x 844 against the stand-in server, the median of several fresh
 //     loads (a new browser context each time: no cache, no stored data), at 1x and 4x CPU slowdown:
 //       first contentful paint     from navigation start to the browser's first paint of content;
@@ -14,7 +15,9 @@
 // (scripts/bench/blank_app.tsx, Expo's blank template) and "deps" (the blank app, after importing
 // every library the app's own code imports on that platform). Their loads are interleaved with the
 // app's, so the machine's load weighs on all three alike, and the ratios app / blank and app / deps
-// are printed next to the absolute times.
+// are printed next to the absolute times. A third reference, "list" (scripts/bench/list_app.tsx, a
+// bare recycling list of 10,000 one-line text rows), is scrolled as the History tab is, in the same
+// run, and the ratio of the two p95 frame times printed.
 //
 // Environment: BENCH_RUNS (loads per figure, 7), BENCH_OUT_DIR (the exports, dist-bench),
 // BENCH_WEB_PORT and BENCH_STAND_IN_PORT (see scripts/ports.ts), CHROMIUM_PATH.
@@ -25,6 +28,7 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  realpathSync,
   rmSync,
   statSync,
   symlinkSync,
@@ -35,7 +39,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { DEMO_PHONE, DEMO_PIN } from '../devserver/seed';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
@@ -54,6 +58,13 @@ interface LoadTimes {
   firstContentfulPaint: number;
   firstScreen: number;
   lastReplyToScreen: number;
+}
+
+/** A reference app's load: its first contentful paint and the scripts loaded before it. */
+interface PaintAndScripts {
+  firstContentfulPaint: number;
+  /** Paths of the scripts whose fetch had ended by the first contentful paint. */
+  scriptsBeforePaint: string[];
 }
 
 function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
@@ -163,7 +174,7 @@ function watchForFirstScreen(testIds: string[]): void {
 }
 
 /** One fresh load of the app: its first contentful paint, its first screen and the wait before it. */
-async function measureAppLoad(browser: Browser, cpuRate: number): Promise<LoadTimes> {
+async function measureAppLoad(browser: Browser, cpuRate: number): Promise<LoadTimes & PaintAndScripts> {
   await resetStandInServer();
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -183,8 +194,14 @@ async function measureAppLoad(browser: Browser, cpuRate: number): Promise<LoadTi
         .filter((entry) => new URL(entry.name).pathname.endsWith(lastReplyPath))
         .at(-1) as PerformanceResourceTiming | undefined;
       if (!paint || !reply) throw new Error('The page has no first contentful paint or no general-setting reply.');
+      const scriptsBeforePaint = performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= paint.startTime)
+        .map((entry) => new URL(entry.name).pathname);
       return {
         firstContentfulPaint: paint.startTime,
+        scriptsBeforePaint,
         firstScreen,
         lastReplyToScreen: firstScreen - reply.responseEnd,
       };
@@ -194,20 +211,28 @@ async function measureAppLoad(browser: Browser, cpuRate: number): Promise<LoadTi
   }
 }
 
-/** One fresh load of a reference app at `origin`: its first contentful paint. */
-async function measureReferenceLoad(browser: Browser, origin: string, cpuRate: number): Promise<number> {
+/** One fresh load of a reference app at `origin`: its first contentful paint and the scripts loaded before it. */
+async function measureReferenceLoad(browser: Browser, origin: string, cpuRate: number): Promise<PaintAndScripts> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(origin, { timeout: LOAD_TIMEOUT_MS });
-    const paint = await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      null,
-      { timeout: LOAD_TIMEOUT_MS },
-    );
-    return (await paint.jsonValue()) as number;
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0], null, {
+      timeout: LOAD_TIMEOUT_MS,
+    });
+    return await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        firstContentfulPaint: paint.startTime,
+        scriptsBeforePaint: performance
+          .getEntriesByType('resource')
+          .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= paint.startTime)
+          .map((entry) => new URL(entry.name).pathname),
+      };
+    });
   } finally {
     await context.close();
   }
@@ -238,6 +263,55 @@ async function highestHistoryPage(): Promise<number> {
   const asked = (await reply.json()) as { path: string; query: Record<string, string> }[];
   const pages = asked.filter((entry) => entry.path === 'transactions').map((entry) => Number(entry.query.page));
   return Math.max(0, ...pages);
+}
+
+interface ScrollFigures {
+  mostRowsMounted: number;
+  frameP95: number;
+}
+
+/** Scrolls the list `listSelector` from its top, 40 px a frame at 4x CPU slowdown, and times the frames. */
+async function timeScroll(page: Page, listSelector: string, rowSelector: string): Promise<ScrollFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.locator(listSelector).evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  // Written as text: the bundler that runs this script would wrap a named in-page function in a helper the page lacks.
+  const scroll = (await page.evaluate(`new Promise((resolve) => {
+    const element = document.querySelector('${listSelector}');
+    const intervals = [];
+    let mostMounted = 0;
+    let last = performance.now();
+    let left = ${SCROLL_FRAMES};
+    const step = (now) => {
+      intervals.push(now - last);
+      last = now;
+      if (left % 30 === 0) mostMounted = Math.max(mostMounted, document.querySelectorAll('${rowSelector}').length);
+      element.scrollTop += ${SCROLL_STEP_PX};
+      left -= 1;
+      if (left > 0) requestAnimationFrame(step);
+      else resolve({ intervals: intervals.slice(1), mostMounted });
+    };
+    requestAnimationFrame(step);
+  })`)) as { intervals: number[]; mostMounted: number };
+  return { mostRowsMounted: scroll.mostMounted, frameP95: percentile(scroll.intervals, 0.95) };
+}
+
+const REFERENCE_LIST = '[data-testid="reference_list"]';
+const REFERENCE_ROW = `${REFERENCE_LIST} [data-testid="reference_row"]`;
+
+/** Opens the reference list app at `origin` and times the same scroll over it. */
+async function measureReferenceList(browser: Browser, origin: string): Promise<ScrollFigures> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(origin, { timeout: LOAD_TIMEOUT_MS });
+    await page.locator(REFERENCE_ROW).first().waitFor({ timeout: LOAD_TIMEOUT_MS });
+    return await timeScroll(page, REFERENCE_LIST, REFERENCE_ROW);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Signs the demo user in, opens History, reads every page by scrolling, then times a scroll at 4x. */
@@ -287,34 +361,12 @@ async function measureHistory(browser: Browser): Promise<HistoryFigures> {
     mostRowsMounted = Math.max(mostRowsMounted, await mounted());
     const pagesRead = await highestHistoryPage();
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await list.evaluate((element) => {
-      element.scrollTop = 0;
-    });
-    // Written as text: the bundler that runs this script would wrap a named in-page function in a helper the page lacks.
-    const scroll = (await page.evaluate(`new Promise((resolve) => {
-      const element = document.querySelector('${HISTORY_LIST}');
-      const intervals = [];
-      let mostMounted = 0;
-      let last = performance.now();
-      let left = ${SCROLL_FRAMES};
-      const step = (now) => {
-        intervals.push(now - last);
-        last = now;
-        if (left % 30 === 0) mostMounted = Math.max(mostMounted, document.querySelectorAll('${ROW_SELECTOR}').length);
-        element.scrollTop += ${SCROLL_STEP_PX};
-        left -= 1;
-        if (left > 0) requestAnimationFrame(step);
-        else resolve({ intervals: intervals.slice(1), mostMounted });
-      };
-      requestAnimationFrame(step);
-    })`)) as { intervals: number[]; mostMounted: number };
+    const scroll = await timeScroll(page, HISTORY_LIST, ROW_SELECTOR);
     return {
       rowsRead: Math.min(HISTORY_ROWS, pagesRead * HISTORY_PAGE_SIZE),
       pagesRead,
-      mostRowsMounted: Math.max(mostRowsMounted, scroll.mostMounted),
-      frameP95: percentile(scroll.intervals, 0.95),
+      mostRowsMounted: Math.max(mostRowsMounted, scroll.mostRowsMounted),
+      frameP95: scroll.frameP95,
     };
   } finally {
     await context.close();
@@ -334,6 +386,7 @@ const ratio = (value: number, reference: number) => `${(value / reference).toFix
 type Platform = 'android' | 'web';
 type Reference = 'blank' | 'deps';
 const REFERENCES: Reference[] = ['blank', 'deps'];
+const NODE_MODULES = realpathSync(path.join(ROOT, 'node_modules'));
 const PLATFORM_FILE = /\.(web|native|android|ios)\.[jt]sx?$/;
 
 /** The source files of the app that `platform` builds: a `.web` or `.native` variant takes its plain file's place. */
@@ -377,14 +430,16 @@ function appLibraryImports(platform: Platform): string[] {
  * project's own node_modules (a link) and its Metro resolver, so that the libraries are the same
  * files, resolved the same way, as in the app.
  */
-function referenceProject(name: Reference, platform: Platform): string {
+function referenceProject(name: Reference | 'list', platform: Platform): string {
   const dir = path.join(OUT_DIR, 'projects', `${name}-${platform}`);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  copyFileSync(path.join(ROOT, 'scripts/bench/blank_app.tsx'), path.join(dir, 'blank_app.tsx'));
+  // The real folder (a worktree's node_modules may be a link), which Metro is also told to watch.
+  symlinkSync(NODE_MODULES, path.join(dir, 'node_modules'), 'dir');
+  const app = name === 'list' ? 'list_app' : 'blank_app';
+  copyFileSync(path.join(ROOT, `scripts/bench/${app}.tsx`), path.join(dir, `${app}.tsx`));
   const imports = name === 'deps' ? appLibraryImports(platform).map((specifier) => `import '${specifier}';\n`) : [];
-  writeFileSync(path.join(dir, 'index.ts'), `${imports.join('')}import './blank_app';\n`);
+  writeFileSync(path.join(dir, 'index.ts'), `${imports.join('')}import './${app}';\n`);
   writeFileSync(
     path.join(dir, 'package.json'),
     JSON.stringify({ name: `bench-${name}`, private: true, main: 'index.ts' }),
@@ -401,7 +456,7 @@ function referenceProject(name: Reference, platform: Platform): string {
       `const { getDefaultConfig } = require('expo/metro-config');`,
       `const app = require(${JSON.stringify(path.join(ROOT, 'metro.config.js'))});`,
       `const config = getDefaultConfig(__dirname);`,
-      `config.watchFolders = [${JSON.stringify(ROOT)}];`,
+      `config.watchFolders = [${JSON.stringify(ROOT)}, ${JSON.stringify(NODE_MODULES)}];`,
       `config.resolver.resolveRequest = app.resolver.resolveRequest;`,
       `module.exports = config;`,
       '',
@@ -410,7 +465,7 @@ function referenceProject(name: Reference, platform: Platform): string {
   return dir;
 }
 
-function exportReference(name: Reference, platform: Platform, outputDir: string): Promise<void> {
+function exportReference(name: Reference | 'list', platform: Platform, outputDir: string): Promise<void> {
   const project = referenceProject(name, platform);
   console.log(`Exporting the ${name} app for ${platform} into ${path.relative(ROOT, outputDir)} ...`);
   return new Promise((resolve, reject) => {
@@ -461,10 +516,13 @@ interface StartUp {
   app: Map<number, LoadTimes>;
   /** First contentful paint of each reference app, per CPU rate. */
   reference: Record<Reference, Map<number, number>>;
+  /** The scripts each build had loaded before its first contentful paint (at 1x CPU, the last load). */
+  scriptsBeforePaint: Record<'app' | Reference, string[]>;
   history: HistoryFigures;
+  referenceList: ScrollFigures;
 }
 
-async function measureStartUp(webDirs: Record<'app' | Reference, string>): Promise<StartUp> {
+async function measureStartUp(webDirs: Record<'app' | Reference | 'list', string>): Promise<StartUp> {
   const standIn = startServer('devserver/main.ts', { PORT: String(BENCH_STAND_IN_PORT) });
   const web = startServer('scripts/serve_web.ts', {
     PORT: String(BENCH_WEB_PORT),
@@ -472,6 +530,7 @@ async function measureStartUp(webDirs: Record<'app' | Reference, string>): Promi
     API_PORTS: String(BENCH_STAND_IN_PORT),
   });
   const statics = await Promise.all(REFERENCES.map((name) => serveStatic(webDirs[name])));
+  const listApp = await serveStatic(webDirs.list);
   let browser: Browser | undefined;
   try {
     await waitUntilAnswering(`http://127.0.0.1:${BENCH_STAND_IN_PORT}/__control/health`, standIn, 'stand-in server');
@@ -480,10 +539,14 @@ async function measureStartUp(webDirs: Record<'app' | Reference, string>): Promi
     // One load of each first, not counted: the servers and the browser warm up on it.
     await measureAppLoad(browser, 1);
     for (const { origin } of statics) await measureReferenceLoad(browser, origin, 1);
-    const result: Omit<StartUp, 'history'> = { app: new Map(), reference: { blank: new Map(), deps: new Map() } };
+    const result: Omit<StartUp, 'history' | 'referenceList'> = {
+      app: new Map(),
+      reference: { blank: new Map(), deps: new Map() },
+      scriptsBeforePaint: { app: [], blank: [], deps: [] },
+    };
     for (const rate of CPU_RATES) {
-      const loads: LoadTimes[] = [];
-      const paints: Record<Reference, number[]> = { blank: [], deps: [] };
+      const loads: (LoadTimes & PaintAndScripts)[] = [];
+      const paints: Record<Reference, PaintAndScripts[]> = { blank: [], deps: [] };
       const progress = (done: number) => `Loading the three web builds at ${rate}x CPU slowdown: ${done}/${RUNS}`;
       for (let index = 0; index < RUNS; index += 1) {
         if (process.stdout.isTTY) process.stdout.write(`\r${progress(index)}`);
@@ -494,18 +557,25 @@ async function measureStartUp(webDirs: Record<'app' | Reference, string>): Promi
         }
       }
       console.log(process.stdout.isTTY ? `\r${progress(RUNS)}` : progress(RUNS));
+      if (rate === 1) {
+        result.scriptsBeforePaint.app = loads.at(-1)!.scriptsBeforePaint;
+        for (const name of REFERENCES) result.scriptsBeforePaint[name] = paints[name].at(-1)!.scriptsBeforePaint;
+      }
       result.app.set(rate, {
         firstContentfulPaint: median(loads.map((load) => load.firstContentfulPaint)),
         firstScreen: median(loads.map((load) => load.firstScreen)),
         lastReplyToScreen: median(loads.map((load) => load.lastReplyToScreen)),
       });
-      for (const name of REFERENCES) result.reference[name].set(rate, median(paints[name]));
+      for (const name of REFERENCES)
+        result.reference[name].set(rate, median(paints[name].map((paint) => paint.firstContentfulPaint)));
     }
     console.log(`Reading and scrolling the History tab over ${HISTORY_ROWS.toLocaleString('en-US')} rows ...`);
-    return { ...result, history: await measureHistory(browser) };
+    const history = await measureHistory(browser);
+    console.log(`Scrolling the reference list of ${HISTORY_ROWS.toLocaleString('en-US')} rows ...`);
+    return { ...result, history, referenceList: await measureReferenceList(browser, listApp.origin) };
   } finally {
     await browser?.close();
-    for (const { server } of statics) server.close();
+    for (const { server } of [...statics, listApp]) server.close();
     stopServer(web);
     stopServer(standIn);
   }
@@ -517,7 +587,7 @@ const webScriptsOf = (webDir: string) => filesEndingWith(path.join(webDir, '_exp
 
 async function main(): Promise<void> {
   if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`BENCH_RUNS=${process.env.BENCH_RUNS} is not a count.`);
-  const dirs = (name: 'app' | Reference) => ({
+  const dirs = (name: 'app' | Reference | 'list') => ({
     android: path.join(OUT_DIR, name === 'app' ? 'android' : `${name}-android`),
     web: path.join(OUT_DIR, name === 'app' ? 'web' : `${name}-web`),
   });
@@ -525,6 +595,7 @@ async function main(): Promise<void> {
     await exportReference(name, 'android', dirs(name).android);
     await exportReference(name, 'web', dirs(name).web);
   }
+  await exportReference('list', 'web', dirs('list').web);
 
   await exportApp('android', dirs('app').android);
   await exportApp('web', dirs('app').web, { API_BASE_URL: webOrigin(BENCH_WEB_PORT) });
@@ -534,8 +605,17 @@ async function main(): Promise<void> {
     deps: bytecodeOf(dirs('deps').android),
   };
   const webScripts = webScriptsOf(dirs('app').web);
-  const startUp = await measureStartUp({ app: dirs('app').web, blank: dirs('blank').web, deps: dirs('deps').web });
-  const { history } = startUp;
+  const startUp = await measureStartUp({
+    app: dirs('app').web,
+    blank: dirs('blank').web,
+    deps: dirs('deps').web,
+    list: dirs('list').web,
+  });
+  const { history, referenceList } = startUp;
+  const beforePaint = (name: 'app' | Reference) =>
+    startUp.scriptsBeforePaint[name].map((pathname) => path.join(dirs(name).web, decodeURIComponent(pathname)));
+  const appBeforePaint = beforePaint('app');
+  const depsBeforePaint = beforePaint('deps');
 
   const rows: [string, keyof LoadTimes][] = [
     ['first contentful paint', 'firstContentfulPaint'],
@@ -550,6 +630,11 @@ async function main(): Promise<void> {
   console.log(`  deps app:        ${bytes(bytecode.deps)}`);
   console.log(`  app's own code:  ${bytes(bytecode.app - bytecode.deps)} (app minus deps)`);
   console.log(`Web bundle (JS):   ${bytes(totalSize(webScripts))} raw, ${bytes(gzipSize(webScripts))} gzip`);
+  console.log('Web JS loaded before the first contentful paint:');
+  for (const name of ['app', ...REFERENCES] as const) {
+    const files = beforePaint(name);
+    console.log(`  ${`${name}:`.padEnd(17)}${bytes(totalSize(files))} raw, ${bytes(gzipSize(files))} gzip`);
+  }
   console.log('');
   console.log(`Web start-up in Chromium at ${VIEWPORT.width} x ${VIEWPORT.height}, median of ${RUNS} fresh loads:`);
   console.log(`${''.padEnd(32)}${rates((rate) => `${rate}x CPU`)}`);
@@ -564,20 +649,30 @@ async function main(): Promise<void> {
   console.log('Ratios (app / reference app, same run):');
   console.log(`${''.padEnd(32)}${rates((rate) => `${rate}x CPU`)}`);
   for (const name of REFERENCES) {
+    const goal = name === 'blank' ? '   goal: at most 2.00x' : '';
     console.log(
-      `${`first contentful paint / ${name}`.padEnd(32)}${rates((rate) => ratio(appPaint(rate), startUp.reference[name].get(rate)!))}`,
+      `${`first contentful paint / ${name}`.padEnd(32)}${rates((rate) => ratio(appPaint(rate), startUp.reference[name].get(rate)!))}${goal}`,
     );
   }
   console.log(`${'Android bytecode / deps'.padEnd(32)}${ratio(bytecode.app, bytecode.deps).padStart(10)}`);
+  console.log(
+    `${'JS before first paint / deps'.padEnd(32)}${ratio(totalSize(appBeforePaint), totalSize(depsBeforePaint)).padStart(10)} raw${ratio(gzipSize(appBeforePaint), gzipSize(depsBeforePaint)).padStart(10)} gzip   goal: at most 0.50x`,
+  );
   console.log('');
   console.log(
     `History tab, ${history.rowsRead.toLocaleString('en-US')} rows read by scrolling (${history.pagesRead} pages):`,
   );
   console.log(
-    `${'rows mounted (most at once)'.padEnd(28)}${String(history.mostRowsMounted).padStart(10)}   goal: about 50`,
+    `${'rows mounted (most at once)'.padEnd(28)}${String(history.mostRowsMounted).padStart(10)}   goal: at most 50`,
   );
+  console.log(`${'frame time p95, 4x CPU'.padEnd(28)}${`${history.frameP95.toFixed(1)} ms`.padStart(10)}`);
   console.log(
-    `${'frame time p95, 4x CPU'.padEnd(28)}${`${history.frameP95.toFixed(1)} ms`.padStart(10)}   goal: under 16.7 ms`,
+    `Reference list (${HISTORY_ROWS.toLocaleString('en-US')} one-line text rows, a bare recycling list), the same scroll:`,
+  );
+  console.log(`${'rows mounted (most at once)'.padEnd(28)}${String(referenceList.mostRowsMounted).padStart(10)}`);
+  console.log(`${'frame time p95, 4x CPU'.padEnd(28)}${`${referenceList.frameP95.toFixed(1)} ms`.padStart(10)}`);
+  console.log(
+    `${'History p95 / reference p95'.padEnd(28)}${ratio(history.frameP95, referenceList.frameP95).padStart(10)}   goal: at most 1.25x`,
   );
 }
 

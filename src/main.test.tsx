@@ -10,7 +10,7 @@ import { SplashController } from './app/screens/splash/controller/splash_control
 import { MyUtils } from './core/utils/my_utils';
 import { Notices } from './core/data/services/notices';
 import { fonts } from './core/platform/fonts';
-import { startUp } from './main';
+import { startUp } from './app_start';
 
 beforeEach(() => {
   jest.restoreAllMocks();

@@ -1,57 +1,15 @@
-import { useEffect, useState } from 'react';
+// The entry's own modules are only these and the splash logo's: the splash paints before the rest
+// of the app is evaluated (in the web build, before it is even fetched: load_app_start.web.ts).
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { SplashFrame, startUpLogoGrow } from './app/screens/splash/views/splash_logo';
-import { SafePart } from './app/components/error_fallback';
-import { dialogOtpPrompt } from './app/components/dialogs/dialog_otp_prompt';
-import { addonPinPrompt } from './app/screens/addon/views/pin/addon_pin_prompt';
-import { toastNotices } from './app/components/toast_notices';
-import { installResponseMiddlewares } from './core/data/middleware/response_middlewares';
-import { ApiService } from './core/data/services/api_service';
-import { Notices } from './core/data/services/notices';
-import { OtpPrompt } from './core/data/services/otp_prompt';
-import { PinPrompt } from './core/data/services/pin_prompt';
-import { PushNotificationService } from './core/data/services/push_notification_service';
-import { SharedPreferenceService } from './core/data/services/shared_preference_service';
-import { initDependency } from './core/di_service/init_dependency';
-import { registry } from './core/di_service/registry';
-import { APP_FONT_FILES } from './core/helper/app_fonts';
-import { fonts } from './core/platform/fonts';
-import { logDebug } from './core/utils/log';
-import { MyUtils } from './core/utils/my_utils';
-import { VextuApp } from './vextu_app';
-
-/**
- * Runs one awaited start-up step. A step that fails is logged and the start goes on: the
- * steps after it (the HTTP hooks, the registry) are what every screen needs, and an app
- * with empty stores or without push still works.
- */
-async function step(name: string, task: () => Promise<void> | void): Promise<void> {
-  try {
-    await task();
-  } catch (error) {
-    logDebug(`Start-up step "${name}" failed: `, String(error));
-  }
-}
-
-/** The start-up steps, in order; each awaited step ends before the next begins. */
-export async function startUp(): Promise<void> {
-  // The splash shows no text, so the font loads alongside the start-up calls.
-  fonts.load(APP_FONT_FILES).catch((error: unknown) => logDebug('Font not loaded: ', String(error)));
-  void MyUtils.stopLandscape();
-  await step('stores', () => SharedPreferenceService.init());
-  await step('push', () => new PushNotificationService().setupInteractedMessage());
-  await step('http hooks', () => {
-    ApiService.init();
-    installResponseMiddlewares();
-  });
-  await step('notices', () => void registry.put(Notices, () => toastNotices, { permanent: true }));
-  await step('code prompt', () => void registry.put(OtpPrompt, () => dialogOtpPrompt, { permanent: true }));
-  await step('PIN prompt', () => void registry.put(PinPrompt, () => addonPinPrompt, { permanent: true }));
-  await step('controllers', () => initDependency());
-}
+import { loadAppStart, type AppStartModule } from './load_app_start';
 
 /** The longest the start-up steps wait for the splash logo's image (a logo that never loads does not hold them up). */
 const LOGO_WAIT_MS = 300;
+
+/** The pause before the start-up module is fetched again after a failed fetch (web build). */
+const REFETCH_MS = 2000;
 
 /** Calls `task` once the frame being drawn has been painted. */
 function afterPaint(task: () => void): () => void {
@@ -65,15 +23,33 @@ function afterPaint(task: () => void): () => void {
   };
 }
 
+/** The start-up module; a failed fetch is tried again after a pause, the logo showing meanwhile. */
+async function appStart(): Promise<AppStartModule> {
+  for (;;) {
+    try {
+      return await loadAppStart();
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, REFETCH_MS));
+    }
+  }
+}
+
+/** Loads the start-up module, then runs the start-up steps while the first route's screen is got ready. */
+async function startApp(): Promise<ComponentType> {
+  const start = await appStart();
+  await Promise.all([start.startUp(), start.loadFirstScreen()]);
+  return start.AppRoot;
+}
+
 /**
- * Draws the splash logo, runs the start-up steps once it is on screen, then shows the root view,
- * whose first route is the splash screen: the logo grows on across the change. Errors while
- * building a screen part show the fallback view.
+ * Draws the splash logo, loads the rest of the app and runs the start-up steps once it is on
+ * screen, then shows the root view, whose first route is the splash screen: the logo grows on
+ * across the change.
  */
 export function Main() {
   const [grow] = useState(startUpLogoGrow);
   const [logoLoaded, setLogoLoaded] = useState(false);
-  const [ready, setReady] = useState(false);
+  const [Root, setRoot] = useState<ComponentType>();
   useEffect(() => {
     grow.start();
     const timer = setTimeout(() => setLogoLoaded(true), LOGO_WAIT_MS);
@@ -81,12 +57,8 @@ export function Main() {
   }, [grow]);
   useEffect(() => {
     if (!logoLoaded) return;
-    return afterPaint(() => void startUp().finally(() => setReady(true)));
+    return afterPaint(() => void startApp().then((root) => setRoot(() => root)));
   }, [logoLoaded]);
-  if (!ready) return <SplashFrame grow={grow} onLogoLoaded={() => setLogoLoaded(true)} />;
-  return (
-    <SafePart>
-      <VextuApp translations={{}} />
-    </SafePart>
-  );
+  if (!Root) return <SplashFrame grow={grow} onLogoLoaded={() => setLogoLoaded(true)} />;
+  return <Root />;
 }

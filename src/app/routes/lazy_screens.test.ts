@@ -46,3 +46,30 @@ test('a screen whose module fails to load ahead is left for its route to report'
   });
   expect(() => helper.warmUp('/login_screen')).not.toThrow();
 });
+
+describe('the route table in each build', () => {
+  const GROUP = [
+    "import { LoginScreen } from '@/app/screens/login/views/login_screen';",
+    "import { fadeIn } from '../route_entries';",
+    'export const routes = [fadeIn(RouteNames.loginScreen, { screen: () => LoginScreen })];',
+  ].join('\n');
+  const transform = (platform: string) =>
+    jest.requireActual<typeof import('@babel/core')>('@babel/core').transformSync(GROUP, {
+      filename: `${__dirname}/routes/account_routes.ts`,
+      caller: { name: 'metro', platform } as import('@babel/core').TransformCaller,
+    })?.code ?? '';
+
+  test.each([
+    // platform, how the screen's module is reached, what must not reach it
+    ['web', 'import("@/app/screens/login/views/login_screen")', 'require("@/app/screens/login/views/login_screen")'],
+    ['android', 'require("@/app/screens/login/views/login_screen").LoginScreen', 'import('],
+  ])('%s reaches a screen through %s', (platform, reached, absent) => {
+    const code = transform(platform);
+    expect(code).toContain(reached);
+    expect(code).not.toContain(absent);
+  });
+
+  test('the web build reads the screen from its chunk only when the route asks for it', () => {
+    expect(transform('web')).toContain('screen:()=>_chunk.read("LoginScreen")');
+  });
+});

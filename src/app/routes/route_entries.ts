@@ -7,6 +7,8 @@
 // `screen` names the screen through a function: the table's groups import screens as usual, and
 // the project's Babel config (babel.config.js) turns each use of such an import into a `require`
 // at that place, so a screen's module is evaluated the first time its route opens, not at start-up.
+// In the web build each screen module is also a chunk of its own, fetched on the route's first open
+// (src/core/route/screen_chunk.ts); the navigation helper opens the route once it has arrived.
 // TypeScript reads the plain import: a screen that does not take its route's `ScreenProps` does not
 // compile. `durationMs` sets the transition's length. Add the route's line in its group, anywhere:
 // the table is put back into route-name order.

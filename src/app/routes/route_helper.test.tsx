@@ -1,10 +1,12 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { UserModel } from '@/core/data/models/user/user_model';
 import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { readRouteArgument, writeRouteArgument } from '@/core/route/route_arguments';
 import { LoginScreen } from '@/app/screens/login/views/login_screen';
+import { screenChunk } from '@/core/route/screen_chunk';
 
 import { fadeIn } from './route_entries';
 import { RouteHelper, RouteNames } from './route_helper';
@@ -258,5 +260,51 @@ describe('module routes', () => {
   test.each(['investment', 'toString', ''])('an unknown key "%s" does nothing', (slug) => {
     act(() => RouteHelper.goToModuleRoute(slug));
     expect(nav.stack).toEqual(['/dashboard_screen']);
+  });
+});
+
+describe('a screen fetched as a chunk of its own (web build)', () => {
+  const Page = () => <Text testID="fetched_page">fetched</Text>;
+
+  /** Makes the FAQ route's screen a chunk whose fetches fail until `arrive` is set. */
+  function fetchedFaq() {
+    const state = { arrive: false, fetches: 0 };
+    const chunk = screenChunk(async () => {
+      state.fetches += 1;
+      if (!state.arrive) throw new Error('Loading module faq failed');
+      return { FaqScreen: Page };
+    });
+    const route = RouteHelper.routes.find((candidate) => candidate.name === RouteNames.faqScreen)!;
+    jest.spyOn(route, 'screen').mockImplementation(() => chunk.read('FaqScreen') as never);
+    return state;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a failed fetch opens the route on the error with a way back; opening it again fetches again', async () => {
+    const nav = renderAppNavigator();
+    showStack(nav, [RouteNames.dashboardScreen]);
+    await settle(10);
+    const faq = fetchedFaq();
+
+    act(() => {
+      void nav.toNamed(RouteNames.faqScreen);
+    });
+    await settle(5);
+    expect([nav.stack, faq.fetches]).toEqual([['/dashboard_screen', '/faq-screen'], 1]);
+    expect(screen.getByTestId('screen_load_failed')).toHaveTextContent(/Loading module faq failed/);
+
+    fireEvent.press(screen.getByTestId('screen_load_failed_back'));
+    await settle(5);
+    expect(nav.stack).toEqual(['/dashboard_screen']);
+
+    faq.arrive = true;
+    act(() => {
+      void nav.toNamed(RouteNames.faqScreen);
+    });
+    await settle(5);
+    expect([nav.stack, faq.fetches]).toEqual([['/dashboard_screen', '/faq-screen'], 2]);
+    expect(screen.getByTestId('fetched_page')).toBeTruthy();
+    expect(screen.queryByTestId('screen_load_failed')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { goToModuleRoute } from '@/core/route/module_routes';
 import { RouteNames } from '@/core/route/route_names';
 import type { RouteName } from '@/core/route/route_names';
 import type { AnyRouteDefinition } from '@/core/route/route_types';
+import { ScreenNotLoadedError } from '@/core/route/screen_chunk';
 import { logDebug } from '@/core/utils/log';
 import { accountRoutes } from './routes/account_routes';
 import { addonRoutes } from './routes/addon_routes';
@@ -48,15 +49,19 @@ export const RouteHelper = {
   },
 
   /**
-   * Evaluates the module of `name`'s screen ahead of its first open, so that opening it only
-   * draws. A module that fails here is logged; opening the route shows the failure as usual.
+   * Gets `name`'s screen ready ahead of drawing it: its module evaluated, so that opening the route
+   * only draws. Gives undefined when the screen is ready now, or the fetch of its chunk (web build),
+   * which settles once the chunk has arrived or failed. A module that fails to evaluate is logged;
+   * opening the route shows the failure as usual.
    */
-  warmUp(name: RouteName): void {
+  warmUp(name: RouteName): Promise<void> | undefined {
     try {
       RouteHelper.routes.find((route) => route.name === name)?.screen();
     } catch (error) {
+      if (error instanceof ScreenNotLoadedError) return error.chunk.load();
       logDebug(`Screen of ${name} not loaded ahead: `, String(error));
     }
+    return undefined;
   },
 
   checkUserStatusAndGoToNextStep,

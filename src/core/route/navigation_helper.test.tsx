@@ -202,3 +202,63 @@ describe('a route drawn ahead', () => {
     expect(made[0].closed).toBe(true);
   });
 });
+
+describe('a route whose screen is still being fetched', () => {
+  let helper: NavigationHelper;
+  let arrive: () => void;
+  beforeEach(() => {
+    registry.reset();
+    helper = new NavigationHelper();
+    renderStack(helper);
+    // B's screen is fetched on its first open; the others are ready.
+    let fetched = false;
+    const fetch = new Promise<void>((resolve) => {
+      arrive = () => {
+        fetched = true;
+        resolve();
+      };
+    });
+    helper.setScreenLoader((name) => (name === B && !fetched ? fetch : undefined));
+  });
+
+  const settleFetch = () =>
+    act(async () => {
+      arrive();
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+
+  test.each([
+    ['on top', (nav: NavigationHelper) => void nav.toNamed(B), [A, B]],
+    ['in place of the current route', (nav: NavigationHelper) => void nav.offNamed(B), [B]],
+    ['as the only route', (nav: NavigationHelper) => nav.offAllNamed(B), [B]],
+  ])('opens %s once its screen has arrived', async (_case, open, stack) => {
+    act(() => open(helper));
+    expect(helper.stack).toEqual([A]);
+    await settleFetch();
+    expect(helper.stack).toEqual(stack);
+  });
+
+  test('later changes wait their turn, so they apply in the order asked for', async () => {
+    act(() => {
+      void helper.toNamed(B);
+      void helper.toNamed(C);
+      helper.back();
+    });
+    expect(helper.stack).toEqual([A]);
+    await settleFetch();
+    expect(helper.stack).toEqual([A, B]);
+    // Nothing waits any longer: a change applies at once again.
+    act(() => void helper.toNamed(C));
+    expect(helper.stack).toEqual([A, B, C]);
+  });
+
+  test('hands its opener the result it goes back with', async () => {
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = helper.toNamed(B);
+    });
+    await settleFetch();
+    act(() => helper.back('chosen'));
+    await expect(result).resolves.toBe('chosen');
+  });
+});

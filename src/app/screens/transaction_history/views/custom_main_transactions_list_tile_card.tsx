@@ -7,7 +7,6 @@ import { AppText } from '@/app/components/app_text';
 import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bottom_sheet_plus';
 import { copyToClipboard } from '@/app/components/card_column';
 import { CustomDivider } from '@/app/components/dividers';
-import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
 import { SHRINK_TO_FIT } from '@/app/components/text_fit';
 import type { TransactionHistoryModel } from '@/core/data/models/transaction_history/transaction_history_model';
 import { MyTextStyle } from '@/core/helper/my_text_style';
@@ -16,6 +15,7 @@ import { r, w } from '@/core/utils/screen_util';
 
 import { remarkIcon, remarkRow } from '../transaction_remarks';
 import { TransactionHistoryBottomSheetDetailsCard } from './transaction_history_bottom_sheet_details_card';
+import { TransactionIconPicture } from './transaction_icon_picture';
 
 /** The row's second line: the counterpart's name for transfers and payments, else the details. */
 export function subtitleOf(transaction: TransactionHistoryModel | undefined): string {
@@ -42,7 +42,7 @@ function IconTile({ remark }: { remark: string | undefined }) {
       {item.icon === 'balance_subtract' || item.icon === 'balance_add' ? (
         <MaterialIcons name={item.icon === 'balance_add' ? 'add' : 'remove'} size={w(22)} color={item.color} />
       ) : (
-        <MyAssetImageWidget path={item.icon} isSvg width={w(22)} height={w(22)} fit="contain" color={item.color} />
+        <TransactionIconPicture path={item.icon} size={w(22)} color={item.color} />
       )}
     </View>
   );
@@ -170,11 +170,12 @@ export const CustomMainTransactionListTileCard = memo(function CustomMainTransac
   );
 });
 
-const TITLE_LINE = 20;
-const SUBTITLE_LINE = 18;
-const TRX_LINE = 16;
+// The rows' lines, as their text styles draw them (scaled with the screen, as the styles are).
+const TITLE_LINE = MyTextStyle.sectionTitle3.lineHeight ?? 20;
+const SUBTITLE_LINE = MyTextStyle.sectionSubTitle1.lineHeight ?? 18;
+const TRX_LINE = Math.ceil(MyTextStyle.caption1Style.lineHeight ?? 16);
 
-/** The height of every transaction row, its divider included. */
+/** The height of every transaction row, its divider included: one height that fits every line of it. */
 const TRANSACTION_ROW_HEIGHT = Math.ceil(w(20) + TITLE_LINE + 2 + 2 + SUBTITLE_LINE + TRX_LINE) + 1;
 
 const styles = StyleSheet.create({
