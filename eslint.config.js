@@ -67,7 +67,11 @@ const FEATURES = fs
   .readdirSync('./src/app/screens', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const MAY_IMPORT = { dashboard: ['home', 'transaction_history', 'statements', 'profile'] };
+// The home tab shows the History's latest rows and the offers' tiles among its sections.
+const MAY_IMPORT = {
+  dashboard: ['home', 'transaction_history', 'statements', 'profile'],
+  home: ['transaction_history', 'promotional_offers'],
+};
 
 const featureZones = FEATURES.map((feature) => ({
   target: `./src/app/screens/${feature}/**`,

@@ -11,7 +11,8 @@ import { Controller } from '@/core/di_service/controller';
 import { tr } from '@/core/helper/translations';
 import { logDebug } from '@/core/utils/log';
 
-import { validatePhone, validatePin } from '../../login/controller/login_form_rules';
+import { validatePhone } from '@/core/utils/phone_rule';
+import { pinProblem } from '@/core/utils/pin_rule';
 
 export interface ForgetPinDependencies {
   loginRepo: LoginRepo;
@@ -137,7 +138,7 @@ export class ForgetPinController extends Controller {
 
   phoneRule = (text: string): string | undefined => validatePhone(text, this.maxPhoneDigits);
 
-  pinRule = (text: string): string | undefined => validatePin(text, this.maxPinDigits);
+  pinRule = (text: string): string | undefined => pinProblem(text, this.maxPinDigits);
 
   /** The repeated PIN must be the new PIN exactly. */
   confirmPinRule = (text: string): string | undefined =>

@@ -21,7 +21,8 @@ import { RouteNames } from '@/core/route/route_names';
 import { logDebug } from '@/core/utils/log';
 
 import { BioMetricController, type BioMetricDependencies } from '@/core/data/controller/biometric_controller';
-import { validatePhone, validatePin } from './login_form_rules';
+import { validatePhone } from '@/core/utils/phone_rule';
+import { pinProblem } from '@/core/utils/pin_rule';
 
 export interface LoginDependencies extends BioMetricDependencies {
   loginRepo: LoginRepo;
@@ -147,7 +148,7 @@ export class LoginController extends BioMetricController {
   phoneRule = (text: string): string | undefined => validatePhone(text, this.maxPhoneDigits);
 
   /** The PIN field's rule, with the configured length. */
-  pinRule = (text: string): string | undefined => validatePin(text, this.maxPinDigits);
+  pinRule = (text: string): string | undefined => pinProblem(text, this.maxPinDigits);
 
   /** Whether every field of the mode shown passes its rule; nothing is sent otherwise. */
   get isFormValid(): boolean {

@@ -21,7 +21,7 @@ import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { h, w } from '@/core/utils/screen_util';
 
-import { validatePin } from '../../login/controller/login_form_rules';
+import { pinProblem } from '@/core/utils/pin_rule';
 import { ProfileController } from '../controller/profile_controller';
 
 // The danger red, one shade deeper so that white text on it stays readable.
@@ -96,7 +96,7 @@ export function DeleteAccountScreen({ routeName }: ScreenProps<typeof RouteNames
                         controller={pin}
                         maxDigits={digits}
                         textInputAction="done"
-                        validator={(text) => validatePin(text, digits)}
+                        validator={(text) => pinProblem(text, digits)}
                         onChanged={(text) => controller.onChangeDeleteAccountPin(text)}
                         onSubmit={confirm}
                         testID="delete_account_pin"

@@ -1,6 +1,6 @@
 import { tr } from '@/core/helper/translations';
 
-import { validatePin } from '../../login/controller/login_form_rules';
+import { pinProblem } from '@/core/utils/pin_rule';
 
 export type FieldRule = (text: string) => string | undefined;
 
@@ -23,7 +23,7 @@ export const emailRule: FieldRule = (text) => (isValidEmail(text) ? undefined : 
 
 /** The new PIN: required, and the configured number of digits. */
 export function newPinRule(digits: number): FieldRule {
-  return (text) => validatePin(text, digits);
+  return (text) => pinProblem(text, digits);
 }
 
 /** The confirmation: the same text as the new PIN. */
