@@ -1,5 +1,6 @@
-import { defineConfig } from '@playwright/test';
 import os from 'node:os';
+
+import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 import { E2E_MAX_WORKERS, E2E_STAND_IN_PORTS, E2E_WEB_PORT, webOrigin } from './scripts/ports';

@@ -1,7 +1,7 @@
 import http from 'node:http';
 
-import { DevServer } from './server';
 import { DEMO_PIN, RECIPIENT_USERNAME } from './seed';
+import { DevServer } from './server';
 
 // The demo's figures checked against each other through the server's own replies: what a flow
 // takes from a wallet, what the statement and the histories then say of it.

@@ -1,5 +1,5 @@
-import { DevServer } from './server';
 import { DEMO_PHONE, DEMO_PIN } from './seed';
+import { DevServer } from './server';
 
 // Runs the stand-in server as a process: `PORT=8787 npx tsx devserver/main.ts`.
 const port = Number(process.env.PORT ?? '8787');

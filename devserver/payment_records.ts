@@ -4,10 +4,10 @@ import { failure, success, type Envelope } from './envelope';
 import type { UserRecord, WalletRecord } from './fixtures';
 import { historyPage, pageAsked } from './history_page';
 import type { Reply, RequestContext } from './router';
-import type { ServerState } from './state';
-import { newTrx, recordTransaction, type TransactionOtherData, type TransactionRemark } from './transactions';
 import { money, MoneyFlowMessages } from './routes/money_flow';
 import { minimalPdf } from './routes/push';
+import type { ServerState } from './state';
+import { newTrx, recordTransaction, type TransactionOtherData, type TransactionRemark } from './transactions';
 
 // The steps a payment service's routes share: the limit and balance checks, the wallet debit with its
 // transaction, and the history and receipt replies over the service's own rows.

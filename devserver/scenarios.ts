@@ -1,12 +1,12 @@
 import { makeUser, publicUser } from './fixtures';
 import { askForRefreshEntry } from './routes/addons';
 import { setUsdBalance } from './routes/airtime';
-import { kycScenarios } from './routes/kyc';
 import { setBankTransferCap } from './routes/bank_transfer';
+import { kycScenarios } from './routes/kyc';
 import { switchTransactionCodes } from './routes/money_flow';
 import { seedSecondReceivedRequest } from './routes/request_money';
-import { seedLargeHistory, setHistoryPageSize } from './transactions';
 import type { ScenarioRule, ServerState } from './state';
+import { seedLargeHistory, setHistoryPageSize } from './transactions';
 
 /** Every request answers HTTP 200 with this remark; profile remarks carry a user still missing that step. */
 function remarkEverywhere(remark: string, data: unknown = {}): () => ScenarioRule[] {

@@ -1,13 +1,14 @@
-import busboy from 'busboy';
-import Jimp from 'jimp-compact';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import busboy from 'busboy';
+import Jimp from 'jimp-compact';
+
 import { gatewayPage, isGatewayPage } from './gateway_page';
 import { IMAGES_PREFIX, serverImage } from './images';
-import { PROFILE_IMAGES_PREFIX, profileImage } from './routes/profile_setting';
 import type { ApiRoutes, Reply, RequestContext, UploadedFile } from './router';
 import { buildRoutes } from './routes';
+import { PROFILE_IMAGES_PREFIX, profileImage } from './routes/profile_setting';
 import { SUPPORT_FILES_PREFIX, supportFile } from './routes/support';
 import { scenarios } from './scenarios';
 import { awaitsTwoFactor } from './sessions';

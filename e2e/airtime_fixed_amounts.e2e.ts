@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_OTP } from '../devserver/routes/otp';
 import { expect, test } from './steps/fixtures';
 import { openService } from './steps/home';
 import { callsTo } from './steps/money_flow';
 import { resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
+import { DEMO_OTP } from '../devserver/routes/otp';
 
 /** Signs in on the wallet `stored` makes active (the default one, in CFA francs, without it) and opens "Recharge". */
 async function openRecharge(page: Page, scenario: string, stored: Record<string, unknown> = {}): Promise<void> {

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { BillPayMessages } from '../devserver/routes/bill_pay';
 import { DEMO_PIN } from '../devserver/seed';
-import { expect, test } from './steps/fixtures';
 import { runPastClientTimeout } from './steps/clock';
+import { expect, test } from './steps/fixtures';
 import { holdRequest, loseReply } from './steps/held_request';
 import { openService } from './steps/home';
 import { shotInView } from './steps/layout';

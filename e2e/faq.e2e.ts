@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { success } from '../devserver/envelope';
-import { FAQ_ENTRIES, makeFaqEntry } from '../devserver/routes/faq';
 import { expect, test } from './steps/fixtures';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
+import { FAQ_ENTRIES, makeFaqEntry } from '../devserver/routes/faq';
 
 async function openFaq(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { makeGeneralSetting, makeGeneralSettingData } from '../devserver/fixtures';
 import { success } from '../devserver/envelope';
+import { makeGeneralSetting, makeGeneralSettingData } from '../devserver/fixtures';
 import { QR_AGENT, QR_MERCHANT, QrCodeMessages, qrCodeText, WEB_SIGN_IN_CODES } from '../devserver/routes/qr_code';
 import { RECIPIENT_USERNAME } from '../devserver/seed';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';

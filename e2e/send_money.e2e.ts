@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { MoneyFlowMessages } from '../devserver/routes/money_flow';
-import { DEMO_OTP } from '../devserver/routes/otp';
-import { SEND_MONEY_CHARGE, SendMoneyMessages } from '../devserver/routes/send_money';
 import { publicUser } from '../devserver/fixtures';
+import { SEND_MONEY_CHARGE, SendMoneyMessages } from '../devserver/routes/send_money';
 import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME, seedData } from '../devserver/seed';
 import type { RecordedRequest } from '../devserver/state';
-import { expect, test } from './steps/fixtures';
 import { runPastClientTimeout } from './steps/clock';
+import { expect, test } from './steps/fixtures';
 import { holdRequest, loseReply } from './steps/held_request';
 import { cutTexts, pageOverflow } from './steps/layout';
 import {
@@ -23,6 +21,8 @@ import {
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard, signInWithPin } from './steps/sign_in';
 import { middleOf, restingMiddleOf, tapAt, touchDown } from './steps/touch';
+import { MoneyFlowMessages } from '../devserver/routes/money_flow';
+import { DEMO_OTP } from '../devserver/routes/otp';
 
 const calls = (requests: RecordedRequest[], path: string) => requests.filter((entry) => entry.path === path);
 const storeCalls = (page: Page) => callsTo(page, 'send-money/store');

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { success } from '../devserver/envelope';
-import { LOYALTY_PATHS } from '../devserver/routes/addon_loyalty';
 import { pauseNow } from './steps/clock';
 import { expect, test } from './steps/fixtures';
 import { holdRequest } from './steps/held_request';
@@ -9,6 +8,7 @@ import { openService } from './steps/home';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
 import { middleOf, restingMiddleOf } from './steps/touch';
+import { LOYALTY_PATHS } from '../devserver/routes/addon_loyalty';
 
 // A sheet slides out in about 350 ms of the page clock while its backdrop fades for twice as long.
 // Each journey closes a sheet with the clock held, moves it on until the sheet is out of view, its

@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { success } from '../devserver/envelope';
 import { makeGeneralSetting, makeGeneralSettingData } from '../devserver/fixtures';
-import { START_UP_TEXTS_FR } from '../devserver/routes/start_up_texts';
 import { expect, test } from './steps/fixtures';
 import { addRules, recordedRequests, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
+import { START_UP_TEXTS_FR } from '../devserver/routes/start_up_texts';
 
 const FIRST_TITLE = 'Send and receive money seamlessly with Brelvox';
 

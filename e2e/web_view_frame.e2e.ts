@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { success } from '../devserver/envelope';
-import { SAVINGS_CIRCLE_PAGE } from '../devserver/routes/addon_page';
 import { expect, test } from './steps/fixtures';
 import { openService } from './steps/home';
 import { addRules, resetServer } from './steps/server';
 import { signInToDashboard } from './steps/sign_in';
+import { SAVINGS_CIRCLE_PAGE } from '../devserver/routes/addon_page';
 
 /** Features that reach a device, a sensor, the user's data or credentials: a frame gets none unless asked. */
 const POWERFUL_FEATURES = [

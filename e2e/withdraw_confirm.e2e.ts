@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import type { RecordedRequest } from '../devserver/state';
 import { DEMO_PIN } from '../devserver/seed';
+import type { RecordedRequest } from '../devserver/state';
 import { expect, test } from './steps/fixtures';
 import { holdRequest } from './steps/held_request';
 import { openService } from './steps/home';

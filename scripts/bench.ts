@@ -41,9 +41,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { DEMO_PHONE, DEMO_PIN } from '../devserver/seed';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { BENCH_STAND_IN_PORT, BENCH_WEB_PORT, webOrigin } from './ports';
+import { DEMO_PHONE, DEMO_PIN } from '../devserver/seed';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.resolve(ROOT, process.env.BENCH_OUT_DIR ?? 'dist-bench');

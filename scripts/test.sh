@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The full check, as CI runs it: types, lint, formatting, unit and integration tests (and the unit
+# The full check, as CI runs it: types, lint, unused exports, formatting, unit and integration tests (and the unit
 # tests once more in another time zone, in random order), the Android and web exports, a check that
 # each export carries its own build settings, and the browser journeys against the web export.
 set -euo pipefail
@@ -18,6 +18,9 @@ npx tsc --noEmit
 
 heading "eslint"
 npx eslint . --max-warnings 0
+
+heading "unused exports (knip)"
+node_modules/.bin/tsx scripts/check_unused_exports.ts
 
 heading "prettier --check"
 npx prettier --check src devserver e2e scripts jest '*.{ts,js}'

@@ -4,10 +4,10 @@
 // view (navigation, hosts and their libraries) when it is first drawn. In the web build this
 // module and all it brings are a chunk of their own, fetched while the logo shows.
 import { dialogOtpPrompt } from './app/components/dialogs/dialog_otp_prompt';
-import { addonPinPrompt } from './app/screens/addon/views/pin/addon_pin_prompt';
 import { SafePart } from './app/components/error_fallback';
 import { toastNotices } from './app/components/toast_notices';
 import { RouteHelper } from './app/routes/route_helper';
+import { addonPinPrompt } from './app/screens/addon/views/pin/addon_pin_prompt';
 import { installResponseMiddlewares } from './core/data/middleware/response_middlewares';
 import { ApiService } from './core/data/services/api_service';
 import { Notices } from './core/data/services/notices';

@@ -1,16 +1,16 @@
 import './test_support/use_fake_stores';
 
+import { SplashController } from './app/screens/splash/controller/splash_controller';
+import { startUp } from './app_start';
 import { ContactController } from './core/data/controller/contact_controller';
 import { LocalizationController } from './core/data/controller/localization_controller';
 import { ApiService } from './core/data/services/api_service';
+import { Notices } from './core/data/services/notices';
 import { PushNotificationService } from './core/data/services/push_notification_service';
 import { SharedPreferenceService } from './core/data/services/shared_preference_service';
 import { registry } from './core/di_service/registry';
-import { SplashController } from './app/screens/splash/controller/splash_controller';
-import { MyUtils } from './core/utils/my_utils';
-import { Notices } from './core/data/services/notices';
 import { fonts } from './core/platform/fonts';
-import { startUp } from './app_start';
+import { MyUtils } from './core/utils/my_utils';
 
 beforeEach(() => {
   jest.restoreAllMocks();

@@ -3,16 +3,16 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RouteName } from './core/route/route_names';
+import { SheetHost } from './app/components/bottom_sheet/sheet_host';
+import { DialogHost } from './app/components/dialogs/dialog_host';
+import { ToastHost } from './app/components/toast_host';
 import { AppNavigator } from './app/routes/app_navigator';
 import { LocalizationController, localeKey } from './core/data/controller/localization_controller';
 import { registry } from './core/di_service/registry';
 import { addTranslations, setLocale, type TranslationTable } from './core/helper/translations';
-import { setScreenMetrics } from './core/utils/screen_util';
-import { ToastHost } from './app/components/toast_host';
-import { SheetHost } from './app/components/bottom_sheet/sheet_host';
-import { DialogHost } from './app/components/dialogs/dialog_host';
 import { preloadImages } from './core/platform/image_cache';
+import type { RouteName } from './core/route/route_names';
+import { setScreenMetrics } from './core/utils/screen_util';
 
 export interface VextuAppProps {
   /** Seeds the translation table; the server's tables are added at run time. */

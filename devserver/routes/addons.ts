@@ -2,9 +2,9 @@ import { failure, success } from '../envelope';
 import type { ApiRoutes, Reply, RequestContext } from '../router';
 import type { ServerState } from '../state';
 import { originOf } from './add_money';
-import { trimmedText } from './money_flow';
 import { loyaltyEntry, registerLoyaltyRoutes } from './addon_loyalty';
 import { SAVINGS_CIRCLE_DONE_PAGE, SAVINGS_CIRCLE_PAGE, savingsCircleDonePage, savingsCirclePage } from './addon_page';
+import { trimmedText } from './money_flow';
 
 // The add-on catalogue and each add-on's entry: "savings-circle" runs as a web page of the server's
 // own; "identity-kyc" and "loyalty" are schema add-ons whose first screen comes with the entry.

@@ -33,8 +33,8 @@ import { registerSettingsRoutes } from './settings';
 import { registerStatementRoutes } from './statements';
 import { registerSupportRoutes } from './support';
 import { registerTwoFactorRoutes } from './two_factor';
-import { registerVirtualCardRoutes } from './virtual_cards';
 import { registerVirtualAccountRoutes } from './virtual_accounts';
+import { registerVirtualCardRoutes } from './virtual_cards';
 import { registerWalletRoutes } from './wallets';
 import { registerWithdrawRoutes } from './withdraw';
 

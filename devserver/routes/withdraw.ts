@@ -2,8 +2,8 @@ import Decimal from 'big.js';
 
 import { feeOf } from '../charges';
 import { failure, success } from '../envelope';
-import { historyPage, pageAsked } from '../history_page';
 import type { UserRecord } from '../fixtures';
+import { historyPage, pageAsked } from '../history_page';
 import type { ApiRoutes, RequestContext } from '../router';
 import { formField, formObject, type FormFieldRecord } from '../server_form_fields';
 import type { ServerState } from '../state';

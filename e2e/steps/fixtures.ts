@@ -1,9 +1,9 @@
 import { test as base } from '@playwright/test';
 
+import { checkScreensWhile } from './accessibility';
+import { pageErrorFixture } from './page_errors';
 import { DevServer } from '../../devserver/server';
 import { e2eStandInPort, STAND_IN_HEADER } from '../../scripts/ports';
-import { pageErrorFixture } from './page_errors';
-import { checkScreensWhile } from './accessibility';
 
 export { expect } from '@playwright/test';
 

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { RecordedRequest } from '../../devserver/state';
 import { expect } from './fixtures';
 import { recordedRequests } from './server';
+import type { RecordedRequest } from '../../devserver/state';
 
 /** A full hold of the hold-to-confirm button is 1164 ms. */
 export const FULL_HOLD_MS = 1300;

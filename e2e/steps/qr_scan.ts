@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium';
 import { expect } from './fixtures';
+import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium';
 
 /** The browser of a journey through the scanner: Chromium's fake camera, granted without asking. */
 export const FAKE_CAMERA = {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PHONE, DEMO_PIN } from '../../devserver/seed';
 import { expect } from './fixtures';
+import { DEMO_PHONE, DEMO_PIN } from '../../devserver/seed';
 
 /**
  * Seeds the key-value store before the app starts (values JSON-encoded). The journeys read the

@@ -1,6 +1,6 @@
-import type { SessionSettings } from '@/core/data/services/session_settings';
 import type { OtpPrompt } from '@/core/data/services/otp_prompt';
 import { ResponseModel } from '@/core/data/services/response_model';
+import type { SessionSettings } from '@/core/data/services/session_settings';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 
 import type { RecordingNotices } from './recording_notices';

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 
+import { AppNavigator } from '@/app/routes/app_navigator';
+import { RouteHelper } from '@/app/routes/route_helper';
 import { Notices } from '@/core/data/services/notices';
 import { OtpPrompt } from '@/core/data/services/otp_prompt';
 import { initDependency } from '@/core/di_service/init_dependency';
 import { registry } from '@/core/di_service/registry';
-import { RecordingNotices } from '@/test_support/recording_notices';
-import { AppNavigator } from '@/app/routes/app_navigator';
-import { RouteHelper } from '@/app/routes/route_helper';
 import { navigation, type NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames, type RouteName } from '@/core/route/route_names';
+import { RecordingNotices } from '@/test_support/recording_notices';
 
 // The app evaluates a screen's module when its route first opens; under Jest that first open also
 // transforms the module's files, which on a cold cache can take longer than a test's time limit.

@@ -5,8 +5,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 
-import { AppText } from './app_text';
 import { AppColors } from './app_colors';
+import { AppText } from './app_text';
 import { dropdownListTop, type FieldFrame } from './dropdown_position';
 import { useOnScreenBlur } from './use_screen_active';
 

@@ -4,8 +4,8 @@ import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import { toCapitalized } from '@/core/utils/string_casing_extension';
 
-import { AppText } from './app_text';
 import { AppColors } from './app_colors';
+import { AppText } from './app_text';
 import { InstructionTooltip } from './instruction_tooltip';
 
 export interface ChoiceTitleRowProps {

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { toast } from 'sonner-native';
 
-import { addTranslations, resetTranslations, setLocale } from '../../core/helper/translations';
 import { CustomSnackBar } from './custom_snack_bar';
+import { addTranslations, resetTranslations, setLocale } from '../../core/helper/translations';
 
 const custom = toast.custom as jest.Mock;
 const dismiss = toast.dismiss as jest.Mock;

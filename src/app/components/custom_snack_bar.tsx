@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { toast } from 'sonner-native';
 
+import { AppText } from './app_text';
 import { appFont } from '../../core/helper/app_fonts';
 import { MyTextStyle } from '../../core/helper/my_text_style';
 import { tr } from '../../core/helper/translations';
 import { AppConverter } from '../../core/utils/app_converter';
-import { AppText } from './app_text';
 
 type StatusKind = 'error' | 'success';
 

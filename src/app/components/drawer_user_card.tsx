@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
-import { toCapitalized } from '@/core/utils/string_casing_extension';
 import { w } from '@/core/utils/screen_util';
+import { toCapitalized } from '@/core/utils/string_casing_extension';
 
 import { AppColors } from './app_colors';
 import { AppText } from './app_text';

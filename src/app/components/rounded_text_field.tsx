@@ -15,8 +15,8 @@ import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import { w } from '@/core/utils/screen_util';
 
-import { useFormField, type FormField } from './app_form';
 import { AppColors, withOpacity } from './app_colors';
+import { useFormField, type FormField } from './app_form';
 import { AppText } from './app_text';
 import { EdgeInsets, paddingOf } from './edge_insets';
 import type { FocusNode } from './focus_node';

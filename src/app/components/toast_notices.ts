@@ -1,4 +1,5 @@
 import type { Notices } from '@/core/data/services/notices';
+
 import { CustomSnackBar } from './custom_snack_bar';
 
 /** The app's notices: the toasts. */

@@ -7,12 +7,13 @@ import { backButton } from '@/core/platform/back_button';
 import { navigation, type RouteParamList, type RouteParams } from '@/core/route/navigation_helper';
 import { readRouteArgument } from '@/core/route/route_arguments';
 import { RouteKeyContext } from '@/core/route/route_key';
-import { ScreenNotLoadedError, type ScreenChunk } from '@/core/route/screen_chunk';
-import { setScreenWarmUp } from '@/core/route/screen_warm_up';
-import { RouteHelper } from './route_helper';
-import { ScreenLoadFailed } from './screen_load_failed';
 import type { RouteName } from '@/core/route/route_names';
 import type { AnyRouteDefinition, RouteTransition, ScreenProps } from '@/core/route/route_types';
+import { ScreenNotLoadedError, type ScreenChunk } from '@/core/route/screen_chunk';
+import { setScreenWarmUp } from '@/core/route/screen_warm_up';
+
+import { RouteHelper } from './route_helper';
+import { ScreenLoadFailed } from './screen_load_failed';
 
 export const APP_TITLE = 'Brelvox';
 

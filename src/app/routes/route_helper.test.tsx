@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LoginScreen } from '@/app/screens/login/views/login_screen';
 import { UserModel } from '@/core/data/models/user/user_model';
-import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { readRouteArgument, writeRouteArgument } from '@/core/route/route_arguments';
-import { LoginScreen } from '@/app/screens/login/views/login_screen';
+import { RouteNames } from '@/core/route/route_names';
 import { screenChunk } from '@/core/route/screen_chunk';
+import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
 
 import { fadeIn } from './route_entries';
-import { RouteHelper, RouteNames } from './route_helper';
+import { RouteHelper } from './route_helper';
 
 jest.mock('@/core/data/services/push_notification_service', () => ({
   PushNotificationService: class {

@@ -1,10 +1,11 @@
-import { checkUserStatusAndGoToNextStep } from '@/core/route/post_sign_in_routing';
 import { goToModuleRoute } from '@/core/route/module_routes';
+import { checkUserStatusAndGoToNextStep } from '@/core/route/post_sign_in_routing';
 import { RouteNames } from '@/core/route/route_names';
 import type { RouteName } from '@/core/route/route_names';
 import type { AnyRouteDefinition } from '@/core/route/route_types';
 import { ScreenNotLoadedError } from '@/core/route/screen_chunk';
 import { logDebug } from '@/core/utils/log';
+
 import { accountRoutes } from './routes/account_routes';
 import { addonRoutes } from './routes/addon_routes';
 import { appCoreRoutes } from './routes/app_core_routes';
@@ -15,8 +16,6 @@ import { givingAndInvestmentRoutes } from './routes/giving_and_investment_routes
 import { homeRoutes } from './routes/home_routes';
 import { profileRoutes } from './routes/profile_routes';
 import { transferRoutes } from './routes/transfer_routes';
-
-export { RouteNames } from '@/core/route/route_names';
 
 const TABLE_ORDER: readonly string[] = Object.values(RouteNames);
 

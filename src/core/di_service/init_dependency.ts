@@ -1,7 +1,7 @@
+import { registry } from './registry';
 import { ContactController } from '../data/controller/contact_controller';
 import { LocalizationController } from '../data/controller/localization_controller';
 import { contacts } from '../platform/contacts';
-import { registry } from './registry';
 
 /**
  * Registers the controllers that live for the whole app: the localisation controller on first

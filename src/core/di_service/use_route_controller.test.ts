@@ -1,11 +1,12 @@
+import { RecordingNotices } from '@/test_support/recording_notices';
+
+import { Controller } from './controller';
+import { registry } from './registry';
+import { routeScope } from './use_route_controller';
 import { Notices } from '../data/services/notices';
 import { OtpPrompt } from '../data/services/otp_prompt';
 import { NavigationHelper } from '../route/navigation_helper';
 import { RouteNames } from '../route/route_names';
-import { RecordingNotices } from '@/test_support/recording_notices';
-import { Controller } from './controller';
-import { registry } from './registry';
-import { routeScope } from './use_route_controller';
 
 class SlowController extends Controller {
   isLoading = false;

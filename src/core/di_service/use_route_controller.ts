@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
+import type { Controller } from './controller';
+import { registry, type TypeKey } from './registry';
+import { useController } from './use_controller';
 import { Notices } from '../data/services/notices';
 import { OtpPrompt } from '../data/services/otp_prompt';
 import { storedSessionSettings, type SessionSettings } from '../data/services/session_settings';
 import { navigation, type NavigationHelper } from '../route/navigation_helper';
 import { useRouteKey } from '../route/route_key';
-import type { Controller } from './controller';
-import { registry, type TypeKey } from './registry';
-import { useController } from './use_controller';
 
 /** Registers what a screen needs under its route, so it is released when the route goes. */
 export interface RouteScope {

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { setScreenMetrics } from '../utils/screen_util';
 import { MyTextStyle } from './my_text_style';
 import { spaceDown, spaceSide } from './spacing';
+import { setScreenMetrics } from '../utils/screen_util';
 
 // A 540-wide screen is drawn against the 450-wide design: every factor is 1.2.
 // Styles are built on first use, so the screen is set before any of them is read.

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { sp } from '../utils/screen_util';
 import { appFont } from './app_fonts';
+import { sp } from '../utils/screen_util';
 
 const PRIMARY = '#073824';
 const WHITE = '#FFFFFF';

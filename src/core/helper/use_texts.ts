@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { locale, subscribeTranslations, tr, translationsVersion } from './translations';
+import { subscribeTranslations, tr, translationsVersion } from './translations';
 
 /**
  * The translation lookup for a screen or component. The caller re-renders whenever a table
@@ -9,10 +9,4 @@ import { locale, subscribeTranslations, tr, translationsVersion } from './transl
 export function useTexts(): (key: string) => string {
   useSyncExternalStore(subscribeTranslations, translationsVersion, translationsVersion);
   return tr;
-}
-
-/** The current locale key ("fr_CM"), re-rendering the caller when it changes. */
-export function useLocaleKey(): string {
-  useSyncExternalStore(subscribeTranslations, locale, locale);
-  return locale();
 }

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 
-import { mimeTypeOf } from '../utils/mime_types';
 import type { FilesAdapter } from './files.types';
+import { mimeTypeOf } from '../utils/mime_types';
 
 function toUri(path: string): string {
   return path.includes('://') ? path : `file://${path}`;

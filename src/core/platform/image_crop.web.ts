@@ -1,6 +1,6 @@
-import { cropOriginInPicture, type CropPlan } from '../utils/crop_plan';
 import { rememberPickedFileName } from './files.web';
 import type { ImageCropAdapter } from './image_crop.types';
+import { cropOriginInPicture, type CropPlan } from '../utils/crop_plan';
 
 function loadPicture(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

@@ -1,5 +1,5 @@
-import type { FramePermission } from './web_view.types';
 import { frameMessageOf, framePermissionPolicy, frameSandbox, GUARDED_FRAME_FEATURES } from './web_frame';
+import type { FramePermission } from './web_view.types';
 
 const ORIGIN = 'http://localhost:18081';
 const frame = { name: 'the frame' };

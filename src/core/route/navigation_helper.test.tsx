@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { NavigationHelper, type RouteParamList } from './navigation_helper';
+import { RouteNames } from './route_names';
 import { Controller } from '../di_service/controller';
 import { registry } from '../di_service/registry';
 import { useRouteController } from '../di_service/use_route_controller';
-import { NavigationHelper, type RouteParamList } from './navigation_helper';
-import { RouteNames } from './route_names';
 
 class PageController extends Controller {
   closed = false;

@@ -1,10 +1,10 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NavigationState, ParamListBase, PartialState, StackNavigationState } from '@react-navigation/native';
 
-import { registry } from '../di_service/registry';
-import { logDebug } from '../utils/log';
 import { writeRouteArgument, type RouteArgs, type RouteResult } from './route_arguments';
 import type { RouteName } from './route_names';
+import { registry } from '../di_service/registry';
+import { logDebug } from '../utils/log';
 
 /** Every route carries at most one argument, kept under `arg`. */
 export interface RouteParams {

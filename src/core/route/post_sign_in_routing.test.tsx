@@ -2,13 +2,15 @@ import '../../test_support/use_fake_stores';
 
 import { act } from '@testing-library/react-native';
 
+import { RouteHelper } from '@/app/routes/route_helper';
+import { RouteNames } from '@/core/route/route_names';
+import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
+
+import type { NavigationHelper } from './navigation_helper';
+import { fakeKeyValueStore, fakeSecureStore, resetFakeStores } from '../../test_support/fake_stores';
 import { UserModel } from '../data/models/user/user_model';
 import { SharedPreferenceService } from '../data/services/shared_preference_service';
-import { fakeKeyValueStore, fakeSecureStore, resetFakeStores } from '../../test_support/fake_stores';
 import { serverBaseUrl } from '../utils/build_settings';
-import type { NavigationHelper } from './navigation_helper';
-import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
-import { RouteHelper, RouteNames } from '@/app/routes/route_helper';
 
 const mockSendUserToken = jest.fn(async () => false);
 jest.mock('../data/services/push_notification_service', () => ({

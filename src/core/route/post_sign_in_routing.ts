@@ -1,10 +1,10 @@
+import { navigation } from './navigation_helper';
+import { RouteNames } from './route_names';
 import type { UserModel } from '../data/models/user/user_model';
 import { PushNotificationService } from '../data/services/push_notification_service';
 import { SharedPreferenceService } from '../data/services/shared_preference_service';
 import { StoreKeys } from '../data/services/store_keys';
 import { logDebug } from '../utils/log';
-import { navigation } from './navigation_helper';
-import { RouteNames } from './route_names';
 
 export interface SignInToken {
   accessToken?: string;

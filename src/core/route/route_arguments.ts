@@ -1,9 +1,9 @@
+import { RouteNames, type RouteName } from './route_names';
 import type { ScanQrCodeResponseModel } from '../data/models/qr_code/scan_qr_code_response_model';
 import { UserModel } from '../data/models/user/user_model';
 import { isJsonObject, type JsonValue } from '../utils/json';
 import { asText } from '../utils/json_reader';
 import { logDebug } from '../utils/log';
-import { RouteNames, type RouteName } from './route_names';
 
 // A route's argument travels through navigation as plain JSON, so a reload of the web build or
 // a deep link carries it intact. Each route that takes one has a codec: `write` turns what the

@@ -1,6 +1,6 @@
-import { addTranslations, resetTranslations, setLocale } from '../helper/translations';
 import { quickMoneyStringList, validateAmountForm } from './amount_entry';
 import type { AmountInput } from './money';
+import { addTranslations, resetTranslations, setLocale } from '../helper/translations';
 
 const REQUIRED = 'Amount is Required';
 const BALANCE = 'The amount exceeds the available account balance';

@@ -1,6 +1,6 @@
-import { tr } from '../helper/translations';
 import { AppConverter } from './app_converter';
 import { type AmountInput, compareAmounts, Decimal, tryParseAmount } from './money';
+import { tr } from '../helper/translations';
 
 export const AmountMessages = {
   required: 'Amount is Required',

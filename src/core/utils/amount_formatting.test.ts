@@ -1,8 +1,8 @@
-import { SharedPreferenceService } from '../data/services/shared_preference_service';
 import { AppConverter } from './app_converter';
 import { CurrencyFormatter } from './currency_formatter';
 import { type AmountInput, Decimal } from './money';
 import { getUserAmount, type UserAmountOptions } from './user_amount';
+import { SharedPreferenceService } from '../data/services/shared_preference_service';
 
 interface Settings {
   general?: Record<string, unknown>;

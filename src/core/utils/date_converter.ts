@@ -1,6 +1,6 @@
 import { formatInstant } from './date_pattern';
-import { displaySettings } from './display_settings';
 import { readIso8601, readIsoTimestamp, readWallClockText } from './date_reading';
+import { displaySettings } from './display_settings';
 import { logDebug } from './log';
 import { timeAgoText } from './time_ago';
 import { isKnownTimeZone } from './time_zones';

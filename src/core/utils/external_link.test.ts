@@ -1,6 +1,6 @@
-import { externalLinks } from '../platform/external_links';
 import { allowedLink, launchUrlToBrowser, openExternalLink } from './external_link';
 import { logDebug } from './log';
+import { externalLinks } from '../platform/external_links';
 
 jest.mock('../platform/external_links', () => ({ externalLinks: { open: jest.fn() } }));
 jest.mock('./log', () => ({ logDebug: jest.fn() }));

@@ -1,5 +1,5 @@
-import { externalLinks } from '../platform/external_links';
 import { logDebug } from './log';
+import { externalLinks } from '../platform/external_links';
 
 export type LinkScheme = 'http' | 'https' | 'mailto' | 'tel';
 

@@ -1,6 +1,6 @@
-import type { PickedFile } from '../platform/pickers.types';
-import { pickers } from '../platform/pickers';
 import { FileSelector } from './file_selector';
+import { pickers } from '../platform/pickers';
+import type { PickedFile } from '../platform/pickers.types';
 
 jest.mock('../platform/pickers', () => ({
   pickers: { pickFiles: jest.fn(), pickFile: jest.fn(), pickImages: jest.fn() },

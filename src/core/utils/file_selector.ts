@@ -1,7 +1,7 @@
-import type { PickedFile } from '../platform/pickers.types';
-import { pickers } from '../platform/pickers';
 import { logDebug } from './log';
 import { fileExtensionOf, mimeTypesOfExtensions } from './mime_types';
+import { pickers } from '../platform/pickers';
+import type { PickedFile } from '../platform/pickers.types';
 
 export type { PickedFile } from '../platform/pickers.types';
 

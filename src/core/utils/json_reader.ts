@@ -105,8 +105,3 @@ export function readStrictTextList(json: JsonObject, key: string): string[] {
 export function readObjectList<T>(json: JsonObject, key: string, read: (value: JsonObject) => T): T[] {
   return readStrictList(json, key, objectItem(key, read));
 }
-
-/** Whether a "1"/"0" flag read as text is on; anything but "1" (absent included) is off. */
-export function isFlagOn(flag: string | undefined): boolean {
-  return flag === '1';
-}

@@ -1,5 +1,3 @@
-import { checkAndRequestStoragePermission } from '../data/services/storage_access';
-import { orientation } from '../platform/orientation';
 import { quickMoneyStringList, validateAmountForm } from './amount_entry';
 import { launchUrlToBrowser } from './external_link';
 import { getFileIcon, isDoc, isImage } from './file_icon';
@@ -13,6 +11,8 @@ import {
 import { logDebug } from './log';
 import { splashScreen } from './system_bar_style';
 import { getUserAmount } from './user_amount';
+import { checkAndRequestStoragePermission } from '../data/services/storage_access';
+import { orientation } from '../platform/orientation';
 
 /** Allows only the two portrait orientations. */
 async function stopLandscape(): Promise<void> {

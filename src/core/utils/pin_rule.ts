@@ -1,5 +1,5 @@
-import { tr } from '../helper/translations';
 import { rKv } from './string_casing_extension';
+import { tr } from '../helper/translations';
 
 /** The message of a PIN shorter than the configured length, before translation. */
 export const PIN_LENGTH_MESSAGE = 'Pin number must be {digit} digits';

@@ -30,10 +30,6 @@ export function setScreenMetrics(width: number, height: number): void {
   metrics = { width, height, design: designSizeFor(width, width > height) };
 }
 
-export function currentDesignSize(): DesignSize {
-  return metrics.design;
-}
-
 const scaleWidth = () => metrics.width / metrics.design.width;
 const scaleHeight = () => Math.max(metrics.height, SPLIT_SCREEN_MIN_HEIGHT) / metrics.design.height;
 

@@ -1,6 +1,6 @@
-import { systemBars } from '../platform/system_bars';
 import { logDebug } from './log';
 import { splashScreen } from './system_bar_style';
+import { systemBars } from '../platform/system_bars';
 
 jest.mock('./log', () => ({ logDebug: jest.fn() }));
 

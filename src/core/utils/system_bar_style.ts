@@ -1,6 +1,6 @@
-import type { BarIconBrightness } from '../platform/system_bars.types';
-import { systemBars } from '../platform/system_bars';
 import { logDebug } from './log';
+import { systemBars } from '../platform/system_bars';
+import type { BarIconBrightness } from '../platform/system_bars.types';
 
 // A bar style that the device does not apply is not an error the user needs to see.
 function applyQuietly(bar: string, apply: () => void): void {

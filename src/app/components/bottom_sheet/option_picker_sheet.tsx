@@ -7,14 +7,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 
-import { AppText } from '../app_text';
 import { AppColors } from '../app_colors';
+import { AppText } from '../app_text';
 import { BottomSheetHeaderText } from '../text_widgets';
 import { BottomSheetBar, ChoiceMark } from './bottom_sheet_parts';
 import { CustomBottomSheetPlus } from './custom_bottom_sheet_plus';
+import { SearchBox } from './search_box';
 import { useSheet } from './sheet_context';
 import { bottomInset } from './sheet_metrics';
-import { SearchBox } from './search_box';
 
 export interface PickerOption {
   /** What is reported. */

@@ -5,10 +5,10 @@ import { CountryData, CountryModel } from '@/core/data/models/country/country_mo
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { buildSettings, overrideBuildSettings } from '@/core/utils/build_settings';
 
-import { SheetHost } from '../bottom_sheet/sheet_host';
-import { sheetStore } from '../bottom_sheet/sheet_store';
 import { CountryBottomSheet } from './country_bottom_sheet';
 import { flagImageUrl } from './country_flag';
+import { SheetHost } from '../bottom_sheet/sheet_host';
+import { sheetStore } from '../bottom_sheet/sheet_store';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

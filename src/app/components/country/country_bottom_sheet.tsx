@@ -10,14 +10,14 @@ import { useController } from '@/core/di_service/use_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 
-import { AppText } from '../app_text';
 import { AppColors, withOpacity } from '../app_colors';
+import { AppText } from '../app_text';
+import { CountryFlag } from './country_flag';
 import { BottomSheetBar } from '../bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheetPlus } from '../bottom_sheet/custom_bottom_sheet_plus';
 import { SearchBox } from '../bottom_sheet/search_box';
-import { bottomInset } from '../bottom_sheet/sheet_metrics';
 import { useSheet } from '../bottom_sheet/sheet_context';
-import { CountryFlag } from './country_flag';
+import { bottomInset } from '../bottom_sheet/sheet_metrics';
 
 const PANEL_SCREEN_SHARE = 0.82;
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { Notices } from '@/core/data/services/notices';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { RecordingNotices } from '@/test_support/recording_notices';

@@ -13,12 +13,12 @@ import { StoreKeys } from '@/core/data/services/store_keys';
 import { registry } from '@/core/di_service/registry';
 import { resetFakeStores } from '@/test_support/fake_stores';
 import { RecordingNotices } from '@/test_support/recording_notices';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 import { AppDialogs } from './app_dialogs';
 import { DialogHost } from './dialog_host';
 import { dialogOtpPrompt } from './dialog_otp_prompt';
 import { dialogStore } from './dialog_store';
-import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const ISSUED_CODE = '246810';

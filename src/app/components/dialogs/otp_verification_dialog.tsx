@@ -14,9 +14,9 @@ import { AppText } from '../app_text';
 import { OTPFieldWidget } from '../otp_field_widget';
 import { useTextEditingController } from '../text_controller';
 import { DialogCloseIcon } from './dialog_close_icon';
+import { useDialogTitleId } from './dialog_context';
 import { DialogFrame } from './dialog_frame';
 import { otpDestination } from './otp_destination';
-import { useDialogTitleId } from './dialog_context';
 
 /** Minutes and seconds, two digits each: 65 reads "01:05". */
 export function countdownText(seconds: number): string {

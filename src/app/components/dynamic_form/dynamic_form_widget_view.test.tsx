@@ -9,9 +9,9 @@ import { dateTimePicker } from '@/core/platform/date_time_picker';
 import { resetAppState } from '@/test_support/reset_app_state';
 
 import { AppForm, FormState } from '../app_form';
+import { DynamicFormWidgetView } from './dynamic_form_widget_view';
 import { SheetHost } from '../bottom_sheet/sheet_host';
 import { sheetStore } from '../bottom_sheet/sheet_store';
-import { DynamicFormWidgetView } from './dynamic_form_widget_view';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -6,9 +6,9 @@ import { useTexts } from '@/core/helper/use_texts';
 import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 
 import { AppColors } from '../app_colors';
-import { OptionPickerSheet } from '../bottom_sheet/option_picker_sheet';
 import { fieldInputTestId, requiredValidator } from './field_text';
 import { ReadOnlyPickerField } from './read_only_picker_field';
+import { OptionPickerSheet } from '../bottom_sheet/option_picker_sheet';
 
 export interface KycSelectSectionProps {
   field: KycFormModel;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { useBoundText } from '../use_bound_text';
 import { InputBorderType } from '../input_border';
 import { RoundedTextField, type KeyboardKind } from '../rounded_text_field';
+import { useBoundText } from '../use_bound_text';
 
 export interface ReadOnlyPickerFieldProps {
   /** What the field shows: the picked value (a date, a time) or the chosen option's text. */

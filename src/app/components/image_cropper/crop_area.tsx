@@ -4,8 +4,8 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { coverScale, planCrop, type CropPlan, type Size } from '@/core/utils/crop_plan';
 
-import { ZoomableView, type ZoomHandle } from '../zoomable_view';
 import type { ZoomBounds } from '../zoom_math';
+import { ZoomableView, type ZoomHandle } from '../zoomable_view';
 import { CropOverlay, type OverlayKind } from './crop_overlay';
 
 /** Zoom from a tenth of the cover size to two and a half times it; the picture moves freely. */

@@ -8,17 +8,17 @@ import { tr } from '@/core/helper/translations';
 import { useTexts } from '@/core/helper/use_texts';
 import { imageCrop } from '@/core/platform/image_crop';
 import type { CroppedFile } from '@/core/platform/image_crop.types';
+import { navigation } from '@/core/route/navigation_helper';
 import { croppedFileName } from '@/core/utils/crop_plan';
 import { logDebug } from '@/core/utils/log';
 
 import { AppColors } from '../app_colors';
 import { AppText } from '../app_text';
 import { CustomSnackBar } from '../custom_snack_bar';
-import { useDialog, useDialogTitleId } from '../dialogs/dialog_context';
-import { dialogStore } from '../dialogs/dialog_store';
-import { navigation } from '@/core/route/navigation_helper';
 import { CropArea, type CropAreaHandle } from './crop_area';
 import { nextOverlay, type OverlayKind } from './crop_overlay';
+import { useDialog, useDialogTitleId } from '../dialogs/dialog_context';
+import { dialogStore } from '../dialogs/dialog_store';
 
 const OVERLAY_ICONS = { circle: 'radio-button-unchecked', grid: 'grid-on', rectangle: 'crop-free' } as const;
 const CROP_FAILED = 'Error cropping image: ';

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useController } from '@/core/di_service/use_controller';
 import { spaceDown } from '@/core/helper/spacing';
 
-import { AppMainSubmitButton } from '../app_main_submit_button';
 import { AppColors } from '../app_colors';
+import { AppMainSubmitButton } from '../app_main_submit_button';
+import { ChannelChips } from './channel_chips';
+import type { AnyMoneyFlow } from './flow_amount_details';
 import { BottomSheetBar } from '../bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheetPlus } from '../bottom_sheet/custom_bottom_sheet_plus';
 import { useSheet } from '../bottom_sheet/sheet_context';
-import { ChannelChips } from './channel_chips';
-import type { AnyMoneyFlow } from './flow_amount_details';
 
 interface ChannelSheetOptions {
   /** "Continue" asks for a channel ("Please select an OTP type") before the store call. */

@@ -11,9 +11,9 @@ import { BottomSheetHeaderRow } from '../bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheetPlus } from '../bottom_sheet/custom_bottom_sheet_plus';
 import { CustomCompanyListTileCard } from '../custom_company_list_tile_card';
 import { CustomDivider } from '../dividers';
+import { FlowPartyRow, PartyAvatar } from './flow_party_row';
 import { HistoryPairRow } from '../paged_list/history_pair_row';
 import { PagedHistoryScreen } from '../paged_list/paged_history_screen';
-import { FlowPartyRow, PartyAvatar } from './flow_party_row';
 
 /** What a history row and its details sheet show of one past transaction. */
 export interface FlowHistoryEntry {

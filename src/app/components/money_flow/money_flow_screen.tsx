@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import type { UserModel } from '@/core/data/models/user/user_model';
 
 import type { TextInputAction } from '../rounded_text_field';
-
 import type { AnyMoneyFlow } from './flow_amount_details';
 import { MoneyFlowAmountPage, type MoneyFlowAmountPageProps } from './money_flow_amount_page';
 import type { ReceiptOptions } from './money_flow_dialogs';

@@ -31,8 +31,8 @@ import type { PagedList } from '@/core/data/controller/paged_list/paged_list_sta
 import { AppColors } from '../app_colors';
 import { CustomLoader } from '../loaders';
 import { NoDataWidget } from '../no_data_widget';
-import { TransactionHistoryShimmer } from '../skeleton/transaction_history_shimmer';
 import { useEndReach } from './use_end_reach';
+import { TransactionHistoryShimmer } from '../skeleton/transaction_history_shimmer';
 
 export interface PagedListViewProps<Row> {
   list: PagedList<Row>;

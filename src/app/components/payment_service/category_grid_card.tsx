@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AutoHeightGridView } from '@/app/packages/auto_height_grid_view';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
@@ -11,7 +12,6 @@ import { CustomAppCard } from '../custom_app_card';
 import { EdgeInsets } from '../edge_insets';
 import { MyNetworkImageWidget } from '../my_network_image_widget';
 import { GridCategoryShimmer } from '../skeleton/grid_category_shimmer';
-import { AutoHeightGridView } from '@/app/packages/auto_height_grid_view';
 
 /** One cell of a category grid: its picture, its name (a translation key) and whether it is the chosen one. */
 export interface CategoryMenuItem {

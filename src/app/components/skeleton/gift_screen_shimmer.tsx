@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AutoHeightGridView } from '@/app/packages/auto_height_grid_view';
 import { h, w } from '@/core/utils/screen_util';
 
-import { AutoHeightGridView } from '@/app/packages/auto_height_grid_view';
 import { BoxBone, SkeletonMode, TextBone } from './bones';
 import { SkeletonCard } from './skeleton_card';
 

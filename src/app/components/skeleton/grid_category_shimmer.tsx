@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AutoHeightGridView } from '@/app/packages/auto_height_grid_view';
 import { h, r, w } from '@/core/utils/screen_util';
 
-import { AutoHeightGridView } from '@/app/packages/auto_height_grid_view';
 import { BoxBone, SkeletonMode } from './bones';
 
 function CategoryCell() {

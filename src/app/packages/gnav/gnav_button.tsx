@@ -8,8 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppText } from '@/app/components/app_text';
 import { withOpacity } from '@/app/components/app_colors';
+import { AppText } from '@/app/components/app_text';
 import { appFont } from '@/core/helper/app_fonts';
 
 import type { Curve, TabInsets } from './gnav_types';

@@ -6,8 +6,9 @@ import { RegisterScreen } from '@/app/screens/registration/views/register_screen
 import { TwoFactorSetupScreen } from '@/app/screens/two_factor/views/two_factor_setup_screen';
 import { TwoFactorVerificationScreen } from '@/app/screens/two_factor/views/two_factor_verification_screen';
 import { EmailVerificationScreen } from '@/app/screens/verify_email/views/email_verification_screen';
-import { fadeIn, rightToLeft, rightToLeftWithFade } from '../route_entries';
 import { RouteNames } from '@/core/route/route_names';
+
+import { fadeIn, rightToLeft, rightToLeftWithFade } from '../route_entries';
 
 /** Sign-in, registration, verification, KYC and security steps. */
 export const accountRoutes = [

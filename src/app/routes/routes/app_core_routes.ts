@@ -5,8 +5,9 @@ import { OnboardScreen } from '@/app/screens/onboarding/views/onboard_screen';
 import { PageContentScreen } from '@/app/screens/page_content/views/page_content_screen';
 import { PreviewImageScreen } from '@/app/screens/preview_image/views/preview_image_screen';
 import { SplashScreen } from '@/app/screens/splash/views/splash_screen';
-import { fadeIn, plain, rightToLeft } from '../route_entries';
 import { RouteNames } from '@/core/route/route_names';
+
+import { fadeIn, plain, rightToLeft } from '../route_entries';
 
 /** Start-up, onboarding, language, policy, maintenance and offline pages, and the image preview. */
 export const appCoreRoutes = [

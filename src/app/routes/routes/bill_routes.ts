@@ -4,8 +4,9 @@ import { BillPayHistoryScreen } from '@/app/screens/bill_pay/views/bill_pay_hist
 import { BillPayScreen } from '@/app/screens/bill_pay/views/bill_pay_screen';
 import { EducationFeeHistoryScreen } from '@/app/screens/education_fee/views/education_fee_history_screen';
 import { EducationFeeScreen } from '@/app/screens/education_fee/views/education_fee_screen';
-import { fadeIn } from '../route_entries';
 import { RouteNames } from '@/core/route/route_names';
+
+import { fadeIn } from '../route_entries';
 
 /** Airtime, bill payment and education fees. */
 export const billRoutes = [

@@ -1,9 +1,10 @@
 import { VirtualAccountsScreen } from '@/app/screens/virtual_accounts/views/virtual_accounts_screen';
-import { fadeIn, plain } from '../route_entries';
 import { CreateVcCardScreen } from '@/app/screens/virtual_cards/views/create_vcc_card_screen';
 import { SingleCardsScreen } from '@/app/screens/virtual_cards/views/single_cards_screen';
 import { VirtualCardsScreen } from '@/app/screens/virtual_cards/views/virtual_cards_screen';
 import { RouteNames } from '@/core/route/route_names';
+
+import { fadeIn, plain } from '../route_entries';
 
 /** Virtual cards and virtual bank accounts. */
 export const cardRoutes = [

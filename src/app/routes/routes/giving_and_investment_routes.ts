@@ -2,10 +2,10 @@ import { DonationHistoryScreen } from '@/app/screens/donation/views/donation_his
 import { DonationScreen } from '@/app/screens/donation/views/donation_screen';
 import { GiftHistoryScreen } from '@/app/screens/gift_card/views/gift_history_screen';
 import { GiftScreen } from '@/app/screens/gift_card/views/gift_screen';
-import { MicroFinanceHistoryScreen } from '@/app/screens/micro_finance_screen/views/micro_finance_history_screen';
-import { MicroFinanceScreen } from '@/app/screens/micro_finance_screen/views/micro_finance_screen';
 import { InvestmentHistoryScreen } from '@/app/screens/investment/views/investment_history_screen';
 import { InvestmentScreen } from '@/app/screens/investment/views/investment_screen';
+import { MicroFinanceHistoryScreen } from '@/app/screens/micro_finance_screen/views/micro_finance_history_screen';
+import { MicroFinanceScreen } from '@/app/screens/micro_finance_screen/views/micro_finance_screen';
 import { RouteNames } from '@/core/route/route_names';
 
 import { fadeIn } from '../route_entries';

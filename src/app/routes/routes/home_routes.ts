@@ -1,11 +1,12 @@
 import { DashboardScreen } from '@/app/screens/dashboard/views/dashboard_screen';
+import { NotificationScreen } from '@/app/screens/notification_screen/notification_screen';
+import { PromotionalOffersScreen } from '@/app/screens/promotional_offers/views/promotional_offers_screen';
 import { MyQrCodeScreen } from '@/app/screens/qr_code/views/my_qr_code_screen';
 import { QrCodeLoginScreen } from '@/app/screens/qr_code/views/qr_code_login_screen';
 import { ScanQrCodeScreen } from '@/app/screens/qr_code/views/scan_qr_code_screen';
-import { NotificationScreen } from '@/app/screens/notification_screen/notification_screen';
-import { PromotionalOffersScreen } from '@/app/screens/promotional_offers/views/promotional_offers_screen';
-import { fadeIn, rightToLeft } from '../route_entries';
 import { RouteNames } from '@/core/route/route_names';
+
+import { fadeIn, rightToLeft } from '../route_entries';
 
 /** The dashboard, QR codes, notifications and offers. */
 export const homeRoutes = [

@@ -7,8 +7,9 @@ import { RequestMoneyHistoryScreen } from '@/app/screens/request_money/views/req
 import { RequestMoneyScreen } from '@/app/screens/request_money/views/request_money_screen';
 import { SendMoneyHistoryScreen } from '@/app/screens/send_money/views/send_money_history_screen';
 import { SendMoneyScreen } from '@/app/screens/send_money/views/send_money_screen';
-import { fadeIn } from '../route_entries';
 import { RouteNames } from '@/core/route/route_names';
+
+import { fadeIn } from '../route_entries';
 
 /** Send money, request money, merchant payment and cash out. */
 export const transferRoutes = [

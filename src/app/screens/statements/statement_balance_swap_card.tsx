@@ -11,7 +11,6 @@ import { DateConverter } from '@/core/utils/date_converter';
 import { r, w } from '@/core/utils/screen_util';
 
 import type { StatementHistoryController } from './controller/statement_history_controller';
-
 import { balanceCardAmount } from './statement_figures';
 
 /** The month switcher over the current balance and the time of this look. */

@@ -1,5 +1,5 @@
-import type { CurrencySettings } from '@/core/utils/display_settings';
 import { CurrencyFormatter } from '@/core/utils/currency_formatter';
+import type { CurrencySettings } from '@/core/utils/display_settings';
 
 /** Whether the active currency is a CFA franc (shown without decimals). */
 export function isCfaCurrency(settings: CurrencySettings): boolean {

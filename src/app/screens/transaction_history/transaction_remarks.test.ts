@@ -1,5 +1,5 @@
-import { TRANSACTION_REMARKS } from '../../../../devserver/transactions';
 import { getRemarkText, humanizeRemark, remarkIcon, remarkRow } from './transaction_remarks';
+import { TRANSACTION_REMARKS } from '../../../../devserver/transactions';
 
 describe('remark labels', () => {
   test.each<[string | null | undefined, string]>([

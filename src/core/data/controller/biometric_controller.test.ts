@@ -9,8 +9,9 @@ import type { BiometricCheckResult, BiometricsAdapter } from '@/core/platform/bi
 import { fakeKeyValueStore } from '@/test_support/fake_stores';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
-import { BioMetricController } from './biometric_controller';
 import { WITH_SIGNAL } from '@/test_support/with_signal';
+
+import { BioMetricController } from './biometric_controller';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const PIN_OK = ok({ remark: 'pin_validated', status: 'Success', message: ['PIN verified'] });

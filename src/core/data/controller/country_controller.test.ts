@@ -1,5 +1,5 @@
-import { CountryData, CountryModel } from '../models/country/country_model';
 import { CountryController, type CountrySource } from './country_controller';
+import { CountryData, CountryModel } from '../models/country/country_model';
 
 const cameroon = CountryData.fromJson({ id: 2, name: 'Cameroon', code: 'CM', dial_code: '237' });
 const nigeria = CountryData.fromJson({ id: 3, name: 'Nigeria', code: 'NG', dial_code: '234' });

@@ -2,11 +2,11 @@ import type { DateTimePickerAdapter, PickedTime } from '@/core/platform/date_tim
 import type { PickedFile } from '@/core/platform/pickers.types';
 import { RecordingNotices } from '@/test_support/recording_notices';
 
+import { DEFAULT_FILE_EXTENSIONS, isImageFile } from './dynamic_form_fields_controller';
+import { GlobalDynamicFormController } from './global_dynamic_form_controller';
 import { KycFormModel } from '../models/kyc/kyc_form_model';
 import { UsersDynamicFormSubmittedDataModel } from '../models/kyc/users_dynamic_form_submitted_data_model';
 import { dynamicFormParts } from '../models/server_form/server_form_parts';
-import { DEFAULT_FILE_EXTENSIONS, isImageFile } from './dynamic_form_fields_controller';
-import { GlobalDynamicFormController } from './global_dynamic_form_controller';
 
 const NOW = new Date(2025, 4, 17, 9, 30, 12);
 

@@ -1,8 +1,8 @@
+import { DynamicFormFieldsController, type DynamicFormEffects } from './dynamic_form_fields_controller';
 import { logDebug } from '../../utils/log';
 import type { KycFormModel } from '../models/kyc/kyc_form_model';
 import type { UsersDynamicFormSubmittedDataModel } from '../models/kyc/users_dynamic_form_submitted_data_model';
 import type { Notices } from '../services/notices';
-import { DynamicFormFieldsController, type DynamicFormEffects } from './dynamic_form_fields_controller';
 
 /**
  * The server form inside a feature page (withdrawals, bank transfers, education fees,

@@ -1,11 +1,11 @@
 import '../../../test_support/use_fake_stores';
 
+import { LocalizationController, buildTranslationTable, localeKey } from './localization_controller';
 import { fakeKeyValueStore } from '../../../test_support/fake_stores';
 import { resetAppState } from '../../../test_support/reset_app_state';
 import { setLocale, tr } from '../../helper/translations';
 import { SharedPreferenceService } from '../services/shared_preference_service';
 import { StoreKeys } from '../services/store_keys';
-import { LocalizationController, buildTranslationTable, localeKey } from './localization_controller';
 
 beforeEach(() => resetAppState({ openStores: false }));
 afterEach(() => jest.restoreAllMocks());

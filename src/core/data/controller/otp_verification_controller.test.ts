@@ -5,9 +5,10 @@ import { SharedPreferenceService } from '@/core/data/services/shared_preference_
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
-import type { OtpVerificationRepo } from '../repositories/otp_verification/otp_verification_repo';
-import { OtpVerificationController } from './otp_verification_controller';
 import { WITH_SIGNAL } from '@/test_support/with_signal';
+
+import { OtpVerificationController } from './otp_verification_controller';
+import type { OtpVerificationRepo } from '../repositories/otp_verification/otp_verification_repo';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');

@@ -1,10 +1,10 @@
+import { CodeCountdownController } from './code_countdown_controller';
 import type { JsonObject } from '../../utils/json';
 import { AuthorizationResponseModel } from '../models/authorization/authorization_response_model';
 import type { OtpVerificationRepo } from '../repositories/otp_verification/otp_verification_repo';
 import { Acceptance, messagesOr, Reporting, sendCall } from '../services/accept_reply';
 import type { Notices } from '../services/notices';
 import { SharedPreferenceService } from '../services/shared_preference_service';
-import { CodeCountdownController } from './code_countdown_controller';
 import { flowReporting } from './money_flow/flow_failures';
 
 const RESEND_REPORTING = Reporting.withFallback('Failed to resend code');

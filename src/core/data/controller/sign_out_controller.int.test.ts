@@ -1,7 +1,5 @@
 import '@/test_support/use_fake_stores';
 
-import type { DevServer } from '../../../../devserver/server';
-import { DEMO_PHONE, DEMO_PIN } from '../../../../devserver/seed';
 import { LoginRepo } from '@/core/data/repositories/login/login_repo';
 import { ProfileRepo } from '@/core/data/repositories/profile/profile_repo';
 import { ApiService } from '@/core/data/services/api_service';
@@ -12,7 +10,10 @@ import { startDevServer } from '@/test_support/dev_server';
 import { fakeKeyValueStore, fakeSecureStore } from '@/test_support/fake_stores';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
+
 import { SignOutController } from './sign_out_controller';
+import { DEMO_PHONE, DEMO_PIN } from '../../../../devserver/seed';
+import type { DevServer } from '../../../../devserver/server';
 
 let server: DevServer;
 let notices: RecordingNotices;

@@ -1,8 +1,8 @@
 import { CodeCountdownController } from '@/core/data/controller/code_countdown_controller';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import { Acceptance, messagesOr, Reporting, sendCall } from '@/core/data/services/accept_reply';
-import type { Notices } from '@/core/data/services/notices';
 import type { RequestOptions } from '@/core/data/services/api_service';
+import type { Notices } from '@/core/data/services/notices';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import { logDebug } from '@/core/utils/log';
 

@@ -1,9 +1,9 @@
+import type { AppMiddleware, MiddlewareReply } from './app_middleware';
 import { navigation, type NavigationHelper } from '../../route/navigation_helper';
 import { RouteNames } from '../../route/route_names';
 import { isJsonObject } from '../../utils/json';
 import { logDebug } from '../../utils/log';
 import { SharedPreferenceService } from '../services/shared_preference_service';
-import type { AppMiddleware, MiddlewareReply } from './app_middleware';
 
 /** Which add-on clears a refusal, by the refusal's remark. */
 const GATE_ADDONS: ReadonlyMap<unknown, string> = new Map([['identity_kyc_required', 'identity-kyc']]);

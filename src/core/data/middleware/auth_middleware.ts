@@ -1,8 +1,8 @@
+import type { AppMiddleware } from './app_middleware';
 import { navigation, type NavigationHelper } from '../../route/navigation_helper';
 import { RouteNames } from '../../route/route_names';
 import { logDebug } from '../../utils/log';
 import { SharedPreferenceService } from '../services/shared_preference_service';
-import type { AppMiddleware } from './app_middleware';
 
 function startWrite(write: Promise<void>): void {
   write.catch((error: unknown) => logDebug('Sign-out write failed: ', String(error)));

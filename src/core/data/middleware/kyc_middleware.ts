@@ -1,6 +1,6 @@
+import { remarkOf, type AppMiddleware, type MiddlewareReply } from './app_middleware';
 import { navigation, type NavigationHelper } from '../../route/navigation_helper';
 import { RouteNames } from '../../route/route_names';
-import { remarkOf, type AppMiddleware, type MiddlewareReply } from './app_middleware';
 
 const KYC_REMARKS: readonly unknown[] = ['kyc_verification', 'under_review'];
 

@@ -1,6 +1,6 @@
+import { remarkOf, type AppMiddleware, type MiddlewareReply } from './app_middleware';
 import { navigation, type NavigationHelper } from '../../route/navigation_helper';
 import { RouteNames } from '../../route/route_names';
-import { remarkOf, type AppMiddleware, type MiddlewareReply } from './app_middleware';
 
 /** The server is in maintenance: the maintenance page becomes the only route. */
 export class MaintenanceMiddleware implements AppMiddleware {

@@ -1,6 +1,6 @@
+import type { AppMiddleware } from './app_middleware';
 import { navigation, type NavigationHelper } from '../../route/navigation_helper';
 import { RouteNames } from '../../route/route_names';
-import type { AppMiddleware } from './app_middleware';
 
 /** No connection could be made: the offline page becomes the only route. */
 export class NoInetnetMiddleware implements AppMiddleware {

@@ -1,7 +1,7 @@
+import { envelopeOf, type AppMiddleware, type MiddlewareReply } from './app_middleware';
 import { checkUserStatusAndGoToNextStep } from '../../route/post_sign_in_routing';
 import { logDebug } from '../../utils/log';
 import { AuthorizationResponseModel } from '../models/authorization/authorization_response_model';
-import { envelopeOf, type AppMiddleware, type MiddlewareReply } from './app_middleware';
 
 const PROFILE_REMARKS: readonly unknown[] = ['profile_incomplete', 'mobile_unverified', 'unverified'];
 

@@ -1,14 +1,14 @@
 import '../../../test_support/use_fake_stores';
 
-import type { DevServer } from '../../../../devserver/server';
+import { installResponseMiddlewares } from './response_middlewares';
 import { makeAddon } from '../../../../devserver/fixtures';
+import type { DevServer } from '../../../../devserver/server';
 import { startDevServer } from '../../../test_support/dev_server';
 import { fakeKeyValueStore, resetFakeStores } from '../../../test_support/fake_stores';
 import { registry } from '../../di_service/registry';
 import { NavigationHelper } from '../../route/navigation_helper';
 import { ApiService } from '../services/api_service';
 import { SharedPreferenceService } from '../services/shared_preference_service';
-import { installResponseMiddlewares } from './response_middlewares';
 
 jest.mock('../services/push_notification_service', () => ({
   PushNotificationService: class {

@@ -3,15 +3,16 @@ import '../../../test_support/use_fake_stores';
 import { act } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 
+import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
+
+import { responseHooks } from './response_hooks';
+import { installResponseMiddlewares } from './response_middlewares';
 import { makeAddon } from '../../../../devserver/fixtures';
 import { fakeKeyValueStore, fakeSecureStore, resetFakeStores } from '../../../test_support/fake_stores';
 import type { NavigationHelper } from '../../route/navigation_helper';
-import { renderAppNavigator, settle, showStack } from '@/test_support/navigator_test_harness';
 import { RouteNames } from '../../route/route_names';
 import { AddonRepo } from '../repositories/addon/addon_repo';
 import { SharedPreferenceService } from '../services/shared_preference_service';
-import { responseHooks } from './response_hooks';
-import { installResponseMiddlewares } from './response_middlewares';
 
 jest.mock('../services/push_notification_service', () => ({
   PushNotificationService: class {

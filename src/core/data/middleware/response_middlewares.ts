@@ -1,15 +1,15 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 
-import { logDebug } from '../../utils/log';
-import { failureKind, isConnectionError } from '../services/api_service';
-import { MiddlewareGroup, middlewareReplyOf } from './app_middleware';
 import { AddonGateMiddleware } from './addon_gate_middleware';
+import { MiddlewareGroup, middlewareReplyOf } from './app_middleware';
 import { AuthMiddleware } from './auth_middleware';
 import { KycMiddleware } from './kyc_middleware';
 import { MaintenanceMiddleware } from './maintenance_middleware';
 import { NoInetnetMiddleware } from './no_internet_middleware';
 import { ProfileStatusMiddleware } from './profile_status_middleware';
 import { setResponseHooks } from './response_hooks';
+import { logDebug } from '../../utils/log';
+import { failureKind, isConnectionError } from '../services/api_service';
 
 function bodyText(data: unknown): string {
   return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));

@@ -1,8 +1,8 @@
 import { isJsonObject, type JsonObject } from '@/core/utils/json';
 import { asText, JsonTypeError, readStrictList } from '@/core/utils/json_reader';
 
-import { JsonMessageToStringList, parseApiMessages } from '../services/api_messages';
 import { field, objectList, strictText, type Field, type FieldKind, type JsonModel } from './model_fields';
+import { JsonMessageToStringList, parseApiMessages } from '../services/api_messages';
 
 // Every server reply is an envelope: `remark` (a machine code), `status`, often `message`, and a
 // `data` object whose shape is the feature's own. Each reply model keeps its own rule for `message`.

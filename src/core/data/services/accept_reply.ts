@@ -1,7 +1,7 @@
-import { isJsonObject, type JsonObject } from '../../utils/json';
-import { logDebug } from '../../utils/log';
 import type { Notices } from './notices';
 import { RequestNotSentError, type FailureKind, type ResponseModel } from './response_model';
+import { isJsonObject, type JsonObject } from '../../utils/json';
+import { logDebug } from '../../utils/log';
 
 /** The members of a reply envelope that decide whether a call was accepted. */
 export interface EnvelopeFields {

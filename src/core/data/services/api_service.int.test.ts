@@ -4,15 +4,15 @@ import { join } from 'node:path';
 
 import '../../../test_support/use_fake_stores';
 
+import { ApiService, UnreadableFileError } from './api_service';
+import { decodeJsonKeepingOrder } from './ordered_json';
+import { SharedPreferenceService } from './shared_preference_service';
 import type { DevServer } from '../../../../devserver/server';
 import { wholeExchangeDeadlineTransport } from '../../../test_support/deadline_transport';
 import { startDevServer } from '../../../test_support/dev_server';
 import { resetAppState } from '../../../test_support/reset_app_state';
-import { overrideBuildSettings } from '../../utils/build_settings';
 import { files } from '../../platform/files';
-import { ApiService, UnreadableFileError } from './api_service';
-import { decodeJsonKeepingOrder } from './ordered_json';
-import { SharedPreferenceService } from './shared_preference_service';
+import { overrideBuildSettings } from '../../utils/build_settings';
 
 jest.mock('../../platform/files', () => ({ files: jest.requireActual('../../../test_support/node_files').nodeFiles }));
 

@@ -1,7 +1,7 @@
-import { RecordingNotices } from '../../../test_support/recording_notices';
-import type { DownloadRepo } from '../repositories/download/download_repo';
 import { type DownloadDevice, downloadAndOpen, FileDownloads } from './download_and_open';
 import { ResponseModel } from './response_model';
+import { RecordingNotices } from '../../../test_support/recording_notices';
+import type { DownloadRepo } from '../repositories/download/download_repo';
 
 const PDF = new TextEncoder().encode('%PDF-1.4 receipt');
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);

@@ -1,3 +1,8 @@
+import { failureMessages, messagesOr, REQUEST_FAILED } from './accept_reply';
+import { envelopeMessagesOf, isPdf } from './file_body';
+import type { Notices } from './notices';
+import type { ResponseModel } from './response_model';
+import { checkAndRequestStoragePermission } from './storage_access';
 import { downloads } from '../../platform/downloads';
 import type { SavedDownload } from '../../platform/downloads.types';
 import { fileViewer } from '../../platform/file_viewer';
@@ -5,11 +10,6 @@ import { toSafeFileName } from '../../utils/file_name';
 import { logDebug } from '../../utils/log';
 import { mimeTypeOf } from '../../utils/mime_types';
 import { DownloadRepo } from '../repositories/download/download_repo';
-import { failureMessages, messagesOr, REQUEST_FAILED } from './accept_reply';
-import { envelopeMessagesOf, isPdf } from './file_body';
-import type { Notices } from './notices';
-import type { ResponseModel } from './response_model';
-import { checkAndRequestStoragePermission } from './storage_access';
 
 export const DownloadTexts = {
   storagePermission: 'Storage permission is required to download files.',

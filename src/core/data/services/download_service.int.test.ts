@@ -1,17 +1,17 @@
 import '../../../test_support/use_fake_stores';
 
+import { DownloadService, FALLBACK_FILE_NAME } from './download_service';
+import { SharedPreferenceService } from './shared_preference_service';
+import { checkAndRequestStoragePermission } from './storage_access';
 import { DevServer } from '../../../../devserver/server';
+import { startDevServer } from '../../../test_support/dev_server';
+import { RecordingNotices } from '../../../test_support/recording_notices';
+import { resetAppState } from '../../../test_support/reset_app_state';
 import { device } from '../../platform/device';
 import { downloads } from '../../platform/downloads';
 import { fileViewer } from '../../platform/file_viewer';
 import { permissions } from '../../platform/permissions';
-import { startDevServer } from '../../../test_support/dev_server';
-import { resetAppState } from '../../../test_support/reset_app_state';
-import { RecordingNotices } from '../../../test_support/recording_notices';
 import { toSafeFileName } from '../../utils/file_name';
-import { DownloadService, FALLBACK_FILE_NAME } from './download_service';
-import { SharedPreferenceService } from './shared_preference_service';
-import { checkAndRequestStoragePermission } from './storage_access';
 
 jest.mock('../../platform/downloads', () => ({ downloads: { saveToPublicFolder: jest.fn() } }));
 jest.mock('../../platform/file_viewer', () => ({ fileViewer: { open: jest.fn() } }));

@@ -3,8 +3,8 @@ import { toSafeFileName } from '@/core/utils/file_name';
 import { logDebug } from '@/core/utils/log';
 
 import { isServerAddress } from './api_service';
-import { addressForLog } from './loggable_address';
 import { deviceDownloads, type DownloadDevice, downloadAndOpen, DownloadTexts } from './download_and_open';
+import { addressForLog } from './loggable_address';
 import { Notices } from './notices';
 import { fetchBytes } from './plain_http_client';
 import { ResponseModel } from './response_model';

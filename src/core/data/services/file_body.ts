@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../utils/json';
 import { parseApiMessages } from './api_messages';
+import { isJsonObject } from '../../utils/json';
 
 const ENVELOPE_MEMBERS = ['status', 'remark', 'message'];
 

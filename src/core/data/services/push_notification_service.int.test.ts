@@ -1,12 +1,12 @@
 import '../../../test_support/use_fake_stores';
 
-import type { DevServer } from '../../../../devserver/server';
+import { PushNotificationService } from './push_notification_service';
+import { SharedPreferenceService } from './shared_preference_service';
 import { deviceTokensOf } from '../../../../devserver/routes/push';
+import type { DevServer } from '../../../../devserver/server';
 import { startDevServer } from '../../../test_support/dev_server';
 import { fakePush } from '../../../test_support/fake_push';
 import { resetAppState } from '../../../test_support/reset_app_state';
-import { PushNotificationService } from './push_notification_service';
-import { SharedPreferenceService } from './shared_preference_service';
 
 jest.mock('../../platform/push', () => ({ push: jest.requireActual('../../../test_support/fake_push').fakePush }));
 

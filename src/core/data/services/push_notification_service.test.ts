@@ -1,12 +1,12 @@
 import '../../../test_support/use_fake_stores';
 
-import { files } from '../../platform/files';
-import type { PushMessage } from '../../platform/push.types';
-import { fakePush } from '../../../test_support/fake_push';
-import { resetAppState } from '../../../test_support/reset_app_state';
 import { ApiService } from './api_service';
 import { fetchBytes } from './plain_http_client';
 import { HIGH_IMPORTANCE_CHANNEL, PushNotificationService } from './push_notification_service';
+import { fakePush } from '../../../test_support/fake_push';
+import { resetAppState } from '../../../test_support/reset_app_state';
+import { files } from '../../platform/files';
+import type { PushMessage } from '../../platform/push.types';
 
 jest.mock('../../platform/push', () => ({ push: jest.requireActual('../../../test_support/fake_push').fakePush }));
 jest.mock('../../platform/download_folders', () => ({

@@ -1,3 +1,7 @@
+import { ApiService } from './api_service';
+import { fetchBytes } from './plain_http_client';
+import { SharedPreferenceService } from './shared_preference_service';
+import { StoreKeys } from './store_keys';
 import { downloadFolders } from '../../platform/download_folders';
 import { files } from '../../platform/files';
 import { push } from '../../platform/push';
@@ -8,10 +12,6 @@ import type {
   Unsubscribe,
 } from '../../platform/push.types';
 import { logDebug } from '../../utils/log';
-import { ApiService } from './api_service';
-import { fetchBytes } from './plain_http_client';
-import { SharedPreferenceService } from './shared_preference_service';
-import { StoreKeys } from './store_keys';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannelSettings = {
   id: 'high_importance_channel',

@@ -1,15 +1,15 @@
-import { AddonCatalogueResponseModel } from '../models/addon/addon_model';
-import { CountryModel } from '../models/country/country_model';
-import { AppModuleResponseModel } from '../models/module/app_module_response_model';
-import type { AddonRepo } from '../repositories/addon/addon_repo';
-import type { GeneralSettingRepo } from '../repositories/general_setting/general_setting_repo';
-import type { JsonObject } from '../../utils/json';
-import { logDebug } from '../../utils/log';
 import { Acceptance, Reporting, sendCall, type EnvelopeFields, type Outcome } from './accept_reply';
 import type { RequestOptions } from './api_service';
 import type { Notices } from './notices';
 import type { ResponseModel } from './response_model';
 import { SharedPreferenceService } from './shared_preference_service';
+import type { JsonObject } from '../../utils/json';
+import { logDebug } from '../../utils/log';
+import { AddonCatalogueResponseModel } from '../models/addon/addon_model';
+import { CountryModel } from '../models/country/country_model';
+import { AppModuleResponseModel } from '../models/module/app_module_response_model';
+import type { AddonRepo } from '../repositories/addon/addon_repo';
+import type { GeneralSettingRepo } from '../repositories/general_setting/general_setting_repo';
 
 // The refreshes of the server data the app caches, shared by the splash screen and the home. The
 // country list and the module switches are stored from any status-200 reply, whatever its envelope

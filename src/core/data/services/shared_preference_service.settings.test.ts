@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SharedPreferenceService as Prefs } from './shared_preference_service';
+import { StoreKeys } from './store_keys';
 import {
   makeCountry,
   makeGeneralSetting,
@@ -12,8 +14,6 @@ import { AddonCatalogueResponseModel } from '../models/addon/addon_model';
 import { CountryData } from '../models/country/country_model';
 import { GeneralSettingResponseModel } from '../models/general_setting/general_setting_response_model';
 import { AppModuleResponseModel } from '../models/module/app_module_response_model';
-import { SharedPreferenceService as Prefs } from './shared_preference_service';
-import { StoreKeys } from './store_keys';
 
 // Distinct built-in defaults, so that a fallback to them shows.
 overrideBuildSettings({ defaultPinLength: 4, defaultPhoneNumberLength: 8, defaultAmountDecimals: 3 });

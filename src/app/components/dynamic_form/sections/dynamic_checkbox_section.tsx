@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { CustomCheckBox } from '../../custom_check_box';
-import { tickedValues, toggledCheckboxValue } from './dynamic_field_values';
 import { DynamicFieldNote } from './dynamic_field_note';
+import { tickedValues, toggledCheckboxValue } from './dynamic_field_values';
 import type { DynamicSectionProps } from './dynamic_section_props';
+import { CustomCheckBox } from '../../custom_check_box';
 
 /** A "checkbox" field: any of its options; the value is the ticked options' values in option order, joined by ",". */
 export function DynamicCheckboxSection({ field, value, onChanged }: DynamicSectionProps) {

@@ -4,9 +4,9 @@ import type { AddonFieldConversion } from '@/core/data/models/addon/addon_schema
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 
+import { conversionSummaryRows } from './conversion_summary_rows';
 import { AppColors, withOpacity } from '../../app_colors';
 import { AppText } from '../../app_text';
-import { conversionSummaryRows } from './conversion_summary_rows';
 
 export interface DynamicConversionSummaryProps {
   conversion: AddonFieldConversion;

@@ -7,8 +7,8 @@ import { dateTimePicker } from '@/core/platform/date_time_picker';
 
 import { AppColors } from '../../app_colors';
 import { ReadOnlyPickerField } from '../read_only_picker_field';
-import { pickDateTimeValue } from './dynamic_field_values';
 import { DynamicFieldNote } from './dynamic_field_note';
+import { pickDateTimeValue } from './dynamic_field_values';
 import { addonFieldTestId, requiredMessage, type DynamicSectionProps } from './dynamic_section_props';
 
 /** A "date", "time" or "datetime" field: a read-only field whose tap opens the date and time pickers. */

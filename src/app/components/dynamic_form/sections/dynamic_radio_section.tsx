@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { CustomRadioButton } from '../../custom_radio_button';
 import { DynamicFieldNote } from './dynamic_field_note';
 import type { DynamicSectionProps } from './dynamic_section_props';
+import { CustomRadioButton } from '../../custom_radio_button';
 
 /** A "radio" field: one choice among its options; the mark is on the option whose value the field holds. */
 export function DynamicRadioSection({ field, value, onChanged }: DynamicSectionProps) {

@@ -7,8 +7,8 @@ import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 import { AppColors } from '../../app_colors';
 import { OptionPickerSheet } from '../../bottom_sheet/option_picker_sheet';
 import { ReadOnlyPickerField } from '../read_only_picker_field';
-import { selectedLabel } from './dynamic_field_values';
 import { DynamicFieldNote } from './dynamic_field_note';
+import { selectedLabel } from './dynamic_field_values';
 import { addonFieldTestId, requiredMessage, type DynamicSectionProps } from './dynamic_section_props';
 
 /** A "select" field: a read-only field showing the chosen option's label, whose tap opens the option sheet. */

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 
+import { DynamicConversionSummary } from './dynamic_conversion_summary';
+import { DynamicFieldNote } from './dynamic_field_note';
+import { addonFieldTestId, requiredMessage, type DynamicSectionProps } from './dynamic_section_props';
 import { AppColors, withOpacity } from '../../app_colors';
 import { AppText } from '../../app_text';
 import { InputBorderType } from '../../input_border';
 import { RoundedTextField, type KeyboardKind } from '../../rounded_text_field';
 import { useBoundText } from '../../use_bound_text';
-import { DynamicConversionSummary } from './dynamic_conversion_summary';
-import { DynamicFieldNote } from './dynamic_field_note';
-import { addonFieldTestId, requiredMessage, type DynamicSectionProps } from './dynamic_section_props';
 
 const KEYBOARDS: Readonly<Record<string, KeyboardKind>> = {
   email: 'email',

@@ -1,8 +1,4 @@
-import {
-  DepositMethodResponseModel,
-  NO_DEPOSIT_METHOD,
-  type DepositMethods,
-} from '@/core/data/models/deposit/deposit_method_response_model';
+import { AmountRules, checkAmount, type AmountRule } from '@/core/data/controller/money_flow/amount_rule';
 import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import { replyPageLoader } from '@/core/data/controller/paged_list/reply_page_loader';
 import {
@@ -10,9 +6,13 @@ import {
   type DepositHistoryListModel,
 } from '@/core/data/models/deposit/deposit_history_response_model';
 import { DepositInsertResponseModel } from '@/core/data/models/deposit/deposit_insert_response_model';
+import {
+  DepositMethodResponseModel,
+  NO_DEPOSIT_METHOD,
+  type DepositMethods,
+} from '@/core/data/models/deposit/deposit_method_response_model';
 import type { AddMoneyRepo } from '@/core/data/repositories/add_money/add_money_repo';
 import { Acceptance, REQUEST_FAILED, sendCall } from '@/core/data/services/accept_reply';
-import { AmountRules, checkAmount, type AmountRule } from '@/core/data/controller/money_flow/amount_rule';
 import type { Notices } from '@/core/data/services/notices';
 import { storedSessionSettings, walletCurrency, type SessionSettings } from '@/core/data/services/session_settings';
 import { Controller } from '@/core/di_service/controller';

@@ -12,9 +12,9 @@ import { depositStatus, HistoryStatusBadge, historyStatusLook } from '@/app/comp
 import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import type { DepositHistoryListModel } from '@/core/data/models/deposit/deposit_history_response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
-import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { AppConverter } from '@/core/utils/app_converter';

@@ -7,10 +7,10 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { AddMoneyController } from '../controller/add_money_controller';
-import { createAddMoneyController } from '../controller/add_money_factory';
 import { AddMoneyAmountPage } from './add_money_amount_page';
 import { AddMoneyGatewayPage } from './add_money_gateway_page';
+import { AddMoneyController } from '../controller/add_money_controller';
+import { createAddMoneyController } from '../controller/add_money_factory';
 
 const GATEWAY_PAGE = 0;
 const AMOUNT_PAGE = 1;

@@ -2,8 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
-import { useTexts } from '@/core/helper/use_texts';
 import { useRouteController } from '@/core/di_service/use_route_controller';
+import { useTexts } from '@/core/helper/use_texts';
 import { WebView } from '@/core/platform/web_view';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';

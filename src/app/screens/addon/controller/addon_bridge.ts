@@ -1,5 +1,5 @@
-import { isJsonObject, tryDecodeJson, type JsonObject } from '@/core/utils/json';
 import type { WebViewMessage } from '@/core/platform/web_view.types';
+import { isJsonObject, tryDecodeJson, type JsonObject } from '@/core/utils/json';
 
 // The bridge between an add-on's web page and the app. The app hands the page's main frame two
 // objects, `brelvoxAddon` and `tesmiraAddon`, whose `postMessage(...args)` posts the arguments over

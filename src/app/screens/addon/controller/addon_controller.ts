@@ -4,8 +4,8 @@ import { AddonReplyModel } from '@/core/data/models/addon/addon_reply_model';
 import type { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
 import { Reporting, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';
-import type { JsonRecord, RouteArgs, RouteResult } from '@/core/route/route_arguments';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
+import type { JsonRecord, RouteArgs, RouteResult } from '@/core/route/route_arguments';
 import { RouteNames, type RouteName } from '@/core/route/route_names';
 import type { JsonObject } from '@/core/utils/json';
 

@@ -8,8 +8,8 @@ import type { RouteScope } from '@/core/di_service/use_route_controller';
 import { tr } from '@/core/helper/translations';
 import { externalLinks } from '@/core/platform/external_links';
 import { permissions } from '@/core/platform/permissions';
-import type { AddonLauncherArgument, AddonWebViewArgument } from '@/core/route/route_arguments';
 import { navigation } from '@/core/route/navigation_helper';
+import type { AddonLauncherArgument, AddonWebViewArgument } from '@/core/route/route_arguments';
 
 import { AddonAuthorization } from './addon_authorization';
 import { AddonController } from './addon_controller';

@@ -1,9 +1,9 @@
+import { AddonReplyModel } from '@/core/data/models/addon/addon_reply_model';
 import {
   AddonScreenModel,
   type AddonActionModel,
   type AddonFieldModel,
 } from '@/core/data/models/addon/addon_schema_model';
-import { AddonReplyModel } from '@/core/data/models/addon/addon_reply_model';
 import type { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
 import { isResultUnknown, Reporting, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';

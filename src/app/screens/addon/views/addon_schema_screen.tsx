@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { useFormState } from '@/app/components/app_form';
 import { CentredSpinner } from '@/app/components/loaders';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';

@@ -6,6 +6,7 @@ import type {
   MoneyFlowDependencies,
 } from '@/core/data/controller/money_flow/money_flow_controller';
 import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
+import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import {
   deliveredAmount,
   deliveryLine,
@@ -13,7 +14,6 @@ import {
   type PaymentFlowConfig,
   type PaymentStep,
 } from '@/core/data/controller/payment_step/payment_step';
-import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import type { ModuleGlobalSubmitTransactionModel } from '@/core/data/models/global/module_global_submit_transaction_model';
 import {
   AirtimeRechargeHistoryResponseModel,

@@ -9,9 +9,9 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { DateConverter } from '@/core/utils/date_converter';
 import { getUserAmount } from '@/core/utils/user_amount';
 
+import { topUpTitle, topUpTotal } from './airtime_history_display';
 import { AirTimeRechargeController } from '../controller/airtime_recharge_controller';
 import { createAirtimeRechargeController } from '../controller/airtime_recharge_factory';
-import { topUpTitle, topUpTotal } from './airtime_history_display';
 
 const amountOf = (value: string | undefined) => getUserAmount(value ?? '');
 

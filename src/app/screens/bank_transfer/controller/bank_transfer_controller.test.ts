@@ -1,10 +1,11 @@
+import { NO_DELETION } from '@/core/data/controller/saved_accounts/saved_accounts';
 import type { BankTransferRepo } from '@/core/data/repositories/bank_transfer/bank_transfer_repo';
 import { UnreadableFileError } from '@/core/data/services/api_service';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { flowDeps, okReply, successEnvelope } from '@/test_support/flow_test_kit';
 import { RecordingNotices } from '@/test_support/recording_notices';
 
-import { BankTransferController, NO_DELETION } from './bank_transfer_controller';
+import { BankTransferController } from './bank_transfer_controller';
 
 const bank = (
   id: number,

@@ -34,8 +34,6 @@ import type { ResponseModel } from '@/core/data/services/response_model';
 import { quickMoneyStringList } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
 
-export { NO_DELETION } from '@/core/data/controller/saved_accounts/saved_accounts';
-
 const bankIdOf = (account: MyAddedBank) => account.bank?.id;
 
 export interface BankTransferDependencies extends MoneyFlowDependencies {

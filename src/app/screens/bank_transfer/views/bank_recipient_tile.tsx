@@ -1,8 +1,8 @@
 import { CustomListTileCard } from '@/app/components/custom_list_tile_card';
 
-import type { BankTransferController } from '../controller/bank_transfer_controller';
 import { BankLogo } from './bank_logo';
 import { maskedAccountNumber } from './bank_transfer_saved_accounts_sheet';
+import type { BankTransferController } from '../controller/bank_transfer_controller';
 
 /**
  * Whom the money goes to: a saved account with its number masked, or the bank with the holder and

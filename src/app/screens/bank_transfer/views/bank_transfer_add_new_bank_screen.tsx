@@ -10,8 +10,8 @@ import { navigation } from '@/core/route/navigation_helper';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { BankTransferController } from '../controller/bank_transfer_controller';
 import { BankAccountFields } from './bank_account_fields';
+import { BankTransferController } from '../controller/bank_transfer_controller';
 
 /** Empties the server form's fields, when one is registered. */
 function clearServerForm(): void {

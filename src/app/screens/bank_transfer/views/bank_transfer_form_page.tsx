@@ -2,9 +2,9 @@ import { CustomListTileCard } from '@/app/components/custom_list_tile_card';
 import { ServerFormPage } from '@/app/components/dynamic_form/server_form_page';
 import type { KycFormModel } from '@/core/data/models/kyc/kyc_form_model';
 
-import type { BankTransferController } from '../controller/bank_transfer_controller';
 import { BankAccountFields } from './bank_account_fields';
 import { BankLogo } from './bank_logo';
+import type { BankTransferController } from '../controller/bank_transfer_controller';
 
 const NO_FIELDS: readonly KycFormModel[] = [];
 

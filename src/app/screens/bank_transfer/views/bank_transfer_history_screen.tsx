@@ -16,10 +16,10 @@ import { DateConverter } from '@/core/utils/date_converter';
 import { rKv } from '@/core/utils/string_casing_extension';
 import { getUserAmount } from '@/core/utils/user_amount';
 
-import { BankTransferController } from '../controller/bank_transfer_controller';
-import { createBankTransferController } from '../controller/bank_transfer_factory';
 import { BankLogo } from './bank_logo';
 import { maskedAccountNumber } from './bank_transfer_saved_accounts_sheet';
+import { BankTransferController } from '../controller/bank_transfer_controller';
+import { createBankTransferController } from '../controller/bank_transfer_factory';
 
 /** A transfer's status name: "0" pending, "1" approved, anything else rejected. */
 export function bankTransferStatus(status: string | undefined): string {

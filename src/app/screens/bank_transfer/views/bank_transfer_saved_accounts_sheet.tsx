@@ -4,8 +4,8 @@ import type { BankDataModel } from '@/core/data/models/bank_transfer/bank_transf
 import { useController } from '@/core/di_service/use_controller';
 import { toNumberMask } from '@/core/utils/string_casing_extension';
 
-import type { BankTransferController } from '../controller/bank_transfer_controller';
 import { BankLogo } from './bank_logo';
+import type { BankTransferController } from '../controller/bank_transfer_controller';
 
 export interface BankTransferSavedAccountsSheetProps {
   controller: BankTransferController;

@@ -4,11 +4,11 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { BankTransferController } from '../controller/bank_transfer_controller';
-import { createBankTransferController } from '../controller/bank_transfer_factory';
 import { BankRecipientTile } from './bank_recipient_tile';
 import { BankTransferFormPage } from './bank_transfer_form_page';
 import { BankTransferSelectBankPage } from './bank_transfer_select_bank_page';
+import { BankTransferController } from '../controller/bank_transfer_controller';
+import { createBankTransferController } from '../controller/bank_transfer_factory';
 
 /**
  * A bank transfer on the money flows' screen shell, in four pages that only their buttons move: the

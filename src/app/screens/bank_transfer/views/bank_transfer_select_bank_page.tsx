@@ -17,9 +17,9 @@ import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { w } from '@/core/utils/screen_util';
 
-import type { BankTransferController } from '../controller/bank_transfer_controller';
 import { BankLogo } from './bank_logo';
 import { BankTransferSavedAccountsSheet } from './bank_transfer_saved_accounts_sheet';
+import type { BankTransferController } from '../controller/bank_transfer_controller';
 
 export interface BankTransferSelectBankPageProps {
   controller: BankTransferController;

@@ -1,7 +1,7 @@
 import { MoneyFlowAmountPage } from '@/app/components/money_flow/money_flow_amount_page';
 
-import type { BillPayController } from '../controller/bill_pay_controller';
 import { BillerTile } from './biller_tile';
+import type { BillPayController } from '../controller/bill_pay_controller';
 
 /**
  * The amount as the biller takes it: typed between its limits (the hint), or tapped from its fixed

@@ -11,8 +11,8 @@ import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 
-import type { BillPayController } from '../controller/bill_pay_controller';
 import { BillerTile } from './biller_tile';
+import type { BillPayController } from '../controller/bill_pay_controller';
 
 export const BillFormMessages = {
   uniqueIdRequired: 'Please fill out this field',

@@ -10,10 +10,10 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { DateConverter } from '@/core/utils/date_converter';
 import { getUserAmount } from '@/core/utils/user_amount';
 
+import { billDetails } from './bill_pay_history_display';
+import { BillerLogo } from './biller_tile';
 import { BillPayController } from '../controller/bill_pay_controller';
 import { createBillPayController } from '../controller/bill_pay_factory';
-import { BillerLogo } from './biller_tile';
-import { billDetails } from './bill_pay_history_display';
 
 const amountOf = (value: string | undefined) => getUserAmount(value ?? '');
 

@@ -4,12 +4,12 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { BillPayController } from '../controller/bill_pay_controller';
-import { createBillPayController } from '../controller/bill_pay_factory';
-import { BillerTile } from './biller_tile';
 import { BillPayAmountPage } from './bill_pay_amount_page';
 import { BillPayFormPage } from './bill_pay_form_page';
 import { BillPayStep1Page } from './bill_pay_step_1_page';
+import { BillerTile } from './biller_tile';
+import { BillPayController } from '../controller/bill_pay_controller';
+import { createBillPayController } from '../controller/bill_pay_factory';
 
 /**
  * A bill payment in four pages that only their buttons move: the biller (or a saved account of

@@ -16,8 +16,8 @@ import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import { w } from '@/core/utils/screen_util';
 
-import type { BillPayController } from '../controller/bill_pay_controller';
 import { BillerLogo } from './biller_tile';
+import type { BillPayController } from '../controller/bill_pay_controller';
 
 /**
  * A biller's saved accounts: a row goes on with that account (its number fills the form), its cross

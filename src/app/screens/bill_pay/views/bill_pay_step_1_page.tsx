@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
-import { AppTooltip } from '@/app/components/app_tooltip';
 import { AppText } from '@/app/components/app_text';
-import { CustomAppCard } from '@/app/components/custom_app_card';
+import { AppTooltip } from '@/app/components/app_tooltip';
 import { CountryFlagImage, showCallingCodeCountrySheet } from '@/app/components/country/calling_code_country_sheet';
+import { CustomAppCard } from '@/app/components/custom_app_card';
 import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_tile_card';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
 import { NoDataWidget } from '@/app/components/no_data_widget';
@@ -21,9 +21,9 @@ import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { w } from '@/core/utils/screen_util';
 
-import { savedBadgeText, type BillPayController } from '../controller/bill_pay_controller';
 import { BillPayBottomSheet } from './bill_pay_sheets';
 import { BillerLogo } from './biller_tile';
+import { savedBadgeText, type BillPayController } from '../controller/bill_pay_controller';
 
 interface PageProps {
   controller: BillPayController;

@@ -4,16 +4,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/app/components/dialogs/dialog_host';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { BiometricRepo } from '@/core/data/repositories/biometric/biometric_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { registry } from '@/core/di_service/registry';
 import type { BiometricCheckResult } from '@/core/platform/biometrics.types';
-import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
-import { settle } from '@/test_support/navigator_test_harness';
 import { RouteNames } from '@/core/route/route_names';
+import { settle } from '@/test_support/navigator_test_harness';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 import { WITH_SIGNAL } from '@/test_support/with_signal';

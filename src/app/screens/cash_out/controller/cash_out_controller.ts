@@ -5,14 +5,14 @@ import {
   type MoneyFlowDependencies,
 } from '@/core/data/controller/money_flow/money_flow_controller';
 import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
+import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
-import type { LatestCashOutHistory } from '@/core/data/models/cash_out/latest_cash_out_history';
-import { CashOutResponseModel, type CashOutSubmitInfo } from '@/core/data/models/cash_out/cash_out_response_model';
 import { CashOutHistoryResponseModel } from '@/core/data/models/cash_out/cash_out_history_response_model';
+import { CashOutResponseModel, type CashOutSubmitInfo } from '@/core/data/models/cash_out/cash_out_response_model';
+import type { LatestCashOutHistory } from '@/core/data/models/cash_out/latest_cash_out_history';
 import type { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import { CASH_OUT_REMARK, type CashOutRepo } from '@/core/data/repositories/cash_out/cash_out_repo';
-import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { removeSpecialCharacters } from '@/core/utils/string_casing_extension';

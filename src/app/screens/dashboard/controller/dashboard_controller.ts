@@ -4,8 +4,6 @@ import { logDebug } from '@/core/utils/log';
 /** The dashboard's tabs, by their index in the bar and in the page stack. */
 export const DashboardTab = { home: 0, history: 1, statement: 2, profile: 3 } as const;
 
-export type DashboardTabIndex = (typeof DashboardTab)[keyof typeof DashboardTab];
-
 /** What choosing a tab starts; it may throw or reject, and nothing waits for it. */
 export type TabReload = () => unknown;
 

@@ -1,8 +1,8 @@
 import { Registry } from '@/core/di_service/registry';
 
-import { HomeController } from '../../home/controller/home_controller';
 import { DashboardController, DashboardTab } from './dashboard_controller';
 import { dashboardTabReloads } from './dashboard_tab_reloads';
+import { HomeController } from '../../home/controller/home_controller';
 
 function dashboardOver(registry: Registry) {
   return new DashboardController({ tabReloads: dashboardTabReloads({ find: (type) => registry.find(type) }) });

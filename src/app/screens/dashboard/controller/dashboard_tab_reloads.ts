@@ -1,9 +1,9 @@
 import type { RouteScope } from '@/core/di_service/use_route_controller';
 
+import { DashboardTab, type TabReload } from './dashboard_controller';
 import { HomeController } from '../../home/controller/home_controller';
 import { StatementHistoryController } from '../../statements/controller/statement_history_controller';
 import { TransactionHistoryController } from '../../transaction_history/controller/transaction_history_controller';
-import { DashboardTab, type TabReload } from './dashboard_controller';
 
 /**
  * What choosing each tab reloads, by tab index. The tab's controller is looked up when the tab is

@@ -15,15 +15,15 @@ import { useRouteController } from '@/core/di_service/use_route_controller';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { ProfileAndSettingsScreen } from '../../profile/views/profile_and_settings_screen';
-import { DashboardController, DashboardTab } from '../controller/dashboard_controller';
 import { DashboardBottomBar } from './dashboard_bottom_bar';
 import { DrawerScreen } from './drawer_screen';
 import { HomeTabPage } from './home_tab_page';
 import { KeptAlivePage } from './kept_alive_page';
-import { createDashboardController } from '../controller/dashboard_factory';
+import { ProfileAndSettingsScreen } from '../../profile/views/profile_and_settings_screen';
 import { StatementScreen } from '../../statements/statement_screen';
 import { TransactionHistoryScreen } from '../../transaction_history/views/transaction_history_screen';
+import { DashboardController, DashboardTab } from '../controller/dashboard_controller';
+import { createDashboardController } from '../controller/dashboard_factory';
 
 const DRAWER_OVERLAY = 'rgba(0, 0, 0, 0.4)';
 /** Where a swipe that opens the drawer may start, from the leading edge. */

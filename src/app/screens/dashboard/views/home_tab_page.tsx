@@ -1,6 +1,6 @@
+import { HomePageAppBar } from './home_page_app_bar';
 import { HomeScreen } from '../../home/views/home_screen';
 import { homeSections } from '../../home/views/sections/home_sections';
-import { HomePageAppBar } from './home_page_app_bar';
 
 export interface HomeTabPageProps {
   onItemTapped: (index: number) => void;

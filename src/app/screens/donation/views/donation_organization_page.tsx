@@ -16,8 +16,8 @@ import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { w } from '@/core/utils/screen_util';
 
-import type { DonationController } from '../controller/donation_controller';
 import { DonationOrganizationTile, OrganizationLogo } from './donation_organization_tile';
+import type { DonationController } from '../controller/donation_controller';
 
 interface PageProps {
   controller: DonationController;

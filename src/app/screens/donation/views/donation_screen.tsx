@@ -4,11 +4,11 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
+import { DonationSelectOrganizationTypePageWidget } from './donation_organization_page';
+import { DonationOrganizationTile } from './donation_organization_tile';
+import { DonationIdentityRow, DonationSenderFields } from './donation_sender_fields';
 import { DonationController } from '../controller/donation_controller';
 import { createDonationController } from '../controller/donation_factory';
-import { DonationOrganizationTile } from './donation_organization_tile';
-import { DonationSelectOrganizationTypePageWidget } from './donation_organization_page';
-import { DonationIdentityRow, DonationSenderFields } from './donation_sender_fields';
 
 /**
  * A donation on the payment services' screen, in three pages that only their buttons move: the

@@ -5,13 +5,13 @@ import type { SessionSettings } from '@/core/data/services/session_settings';
 import { flowDeps, successEnvelope } from '@/test_support/flow_test_kit';
 import { RecordingNotices } from '@/test_support/recording_notices';
 
-import { educationFeeSheetRows } from '../views/education_fee_history_display';
 import {
   EducationFeeController,
   educationFeeStatus,
   institutesMatching,
   type EducationFeeDependencies,
 } from './education_fee_controller';
+import { educationFeeSheetRows } from '../views/education_fee_history_display';
 
 const settings: SessionSettings = {
   pinLength: () => 4,

@@ -1,7 +1,7 @@
 import { ServerFormPage } from '@/app/components/dynamic_form/server_form_page';
 
-import type { EducationFeeController } from '../controller/education_fee_controller';
 import { InstituteTile } from './institute_tile';
+import type { EducationFeeController } from '../controller/education_fee_controller';
 
 /** The chosen institute and its payment form, empty again for each institute chosen. */
 export function EducationFeeFormPage({

@@ -7,9 +7,9 @@ import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
+import { educationFeeSheetRows } from './education_fee_history_display';
 import { EducationFeeController } from '../controller/education_fee_controller';
 import { createEducationFeeController } from '../controller/education_fee_factory';
-import { educationFeeSheetRows } from './education_fee_history_display';
 
 function PaymentDetails({ record }: { record: LatestEducationFeeHistory }) {
   const institute = record.institution;

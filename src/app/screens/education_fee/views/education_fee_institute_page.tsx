@@ -1,8 +1,8 @@
 import { CategoryGridCard } from '@/app/components/payment_service/category_grid_card';
 import { PayeeSearchPage } from '@/app/components/payment_service/payee_search_page';
 
-import type { EducationFeeController } from '../controller/education_fee_controller';
 import { instituteTileData } from './institute_tile';
+import type { EducationFeeController } from '../controller/education_fee_controller';
 
 const TEXTS = {
   searchTitle: 'Search Institute',

@@ -4,11 +4,11 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { EDUCATION_FEE_TITLE, EducationFeeController } from '../controller/education_fee_controller';
-import { createEducationFeeController } from '../controller/education_fee_factory';
 import { EducationFeeFormPage } from './education_fee_form_page';
 import { EducationFeeInstitutePage } from './education_fee_institute_page';
 import { InstituteTile } from './institute_tile';
+import { EDUCATION_FEE_TITLE, EducationFeeController } from '../controller/education_fee_controller';
+import { createEducationFeeController } from '../controller/education_fee_factory';
 
 /**
  * An education fee in four pages that only their buttons move: the institute, its payment form, the

@@ -9,9 +9,9 @@ import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { w } from '@/core/utils/screen_util';
 
+import { FaqListItem } from './faq_list_item';
 import { FaqController } from '../controller/faq_controller';
 import { createFaqController } from '../controller/faq_factory';
-import { FaqListItem } from './faq_list_item';
 
 /** The server's questions and answers, one answer open at a time. */
 export function FaqScreen({ routeName }: ScreenProps<typeof RouteNames.faqScreen>) {

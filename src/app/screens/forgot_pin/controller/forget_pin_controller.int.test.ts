@@ -1,14 +1,14 @@
 import '@/test_support/use_fake_stores';
 
-import type { DevServer } from '../../../../../devserver/server';
-import { PasswordMessages, PIN_RESET_CODE } from '../../../../../devserver/routes/password';
-import { DEMO_PHONE, DEMO_PIN } from '../../../../../devserver/seed';
 import { LoginRepo } from '@/core/data/repositories/login/login_repo';
 import { startDevServer } from '@/test_support/dev_server';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 
 import { ForgetPinController } from './forget_pin_controller';
+import { PasswordMessages, PIN_RESET_CODE } from '../../../../../devserver/routes/password';
+import { DEMO_PHONE, DEMO_PIN } from '../../../../../devserver/seed';
+import type { DevServer } from '../../../../../devserver/server';
 
 let server: DevServer;
 let notices: RecordingNotices;

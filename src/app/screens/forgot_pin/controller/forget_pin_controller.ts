@@ -10,7 +10,6 @@ import { SharedPreferenceService } from '@/core/data/services/shared_preference_
 import { Controller } from '@/core/di_service/controller';
 import { tr } from '@/core/helper/translations';
 import { logDebug } from '@/core/utils/log';
-
 import { validatePhone } from '@/core/utils/phone_rule';
 import { pinProblem } from '@/core/utils/pin_rule';
 

@@ -6,8 +6,8 @@ import type { LoginRepo } from '@/core/data/repositories/login/login_repo';
 import { overrideBuildSettings } from '@/core/utils/build_settings';
 import { resetAppState } from '@/test_support/reset_app_state';
 
-import { ForgetPinController } from '../controller/forget_pin_controller';
 import { ForgotPinCodePage } from './forgot_pin_code_page';
+import { ForgetPinController } from '../controller/forget_pin_controller';
 
 afterEach(() => overrideBuildSettings({ demoOtpCode: '' }));
 

@@ -11,8 +11,8 @@ import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { h } from '@/core/utils/screen_util';
 
-import type { ForgetPinController } from '../controller/forget_pin_controller';
 import { PageHeading, PageText, pageStyles } from './forgot_pin_texts';
+import type { ForgetPinController } from '../controller/forget_pin_controller';
 
 /** "Didn't receive any code?" and the resend link, which can be used at any time but while a resend runs. */
 function ResendLine({ controller }: { controller: ForgetPinController }) {

@@ -16,8 +16,8 @@ import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { h } from '@/core/utils/screen_util';
 
-import type { ForgetPinController } from '../controller/forget_pin_controller';
 import { pageStyles, PageHeading, PageText } from './forgot_pin_texts';
+import type { ForgetPinController } from '../controller/forget_pin_controller';
 
 /** The chosen country's flag ("cm" when none is chosen). */
 function Flag({ code, name }: { code: string; name?: string }) {

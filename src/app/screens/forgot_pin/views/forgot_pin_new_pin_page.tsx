@@ -11,8 +11,8 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { h } from '@/core/utils/screen_util';
 
-import type { ForgetPinController } from '../controller/forget_pin_controller';
 import { PageHeading, PageText, pageStyles } from './forgot_pin_texts';
+import type { ForgetPinController } from '../controller/forget_pin_controller';
 
 /** Page 3: the new PIN twice; "Continue" sets it, "Cancel" goes back to sign-in. */
 export function ForgotPinNewPinPage({ controller, onReset }: { controller: ForgetPinController; onReset: () => void }) {

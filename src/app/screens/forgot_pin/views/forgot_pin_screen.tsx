@@ -13,10 +13,10 @@ import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { h, w } from '@/core/utils/screen_util';
 
-import { ForgetPinController } from '../controller/forget_pin_controller';
 import { ForgotPinCodePage } from './forgot_pin_code_page';
 import { ForgotPinIdentityPage } from './forgot_pin_identity_page';
 import { ForgotPinNewPinPage } from './forgot_pin_new_pin_page';
+import { ForgetPinController } from '../controller/forget_pin_controller';
 import { createForgetPinController } from '../controller/forgot_pin_factory';
 
 const INTRO = {

@@ -47,10 +47,3 @@ export function giftPrice({ amount, quantity, rate, fee, percent }: GiftPriceInp
 
 /** An amount of the price as the pages show it: "0", "60", "2.10", "1 000". */
 export const priceText = (value: Decimal) => AppConverter.formatNumber(value);
-
-export const NO_PRICE: GiftPrice = {
-  unitPrice: new Decimal(0),
-  subTotal: new Decimal(0),
-  totalCharge: new Decimal(0),
-  totalAmount: new Decimal(0),
-};

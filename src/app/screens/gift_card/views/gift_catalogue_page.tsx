@@ -5,17 +5,17 @@ import { TextInput, Pressable, StyleSheet, View, useWindowDimensions } from 'rea
 import { AppColors, withOpacity } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
 import { PagedListView } from '@/app/components/paged_list/paged_list_view';
-import { BuildShimmerGridWidget, GiftScreenShimmer } from '@/app/components/skeleton/gift_screen_shimmer';
 import { SkeletonMode } from '@/app/components/skeleton/bones';
+import { BuildShimmerGridWidget, GiftScreenShimmer } from '@/app/components/skeleton/gift_screen_shimmer';
 import type { GiftCard } from '@/core/data/models/gift_card/gift_card_models';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import { w } from '@/core/utils/screen_util';
 
-import { giftAmountLabel, type GiftController } from '../controller/gift_controller';
 import { DropFocusArea } from './drop_focus_area';
 import { GiftBottomSheet } from './gift_bottom_sheet';
 import { GiftCardLogo } from './gift_card_tile';
+import { giftAmountLabel, type GiftController } from '../controller/gift_controller';
 
 const COLUMNS = 2;
 const GAP = 15;

@@ -7,9 +7,9 @@ import { spaceDown } from '@/core/helper/spacing';
 import { DateConverter } from '@/core/utils/date_converter';
 import { getUserAmount } from '@/core/utils/user_amount';
 
-import type { GiftController } from '../controller/gift_controller';
 import { GiftCardLogo } from './gift_card_tile';
 import { giftDiscountText, giftPurchaseStatus, giftUnitPriceText } from './gift_history_display';
+import type { GiftController } from '../controller/gift_controller';
 
 const amountOf = (value: string | undefined) => getUserAmount(value ?? '');
 

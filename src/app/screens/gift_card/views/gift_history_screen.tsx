@@ -8,9 +8,9 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { DateConverter } from '@/core/utils/date_converter';
 import { getUserAmount } from '@/core/utils/user_amount';
 
+import { GiftDetailsSheet } from './gift_details_sheet';
 import { GiftController } from '../controller/gift_controller';
 import { createGiftController } from '../controller/gift_factory';
-import { GiftDetailsSheet } from './gift_details_sheet';
 
 function GiftPurchaseRow({
   controller,

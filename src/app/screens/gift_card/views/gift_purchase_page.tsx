@@ -17,10 +17,10 @@ import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { getUserAmount } from '@/core/utils/user_amount';
 
-import type { GiftController } from '../controller/gift_controller';
-import { priceText } from '../controller/gift_price';
 import { DropFocusArea } from './drop_focus_area';
 import { GiftCardLogo } from './gift_card_tile';
+import type { GiftController } from '../controller/gift_controller';
+import { priceText } from '../controller/gift_price';
 
 const DIGITS_ONLY = [(next: string) => next.replace(/[^0-9]/g, '')];
 

@@ -4,11 +4,11 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { GiftController } from '../controller/gift_controller';
-import { createGiftController } from '../controller/gift_factory';
 import { GiftCardTile } from './gift_card_tile';
 import { GiftCataloguePage } from './gift_catalogue_page';
 import { GiftPurchasePage } from './gift_purchase_page';
+import { GiftController } from '../controller/gift_controller';
+import { createGiftController } from '../controller/gift_factory';
 
 /**
  * A gift card in three pages that only their buttons move: the catalogue (`GiftCataloguePage`), the

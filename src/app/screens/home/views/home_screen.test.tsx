@@ -15,8 +15,8 @@ import { registry } from '@/core/di_service/registry';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 
-import { HomeController } from '../controller/home_controller';
 import { HomeScreen, type HomeSections } from './home_screen';
+import { HomeController } from '../controller/home_controller';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

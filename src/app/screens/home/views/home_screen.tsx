@@ -3,8 +3,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/components/app_colors';
 import { SafePart } from '@/app/components/error_fallback';
-import { useOnScreenReturn } from '@/app/components/use_screen_active';
 import { HomeShimmer } from '@/app/components/skeleton/home_shimmer';
+import { useOnScreenReturn } from '@/app/components/use_screen_active';
 import { WalletController } from '@/core/data/controller/wallet_controller';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { h } from '@/core/utils/screen_util';

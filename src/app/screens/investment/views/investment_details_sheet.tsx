@@ -3,15 +3,15 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { AppColors } from '@/app/components/app_colors';
 import { BottomSheetHeaderRow } from '@/app/components/bottom_sheet/bottom_sheet_parts';
 import { CardColumn } from '@/app/components/card_column';
-import { useSessionSettings } from '@/core/di_service/use_session_settings';
 import type { InvestmentData } from '@/core/data/models/modules/investment/investment_history_models';
+import { useSessionSettings } from '@/core/di_service/use_session_settings';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { DateConverter } from '@/core/utils/date_converter';
 
-import { interestRateText, isCapitalBack, isPercentInterest } from '../controller/plan_terms';
 import { historyAmount, investmentStatus, timesText } from './investment_history_display';
+import { interestRateText, isCapitalBack, isPercentInterest } from '../controller/plan_terms';
 
 interface Cell {
   header: string;

@@ -8,19 +8,19 @@ import { CustomBottomSheetPlus } from '@/app/components/bottom_sheet/custom_bott
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import { InvestmentHistoryShimmer } from '@/app/components/skeleton/investment_shimmer';
-import { useSessionSettings } from '@/core/di_service/use_session_settings';
 import type { InvestmentData } from '@/core/data/models/modules/investment/investment_history_models';
 import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
+import { useSessionSettings } from '@/core/di_service/use_session_settings';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { DateConverter } from '@/core/utils/date_converter';
 
-import { InvestmentController } from '../controller/investment_controller';
-import { createInvestmentController } from '../controller/investment_factory';
 import { InvestmentDetailsSheet } from './investment_details_sheet';
 import { historyAmount, investmentStatus, showsNextReturn } from './investment_history_display';
+import { InvestmentController } from '../controller/investment_controller';
+import { createInvestmentController } from '../controller/investment_factory';
 
 const dayOf = (value: string | undefined) =>
   value === undefined ? '' : DateConverter.estimatedDateOrTime(value, { customFormat: 'dd-MM-yyyy' });

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { PagedListView } from '@/app/components/paged_list/paged_list_view';
 import { InvestmentPlanShimmer } from '@/app/components/skeleton/investment_shimmer';
 
-import type { InvestmentController } from '../controller/investment_controller';
 import { InvestmentPlanCard } from './investment_plan_card';
+import type { InvestmentController } from '../controller/investment_controller';
 
 /** The plans, page by page, each an expandable card; pulling down reloads them from the first page. */
 export function InvestmentOverviewScreen({

@@ -9,14 +9,14 @@ import { DashedDivider } from '@/app/components/dividers';
 import { EdgeInsets } from '@/app/components/edge_insets';
 import { ExpandedSection } from '@/app/components/expanded_section';
 import { useSessionSettings } from '@/core/di_service/use_session_settings';
-import { AmountSlider } from '@/core/platform/amount_slider';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
+import { AmountSlider } from '@/core/platform/amount_slider';
 
+import { interestCard, investmentAmountText, planDetailRows, selectedAmountText } from './plan_display';
 import type { InvestmentController } from '../controller/investment_controller';
 import { sliderBounds } from '../controller/plan_terms';
-import { interestCard, investmentAmountText, planDetailRows, selectedAmountText } from './plan_display';
 
 const DETAIL_COLORS = { positive: AppColors.success, negative: AppColors.error } as const;
 

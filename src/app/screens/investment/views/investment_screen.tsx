@@ -4,11 +4,11 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
+import { InvestmentOverviewScreen } from './investment_overview_screen';
+import { InvestmentPlanTile } from './investment_plan_tile';
 import { InvestmentController } from '../controller/investment_controller';
 import { createInvestmentController } from '../controller/investment_factory';
 import { isFixedPlan } from '../controller/plan_terms';
-import { InvestmentOverviewScreen } from './investment_overview_screen';
-import { InvestmentPlanTile } from './investment_plan_tile';
 
 /**
  * An investment on the payment services' screen, in three pages that only their buttons move: the

@@ -1,10 +1,10 @@
-import { PlanData } from '@/core/data/models/modules/investment/investment_plan_models';
 import { InvestmentData } from '@/core/data/models/modules/investment/investment_history_models';
+import { PlanData } from '@/core/data/models/modules/investment/investment_plan_models';
 import { Decimal } from '@/core/utils/money';
 
-import { planReturns } from '../controller/plan_terms';
 import { investmentStatus, showsNextReturn, timesText } from './investment_history_display';
 import { interestCard, investmentAmountText, planDetailRows } from './plan_display';
+import { planReturns } from '../controller/plan_terms';
 
 const t = (key: string) => key;
 const plan = (terms: Record<string, string>) => PlanData.fromJson(terms);

@@ -4,18 +4,19 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { KYC_FILES_PATH, makeKycForm } from '../../../../../devserver/routes/kyc';
-import type { DevServer } from '../../../../../devserver/server';
 import type { DynamicFormEffects } from '@/core/data/controller/dynamic_form_fields_controller';
 import { KycRepo } from '@/core/data/repositories/kyc/kyc_repo';
+import type { DownloadDevice } from '@/core/data/services/download_and_open';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { serverBaseUrl } from '@/core/utils/build_settings';
 import { startDevServer } from '@/test_support/dev_server';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
-import type { DownloadDevice } from '@/core/data/services/download_and_open';
+
 import { KycController } from './kyc_controller';
+import { KYC_FILES_PATH, makeKycForm } from '../../../../../devserver/routes/kyc';
+import type { DevServer } from '../../../../../devserver/server';
 
 jest.mock('../../../../core/platform/files', () => ({
   files: jest.requireActual('../../../../test_support/node_files').nodeFiles,

@@ -2,14 +2,15 @@ import '@/test_support/use_fake_stores';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { KycRepo } from '@/core/data/repositories/kyc/kyc_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { overrideBuildSettings } from '@/core/utils/build_settings';
 import { resetAppState } from '@/test_support/reset_app_state';
+
 import { KycController } from '../controller/kyc_controller';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);

@@ -11,10 +11,10 @@ import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { KycController } from '../controller/kyc_controller';
 import { AlreadyVerifiedWidget } from './already_verified_widget';
 import { KycFormView } from './kyc_form_view';
 import { KycLoadingSkeleton } from './kyc_loading_skeleton';
+import { KycController } from '../controller/kyc_controller';
 import { createKycController } from '../controller/kyc_factory';
 
 /** The KYC screen: the server's form, the verified panel, the values under review, or the empty state. */

@@ -8,11 +8,11 @@ import { StoreKeys } from '@/core/data/services/store_keys';
 import { addTranslations, locale, setLocale, tr } from '@/core/helper/translations';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { overrideBuildSettings } from '@/core/utils/build_settings';
-import { resetAppState } from '@/test_support/reset_app_state';
 import type { RecordingNotices } from '@/test_support/recording_notices';
+import { resetAppState } from '@/test_support/reset_app_state';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 import { MyLanguageController } from './my_language_controller';
-import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const LANGUAGES = [
   { id: 1, name: 'English', code: 'en', is_default: '0', image: 'en.png' },

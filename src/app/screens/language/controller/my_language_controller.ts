@@ -4,11 +4,11 @@ import {
   type AppLocale,
   type LocalizationController,
 } from '@/core/data/controller/localization_controller';
-import type { MyLanguageModel } from '@/core/data/models/language/my_language_model';
 import {
   MainLanguageResponseModel,
   mainLanguageResponseModelFromJson,
 } from '@/core/data/models/language/main_language_response_model';
+import type { MyLanguageModel } from '@/core/data/models/language/my_language_model';
 import type { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
 import { Acceptance, Reporting, sendCall } from '@/core/data/services/accept_reply';
 import type { Notices } from '@/core/data/services/notices';

@@ -2,13 +2,13 @@ import '@/test_support/use_fake_stores';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { LocalizationController } from '@/core/data/controller/localization_controller';
 import { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
 import type { RequestOptions } from '@/core/data/services/api_service';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { settle } from '@/test_support/navigator_test_harness';

@@ -21,8 +21,8 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { serverBaseUrl } from '@/core/utils/build_settings';
 import { h, w } from '@/core/utils/screen_util';
 
-import { MyLanguageController } from '../controller/my_language_controller';
 import { createMyLanguageController } from '../controller/language_factory';
+import { MyLanguageController } from '../controller/my_language_controller';
 
 /** The server's languages; a tap on one switches every text of the app to it. */
 export function LanguageScreen({ routeName }: ScreenProps<typeof RouteNames.languageScreen>) {

@@ -1,17 +1,18 @@
 import '@/test_support/use_fake_stores';
 
-import type { LoginRepo } from '@/core/data/repositories/login/login_repo';
 import type { BiometricRepo } from '@/core/data/repositories/biometric/biometric_repo';
+import type { LoginRepo } from '@/core/data/repositories/login/login_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
-import type { NavigationHelper } from '@/core/route/navigation_helper';
 import type { BiometricCheckResult, BiometricsAdapter } from '@/core/platform/biometrics.types';
+import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { fakeKeyValueStore } from '@/test_support/fake_stores';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
-import { DEFAULT_COUNTRY, LoginController } from './login_controller';
 import { WITH_SIGNAL } from '@/test_support/with_signal';
+
+import { DEFAULT_COUNTRY, LoginController } from './login_controller';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');

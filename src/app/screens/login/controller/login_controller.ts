@@ -1,3 +1,4 @@
+import { BioMetricController, type BioMetricDependencies } from '@/core/data/controller/biometric_controller';
 import { CountryController } from '@/core/data/controller/country_controller';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import { CountryData } from '@/core/data/models/country/country_model';
@@ -19,8 +20,6 @@ import type { NavigationHelper } from '@/core/route/navigation_helper';
 import type { SignInToken } from '@/core/route/post_sign_in_routing';
 import { RouteNames } from '@/core/route/route_names';
 import { logDebug } from '@/core/utils/log';
-
-import { BioMetricController, type BioMetricDependencies } from '@/core/data/controller/biometric_controller';
 import { validatePhone } from '@/core/utils/phone_rule';
 import { pinProblem } from '@/core/utils/pin_rule';
 

@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AnnotatedRegionWidget } from '@/app/components/annotated_region_widget';
-import { AppForm, useFormState } from '@/app/components/app_form';
 import { AppColors } from '@/app/components/app_colors';
+import { AppForm, useFormState } from '@/app/components/app_form';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { AppText } from '@/app/components/app_text';
 import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
@@ -18,9 +18,9 @@ import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { h, r, w } from '@/core/utils/screen_util';
 
-import { LoginController } from '../controller/login_controller';
 import { LoginRegFormsWidgets } from './login_form_fields';
 import { LoginLanguageChip } from './login_language_chip';
+import { LoginController } from '../controller/login_controller';
 import { createLoginController } from '../controller/login_factory';
 
 // The white logo's picture is 674 by 192.

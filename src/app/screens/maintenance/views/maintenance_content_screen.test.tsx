@@ -3,8 +3,8 @@ import '@/test_support/use_fake_stores';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dialogStore } from '@/app/components/dialogs/dialog_store';
-import { StoreKeys } from '@/core/data/services/store_keys';
 import { AppNavigator } from '@/app/routes/app_navigator';
+import { StoreKeys } from '@/core/data/services/store_keys';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { overrideBuildSettings } from '@/core/utils/build_settings';

@@ -1,7 +1,7 @@
 import { ServerFormPage } from '@/app/components/dynamic_form/server_form_page';
 
-import type { MicroFinanceController } from '../controller/micro_finance_controller';
 import { NgoTile } from './ngo_tile';
+import type { MicroFinanceController } from '../controller/micro_finance_controller';
 
 /** The chosen NGO and its payment form, empty again for each NGO chosen. */
 export function MicroFinanceFormPage({

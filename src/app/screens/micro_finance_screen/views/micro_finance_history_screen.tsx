@@ -9,10 +9,10 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { DateConverter } from '@/core/utils/date_converter';
 import { getUserAmount } from '@/core/utils/user_amount';
 
-import { MicroFinanceController } from '../controller/micro_finance_controller';
-import { createMicroFinanceController } from '../controller/micro_finance_factory';
 import { feedbackText } from './micro_finance_history_display';
 import { ngoTileData } from './ngo_tile';
+import { MicroFinanceController } from '../controller/micro_finance_controller';
+import { createMicroFinanceController } from '../controller/micro_finance_factory';
 
 const amountOf = (value: string | undefined) => getUserAmount(value ?? '');
 

@@ -7,8 +7,8 @@ import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 
-import type { MicroFinanceController } from '../controller/micro_finance_controller';
 import { ngoTileData } from './ngo_tile';
+import type { MicroFinanceController } from '../controller/micro_finance_controller';
 
 const TEXTS = {
   searchTitle: 'Search Organization',

@@ -4,11 +4,11 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { MicroFinanceController } from '../controller/micro_finance_controller';
-import { createMicroFinanceController } from '../controller/micro_finance_factory';
 import { MicroFinanceFormPage } from './micro_finance_form_page';
 import { MicroFinanceNgoPage } from './micro_finance_ngo_page';
 import { NgoTile } from './ngo_tile';
+import { MicroFinanceController } from '../controller/micro_finance_controller';
+import { createMicroFinanceController } from '../controller/micro_finance_factory';
 
 /**
  * A microfinance payment in four pages that only their buttons move: the NGO, its payment form, the

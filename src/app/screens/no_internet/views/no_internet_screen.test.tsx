@@ -3,16 +3,16 @@ import '@/test_support/use_fake_stores';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dialogStore } from '@/app/components/dialogs/dialog_store';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { LocalizationController } from '@/core/data/controller/localization_controller';
 import { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
 import { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
-import { resetAppState } from '@/test_support/reset_app_state';
 import { settle } from '@/test_support/navigator_test_harness';
+import { resetAppState } from '@/test_support/reset_app_state';
 
 const offline = async () => new ResponseModel(false, 503, 'No internet connection. Please check your network.', {});
 

@@ -2,6 +2,7 @@ import '@/test_support/use_fake_stores';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { LocalizationController } from '@/core/data/controller/localization_controller';
 import { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
@@ -9,7 +10,6 @@ import { SharedPreferenceService } from '@/core/data/services/shared_preference_
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { registry } from '@/core/di_service/registry';
 import { addTranslations, setLocale } from '@/core/helper/translations';
-import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { resetAppState, type AppStateSeed } from '@/test_support/reset_app_state';

@@ -14,9 +14,9 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { getOppositeBrightness } from '@/core/utils/hex_color';
 import { h, w } from '@/core/utils/screen_util';
 
-import { OnBoardController } from '../controller/on_board_controller';
 import { OnboardPager } from './onboard_pager';
 import { PageDots } from './page_dots';
+import { OnBoardController } from '../controller/on_board_controller';
 import { createOnBoardController } from '../controller/on_board_factory';
 
 const PAGE_COLOUR = AppColors.pageBackground;

@@ -2,13 +2,13 @@ import '@/test_support/use_fake_stores';
 
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { PrivacyRepo } from '@/core/data/repositories/privacy/privacy_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/app/routes/app_navigator';
 import { RouteNames } from '@/core/route/route_names';
-import { resetAppState } from '@/test_support/reset_app_state';
 import { settle } from '@/test_support/navigator_test_harness';
+import { resetAppState } from '@/test_support/reset_app_state';
 
 const page = (title: string, details: string) => ({
   id: 1,

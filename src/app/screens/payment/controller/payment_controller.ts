@@ -5,16 +5,16 @@ import {
   type MoneyFlowDependencies,
 } from '@/core/data/controller/money_flow/money_flow_controller';
 import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
+import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { LatestMakePaymentHistory } from '@/core/data/models/make_payment/latest_make_payment_history';
+import { MakePaymentHistoryResponseModel } from '@/core/data/models/make_payment/make_payment_history_response_model';
 import {
   MakePaymentResponseModel,
   type MakePaymentSubmitInfo,
 } from '@/core/data/models/make_payment/make_payment_response_model';
-import { MakePaymentHistoryResponseModel } from '@/core/data/models/make_payment/make_payment_history_response_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import { MAKE_PAYMENT_REMARK, type MakePaymentRepo } from '@/core/data/repositories/make_payment/make_payment_repo';
-import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { removeSpecialCharacters } from '@/core/utils/string_casing_extension';

@@ -10,9 +10,9 @@ import {
   type ReportingPolicy,
 } from '@/core/data/services/accept_reply';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import type { CroppedFile } from '@/core/platform/image_crop.types';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
-import type { CroppedFile } from '@/core/platform/image_crop.types';
 import { logDebug } from '@/core/utils/log';
 
 /** The fields the profile edit screen changes. */

@@ -19,9 +19,9 @@ import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
+import { pinProblem } from '@/core/utils/pin_rule';
 import { h, w } from '@/core/utils/screen_util';
 
-import { pinProblem } from '@/core/utils/pin_rule';
 import { ProfileController } from '../controller/profile_controller';
 
 // The danger red, one shade deeper so that white text on it stays readable.

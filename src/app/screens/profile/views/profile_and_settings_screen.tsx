@@ -20,10 +20,10 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { w } from '@/core/utils/screen_util';
 
-import { createProfileController } from '../controller/profile_factory';
-import { ProfileController } from '../controller/profile_controller';
 import { ProfileAvatar } from './profile_avatar';
 import { ProfileMenuTile } from './profile_menu_tile';
+import { ProfileController } from '../controller/profile_controller';
+import { createProfileController } from '../controller/profile_factory';
 
 export interface ProfileAndSettingsScreenProps {
   /** The back arrow's action: the dashboard shows its Home tab. */

@@ -23,9 +23,9 @@ import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { w } from '@/core/utils/screen_util';
 
+import { ProfileImageWithUploadButtonWidget } from './profile_image_with_upload_button_widget';
 import { ProfileController, type EditableProfileField } from '../controller/profile_controller';
 import { createProfileController } from '../controller/profile_factory';
-import { ProfileImageWithUploadButtonWidget } from './profile_image_with_upload_button_widget';
 
 const PHOTO_SIZE = 88;
 

@@ -19,8 +19,8 @@ import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { w } from '@/core/utils/screen_util';
 
-import { ProfileController } from '../controller/profile_controller';
 import { ProfileImageWithUploadButtonWidget } from './profile_image_with_upload_button_widget';
+import { ProfileController } from '../controller/profile_controller';
 
 const AVATAR_SIZE = 80;
 const DANGER = '#EF4444';

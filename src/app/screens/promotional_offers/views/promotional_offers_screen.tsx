@@ -8,9 +8,9 @@ import { useRouteController } from '@/core/di_service/use_route_controller';
 import { RouteNames } from '@/core/route/route_names';
 import { r, w } from '@/core/utils/screen_util';
 
+import { OfferTile } from './offer_views';
 import { createPromotionalOffersListController } from '../controller/promotional_offers_factory';
 import { PromotionalOffersListController } from '../controller/promotional_offers_list_controller';
-import { OfferTile } from './offer_views';
 
 const COLUMNS = 2;
 const CELL_GAP = w(10);

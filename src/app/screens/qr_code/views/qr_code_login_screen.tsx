@@ -10,10 +10,10 @@ import { navigation } from '@/core/route/navigation_helper';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { MyQrCodeController } from '../controller/my_qr_code_controller';
-import { createMyQrCodeController } from '../controller/my_qr_code_factory';
 import { QrCodeLoginConfirmSheet } from './qr_code_login_confirm_sheet';
 import { QrScannerBody } from './qr_scanner_body';
+import { MyQrCodeController } from '../controller/my_qr_code_controller';
+import { createMyQrCodeController } from '../controller/my_qr_code_factory';
 
 export const QR_CODE_LOGIN_CAPTION = 'Scan the QR code with your app to log in securely to the web.';
 

@@ -12,8 +12,8 @@ import { permissions } from '@/core/platform/permissions';
 import { qrScanner } from '@/core/platform/qr_scanner';
 import type { ScannedCode } from '@/core/platform/qr_scanner.types';
 import { navigation } from '@/core/route/navigation_helper';
-import { r, w } from '@/core/utils/screen_util';
 import { logDebug } from '@/core/utils/log';
+import { r, w } from '@/core/utils/screen_util';
 
 export const QrScannerTexts = {
   cameraPermission: 'Allow access to the camera to scan a QR code.',

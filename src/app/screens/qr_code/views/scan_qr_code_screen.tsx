@@ -9,9 +9,9 @@ import { navigation } from '@/core/route/navigation_helper';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
+import { QrScannerBody } from './qr_scanner_body';
 import { MyQrCodeController } from '../controller/my_qr_code_controller';
 import { createMyQrCodeController } from '../controller/my_qr_code_factory';
-import { QrScannerBody } from './qr_scanner_body';
 
 export const SCAN_QR_CODE_CAPTION = 'Scan Customer, Agent and Merchant QR Code';
 

@@ -1,5 +1,4 @@
 import { tr } from '@/core/helper/translations';
-
 import { pinProblem } from '@/core/utils/pin_rule';
 
 export type FieldRule = (text: string) => string | undefined;

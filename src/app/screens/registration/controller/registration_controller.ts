@@ -1,3 +1,4 @@
+import { VerificationCodeController } from '@/core/data/controller/verification_code_controller';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import { RegistrationResponseModel } from '@/core/data/models/login/login_response_model';
 import {
@@ -16,8 +17,6 @@ import type { NavigationHelper } from '@/core/route/navigation_helper';
 import type { SignInToken } from '@/core/route/post_sign_in_routing';
 import { RouteNames } from '@/core/route/route_names';
 import { logDebug } from '@/core/utils/log';
-
-import { VerificationCodeController } from '@/core/data/controller/verification_code_controller';
 
 export interface RegistrationDependencies {
   repo: RegistrationRepo;

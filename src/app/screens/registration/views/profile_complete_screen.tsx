@@ -1,7 +1,7 @@
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppForm, type FormState } from '@/app/components/app_form';
 import { AppColors } from '@/app/components/app_colors';
+import { AppForm, type FormState } from '@/app/components/app_form';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { AppText } from '@/app/components/app_text';
 import { CustomAppCard } from '@/app/components/custom_app_card';

@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/app/components/dialogs/dialog_host';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { UserModel } from '@/core/data/models/user/user_model';
 import { RegistrationRepo } from '@/core/data/repositories/registration/registration_repo';
 import { SmsEmailVerificationRepo } from '@/core/data/repositories/registration/sms_email_verification_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation, type NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { overrideBuildSettings } from '@/core/utils/build_settings';

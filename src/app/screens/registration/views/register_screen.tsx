@@ -15,8 +15,8 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 import { h, w } from '@/core/utils/screen_util';
 
-import { RegistrationController } from '../controller/registration_controller';
 import { LAST_PROFILE_STEP, ProfileCompleteScreen } from './profile_complete_screen';
+import { RegistrationController } from '../controller/registration_controller';
 import { createRegistrationController } from '../controller/registration_factory';
 
 /** Asks before the registration is left; "Yes" starts over on the sign-in screen. */

@@ -1,8 +1,8 @@
 import '@/test_support/use_fake_stores';
 
-import type { DateTimePickerAdapter } from '@/core/platform/date_time_picker.types';
 import type { RemittanceRepo } from '@/core/data/repositories/remittance/remittance_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
+import type { DateTimePickerAdapter } from '@/core/platform/date_time_picker.types';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { okReply, successEnvelope } from '@/test_support/flow_test_kit';
 import type { RecordingNotices } from '@/test_support/recording_notices';

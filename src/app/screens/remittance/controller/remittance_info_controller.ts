@@ -1,18 +1,18 @@
 import {
-  DynamicFormFieldsController,
-  type DynamicFormEffects,
-} from '@/core/data/controller/dynamic_form_fields_controller';
-import { TEXT_FIELD_TYPES } from '@/core/data/models/kyc/kyc_form_model';
-import { NO_CURRENCY, type Currency } from '@/core/data/models/remittance/remittance_response_model';
-import type { RemittanceRepo } from '@/core/data/repositories/remittance/remittance_repo';
-import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
-import {
   checkPinLength,
   type Confirmable,
   type FlowReceipt,
   type AmountSummary,
 } from '@/core/data/controller/confirmation/confirmable';
+import {
+  DynamicFormFieldsController,
+  type DynamicFormEffects,
+} from '@/core/data/controller/dynamic_form_fields_controller';
 import { sendFlowCall } from '@/core/data/controller/money_flow/flow_failures';
+import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
+import { TEXT_FIELD_TYPES } from '@/core/data/models/kyc/kyc_form_model';
+import { NO_CURRENCY, type Currency } from '@/core/data/models/remittance/remittance_response_model';
+import type { RemittanceRepo } from '@/core/data/repositories/remittance/remittance_repo';
 import type { Notices } from '@/core/data/services/notices';
 import { storedSessionSettings, type SessionSettings } from '@/core/data/services/session_settings';
 import { tr } from '@/core/helper/translations';

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppForm, useFormState } from '@/app/components/app_form';
-import { HeaderWithText } from '@/app/components/header_with_text';
 import { DynamicFormFieldList } from '@/app/components/dynamic_form/dynamic_form_field_list';
-import { VerticalStepper } from '@/app/components/vertical_stepper';
+import { HeaderWithText } from '@/app/components/header_with_text';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
 import { useBoundText } from '@/app/components/use_bound_text';
+import { VerticalStepper } from '@/app/components/vertical_stepper';
 import { WillPopWidget } from '@/app/components/will_pop_widget';
 import type { Currency } from '@/core/data/models/remittance/remittance_response_model';
 import { useRouteController } from '@/core/di_service/use_route_controller';
@@ -16,11 +16,11 @@ import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 
-import { RemittanceInfoController } from '../controller/remittance_info_controller';
-import { createRemittanceInfoController } from '../controller/remittance_info_factory';
 import { RemittanceBottomSheet } from './remittance_currency_sheet';
 import { CashOnDeliveryPicker, PreviewInfoWidget } from './remittance_parts';
 import { previewValue } from './remittance_preview';
+import { RemittanceInfoController } from '../controller/remittance_info_controller';
+import { createRemittanceInfoController } from '../controller/remittance_info_factory';
 
 const STEP_TITLES = ['Sender Information', 'Recipient Information', 'Preview'] as const;
 

@@ -19,10 +19,10 @@ import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { w } from '@/core/utils/screen_util';
 
-import { RemittanceController } from '../controller/remittance_controller';
-import { createRemittanceController } from '../controller/remittance_factory';
 import { RemittanceBottomSheet } from './remittance_currency_sheet';
 import { CashOnDeliveryPicker, CurrencyPicture } from './remittance_parts';
+import { RemittanceController } from '../controller/remittance_controller';
+import { createRemittanceController } from '../controller/remittance_factory';
 
 function CurrencyPicker({
   label,

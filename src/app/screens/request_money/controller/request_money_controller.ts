@@ -1,9 +1,9 @@
+import type { AmountSummary } from '@/core/data/controller/confirmation/confirmable';
+import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
 import {
   ContactFlowController,
   type ContactFlowDependencies,
 } from '@/core/data/controller/money_flow/contact_flow_controller';
-import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
-import type { AmountSummary } from '@/core/data/controller/confirmation/confirmable';
 import type { MoneyFlowConfig } from '@/core/data/controller/money_flow/money_flow_controller';
 import { recipientLookupKey } from '@/core/data/controller/money_flow/recipient_lookup';
 import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';

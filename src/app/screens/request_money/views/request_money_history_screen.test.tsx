@@ -6,15 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SheetHost } from '@/app/components/bottom_sheet/sheet_host';
 import { DialogHost } from '@/app/components/dialogs/dialog_host';
 import { dialogOtpPrompt } from '@/app/components/dialogs/dialog_otp_prompt';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { RequestMoneyRepo } from '@/core/data/repositories/request_money/request_money_repo';
 import { OtpPrompt } from '@/core/data/services/otp_prompt';
 import { initDependency } from '@/core/di_service/init_dependency';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
-import { settle } from '@/test_support/navigator_test_harness';
 import { RouteNames } from '@/core/route/route_names';
 import { successEnvelope as ok } from '@/test_support/flow_test_kit';
+import { settle } from '@/test_support/navigator_test_harness';
 import { resetAppState } from '@/test_support/reset_app_state';
 import { WITH_SIGNAL } from '@/test_support/with_signal';
 

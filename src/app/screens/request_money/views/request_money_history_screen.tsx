@@ -14,17 +14,16 @@ import { VextuDialogTypeType } from '@/app/components/dialogs/vextu_dialog_type'
 import { CustomDivider } from '@/app/components/dividers';
 import { PartyAvatar } from '@/app/components/money_flow/flow_party_row';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
+import { HistoryPairRow } from '@/app/components/paged_list/history_pair_row';
 import {
   HistoryStatusBadge,
   historyStatusLook,
   type HistoryStatus,
 } from '@/app/components/paged_list/history_status_badge';
-import { HistoryPairRow } from '@/app/components/paged_list/history_pair_row';
 import { PagedListView } from '@/app/components/paged_list/paged_list_view';
 import { SwipePager } from '@/app/components/swipe_pager/swipe_pager';
 import { useSettledPage } from '@/app/components/swipe_pager/use_settled_page';
 import { PageController } from '@/app/packages/expandable_page_view/page_controller';
-import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import { FlowMessages } from '@/core/data/controller/money_flow/money_flow_controller';
 import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import {
@@ -33,6 +32,7 @@ import {
 } from '@/core/data/models/request_money/request_money_history_data_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import { useController } from '@/core/di_service/use_controller';
+import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';

@@ -11,9 +11,9 @@ import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { fakeContacts } from '@/test_support/fake_contacts';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 import { SendMoneyController } from './send_money_controller';
-import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const reply = (json: unknown) => new ResponseModel(true, 200, JSON.stringify(json), json);
 const offline = () => new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');

@@ -1,19 +1,19 @@
+import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
 import {
   ContactFlowController,
   type ContactFlowDependencies,
 } from '@/core/data/controller/money_flow/contact_flow_controller';
-import { AmountRules } from '@/core/data/controller/money_flow/amount_rule';
 import type { MoneyFlowConfig } from '@/core/data/controller/money_flow/money_flow_controller';
 import { recipientLookupKey } from '@/core/data/controller/money_flow/recipient_lookup';
 import { envelopeReader, replyReader } from '@/core/data/controller/money_flow/reply_reader';
+import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import type { LatestSendMoneyHistory } from '@/core/data/models/send_money/latest_send_money_history';
 import { SendMoneyHistoryResponseModel } from '@/core/data/models/send_money/send_money_history_response_model';
-import type { SendMoneySubmitInfoModel } from '@/core/data/models/send_money/send_money_submit_info_model';
 import { SendMoneyResponseModel } from '@/core/data/models/send_money/send_money_response_model';
+import type { SendMoneySubmitInfoModel } from '@/core/data/models/send_money/send_money_submit_info_model';
 import type { UserModel } from '@/core/data/models/user/user_model';
 import { SEND_MONEY_REMARK, type SendMoneyRepo } from '@/core/data/repositories/send_money/send_money_repo';
-import type { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 

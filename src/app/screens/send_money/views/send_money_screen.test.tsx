@@ -5,16 +5,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/app/components/dialogs/dialog_host';
 import { dialogOtpPrompt } from '@/app/components/dialogs/dialog_otp_prompt';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { UserModel } from '@/core/data/models/user/user_model';
 import { SendMoneyRepo } from '@/core/data/repositories/send_money/send_money_repo';
 import { OtpPrompt } from '@/core/data/services/otp_prompt';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { initDependency } from '@/core/di_service/init_dependency';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
-import { settle } from '@/test_support/navigator_test_harness';
 import { RouteNames } from '@/core/route/route_names';
+import { settle } from '@/test_support/navigator_test_harness';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 

@@ -1,5 +1,6 @@
 import '../../../../test_support/use_fake_stores';
 
+import { SplashController } from './splash_controller';
 import { LocalizationController } from '../../../../core/data/controller/localization_controller';
 import type { GeneralSettingRepo } from '../../../../core/data/repositories/general_setting/general_setting_repo';
 import { ResponseModel } from '../../../../core/data/services/response_model';
@@ -9,7 +10,6 @@ import { setLocale, tr } from '../../../../core/helper/translations';
 import { NavigationHelper } from '../../../../core/route/navigation_helper';
 import type { RecordingNotices } from '../../../../test_support/recording_notices';
 import { resetAppState } from '../../../../test_support/reset_app_state';
-import { SplashController } from './splash_controller';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 

@@ -2,12 +2,12 @@ import '@/test_support/use_fake_stores';
 
 import { act, render } from '@testing-library/react-native';
 
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { LocalizationController } from '@/core/data/controller/localization_controller';
 import { AddonRepo } from '@/core/data/repositories/addon/addon_repo';
 import { GeneralSettingRepo } from '@/core/data/repositories/general_setting/general_setting_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { resetAppState } from '@/test_support/reset_app_state';

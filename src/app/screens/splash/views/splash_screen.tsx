@@ -4,9 +4,10 @@ import { useRouteController } from '@/core/di_service/use_route_controller';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { MyUtils } from '@/core/utils/my_utils';
+
+import { SplashFrame, takeLogoGrow } from './splash_logo';
 import { SplashController } from '../controller/splash_controller';
 import { createSplashController } from '../controller/splash_factory';
-import { SplashFrame, takeLogoGrow } from './splash_logo';
 
 /** The first screen: the logo grows while the server data is refreshed, then the app moves on. */
 export function SplashScreen({ routeName }: ScreenProps<typeof RouteNames.splashScreen>) {

@@ -3,13 +3,13 @@ import '@/test_support/use_fake_stores';
 import { act, render } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { installResponseMiddlewares } from '@/core/data/middleware/response_middlewares';
 import { ApiService } from '@/core/data/services/api_service';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { StoreKeys } from '@/core/data/services/store_keys';
-import { registry } from '@/core/di_service/registry';
 import { initDependency } from '@/core/di_service/init_dependency';
-import { AppNavigator } from '@/app/routes/app_navigator';
+import { registry } from '@/core/di_service/registry';
 import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { resetAppState } from '@/test_support/reset_app_state';

@@ -1,7 +1,5 @@
 import '@/test_support/use_fake_stores';
 
-import { SUPPORT_FILES } from '../../../../../devserver/routes/support';
-import type { DevServer } from '../../../../../devserver/server';
 import { AuthorizationResponseModel } from '@/core/data/models/authorization/authorization_response_model';
 import { SupportRepo } from '@/core/data/repositories/support_ticket/support_repo';
 import type { DownloadDevice } from '@/core/data/services/download_and_open';
@@ -14,6 +12,8 @@ import { resetAppState } from '@/test_support/reset_app_state';
 import { NewTicketController } from './new_ticket_controller';
 import { SupportController } from './support_controller';
 import { TicketDetailsController } from './ticket_details_controller';
+import { SUPPORT_FILES } from '../../../../../devserver/routes/support';
+import type { DevServer } from '../../../../../devserver/server';
 
 let server: DevServer;
 let notices: RecordingNotices;

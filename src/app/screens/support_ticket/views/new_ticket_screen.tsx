@@ -17,9 +17,9 @@ import { useTexts } from '@/core/helper/use_texts';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
+import { AttachmentInput, TicketMessageField } from './attachment_section';
 import { NewTicketController, PRIORITY_CHOICES } from '../controller/new_ticket_controller';
 import { createNewTicketController } from '../controller/support_factory';
-import { AttachmentInput, TicketMessageField } from './attachment_section';
 
 const DROPDOWN_MAX_HEIGHT = 250;
 

@@ -18,9 +18,9 @@ import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { TicketHelper } from '@/core/utils/ticket_helper';
 
-import { createSupportController } from '../controller/support_factory';
-import { SupportController } from '../controller/support_controller';
 import { ticketTimeAgo } from './ticket_time';
+import { SupportController } from '../controller/support_controller';
+import { createSupportController } from '../controller/support_factory';
 
 const SKELETON_ROWS = Array.from({ length: 10 }, (_, index) => index);
 

@@ -24,11 +24,11 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { getFileIcon, isImage } from '@/core/utils/file_icon';
 import { TicketHelper } from '@/core/utils/ticket_helper';
 
-import { createTicketDetailsController } from '../controller/support_factory';
-import { TicketDetailsController } from '../controller/ticket_details_controller';
 import { AttachmentInput, TicketMessageField } from './attachment_section';
 import { TicketTitle } from './support_ticket_list_screen';
 import { ticketTimeAgo } from './ticket_time';
+import { createTicketDetailsController } from '../controller/support_factory';
+import { TicketDetailsController } from '../controller/ticket_details_controller';
 
 const STAFF_ID = '1';
 const STAFF_COLOR = '#FFCC00';

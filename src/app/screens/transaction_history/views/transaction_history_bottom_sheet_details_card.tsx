@@ -9,9 +9,9 @@ import { EdgeInsets } from '@/app/components/edge_insets';
 import type { TransactionHistoryModel } from '@/core/data/models/transaction_history/transaction_history_model';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { DateConverter } from '@/core/utils/date_converter';
+import { w } from '@/core/utils/screen_util';
 import { cleanAndTitleCase } from '@/core/utils/string_casing_extension';
 import { getUserAmount } from '@/core/utils/user_amount';
-import { w } from '@/core/utils/screen_util';
 
 import { remarkRow } from '../transaction_remarks';
 

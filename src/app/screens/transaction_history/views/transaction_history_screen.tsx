@@ -12,10 +12,10 @@ import { useRouteController } from '@/core/di_service/use_route_controller';
 import { useTexts } from '@/core/helper/use_texts';
 import { r, w } from '@/core/utils/screen_util';
 
-import { TransactionHistoryController } from '../controller/transaction_history_controller';
-import { createTransactionHistoryController } from '../controller/transaction_history_factory';
 import { TransactionFilterSheet } from './transaction_filter_sheet';
 import { TransactionRow } from './transaction_row';
+import { TransactionHistoryController } from '../controller/transaction_history_controller';
+import { createTransactionHistoryController } from '../controller/transaction_history_factory';
 
 const HOME_TAB = 0;
 

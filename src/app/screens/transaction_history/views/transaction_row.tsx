@@ -1,6 +1,6 @@
-import type { TransactionHistoryModel } from '@/core/data/models/transaction_history/transaction_history_model';
 import { memo } from 'react';
 
+import type { TransactionHistoryModel } from '@/core/data/models/transaction_history/transaction_history_model';
 import { DateConverter } from '@/core/utils/date_converter';
 import { getUserAmount } from '@/core/utils/user_amount';
 

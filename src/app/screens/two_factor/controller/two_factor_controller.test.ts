@@ -6,9 +6,9 @@ import { SharedPreferenceService } from '@/core/data/services/shared_preference_
 import { fakeSecureStore } from '@/test_support/fake_stores';
 import { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 import { TwoFactorController, type TwoFactorProfile } from './two_factor_controller';
-import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');

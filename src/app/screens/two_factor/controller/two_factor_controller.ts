@@ -2,11 +2,11 @@ import { AuthorizationResponseModel } from '@/core/data/models/authorization/aut
 import { TwoFactorCodeModel } from '@/core/data/models/two_factor/two_factor_code_model';
 import type { TwoFactorRepo } from '@/core/data/repositories/two_factor/two_factor_repo';
 import { messagesOr, reportUnexpected, sendCall } from '@/core/data/services/accept_reply';
-import { logDebug } from '@/core/utils/log';
 import type { Notices } from '@/core/data/services/notices';
 import type { ResponseModel } from '@/core/data/services/response_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { Controller } from '@/core/di_service/controller';
+import { logDebug } from '@/core/utils/log';
 
 /** What the set-up screen's switches reload afterwards: the profile, which says whether two-factor is on. */
 export interface TwoFactorProfile {

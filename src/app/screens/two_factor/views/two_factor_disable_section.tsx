@@ -6,8 +6,8 @@ import { spaceDown } from '@/core/helper/spacing';
 import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 import { h, w } from '@/core/utils/screen_util';
 
-import type { TwoFactorController } from '../controller/two_factor_controller';
 import { TwoFactorCodeCard } from './two_factor_code_card';
+import type { TwoFactorController } from '../controller/two_factor_controller';
 
 /** While two-factor is on: a current code switches it off. */
 export function TwoFactorDisableSection({ controller }: { controller: TwoFactorController }) {

@@ -13,9 +13,9 @@ import { useTexts } from '@/core/helper/use_texts';
 import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 import { h, w } from '@/core/utils/screen_util';
 
-import type { TwoFactorController } from '../controller/two_factor_controller';
 import { EnableQRCodeWidget } from './enable_qr_code_widget';
 import { TwoFactorCodeCard } from './two_factor_code_card';
+import type { TwoFactorController } from '../controller/two_factor_controller';
 
 function showEnabled(): void {
   void AppDialogs.successDialogForAll({

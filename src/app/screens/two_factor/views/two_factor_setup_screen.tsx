@@ -7,10 +7,10 @@ import { useRouteController } from '@/core/di_service/use_route_controller';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { TwoFactorController } from '../controller/two_factor_controller';
 import { TwoFactorDisableSection } from './two_factor_disable_section';
 import { TwoFactorEnableSection } from './two_factor_enable_section';
 import { TwoFactorSetupShimmer } from './two_factor_setup_shimmer';
+import { TwoFactorController } from '../controller/two_factor_controller';
 import { createTwoFactorProfile, twoFactorSetupController } from '../controller/two_factor_factory';
 
 /**

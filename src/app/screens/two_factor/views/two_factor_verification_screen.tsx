@@ -13,8 +13,8 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { clearAllTypeFocusNodes } from '@/core/utils/input_helpers';
 import { h, w } from '@/core/utils/screen_util';
 
-import { TwoFactorController } from '../controller/two_factor_controller';
 import { TwoFactorCodeCard } from './two_factor_code_card';
+import { TwoFactorController } from '../controller/two_factor_controller';
 import { createTwoFactorController } from '../controller/two_factor_factory';
 
 /**

@@ -4,9 +4,9 @@ import type { SmsEmailVerificationRepo } from '@/core/data/repositories/registra
 import { ResponseModel } from '@/core/data/services/response_model';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 import { EmailVerificationController } from './email_verification_controller';
-import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 const offline = new ResponseModel(false, 503, 'No internet connection. Please check your network.', '');

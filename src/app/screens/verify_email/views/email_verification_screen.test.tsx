@@ -3,10 +3,10 @@ import '@/test_support/use_fake_stores';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { SmsEmailVerificationRepo } from '@/core/data/repositories/registration/sms_email_verification_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import { registry } from '@/core/di_service/registry';
-import { AppNavigator } from '@/app/routes/app_navigator';
 import { navigation, type NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { RecordingNotices } from '@/test_support/recording_notices';

@@ -13,10 +13,10 @@ import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 import { w } from '@/core/utils/screen_util';
 
-import { VirtualAccountController } from '../controller/virtual_account_controller';
-import { createVirtualAccountController } from '../controller/virtual_account_factory';
 import { GENERATE_INFO, showGenerateModal } from './generate_account_sheet';
 import { VirtualAccountCard } from './virtual_account_card';
+import { VirtualAccountController } from '../controller/virtual_account_controller';
+import { createVirtualAccountController } from '../controller/virtual_account_factory';
 
 function EmptyAccounts({ onGenerate }: { onGenerate: () => void }) {
   const tr = useTexts();

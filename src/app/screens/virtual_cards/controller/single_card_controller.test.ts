@@ -1,15 +1,14 @@
+import { applyFormatters, InputFormatters } from '@/app/components/input_formatters';
 import { FlowFailureMessages } from '@/core/data/controller/money_flow/flow_failures';
-import { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
 import { CountryData, CountryModel } from '@/core/data/models/country/country_model';
+import { GlobalChargeModel } from '@/core/data/models/global/global_charge_model';
 import { CardHolder } from '@/core/data/models/virtual_cards/card_holder';
 import type { VirtualCardsRepo } from '@/core/data/repositories/virtual_cards/virtual_cards_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import type { SessionSettings } from '@/core/data/services/session_settings';
+import { AppConverter } from '@/core/utils/app_converter';
 import { okReply, successEnvelope } from '@/test_support/flow_test_kit';
 import { RecordingNotices } from '@/test_support/recording_notices';
-
-import { applyFormatters, InputFormatters } from '@/app/components/input_formatters';
-import { AppConverter } from '@/core/utils/app_converter';
 
 import { cardFundPreview, withCardDecimals } from './card_fund_preview';
 import { holderPhoneText } from './holder_phone';

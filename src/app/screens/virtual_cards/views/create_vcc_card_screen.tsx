@@ -10,10 +10,10 @@ import { navigation } from '@/core/route/navigation_helper';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { CardOrderController } from '../controller/card_order_controller';
-import { createCardOrderController } from '../controller/card_order_factory';
 import { VccCardHolderForm } from './vcc_card_holder_form';
 import { VccFormPage } from './vcc_form_page';
+import { CardOrderController } from '../controller/card_order_controller';
+import { createCardOrderController } from '../controller/card_order_factory';
 
 const REQUEST_SUCCESS = 'Request Success';
 

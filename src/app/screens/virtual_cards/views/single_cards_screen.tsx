@@ -19,13 +19,13 @@ import { useTexts } from '@/core/helper/use_texts';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { SingleCardController } from '../controller/single_card_controller';
-import { createSingleCardController } from '../controller/single_card_factory';
 import { AddFundSheet } from './add_fund_sheet';
 import { cardTransactionRow, singleCardFace } from './card_face_inputs';
 import { CardHolderDetailsSheet } from './card_holder_details_sheet';
 import { SingleCardActions } from './single_card_actions';
 import { CardCornerLogo } from './vc_cards_list_widget';
+import { SingleCardController } from '../controller/single_card_controller';
+import { createSingleCardController } from '../controller/single_card_factory';
 
 /** The PIN pop-up; after a PIN call it closes whatever the outcome, a PIN the rule refuses keeps it open. */
 function revealCard(controller: SingleCardController): void {

@@ -7,15 +7,15 @@ import { AppDropdownWidget } from '@/app/components/app_dropdown_widget';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
 import { AppText } from '@/app/components/app_text';
 import { RoundedTextField } from '@/app/components/rounded_text_field';
-import { LabelText } from '@/app/components/text_widgets';
 import { TextEditingController } from '@/app/components/text_controller';
+import { LabelText } from '@/app/components/text_widgets';
 import type { CardHolder } from '@/core/data/models/virtual_cards/card_holder';
 import { EXISTING_HOLDER_TYPE, NEW_HOLDER_TYPE } from '@/core/data/repositories/virtual_cards/virtual_cards_repo';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 
-import type { CardOrderController } from '../controller/card_order_controller';
 import { CardOptionChoice, type ChoiceOption } from './card_option_choice';
+import type { CardOrderController } from '../controller/card_order_controller';
 
 const icon = (name: keyof typeof MaterialIcons.glyphMap) => (
   <MaterialIcons name={name} size={28} color={AppColors.primary} />

@@ -11,10 +11,10 @@ import { useRouteController } from '@/core/di_service/use_route_controller';
 import type { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { VirtualCardsController } from '../controller/virtual_cards_controller';
-import { createVirtualCardsController } from '../controller/virtual_cards_factory';
 import { CardScreenTransactionMenuCard } from './card_screen_transaction_menu_card';
 import { VcCardsListWidget } from './vc_cards_list_widget';
+import { VirtualCardsController } from '../controller/virtual_cards_controller';
+import { createVirtualCardsController } from '../controller/virtual_cards_factory';
 
 function CreateCardButton({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }) {
   return (

@@ -1,5 +1,6 @@
 import '@/test_support/use_fake_stores';
 
+import { NO_DELETION } from '@/core/data/controller/saved_accounts/saved_accounts';
 import { MapleradWithdrawData } from '@/core/data/models/maplerad/maplerad_withdraw_data';
 import { WithdrawMethod } from '@/core/data/models/withdraw/withdraw_methods_list_response_model';
 import type { WithdrawMoneyRepo } from '@/core/data/repositories/withdraw_money/withdraw_money_repo';
@@ -10,7 +11,7 @@ import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 import { WITH_SIGNAL } from '@/test_support/with_signal';
 
-import { NO_DELETION, WithdrawMessages, WithdrawMoneyController } from './withdraw_money_controller';
+import { WithdrawMessages, WithdrawMoneyController } from './withdraw_money_controller';
 
 const reply = (json: unknown) => new ResponseModel(true, 200, JSON.stringify(json), json);
 const envelope = (status: string, data: unknown = {}, message: string[] = []) =>

@@ -1,12 +1,3 @@
-import type { ModuleGlobalSubmitTransactionModel } from '@/core/data/models/global/module_global_submit_transaction_model';
-import type { KycFormModel } from '@/core/data/models/kyc/kyc_form_model';
-import type { UsersDynamicFormSubmittedDataModel } from '@/core/data/models/kyc/users_dynamic_form_submitted_data_model';
-import {
-  NO_WITHDRAW_METHOD,
-  WithdrawMethodsListResponseModel,
-  type SaveAccountModel,
-  type WithdrawMethod,
-} from '@/core/data/models/withdraw/withdraw_methods_list_response_model';
 import {
   checkPinLength,
   type Confirmable,
@@ -19,11 +10,20 @@ import { flowReporting } from '@/core/data/controller/money_flow/flow_failures';
 import { PagedListState } from '@/core/data/controller/paged_list/paged_list_state';
 import { replyPageLoader } from '@/core/data/controller/paged_list/reply_page_loader';
 import { SavedAccountDeletion, SavedAccountSave } from '@/core/data/controller/saved_accounts/saved_accounts';
+import type { ModuleGlobalSubmitTransactionModel } from '@/core/data/models/global/module_global_submit_transaction_model';
+import type { KycFormModel } from '@/core/data/models/kyc/kyc_form_model';
+import type { UsersDynamicFormSubmittedDataModel } from '@/core/data/models/kyc/users_dynamic_form_submitted_data_model';
 import type { MapleradWithdrawData } from '@/core/data/models/maplerad/maplerad_withdraw_data';
 import {
   WithdrawHistoryResponseModel,
   type WithdrawalDataModel,
 } from '@/core/data/models/withdraw/withdraw_history_response_model';
+import {
+  NO_WITHDRAW_METHOD,
+  WithdrawMethodsListResponseModel,
+  type SaveAccountModel,
+  type WithdrawMethod,
+} from '@/core/data/models/withdraw/withdraw_methods_list_response_model';
 import { WithdrawRequestResponseModel } from '@/core/data/models/withdraw/withdraw_request_response_model';
 import { WithdrawSubmitResponseModel } from '@/core/data/models/withdraw/withdraw_submit_response_model';
 import type { WithdrawMoneyRepo } from '@/core/data/repositories/withdraw_money/withdraw_money_repo';
@@ -46,8 +46,6 @@ export const WithdrawMessages = {
   withdraw: 'Withdraw',
   fillOutField: 'Please fill out this field',
 } as const;
-
-export { NO_DELETION } from '@/core/data/controller/saved_accounts/saved_accounts';
 
 /** The words in a method's name that make it a mobile-money method. */
 const MOBILE_MONEY_WORDS = ['mobile money', 'maplerad', 'momo', 'orange money', 'wave', 'mpesa', 'm-pesa'];

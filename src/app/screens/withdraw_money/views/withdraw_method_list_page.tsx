@@ -12,8 +12,8 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import { w } from '@/core/utils/screen_util';
 
-import type { WithdrawMoneyController } from '../controller/withdraw_money_controller';
 import { WithdrawSavedAccountsSheet } from './withdraw_saved_accounts_sheet';
+import type { WithdrawMoneyController } from '../controller/withdraw_money_controller';
 
 const PLACEHOLDER_COUNT = 10;
 const PLACEHOLDER_TITLE = '-----------------';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFormState } from '@/app/components/app_form';
-import { CustomAppCard } from '@/app/components/custom_app_card';
 import { AppMainSubmitButton } from '@/app/components/app_main_submit_button';
+import { CustomAppCard } from '@/app/components/custom_app_card';
 import { AmountEntryCard, AmountInfoLine, plainChips } from '@/app/components/money_flow/amount_entry_card';
 import { ChargeRow } from '@/app/components/money_flow/charge_row';
 import { FadingChargeCard } from '@/app/components/money_flow/fading_charge_card';
@@ -10,8 +10,8 @@ import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { AppConverter } from '@/core/utils/app_converter';
 
-import type { WithdrawMoneyController } from '../controller/withdraw_money_controller';
 import { WithdrawMethodTile } from './withdraw_method_tile';
+import type { WithdrawMoneyController } from '../controller/withdraw_money_controller';
 
 export interface WithdrawMoneyAmountPageProps {
   controller: WithdrawMoneyController;

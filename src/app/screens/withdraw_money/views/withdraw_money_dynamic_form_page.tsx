@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
-import { FlowAmountDetails } from '@/app/components/money_flow/flow_amount_details';
 import { ServerFormPage } from '@/app/components/dynamic_form/server_form_page';
 import { HtmlContent } from '@/app/components/html_content/html_content';
+import { FlowAmountDetails } from '@/app/components/money_flow/flow_amount_details';
 import type { KycFormModel } from '@/core/data/models/kyc/kyc_form_model';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 
-import type { WithdrawMoneyController } from '../controller/withdraw_money_controller';
 import { WithdrawMethodTile } from './withdraw_method_tile';
+import type { WithdrawMoneyController } from '../controller/withdraw_money_controller';
 
 const NO_FIELDS: readonly KycFormModel[] = [];
 

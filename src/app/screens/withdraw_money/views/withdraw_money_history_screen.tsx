@@ -9,8 +9,8 @@ import { CustomCompanyListTileCard } from '@/app/components/custom_company_list_
 import { CustomDivider } from '@/app/components/dividers';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
 import { HistoryPairRow } from '@/app/components/paged_list/history_pair_row';
-import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import { depositStatus, HistoryStatusBadge, historyStatusLook } from '@/app/components/paged_list/history_status_badge';
+import { PagedHistoryScreen } from '@/app/components/paged_list/paged_history_screen';
 import { withdrawalTotal, type WithdrawalDataModel } from '@/core/data/models/withdraw/withdraw_history_response_model';
 import { useSharedControllerOr } from '@/core/di_service/use_route_controller';
 import { MyTextStyle } from '@/core/helper/my_text_style';

@@ -9,8 +9,8 @@ import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 
-import { WithdrawMessages, type WithdrawMoneyController } from '../controller/withdraw_money_controller';
 import { WithdrawMethodTile } from './withdraw_method_tile';
+import { WithdrawMessages, type WithdrawMoneyController } from '../controller/withdraw_money_controller';
 
 /** The authenticator code card, when the request asks for one, and the mobile-money payout for a mobile-money method. */
 function WithdrawConfirmCards({ controller }: { controller: WithdrawMoneyController }) {

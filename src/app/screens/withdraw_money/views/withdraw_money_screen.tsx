@@ -7,12 +7,12 @@ import { navigation } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
 import type { ScreenProps } from '@/core/route/route_types';
 
-import { WithdrawMoneyController } from '../controller/withdraw_money_controller';
-import { createWithdrawMoneyController } from '../controller/withdraw_money_factory';
 import { WithdrawMethodListPage } from './withdraw_method_list_page';
 import { WithdrawMoneyAmountPage } from './withdraw_money_amount_page';
 import { WithdrawMoneyDynamicFormPage } from './withdraw_money_dynamic_form_page';
 import { WithdrawMoneyPinVerificationPage } from './withdraw_money_pin_verification_page';
+import { WithdrawMoneyController } from '../controller/withdraw_money_controller';
+import { createWithdrawMoneyController } from '../controller/withdraw_money_factory';
 
 const METHOD_PAGE = 0;
 const AMOUNT_PAGE = 1;

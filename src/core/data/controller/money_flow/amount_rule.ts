@@ -1,6 +1,6 @@
+import { tr } from '@/core/helper/translations';
 import { AmountMessages, validateAmountForm } from '@/core/utils/amount_entry';
 import { AppConverter } from '@/core/utils/app_converter';
-import { tr } from '@/core/helper/translations';
 import { type AmountInput, compareAmounts, Decimal, roundAmount, tryParseAmount } from '@/core/utils/money';
 
 import { pointText } from './charges';

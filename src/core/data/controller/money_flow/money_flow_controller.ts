@@ -15,18 +15,18 @@ import { storedSessionSettings, type SessionSettings } from '@/core/data/service
 import { Controller } from '@/core/di_service/controller';
 import type { NavigationHelper } from '@/core/route/navigation_helper';
 import { RouteNames } from '@/core/route/route_names';
-import type { JsonObject } from '@/core/utils/json';
 import { AmountMessages } from '@/core/utils/amount_entry';
+import type { JsonObject } from '@/core/utils/json';
 import { type AmountInput, Decimal } from '@/core/utils/money';
 import { getUserAmount } from '@/core/utils/user_amount';
 
-import { PagedListState } from '../paged_list/paged_list_state';
-import { replyPageLoader, type RepliedPage } from '../paged_list/reply_page_loader';
 import { checkAmount, limitsHint, limitsOf, type AmountLimits, type AmountRule } from './amount_rule';
 import { feePreview, type ChargeRates } from './charges';
 import { flowReporting, sendFlowCall, type FlowStep } from './flow_failures';
 import type { ReplyReader } from './reply_reader';
 import { scannedParty } from './scanned_party';
+import { PagedListState } from '../paged_list/paged_list_state';
+import { replyPageLoader, type RepliedPage } from '../paged_list/reply_page_loader';
 
 export interface MoneyFlowDependencies {
   notices: Notices;

@@ -1,10 +1,10 @@
 import type { KycFormModel } from '@/core/data/models/kyc/kyc_form_model';
 import { roundAmount } from '@/core/utils/money';
 
+import { PaymentServiceController, type PaymentFlowConfig } from './payment_step';
 import { AmountRules } from '../money_flow/amount_rule';
 import { itemRatesUnderGlobalCap, type ChargeRates } from '../money_flow/charges';
 import type { AmountChip, CompletedRecord } from '../money_flow/money_flow_controller';
-import { PaymentServiceController, type PaymentFlowConfig } from './payment_step';
 
 /** Whom a payment through a server form goes to (an institute, an NGO): its own rates and its form. */
 export interface FormPayee {

@@ -1,9 +1,9 @@
 import { GlobalChargeModel } from '../global/global_charge_model';
 import { field, fromJsonText, model, object, objectList } from '../model_fields';
+import { LatestCashOutHistory } from './latest_cash_out_history';
 import { balanceOf, FLOW_CREATE_FIELDS, FLOW_SUBMIT_FIELDS } from '../money_flow/flow_reply_fields';
 import { envelopeFields, messageList } from '../reply_envelope';
 import { UserModel } from '../user/user_model';
-import { LatestCashOutHistory } from './latest_cash_out_history';
 
 /** The completed cash out that the PIN call returns. Members are texts but `id` and the agent. */
 export class CashOutSubmitInfo extends model<CashOutSubmitInfo>()({

@@ -1,7 +1,7 @@
 import { JsonTypeError } from '@/core/utils/json_reader';
 
-import { makeCountries } from '../../../../../devserver/fixtures';
 import { CountryData, CountryModel, countryModelFromJson } from './country_model';
+import { makeCountries } from '../../../../../devserver/fixtures';
 
 const reply = (countries: unknown[], envelope: Record<string, unknown> = {}) => ({
   remark: 'country_data',

@@ -6,7 +6,6 @@ import { ModuleGlobalSubmitTransactionModel } from '../global/module_global_subm
 import { DynamicFormsMap } from '../kyc/dynamic_forms_map';
 import type { KycFormModel } from '../kyc/kyc_form_model';
 import { UsersDynamicFormSubmittedDataModel } from '../kyc/users_dynamic_form_submitted_data_model';
-import { historyReplyFields } from '../money_flow/flow_history_page';
 import {
   field,
   fromJsonText,
@@ -18,6 +17,7 @@ import {
   strictTextList,
   text,
 } from '../model_fields';
+import { historyReplyFields } from '../money_flow/flow_history_page';
 import { envelopeFields } from '../reply_envelope';
 
 /** The folders of category pictures and institute logos, under the server base URL. */

@@ -1,7 +1,7 @@
 import { JsonTypeError } from '@/core/utils/json_reader';
 
-import { makeGeneralSettingData } from '../../../../../devserver/fixtures';
 import { GeneralSettingResponseModel, generalSettingResponseModelFromJson } from './general_setting_response_model';
+import { makeGeneralSettingData } from '../../../../../devserver/fixtures';
 
 const reply = (setting: Record<string, unknown> = {}, envelope: Record<string, unknown> = {}) => ({
   remark: 'general_setting',

@@ -1,7 +1,7 @@
-import { UserModel } from '../user/user_model';
 import { checkedOnly, field, isoDateText, model, object, objectList, strictInt, textAsWritten } from '../model_fields';
 import { messageList } from '../reply_envelope';
 import { GiftCard, Link } from './gift_card_models';
+import { UserModel } from '../user/user_model';
 
 /** A purchase's state: "0" pending, "1" success, "2" rejected. */
 export const GiftPurchaseStatus = { pending: '0', success: '1', rejected: '2' } as const;

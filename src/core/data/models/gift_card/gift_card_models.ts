@@ -1,6 +1,6 @@
 import { decodeJsonKeepingOrder } from '@/core/data/services/ordered_json';
-import { JsonTypeError } from '@/core/utils/json_reader';
 import { isJsonObject } from '@/core/utils/json';
+import { JsonTypeError } from '@/core/utils/json_reader';
 
 import { CountryData } from '../country/country_model';
 import {

@@ -1,9 +1,9 @@
 import { UsersDynamicFormSubmittedDataModel } from '../kyc/users_dynamic_form_submitted_data_model';
 import { field, fromJsonText, model, object, objectList } from '../model_fields';
 import { envelopeFields, messageList } from '../reply_envelope';
-import { UserModel } from '../user/user_model';
 import { BannerModel } from './banner_model';
 import { OfferModel } from './offer_model';
+import { UserModel } from '../user/user_model';
 
 /** The `data` of the dashboard reply. */
 export class DashboardData extends model<DashboardData>()({

@@ -1,6 +1,6 @@
 import { fromJsonText, model } from '../model_fields';
-import { historyReplyFields } from '../money_flow/flow_history_page';
 import { LatestMakePaymentHistory } from './latest_make_payment_history';
+import { historyReplyFields } from '../money_flow/flow_history_page';
 
 /** One page of the merchant-payment history, under `data.make_payments`. */
 export class MakePaymentHistoryResponseModel extends model<MakePaymentHistoryResponseModel>()(

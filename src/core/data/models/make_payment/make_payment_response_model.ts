@@ -1,8 +1,8 @@
 import { field, fromJsonText, model, object, objectList } from '../model_fields';
 import { balanceOf, FLOW_CREATE_FIELDS, FLOW_SUBMIT_FIELDS } from '../money_flow/flow_reply_fields';
 import { envelopeFields, messageList } from '../reply_envelope';
-import { UserModel } from '../user/user_model';
 import { LatestMakePaymentHistory } from './latest_make_payment_history';
+import { UserModel } from '../user/user_model';
 
 /** The completed payment that the PIN call returns. Members are texts but `id` and the merchant. */
 export class MakePaymentSubmitInfo extends model<MakePaymentSubmitInfo>()({

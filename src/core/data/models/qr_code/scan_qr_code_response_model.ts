@@ -3,7 +3,6 @@ import { field, fromJsonText, model, object, objectList, strictText, strictTextL
 import { UserModel } from '../user/user_model';
 
 /** Whose code was scanned: "USER" (a customer), "AGENT" or "MERCHANT". */
-export type ScannedUserType = 'USER' | 'AGENT' | 'MERCHANT';
 
 /** The `data` of a scan lookup: the owner's type and record, and the charges the server adds. */
 export class ScanQrCodeData extends model<ScanQrCodeData>()({

@@ -4,13 +4,14 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { DevServer } from '../../../../../devserver/server';
 import { ApiService } from '@/core/data/services/api_service';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { startDevServer } from '@/test_support/dev_server';
 import { resetAppState } from '@/test_support/reset_app_state';
-import { KycFormModel } from '../kyc/kyc_form_model';
+
 import { dynamicFormParts, multipartFormOf, ServerFormParts, type FixedFieldsPlace } from './server_form_parts';
+import type { DevServer } from '../../../../../devserver/server';
+import { KycFormModel } from '../kyc/kyc_form_model';
 
 jest.mock('../../../platform/files', () => ({
   files: jest.requireActual('../../../../test_support/node_files').nodeFiles,

@@ -1,7 +1,7 @@
 import { JsonTypeError } from '@/core/utils/json_reader';
 
-import { overrideBuildSettings } from '../../../utils/build_settings';
 import { UserModel, userModelFromJson } from './user_model';
+import { overrideBuildSettings } from '../../../utils/build_settings';
 
 describe('reading a user', () => {
   test.each([

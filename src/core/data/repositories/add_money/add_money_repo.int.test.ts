@@ -2,15 +2,15 @@ import '@/test_support/use_fake_stores';
 
 import http from 'node:http';
 
-import { AddMoneyMessages, DEPOSIT_SUCCESS_PATH } from '../../../../../devserver/routes/add_money';
-import type { DevServer } from '../../../../../devserver/server';
 import { startDevServer } from '@/test_support/dev_server';
 
+import { AddMoneyRepo } from './add_money_repo';
+import { AddMoneyMessages, DEPOSIT_SUCCESS_PATH } from '../../../../../devserver/routes/add_money';
+import type { DevServer } from '../../../../../devserver/server';
 import { DepositHistoryResponseModel } from '../../models/deposit/deposit_history_response_model';
 import { DepositInsertResponseModel } from '../../models/deposit/deposit_insert_response_model';
 import { DepositMethodResponseModel } from '../../models/deposit/deposit_method_response_model';
 import { SharedPreferenceService } from '../../services/shared_preference_service';
-import { AddMoneyRepo } from './add_money_repo';
 
 let server: DevServer;
 const repo = new AddMoneyRepo();

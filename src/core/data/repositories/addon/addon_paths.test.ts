@@ -1,7 +1,7 @@
-import { ApiService } from '../../services/api_service';
-import { ResponseModel } from '../../services/response_model';
 import { cleanAddonPath, formEncode, isSafeAddonPath, withQuery } from './addon_paths';
 import { AddonRepo } from './addon_repo';
+import { ApiService } from '../../services/api_service';
+import { ResponseModel } from '../../services/response_model';
 
 describe('add-on paths', () => {
   test.each([

@@ -1,6 +1,6 @@
+import { cleanAddonPath, isSafeAddonPath, withQuery } from './addon_paths';
 import { ApiService, type RequestOptions } from '../../services/api_service';
 import { ResponseModel } from '../../services/response_model';
-import { cleanAddonPath, isSafeAddonPath, withQuery } from './addon_paths';
 
 /** What a refused path gives in place of a reply: a failed call, with nothing sent. */
 function refusedPath(): Promise<ResponseModel> {

@@ -1,13 +1,13 @@
 import '../../../../test_support/use_fake_stores';
 
-import type { DevServer } from '../../../../../devserver/server';
+import { GeneralSettingRepo } from './general_setting_repo';
 import { USER_MODULE_SLUGS } from '../../../../../devserver/fixtures';
+import type { DevServer } from '../../../../../devserver/server';
 import { startDevServer } from '../../../../test_support/dev_server';
 import { CountryModel } from '../../models/country/country_model';
 import { GeneralSettingResponseModel } from '../../models/general_setting/general_setting_response_model';
 import { AppModuleResponseModel } from '../../models/module/app_module_response_model';
 import type { ResponseModel } from '../../services/response_model';
-import { GeneralSettingRepo } from './general_setting_repo';
 
 let server: DevServer;
 const repo = new GeneralSettingRepo();

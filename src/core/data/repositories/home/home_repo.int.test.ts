@@ -1,6 +1,5 @@
 import '@/test_support/use_fake_stores';
 
-import type { DevServer } from '../../../../../devserver/server';
 import { DashboardResponseModel } from '@/core/data/models/home/dashboard_response_model';
 import { TransactionHistoryResponseModel } from '@/core/data/models/transaction_history/transaction_history_model';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
@@ -9,6 +8,7 @@ import { startDevServer } from '@/test_support/dev_server';
 import { resetAppState } from '@/test_support/reset_app_state';
 
 import { HomeRepo } from './home_repo';
+import type { DevServer } from '../../../../../devserver/server';
 
 let server: DevServer;
 const repo = new HomeRepo();

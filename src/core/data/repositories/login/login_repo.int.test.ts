@@ -1,15 +1,16 @@
 import '@/test_support/use_fake_stores';
 
-import type { DevServer } from '../../../../../devserver/server';
+import { startDevServer } from '@/test_support/dev_server';
+
+import { LoginRepo } from './login_repo';
+import { makeUser } from '../../../../../devserver/fixtures';
 import { AuthMessages, TOKEN_TYPE } from '../../../../../devserver/routes/auth';
 import { DEMO_PHONE, DEMO_PIN } from '../../../../../devserver/seed';
-import { makeUser } from '../../../../../devserver/fixtures';
-import { startDevServer } from '@/test_support/dev_server';
-import { SharedPreferenceService } from '../../services/shared_preference_service';
+import type { DevServer } from '../../../../../devserver/server';
 import type { ResponseModel } from '../../services/response_model';
+import { SharedPreferenceService } from '../../services/shared_preference_service';
 import { BiometricRepo } from '../biometric/biometric_repo';
 import { ProfileRepo } from '../profile/profile_repo';
-import { LoginRepo } from './login_repo';
 
 let server: DevServer;
 const repo = new LoginRepo();

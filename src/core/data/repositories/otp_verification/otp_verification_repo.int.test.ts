@@ -1,10 +1,11 @@
 import '@/test_support/use_fake_stores';
 
-import type { DevServer } from '../../../../../devserver/server';
-import { DEMO_OTP, holdForOtp } from '../../../../../devserver/routes/otp';
 import { startDevServer } from '@/test_support/dev_server';
-import { SharedPreferenceService } from '../../services/shared_preference_service';
+
 import { OtpVerificationRepo } from './otp_verification_repo';
+import { DEMO_OTP, holdForOtp } from '../../../../../devserver/routes/otp';
+import type { DevServer } from '../../../../../devserver/server';
+import { SharedPreferenceService } from '../../services/shared_preference_service';
 
 let server: DevServer;
 const repo = new OtpVerificationRepo();

@@ -2,10 +2,10 @@ import '@/test_support/use_fake_stores';
 
 import http from 'node:http';
 
+import { PrivacyRepo } from './privacy_repo';
 import type { DevServer } from '../../../../../devserver/server';
 import { startDevServer } from '../../../../test_support/dev_server';
 import { PagesResponseModel } from '../../models/privacy/pages_response_model';
-import { PrivacyRepo } from './privacy_repo';
 
 let server: DevServer;
 

@@ -4,9 +4,10 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { DevServer } from '../../../../../devserver/server';
 import { startDevServer } from '@/test_support/dev_server';
+
 import { ProfileRepo } from './profile_repo';
+import type { DevServer } from '../../../../../devserver/server';
 
 jest.mock('../../../platform/files', () => ({
   files: jest.requireActual('../../../../test_support/node_files').nodeFiles,

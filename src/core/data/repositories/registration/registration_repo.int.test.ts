@@ -1,23 +1,23 @@
 import '@/test_support/use_fake_stores';
 
-import type { DevServer } from '../../../../../devserver/server';
+import {
+  ProfileCompletePostModel,
+  type ProfileCompleteFields,
+} from '@/core/data/models/registration/profile_complete_post_model';
+import type { ResponseModel } from '@/core/data/services/response_model';
+import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { startDevServer } from '@/test_support/dev_server';
+
+import { RegistrationRepo } from './registration_repo';
+import { SmsEmailVerificationRepo } from './sms_email_verification_repo';
 import {
   pinDigitsMessage,
   RegistrationMessages,
   verificationCodeFor,
 } from '../../../../../devserver/routes/registration';
 import { EMAIL_UNVERIFIED_PHONE, HALF_REGISTERED_PIN, DEMO_PHONE } from '../../../../../devserver/seed';
-import {
-  ProfileCompletePostModel,
-  type ProfileCompleteFields,
-} from '@/core/data/models/registration/profile_complete_post_model';
-import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
-import type { ResponseModel } from '@/core/data/services/response_model';
-import { startDevServer } from '@/test_support/dev_server';
-
+import type { DevServer } from '../../../../../devserver/server';
 import { LoginRepo } from '../login/login_repo';
-import { RegistrationRepo } from './registration_repo';
-import { SmsEmailVerificationRepo } from './sms_email_verification_repo';
 
 let server: DevServer;
 const loginRepo = new LoginRepo();

@@ -1,17 +1,17 @@
 import '@/test_support/use_fake_stores';
 
+import { startDevServer } from '@/test_support/dev_server';
+
+import { SendMoneyRepo } from './send_money_repo';
 import { MoneyFlowMessages, switchTransactionCodes } from '../../../../../devserver/routes/money_flow';
 import { DEMO_OTP } from '../../../../../devserver/routes/otp';
 import { SendMoneyMessages } from '../../../../../devserver/routes/send_money';
 import { DEMO_PIN, RECIPIENT_PHONE, RECIPIENT_USERNAME } from '../../../../../devserver/seed';
-import { transactionsOf } from '../../../../../devserver/transactions';
 import type { DevServer } from '../../../../../devserver/server';
-import { startDevServer } from '@/test_support/dev_server';
-
+import { transactionsOf } from '../../../../../devserver/transactions';
 import { SendMoneyResponseModel } from '../../models/send_money/send_money_response_model';
-import { OtpVerificationRepo } from '../otp_verification/otp_verification_repo';
 import { SharedPreferenceService } from '../../services/shared_preference_service';
-import { SendMoneyRepo } from './send_money_repo';
+import { OtpVerificationRepo } from '../otp_verification/otp_verification_repo';
 
 let server: DevServer;
 const repo = new SendMoneyRepo();

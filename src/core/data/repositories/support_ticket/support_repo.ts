@@ -1,8 +1,9 @@
+import type { PickedFile } from '@/core/platform/pickers.types';
+import { serverBaseUrl } from '@/core/utils/build_settings';
+
 import type { TicketStoreModel } from '../../models/support_ticket/ticket_store_model';
 import { ApiService, type RequestOptions } from '../../services/api_service';
 import type { ResponseModel } from '../../services/response_model';
-import type { PickedFile } from '@/core/platform/pickers.types';
-import { serverBaseUrl } from '@/core/utils/build_settings';
 
 /** A server text (a ticket number, a stored file name) that cannot stand as one segment of an address. */
 export class UnsafePathSegmentError extends Error {

@@ -2,7 +2,9 @@ import '@/test_support/use_fake_stores';
 
 import axios from 'axios';
 
-import type { DevServer } from '../../../../../devserver/server';
+import { startDevServer } from '@/test_support/dev_server';
+
+import { TwoFactorRepo } from './two_factor_repo';
 import { TwoFactorMessages } from '../../../../../devserver/routes/two_factor';
 import {
   DEMO_PHONE,
@@ -11,13 +13,12 @@ import {
   TWO_FACTOR_PIN,
   TWO_FACTOR_SECRET,
 } from '../../../../../devserver/seed';
+import type { DevServer } from '../../../../../devserver/server';
 import { totpCode } from '../../../../../devserver/totp';
-import { startDevServer } from '@/test_support/dev_server';
-import { SharedPreferenceService } from '../../services/shared_preference_service';
 import type { ResponseModel } from '../../services/response_model';
+import { SharedPreferenceService } from '../../services/shared_preference_service';
 import { LoginRepo } from '../login/login_repo';
 import { ProfileRepo } from '../profile/profile_repo';
-import { TwoFactorRepo } from './two_factor_repo';
 
 let server: DevServer;
 const repo = new TwoFactorRepo();

@@ -1,6 +1,5 @@
 import '@/test_support/use_fake_stores';
 
-import type { DevServer } from '../../../../../devserver/server';
 import { WalletController } from '@/core/data/controller/wallet_controller';
 import { HomeRepo } from '@/core/data/repositories/home/home_repo';
 import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
@@ -9,6 +8,7 @@ import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
 
 import { WalletRepo } from './wallet_repo';
+import type { DevServer } from '../../../../../devserver/server';
 
 let server: DevServer;
 let notices: RecordingNotices;

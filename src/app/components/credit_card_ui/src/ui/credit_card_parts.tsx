@@ -3,11 +3,11 @@ import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { appFont } from '@/core/helper/app_fonts';
 import { useTexts } from '@/core/helper/use_texts';
 
+import { CARD_FONT_FAMILY } from './card_font';
 import type { AssetPath } from '../../../app_assets';
 import { AppText } from '../../../app_text';
 import { MyAssetImageWidget } from '../../../my_asset_image_widget';
 import { CreditCardHelper, NETWORK_LOGOS, type CreditCardType } from '../utils/credit_card_helper';
-import { CARD_FONT_FAMILY } from './card_font';
 
 // The small views of the card face; each draws only what its inputs say.
 

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clipboard } from '@/core/platform/clipboard';
 import { haptics } from '@/core/platform/haptics';
 
-import { CreditCardType } from '../utils/credit_card_helper';
 import { flipTarget } from './animated_flipping_card';
 import { CreditCardUi, type CreditCardUiProps } from './credit_card_ui';
+import { CreditCardType } from '../utils/credit_card_helper';
 
 jest.mock('@/core/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => {}) } }));
 jest.mock('@/core/platform/haptics', () => ({

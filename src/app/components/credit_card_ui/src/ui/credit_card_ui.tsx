@@ -4,16 +4,6 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTexts } from '@/core/helper/use_texts';
 
-import type { AssetPath } from '../../../app_assets';
-import { copyToClipboard } from '../../../card_column';
-import { MyAssetImageWidget } from '../../../my_asset_image_widget';
-import {
-  CARD_BRAND_COLOR,
-  CreditCardHelper,
-  cardNumberLine,
-  fittedCardFontSize,
-  type CreditCardType,
-} from '../utils/credit_card_helper';
 import { AnimatedFlippingCard, useCardFlip } from './animated_flipping_card';
 import { useCardFont } from './card_font';
 import {
@@ -24,6 +14,16 @@ import {
   CreditCardValidityView,
 } from './credit_card_parts';
 import { CreditCardTopLogo } from './credit_card_top_logo';
+import type { AssetPath } from '../../../app_assets';
+import { copyToClipboard } from '../../../card_column';
+import { MyAssetImageWidget } from '../../../my_asset_image_widget';
+import {
+  CARD_BRAND_COLOR,
+  CreditCardHelper,
+  cardNumberLine,
+  fittedCardFontSize,
+  type CreditCardType,
+} from '../utils/credit_card_helper';
 
 export const CARD_WIDTH = 300;
 export const CARD_HEIGHT = CARD_WIDTH / 1.5789;

@@ -1,5 +1,5 @@
-import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 import { AppColors } from '@/app/components/app_colors';
+import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 
 export interface AddonActionButtonProps {
   /** A translation key. */

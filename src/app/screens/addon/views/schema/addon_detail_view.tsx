@@ -9,9 +9,9 @@ import { MyTextStyle } from '@/core/helper/my_text_style';
 import { useTexts } from '@/core/helper/use_texts';
 import { hexToColor } from '@/core/utils/hex_color';
 
-import type { AddonSchemaController } from '../../controller/addon_schema_controller';
 import { AddonActionButton } from './addon_action_button';
 import { useAddonRefresh } from './addon_refresh';
+import type { AddonSchemaController } from '../../controller/addon_schema_controller';
 
 export interface AddonDetailViewProps {
   controller: AddonSchemaController;

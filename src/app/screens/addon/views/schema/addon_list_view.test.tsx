@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AddonScreenModel } from '@/core/data/models/addon/addon_schema_model';
 
-import type { AddonSchemaController } from '../../controller/addon_schema_controller';
 import { AddonListView } from './addon_list_view';
+import type { AddonSchemaController } from '../../controller/addon_schema_controller';
 
 function renderList(json: Record<string, unknown>) {
   const controller = { openScreen: jest.fn(), refreshScreen: jest.fn(() => Promise.resolve()) };

@@ -8,9 +8,9 @@ import type { AddonActionModel, AddonListItem, AddonScreenModel } from '@/core/d
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { hexToColor } from '@/core/utils/hex_color';
 
-import type { AddonSchemaController } from '../../controller/addon_schema_controller';
 import { AddonActionButton } from './addon_action_button';
 import { useAddonRefresh } from './addon_refresh';
+import type { AddonSchemaController } from '../../controller/addon_schema_controller';
 
 export interface AddonListViewProps {
   controller: AddonSchemaController;

@@ -11,8 +11,8 @@ import type { CountryListModel } from '@/core/data/models/modules/airtime_rechar
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { w } from '@/core/utils/screen_util';
 
-import type { AirTimeRechargeController } from '../../controller/airtime_recharge_controller';
 import { OperatorLogo } from './airtime_operator_tile';
+import type { AirTimeRechargeController } from '../../controller/airtime_recharge_controller';
 
 function OperatorSheetBody({
   operators,

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { CustomContactListTileCard } from '@/app/components/custom_contact_list_tile_card';
 import { AppColors } from '@/app/components/app_colors';
+import { CustomContactListTileCard } from '@/app/components/custom_contact_list_tile_card';
 import { MyNetworkImageWidget } from '@/app/components/my_network_image_widget';
 import { w } from '@/core/utils/screen_util';
 

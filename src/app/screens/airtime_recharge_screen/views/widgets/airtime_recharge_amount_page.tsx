@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { CustomAppCard } from '@/app/components/custom_app_card';
 import { MoneyFlowAmountPage } from '@/app/components/money_flow/money_flow_amount_page';
 
-import type { AirTimeRechargeController } from '../../controller/airtime_recharge_controller';
 import { AirtimeOperatorTile } from './airtime_operator_tile';
+import type { AirTimeRechargeController } from '../../controller/airtime_recharge_controller';
 
 /**
  * The amount of a top-up as the operator sells it: typed (limits as hint, quick amounts, the code

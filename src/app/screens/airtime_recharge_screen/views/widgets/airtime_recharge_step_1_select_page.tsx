@@ -17,9 +17,9 @@ import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
 import { w } from '@/core/utils/screen_util';
 
-import { AirtimeMessages, type AirTimeRechargeController } from '../../controller/airtime_recharge_controller';
 import { AirTimeBottomSheet } from './airtime_bottom_sheet';
 import { OperatorLogo } from './airtime_operator_tile';
+import { AirtimeMessages, type AirTimeRechargeController } from '../../controller/airtime_recharge_controller';
 
 const PHONE_DIGITS = 18;
 

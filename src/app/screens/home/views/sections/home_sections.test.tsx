@@ -2,9 +2,8 @@ import '@/test_support/use_fake_stores';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeAddon, makeGeneralSettingData, makeModuleSetting } from '../../../../../../devserver/fixtures';
-import { TransactionHistoryModel } from '@/core/data/models/transaction_history/transaction_history_model';
 import { ScanQrCodeResponseModel } from '@/core/data/models/qr_code/scan_qr_code_response_model';
+import { TransactionHistoryModel } from '@/core/data/models/transaction_history/transaction_history_model';
 import { UserModel } from '@/core/data/models/user/user_model';
 import { StoreKeys } from '@/core/data/services/store_keys';
 import { registry } from '@/core/di_service/registry';
@@ -15,6 +14,7 @@ import { HomeScreenBalanceCard, openQrMenuEntry } from './home_screen_balance_ca
 import { HomeScreenKycStatusCard } from './home_screen_kyc_status_card';
 import { HomeScreenServiceMenuCard } from './home_screen_service_menu_card';
 import { HomeScreenTransactionMenuCard } from './home_screen_transaction_menu_card';
+import { makeAddon, makeGeneralSettingData, makeModuleSetting } from '../../../../../../devserver/fixtures';
 
 const KYC_TEXTS = (makeGeneralSettingData().kyc_content as { data_values: Record<string, string> }).data_values;
 

@@ -9,9 +9,9 @@ import type { WalletRepo } from '@/core/data/repositories/wallet/wallet_repo';
 import { ResponseModel } from '@/core/data/services/response_model';
 import type { RecordingNotices } from '@/test_support/recording_notices';
 import { resetAppState } from '@/test_support/reset_app_state';
+import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 import { FxConversionSheet } from './fx_conversion_sheet';
-import { WITH_SIGNAL } from '@/test_support/with_signal';
 
 const ok = (body: unknown) => new ResponseModel(true, 200, JSON.stringify(body), body);
 

@@ -16,12 +16,12 @@ import { useTexts } from '@/core/helper/use_texts';
 import { CurrencyFormatter } from '@/core/utils/currency_formatter';
 import { h, r, sp, w } from '@/core/utils/screen_util';
 
+import { canConvert } from './fx_conversion_rules';
+import { FxConversionSheet } from './fx_conversion_sheet';
+import { FxTexts } from './fx_texts';
+import { BALANCE_MASK, WalletLooks } from './wallet_looks';
 import { BALANCE_SHOWN_MS } from '../../controller/home_controller';
 import { createWalletController } from '../../controller/home_registration';
-import { canConvert } from './fx_conversion_rules';
-import { FxTexts } from './fx_texts';
-import { FxConversionSheet } from './fx_conversion_sheet';
-import { BALANCE_MASK, WalletLooks } from './wallet_looks';
 
 const LOOK_CHANGE_MS = 200;
 

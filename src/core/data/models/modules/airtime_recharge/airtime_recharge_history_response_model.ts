@@ -1,6 +1,6 @@
+import { OperatorData } from './airtime_recharge_operators_response_model';
 import { field, fromJsonText, model, object, objectList, strictInt, text } from '../../model_fields';
 import { envelopeFields, messageList } from '../../reply_envelope';
-import { OperatorData } from './airtime_recharge_operators_response_model';
 
 /** One past top-up. */
 export class AirtimeDataModel extends model<AirtimeDataModel>()({

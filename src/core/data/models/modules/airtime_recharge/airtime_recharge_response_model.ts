@@ -1,3 +1,6 @@
+import { parseAmount, type Decimal } from '@/core/utils/money';
+
+import { OperatorData } from './airtime_recharge_operators_response_model';
 import {
   field,
   fromJsonText,
@@ -10,9 +13,6 @@ import {
   text,
 } from '../../model_fields';
 import { envelopeFields } from '../../reply_envelope';
-import { parseAmount, type Decimal } from '@/core/utils/money';
-
-import { OperatorData } from './airtime_recharge_operators_response_model';
 
 /** One country with its operators; every country of the reply is offered. */
 export class CountryListModel extends model<CountryListModel>()({

@@ -1,6 +1,6 @@
+import { paginatorFields, PlanData } from './investment_plan_models';
 import { field, fromJsonText, model, object, orElse, strictInt, text } from '../../model_fields';
 import { envelopeFields, messageList } from '../../reply_envelope';
-import { paginatorFields, PlanData } from './investment_plan_models';
 
 /** One investment of the user, with the plan it was made in. */
 export class InvestmentData extends model<InvestmentData>()({

@@ -1,6 +1,6 @@
-import { UserModel } from '../../user/user_model';
 import { field, model, object, strictInt, strictText, text } from '../../model_fields';
 import { envelopeFields, messageList } from '../../reply_envelope';
+import { UserModel } from '../../user/user_model';
 
 /** The investment a PIN verification created; only its `trx` is shown. */
 export class InvestmentModel extends model<InvestmentModel>()({
