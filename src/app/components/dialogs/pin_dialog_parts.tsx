@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
+import { useSessionSettings } from '@/core/di_service/use_session_settings';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
@@ -41,10 +41,8 @@ export interface DialogPinFieldProps {
 /** A PIN dialog's field: hidden digits without a show toggle, at most the configured PIN length. */
 export function DialogPinField({ controller, onChanged, onSubmit, prefixIcon, testID }: DialogPinFieldProps) {
   const t = useTexts();
-  const formatters = useRef([
-    InputFormatters.digitsOnly,
-    InputFormatters.lengthLimit(SharedPreferenceService.getMaxPinNumberDigit()),
-  ]).current;
+  const settings = useSessionSettings();
+  const formatters = useRef([InputFormatters.digitsOnly, InputFormatters.lengthLimit(settings.pinLength())]).current;
   return (
     <RoundedTextField
       label={t('PIN')}

@@ -12,8 +12,8 @@ import { MyAssetImageWidget } from '@/app/components/my_asset_image_widget';
 import { MyCustomScaffold } from '@/app/components/my_custom_scaffold';
 import { PinFormField } from '@/app/components/pin_form_field';
 import { useBoundText } from '@/app/components/use_bound_text';
-import { SharedPreferenceService } from '@/core/data/services/shared_preference_service';
 import { useSharedController } from '@/core/di_service/use_route_controller';
+import { useSessionSettings } from '@/core/di_service/use_session_settings';
 import { MyTextStyle } from '@/core/helper/my_text_style';
 import { spaceDown } from '@/core/helper/spacing';
 import { useTexts } from '@/core/helper/use_texts';
@@ -37,7 +37,7 @@ export function DeleteAccountScreen({ routeName }: ScreenProps<typeof RouteNames
   const controller = useSharedController(ProfileController);
   const form = useFormState();
   const pin = useBoundText(controller.deleteAccountPinController);
-  const digits = SharedPreferenceService.getMaxPinNumberDigit();
+  const digits = useSessionSettings().pinLength();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void controller.loadProfileInfo());

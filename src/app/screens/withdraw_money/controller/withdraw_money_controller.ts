@@ -397,9 +397,9 @@ export class WithdrawMoneyController extends Controller implements Confirmable {
   /** Amount, charge (with a minus sign) and what the user receives, in the active wallet's currency. */
   get amountSummary(): AmountSummary {
     return {
-      amount: getUserAmount(this.mainAmount),
-      charge: `-${getUserAmount(this.chargeAmount)}`,
-      total: getUserAmount(this.receivableAmount),
+      amount: getUserAmount(this.mainAmount, { settings: this._settings }),
+      charge: `-${getUserAmount(this.chargeAmount, { settings: this._settings })}`,
+      total: getUserAmount(this.receivableAmount, { settings: this._settings }),
     };
   }
 
