@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -7,6 +7,9 @@ import { AppColors } from '@/app/components/app_colors';
 import { CustomElevatedBtn } from '@/app/components/custom_elevated_btn';
 import { LanguageChip } from '@/app/components/language/language_chip';
 import { OnBoardBody } from '@/app/components/onboarding/on_board_body';
+import { SwipePager } from '@/app/components/swipe_pager/swipe_pager';
+import { useSettledPage } from '@/app/components/swipe_pager/use_settled_page';
+import { PageController } from '@/app/packages/expandable_page_view/page_controller';
 import { useRouteController } from '@/core/di_service/use_route_controller';
 import { spaceDown } from '@/core/helper/spacing';
 import type { RouteNames } from '@/core/route/route_names';
@@ -14,7 +17,6 @@ import type { ScreenProps } from '@/core/route/route_types';
 import { getOppositeBrightness } from '@/core/utils/hex_color';
 import { h, w } from '@/core/utils/screen_util';
 
-import { OnboardPager } from './onboard_pager';
 import { PageDots } from './page_dots';
 import { OnBoardController } from '../controller/on_board_controller';
 import { createOnBoardController } from '../controller/on_board_factory';
@@ -27,6 +29,9 @@ export function OnboardScreen({ routeName }: ScreenProps<typeof RouteNames.onboa
   const controller = useRouteController(OnBoardController, createOnBoardController);
   const insets = useContext(SafeAreaInsetsContext);
   const leave = () => void controller.finishOnboarding();
+  const [pages] = useState(() => new PageController());
+  const settledPage = useSettledPage(pages);
+  useEffect(() => controller.setCurrentIndex(settledPage), [controller, settledPage]);
 
   return (
     <AnnotatedRegionWidget
@@ -39,11 +44,11 @@ export function OnboardScreen({ routeName }: ScreenProps<typeof RouteNames.onboa
           <View style={styles.chipRow}>
             {controller.showLanguageChip ? <LanguageChip onTap={() => controller.openLanguageScreen()} /> : null}
           </View>
-          <OnboardPager onPageSelected={(index) => controller.setCurrentIndex(index)} testID="onboard_pager">
+          <SwipePager controller={pages} testID="onboard_pager">
             {controller.pages.map((page) => (
               <OnBoardBody key={page.image} page={page} />
             ))}
-          </OnboardPager>
+          </SwipePager>
           {spaceDown(16)}
           <PageDots count={controller.pages.length} current={controller.currentIndex} />
           {spaceDown(24)}
