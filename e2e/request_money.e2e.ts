@@ -213,6 +213,8 @@ test('paying one request, opening another from its history and coming back: "Nex
   const history = page.getByTestId('/request_money_history_screen').last();
   await expect(history).toBeVisible();
   await history.getByTestId('request_row_received').nth(1).click();
+  // The first request's sheet may still be sliding out: the one left is the new one.
+  await expect(page.getByTestId('request_approve')).toHaveCount(1);
   await page.getByTestId('request_approve').click();
   await expect(page.getByTestId('/request_money_approve_screen')).toHaveCount(2);
   await expect(page.getByTestId('/request_money_approve_screen').last().getByTestId('amount_field')).toHaveValue(
