@@ -17,9 +17,13 @@
 // app's, so the machine's load weighs on all three alike, and the ratios app / blank and app / deps
 // are printed next to the absolute times. A third reference, "list" (scripts/bench/list_app.tsx, a
 // bare recycling list of 10,000 one-line text rows), is scrolled as the History tab is, in the same
-// run, and the ratio of the two p95 frame times printed.
+// run, and the ratio of the two p95 frame times printed. A frame lasts a whole number of display
+// refreshes (16.7 ms), so one scroll's p95 jumps a refresh or two with the machine's load: the two
+// lists stay open side by side and are scrolled in turn, several rounds, and each figure is the
+// median of its rounds.
 //
-// Environment: BENCH_RUNS (loads per figure, 7), BENCH_OUT_DIR (the exports, dist-bench),
+// Environment: BENCH_RUNS (loads per figure, 7), BENCH_SCROLL_ROUNDS (scrolls of each list, 5),
+// BENCH_OUT_DIR (the exports, dist-bench),
 // BENCH_WEB_PORT and BENCH_STAND_IN_PORT (see scripts/ports.ts), CHROMIUM_PATH.
 import { spawn, type ChildProcess } from 'node:child_process';
 import {
@@ -48,6 +52,7 @@ import { DEMO_PHONE, DEMO_PIN } from '../devserver/seed';
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.resolve(ROOT, process.env.BENCH_OUT_DIR ?? 'dist-bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? '7');
+const SCROLL_ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? '5');
 const CPU_RATES = [1, 4];
 const VIEWPORT = { width: 390, height: 844 };
 const FIRST_SCREENS = ['/onboard_screen', '/login_screen'];
@@ -238,11 +243,9 @@ async function measureReferenceLoad(browser: Browser, origin: string, cpuRate: n
   }
 }
 
-interface HistoryFigures {
+interface HistoryFigures extends ScrollFigures {
   rowsRead: number;
   pagesRead: number;
-  mostRowsMounted: number;
-  frameP95: number;
 }
 
 const HISTORY_ROWS = 10_000;
@@ -267,11 +270,19 @@ async function highestHistoryPage(): Promise<number> {
 
 interface ScrollFigures {
   mostRowsMounted: number;
+  /** The median of the rounds' p95 frame times. */
+  frameP95: number;
+  /** Each round's p95 frame time, in the order scrolled. */
+  roundP95s: number[];
+}
+
+interface OneScroll {
+  mostRowsMounted: number;
   frameP95: number;
 }
 
 /** Scrolls the list `listSelector` from its top, 40 px a frame at 4x CPU slowdown, and times the frames. */
-async function timeScroll(page: Page, listSelector: string, rowSelector: string): Promise<ScrollFigures> {
+async function timeScroll(page: Page, listSelector: string, rowSelector: string): Promise<OneScroll> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.locator(listSelector).evaluate((element) => {
@@ -301,75 +312,111 @@ async function timeScroll(page: Page, listSelector: string, rowSelector: string)
 const REFERENCE_LIST = '[data-testid="reference_list"]';
 const REFERENCE_ROW = `${REFERENCE_LIST} [data-testid="reference_row"]`;
 
-/** Opens the reference list app at `origin` and times the same scroll over it. */
-async function measureReferenceList(browser: Browser, origin: string): Promise<ScrollFigures> {
+/** Opens the reference list app at `origin`, ready to scroll. */
+async function openReferenceList(browser: Browser, origin: string): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await page.goto(origin, { timeout: LOAD_TIMEOUT_MS });
-    await page.locator(REFERENCE_ROW).first().waitFor({ timeout: LOAD_TIMEOUT_MS });
-    return await timeScroll(page, REFERENCE_LIST, REFERENCE_ROW);
-  } finally {
-    await context.close();
-  }
+  const page = await context.newPage();
+  await page.goto(origin, { timeout: LOAD_TIMEOUT_MS });
+  await page.locator(REFERENCE_ROW).first().waitFor({ timeout: LOAD_TIMEOUT_MS });
+  return page;
 }
 
-/** Signs the demo user in, opens History, reads every page by scrolling, then times a scroll at 4x. */
-async function measureHistory(browser: Browser): Promise<HistoryFigures> {
+/** Signs the demo user in, opens History and reads every page by scrolling to its end. */
+async function openFullHistory(
+  browser: Browser,
+): Promise<{ page: Page; rowsRead: number; pagesRead: number; mostRowsMounted: number }> {
   await resetStandInServer('large_history');
   const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(
-      (entries) => {
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
-      },
-      {
-        language_code: 'en',
-        country_code: 'US',
-        onboard_status: false,
-        remember_me: true,
-        user_phone_number: DEMO_PHONE,
-      },
-    );
-    await page.goto(webOrigin(BENCH_WEB_PORT), { timeout: LOAD_TIMEOUT_MS });
-    await page.getByTestId('login_pin').fill(DEMO_PIN, { timeout: LOAD_TIMEOUT_MS });
-    await page.getByTestId('login_submit').click();
-    await page.getByRole('tab', { name: 'History' }).click({ timeout: LOAD_TIMEOUT_MS });
-    await page.locator(ROW_SELECTOR).first().waitFor({ timeout: LOAD_TIMEOUT_MS });
+  const page = await context.newPage();
+  await page.addInitScript(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value));
+    },
+    {
+      language_code: 'en',
+      country_code: 'US',
+      onboard_status: false,
+      remember_me: true,
+      user_phone_number: DEMO_PHONE,
+    },
+  );
+  await page.goto(webOrigin(BENCH_WEB_PORT), { timeout: LOAD_TIMEOUT_MS });
+  await page.getByTestId('login_pin').fill(DEMO_PIN, { timeout: LOAD_TIMEOUT_MS });
+  await page.getByTestId('login_submit').click();
+  await page.getByRole('tab', { name: 'History' }).click({ timeout: LOAD_TIMEOUT_MS });
+  await page.locator(ROW_SELECTOR).first().waitFor({ timeout: LOAD_TIMEOUT_MS });
 
-    const list = page.locator(HISTORY_LIST);
-    const mounted = () => page.locator(ROW_SELECTOR).count();
-    let mostRowsMounted = await mounted();
-    // Each reach of the end reads one more page; the list has ended when its height stops growing.
-    for (;;) {
-      const height = await list.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-        return element.scrollHeight;
-      });
-      mostRowsMounted = Math.max(mostRowsMounted, await mounted());
-      const grew = await page
-        .waitForFunction(
-          ([selector, before]) => (document.querySelector(selector)?.scrollHeight ?? 0) > before,
-          [HISTORY_LIST, height] as const,
-          { timeout: 5_000 },
-        )
-        .then(() => true)
-        .catch(() => false);
-      if (!grew) break;
-    }
+  const list = page.locator(HISTORY_LIST);
+  const mounted = () => page.locator(ROW_SELECTOR).count();
+  let mostRowsMounted = await mounted();
+  // Each reach of the end reads one more page; the list has ended when its height stops growing.
+  for (;;) {
+    const height = await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      return element.scrollHeight;
+    });
     mostRowsMounted = Math.max(mostRowsMounted, await mounted());
-    const pagesRead = await highestHistoryPage();
+    const grew = await page
+      .waitForFunction(
+        ([selector, before]) => (document.querySelector(selector)?.scrollHeight ?? 0) > before,
+        [HISTORY_LIST, height] as const,
+        { timeout: 5_000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (!grew) break;
+  }
+  mostRowsMounted = Math.max(mostRowsMounted, await mounted());
+  const pagesRead = await highestHistoryPage();
+  return {
+    page,
+    rowsRead: Math.min(HISTORY_ROWS, pagesRead * HISTORY_PAGE_SIZE),
+    pagesRead,
+    mostRowsMounted,
+  };
+}
 
-    const scroll = await timeScroll(page, HISTORY_LIST, ROW_SELECTOR);
+/** The rounds' scrolls of one list, summed up. */
+function scrollFigures(scrolls: OneScroll[], mostRowsMounted = 0): ScrollFigures {
+  const roundP95s = scrolls.map((scroll) => scroll.frameP95);
+  return {
+    mostRowsMounted: Math.max(mostRowsMounted, ...scrolls.map((scroll) => scroll.mostRowsMounted)),
+    frameP95: median(roundP95s),
+    roundP95s,
+  };
+}
+
+/**
+ * The History tab over every page and the reference list app at `referenceOrigin`, open side by
+ * side: each round scrolls one, then the other, at 4x CPU, so that a change in the machine's load
+ * reaches both alike.
+ */
+async function measureScrolls(
+  browser: Browser,
+  referenceOrigin: string,
+): Promise<{ history: HistoryFigures; referenceList: ScrollFigures }> {
+  const history = await openFullHistory(browser);
+  const reference = await openReferenceList(browser, referenceOrigin);
+  try {
+    const historyScrolls: OneScroll[] = [];
+    const referenceScrolls: OneScroll[] = [];
+    for (let round = 0; round < SCROLL_ROUNDS; round += 1) {
+      await history.page.bringToFront();
+      historyScrolls.push(await timeScroll(history.page, HISTORY_LIST, ROW_SELECTOR));
+      await reference.bringToFront();
+      referenceScrolls.push(await timeScroll(reference, REFERENCE_LIST, REFERENCE_ROW));
+    }
     return {
-      rowsRead: Math.min(HISTORY_ROWS, pagesRead * HISTORY_PAGE_SIZE),
-      pagesRead,
-      mostRowsMounted: Math.max(mostRowsMounted, scroll.mostRowsMounted),
-      frameP95: scroll.frameP95,
+      history: {
+        rowsRead: history.rowsRead,
+        pagesRead: history.pagesRead,
+        ...scrollFigures(historyScrolls, history.mostRowsMounted),
+      },
+      referenceList: scrollFigures(referenceScrolls),
     };
   } finally {
-    await context.close();
+    await history.page.context().close();
+    await reference.context().close();
   }
 }
 
@@ -569,10 +616,10 @@ async function measureStartUp(webDirs: Record<'app' | Reference | 'list', string
       for (const name of REFERENCES)
         result.reference[name].set(rate, median(paints[name].map((paint) => paint.firstContentfulPaint)));
     }
-    console.log(`Reading and scrolling the History tab over ${HISTORY_ROWS.toLocaleString('en-US')} rows ...`);
-    const history = await measureHistory(browser);
-    console.log(`Scrolling the reference list of ${HISTORY_ROWS.toLocaleString('en-US')} rows ...`);
-    return { ...result, history, referenceList: await measureReferenceList(browser, listApp.origin) };
+    console.log(
+      `Reading the History tab over ${HISTORY_ROWS.toLocaleString('en-US')} rows, then scrolling it and the reference list, ${SCROLL_ROUNDS} rounds ...`,
+    );
+    return { ...result, ...(await measureScrolls(browser, listApp.origin)) };
   } finally {
     await browser?.close();
     for (const { server } of [...statics, listApp]) server.close();
@@ -581,12 +628,21 @@ async function measureStartUp(webDirs: Record<'app' | Reference | 'list', string
   }
 }
 
+/** The median p95 frame time of a list's scrolls, and each round's beside it. */
+const p95Line = (scroll: ScrollFigures) =>
+  `${'frame time p95, 4x CPU'.padEnd(28)}${`${scroll.frameP95.toFixed(1)} ms`.padStart(10)}   median of ${scroll.roundP95s
+    .map((value) => value.toFixed(1))
+    .join(', ')}`;
+
 const bytecodeOf = (androidDir: string) =>
   totalSize(filesEndingWith(path.join(androidDir, '_expo/static/js/android'), '.hbc'));
 const webScriptsOf = (webDir: string) => filesEndingWith(path.join(webDir, '_expo/static/js/web'), '.js');
 
 async function main(): Promise<void> {
   if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`BENCH_RUNS=${process.env.BENCH_RUNS} is not a count.`);
+  if (!Number.isInteger(SCROLL_ROUNDS) || SCROLL_ROUNDS < 1) {
+    throw new Error(`BENCH_SCROLL_ROUNDS=${process.env.BENCH_SCROLL_ROUNDS} is not a count.`);
+  }
   const dirs = (name: 'app' | Reference | 'list') => ({
     android: path.join(OUT_DIR, name === 'app' ? 'android' : `${name}-android`),
     web: path.join(OUT_DIR, name === 'app' ? 'web' : `${name}-web`),
@@ -665,12 +721,12 @@ async function main(): Promise<void> {
   console.log(
     `${'rows mounted (most at once)'.padEnd(28)}${String(history.mostRowsMounted).padStart(10)}   goal: at most 50`,
   );
-  console.log(`${'frame time p95, 4x CPU'.padEnd(28)}${`${history.frameP95.toFixed(1)} ms`.padStart(10)}`);
+  console.log(p95Line(history));
   console.log(
     `Reference list (${HISTORY_ROWS.toLocaleString('en-US')} one-line text rows, a bare recycling list), the same scroll:`,
   );
   console.log(`${'rows mounted (most at once)'.padEnd(28)}${String(referenceList.mostRowsMounted).padStart(10)}`);
-  console.log(`${'frame time p95, 4x CPU'.padEnd(28)}${`${referenceList.frameP95.toFixed(1)} ms`.padStart(10)}`);
+  console.log(p95Line(referenceList));
   console.log(
     `${'History p95 / reference p95'.padEnd(28)}${ratio(history.frameP95, referenceList.frameP95).padStart(10)}   goal: at most 1.25x`,
   );

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/app/components/app_colors';
 import { AppText } from '@/app/components/app_text';
@@ -36,6 +36,7 @@ function IconTile({ remark }: { remark: string | undefined }) {
   return (
     <View
       style={[styles.iconTile, { backgroundColor: withOpacity(item.color, 0.1) }]}
+      pointerEvents="none"
       aria-hidden
       testID="transaction_icon"
     >
@@ -58,11 +59,6 @@ export interface CustomMainTransactionListTileCardProps {
   remark?: string;
   transaction?: TransactionHistoryModel;
   showDivider?: boolean;
-  /** Replaces the computed second line. */
-  subtitle?: string;
-  textStyle?: TextStyle;
-  /** Replaces the icon tile. */
-  leading?: ReactNode;
   testID?: string;
 }
 
@@ -72,6 +68,22 @@ export function showTransactionDetails(transaction: TransactionHistoryModel, tit
     child: <TransactionHistoryBottomSheetDetailsCard transaction={transaction} title={title} />,
   }).show();
 }
+
+// The parts every row draws alike are made once: a list that reuses its rows for new transactions
+// then leaves them as they are.
+const SMALL_GREY = [MyTextStyle.caption1Style, { color: AppColors.secondaryText }];
+const DATE_ARROW = <MaterialIcons name="arrow-forward-ios" size={w(10)} color={AppColors.secondaryText} aria-hidden />;
+const DIVIDER = <CustomDivider space={0} />;
+const NO_DIVIDER = <View style={{ height: 1 }} />;
+
+/** The "Trx Id: " label, in the language shown (a no-break space: a line's last space would be dropped). */
+const TrxLabel = memo(function TrxLabel({ text }: { text: string }) {
+  return (
+    <AppText style={[SMALL_GREY, styles.keep]} numberOfLines={1} pointerEvents="none">
+      {`${text}:\u00A0`}
+    </AppText>
+  );
+});
 
 /**
  * The one row of a transaction: its icon, title, second line, copyable transaction id, the signed
@@ -85,87 +97,77 @@ export const CustomMainTransactionListTileCard = memo(function CustomMainTransac
   remark,
   transaction,
   showDivider = false,
-  subtitle,
-  textStyle,
-  leading,
   testID = 'transaction_row',
 }: CustomMainTransactionListTileCardProps) {
   const tr = useTexts();
-  const secondLine = subtitle ?? subtitleOf(transaction);
   const trx = transaction?.trx ?? '';
-  const smallGrey = [MyTextStyle.caption1Style, styles.grey, textStyle];
   return (
     <View testID={testID} style={styles.frame}>
-      <View style={styles.fill}>
-        {/* The row's tap target lies under the content, so the transaction id can be a control of its own. */}
-        <Pressable
-          onPress={transaction ? () => showTransactionDetails(transaction, title) : undefined}
-          disabled={!transaction}
-          style={({ pressed }) => [StyleSheet.absoluteFill, pressed ? styles.pressed : null]}
-          accessibilityRole="button"
-          accessibilityLabel={`${tr(title)} ${sign ?? ''}${amountText} ${dateText}`.trim()}
-          testID="transaction_row_open"
-        />
-        <View style={styles.row} pointerEvents="box-none">
-          <View pointerEvents="none">{leading ?? <IconTile remark={remark} />}</View>
-          <View style={styles.body} pointerEvents="box-none">
-            <View style={styles.line} pointerEvents="none">
-              <AppText style={[MyTextStyle.sectionTitle3, styles.title]} numberOfLines={1} testID="transaction_title">
-                {tr(title)}
+      {/* The row's tap target lies under the content, so the transaction id can be a control of its own. */}
+      <Pressable
+        onPress={transaction ? () => showTransactionDetails(transaction, title) : undefined}
+        disabled={!transaction}
+        style={({ pressed }) => [styles.tapTarget, pressed ? styles.pressed : null]}
+        accessibilityRole="button"
+        accessibilityLabel={`${tr(title)} ${sign ?? ''}${amountText} ${dateText}`.trim()}
+        testID="transaction_row_open"
+      />
+      <View style={styles.row} pointerEvents="box-none">
+        <IconTile remark={remark} />
+        <View style={styles.body} pointerEvents="box-none">
+          <View style={styles.line} pointerEvents="none">
+            <AppText style={[MyTextStyle.sectionTitle3, styles.title]} numberOfLines={1} testID="transaction_title">
+              {tr(title)}
+            </AppText>
+            <View style={styles.amountBox}>
+              <AppText
+                style={[MyTextStyle.sectionTitle3, { color: amountColorOf(sign) }]}
+                {...SHRINK_TO_FIT}
+                testID="transaction_amount"
+              >
+                {`${sign ?? ''}${amountText}`}
               </AppText>
-              <View style={styles.amountBox}>
-                <AppText
-                  style={[MyTextStyle.sectionTitle3, { color: amountColorOf(sign) }]}
-                  {...SHRINK_TO_FIT}
-                  testID="transaction_amount"
-                >
-                  {`${sign ?? ''}${amountText}`}
-                </AppText>
+            </View>
+          </View>
+          <View style={styles.lower} pointerEvents="box-none">
+            <View style={styles.left} pointerEvents="box-none">
+              {/* Kept when empty: every row has the same height, so a long list needs no measuring. */}
+              <AppText
+                style={[MyTextStyle.sectionSubTitle1, styles.grey, styles.subtitle]}
+                numberOfLines={1}
+                pointerEvents="none"
+                testID="transaction_subtitle"
+              >
+                {subtitleOf(transaction)}
+              </AppText>
+              <View style={styles.trxLine} pointerEvents="box-none">
+                <TrxLabel text={tr('Trx Id')} />
+                {trx !== '' ? (
+                  <Pressable
+                    onPress={() => void copyToClipboard(trx)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${tr('Trx Id')}: ${trx}`}
+                    hitSlop={6}
+                    style={styles.trxId}
+                    testID="transaction_trx"
+                  >
+                    <AppText style={SMALL_GREY} numberOfLines={1}>
+                      {trx}
+                    </AppText>
+                  </Pressable>
+                ) : null}
               </View>
             </View>
-            <View style={styles.lower} pointerEvents="box-none">
-              <View style={styles.left} pointerEvents="box-none">
-                {/* Kept when empty: every row has the same height, so a long list needs no measuring. */}
-                <AppText
-                  style={[MyTextStyle.sectionSubTitle1, styles.grey, styles.subtitle, textStyle]}
-                  numberOfLines={1}
-                  pointerEvents="none"
-                  testID="transaction_subtitle"
-                >
-                  {secondLine}
-                </AppText>
-                <View style={styles.trxLine} pointerEvents="box-none">
-                  <AppText
-                    style={[smallGrey, styles.keep]}
-                    numberOfLines={1}
-                    pointerEvents="none"
-                  >{`${tr('Trx Id')}: `}</AppText>
-                  {trx !== '' ? (
-                    <Pressable
-                      onPress={() => void copyToClipboard(trx)}
-                      accessibilityRole="button"
-                      accessibilityLabel={`${tr('Trx Id')}: ${trx}`}
-                      hitSlop={6}
-                      testID="transaction_trx"
-                    >
-                      <AppText style={smallGrey} numberOfLines={1}>
-                        {trx}
-                      </AppText>
-                    </Pressable>
-                  ) : null}
-                </View>
-              </View>
-              <View style={styles.dateBox} pointerEvents="none">
-                <AppText style={smallGrey} numberOfLines={1} testID="transaction_date">
-                  {dateText}
-                </AppText>
-                <MaterialIcons name="arrow-forward-ios" size={w(10)} color={AppColors.secondaryText} aria-hidden />
-              </View>
+            <View style={styles.dateBox} pointerEvents="none">
+              <AppText style={SMALL_GREY} numberOfLines={1} testID="transaction_date">
+                {dateText}
+              </AppText>
+              {DATE_ARROW}
             </View>
           </View>
         </View>
       </View>
-      {showDivider ? <CustomDivider space={0} /> : <View style={styles.noDivider} />}
+      {showDivider ? DIVIDER : NO_DIVIDER}
     </View>
   );
 });
@@ -180,8 +182,8 @@ const TRANSACTION_ROW_HEIGHT = Math.ceil(w(20) + TITLE_LINE + 2 + 2 + SUBTITLE_L
 
 const styles = StyleSheet.create({
   frame: { height: TRANSACTION_ROW_HEIGHT },
-  fill: { flex: 1 },
-  noDivider: { height: 1 },
+  // Over the row, not its divider.
+  tapTarget: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 1 },
   subtitle: { height: SUBTITLE_LINE },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: w(10) },
   pressed: { backgroundColor: withOpacity(AppColors.primary, 0.05) },
@@ -195,5 +197,7 @@ const styles = StyleSheet.create({
   left: { flex: 1, marginRight: w(8) },
   grey: { color: AppColors.secondaryText },
   keep: { flexShrink: 0 },
+  // A long id is cut at the date rather than run under it.
+  trxId: { flexShrink: 1 },
   dateBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
