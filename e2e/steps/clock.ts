@@ -27,13 +27,19 @@ export async function pauseNow(page: Page): Promise<void> {
  */
 export async function pauseClockAtLastStartUpReply(page: Page): Promise<void> {
   await page.clock.install();
+  // The route stays for the page's life and passes later calls on untouched: a route limited to one
+  // use can leave a request that starts as it runs out (the sign-in screen's code, fetched right after
+  // this reply) held forever.
+  let held = false;
   await page.route(
     (url) => url.pathname.endsWith(LAST_START_UP_REQUEST),
     async (route) => {
-      await pauseNow(page);
+      if (!held) {
+        held = true;
+        await pauseNow(page);
+      }
       await route.continue();
     },
-    { times: 1 },
   );
 }
 
