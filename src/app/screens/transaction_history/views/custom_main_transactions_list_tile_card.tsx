@@ -69,13 +69,6 @@ export function showTransactionDetails(transaction: TransactionHistoryModel, tit
   }).show();
 }
 
-// The parts every row draws alike are made once: a list that reuses its rows for new transactions
-// then leaves them as they are.
-const SMALL_GREY = [MyTextStyle.caption1Style, { color: AppColors.secondaryText }];
-const DATE_ARROW = <MaterialIcons name="arrow-forward-ios" size={w(10)} color={AppColors.secondaryText} aria-hidden />;
-const DIVIDER = <CustomDivider space={0} />;
-const NO_DIVIDER = <View style={{ height: 1 }} />;
-
 /** The "Trx Id: " label, in the language shown (a no-break space: a line's last space would be dropped). */
 const TrxLabel = memo(function TrxLabel({ text }: { text: string }) {
   return (
@@ -182,6 +175,7 @@ const TRANSACTION_ROW_HEIGHT = Math.ceil(w(20) + TITLE_LINE + 2 + 2 + SUBTITLE_L
 
 const styles = StyleSheet.create({
   frame: { height: TRANSACTION_ROW_HEIGHT },
+  noDivider: { height: 1 },
   // Over the row, not its divider.
   tapTarget: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 1 },
   subtitle: { height: SUBTITLE_LINE },
@@ -201,3 +195,10 @@ const styles = StyleSheet.create({
   trxId: { flexShrink: 1 },
   dateBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
+
+// The parts every row draws alike are made once: a list that reuses its rows for new transactions
+// then leaves them as they are.
+const SMALL_GREY = [MyTextStyle.caption1Style, styles.grey];
+const DATE_ARROW = <MaterialIcons name="arrow-forward-ios" size={w(10)} color={AppColors.secondaryText} aria-hidden />;
+const DIVIDER = <CustomDivider space={0} />;
+const NO_DIVIDER = <View style={styles.noDivider} />;
