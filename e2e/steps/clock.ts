@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { routeNextRequest } from './held_request';
+
 /** The start-up's last request: the splash screen's one-second wait starts from its reply. */
 const LAST_START_UP_REQUEST = '/api/general-setting';
 
@@ -27,17 +29,11 @@ export async function pauseNow(page: Page): Promise<void> {
  */
 export async function pauseClockAtLastStartUpReply(page: Page): Promise<void> {
   await page.clock.install();
-  // The route stays for the page's life and passes later calls on untouched: a route limited to one
-  // use can leave a request that starts as it runs out (the sign-in screen's code, fetched right after
-  // this reply) held forever.
-  let held = false;
-  await page.route(
+  await routeNextRequest(
+    page,
     (url) => url.pathname.endsWith(LAST_START_UP_REQUEST),
     async (route) => {
-      if (!held) {
-        held = true;
-        await pauseNow(page);
-      }
+      await pauseNow(page);
       await route.continue();
     },
   );

@@ -1,4 +1,23 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+
+/**
+ * Hands the page's next request whose URL `matches` to `handle`, and every later one on to the
+ * routes before it (or the network). The route stays for the page's life: a route limited to one use
+ * can leave a request that starts just as it runs out (a screen's code, fetched right after the
+ * reply) held by the browser forever.
+ */
+export async function routeNextRequest(
+  page: Page,
+  matches: (url: URL) => boolean,
+  handle: (route: Route) => Promise<void>,
+): Promise<void> {
+  let handled = false;
+  await page.route(matches, async (route) => {
+    if (handled) return route.fallback();
+    handled = true;
+    return handle(route);
+  });
+}
 
 /** A request of the app held in the browser on its way to the stand-in server. */
 export interface HeldRequest {
@@ -17,14 +36,14 @@ export async function holdRequest(page: Page, path: string): Promise<HeldRequest
   let release!: () => void;
   const whenSent = new Promise<void>((resolve) => (sent = resolve));
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
+  await routeNextRequest(
+    page,
     (url) => url.pathname === `/api/${path}`,
     async (route) => {
       sent();
       await released;
       await route.continue();
     },
-    { times: 1 },
   );
   return { sent: whenSent, release };
 }
@@ -43,14 +62,14 @@ export interface LostReply {
 export async function loseReply(page: Page, path: string, lostAs?: 'connectionfailed'): Promise<LostReply> {
   let served!: () => void;
   const whenServed = new Promise<void>((resolve) => (served = resolve));
-  await page.route(
+  await routeNextRequest(
+    page,
     (url) => url.pathname === `/api/${path}`,
     async (route) => {
       await route.fetch();
       served();
       if (lostAs) await route.abort(lostAs);
     },
-    { times: 1 },
   );
   return { served: whenServed };
 }
